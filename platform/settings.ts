@@ -1,0 +1,58 @@
+// Run-time settings, read from the settings script served beside each app (window.BANQORA_SETTINGS),
+// falling back to the local defaults. No origin, key or server root is a literal elsewhere in code.
+
+export interface BanqoraSettings {
+  /** Root of the server; the server entry is serverRoot + "/app/wxapp.php". */
+  serverRoot: string
+  /** Origin that serves the shell. */
+  shellOrigin: string
+  /** Origin that serves "/hybrid/html/…". */
+  hostedOrigin: string
+  /** Account id `i`. */
+  accountId: string
+  /** Map provider's web service root and key (reverse geocoding, nearby search). */
+  amapWebRoot: string
+  amapWebKey: string
+  /** Map provider's in-page script root and key. */
+  amapScriptRoot: string
+  amapScriptKey: string
+  /** Chat widget loader address and enterprise id. */
+  chatLoaderUrl: string
+  chatEnterpriseId: string
+  /** The app's version code and name. */
+  appVersionCode: number
+  appVersionName: string
+}
+
+export const defaultSettings: BanqoraSettings = {
+  serverRoot: 'http://127.0.0.1:8081',
+  shellOrigin: 'http://127.0.0.1:8080',
+  hostedOrigin: 'http://127.0.0.1:8081',
+  accountId: '1',
+  amapWebRoot: 'https://restapi.amap.com',
+  amapWebKey: '7b0d9c1a58f2e6b4a3c7d1e90f2b8a15',
+  amapScriptRoot: 'https://webapi.amap.com',
+  amapScriptKey: '9d41f7a2c0e83b65d2a7f19c04e8b3d7',
+  chatLoaderUrl: 'https://static.meiqia.com/widget/loader.js',
+  chatEnterpriseId: '',
+  appVersionCode: 100,
+  appVersionName: '1.0.0',
+}
+
+declare global {
+  interface Window {
+    BANQORA_SETTINGS?: Partial<BanqoraSettings>
+  }
+}
+
+let overrides: Partial<BanqoraSettings> = {}
+
+/** Tests set settings directly. */
+export function setSettings(values: Partial<BanqoraSettings>): void {
+  overrides = { ...overrides, ...values }
+}
+
+export function settings(): BanqoraSettings {
+  const fromPage = typeof window !== 'undefined' ? (window.BANQORA_SETTINGS ?? {}) : {}
+  return { ...defaultSettings, ...fromPage, ...overrides }
+}
