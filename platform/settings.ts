@@ -34,7 +34,7 @@ export const defaultSettings: BanqoraSettings = {
   amapScriptRoot: 'https://webapi.amap.com',
   amapScriptKey: '9d41f7a2c0e83b65d2a7f19c04e8b3d7',
   chatLoaderUrl: 'https://static.meiqia.com/widget/loader.js',
-  chatEnterpriseId: '',
+  chatEnterpriseId: 'b2e9d04f7a1c83e6f5092d4b7ce1a8f3',
   appVersionCode: 100,
   appVersionName: '1.0.0',
 }

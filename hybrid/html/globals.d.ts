@@ -1,0 +1,50 @@
+// Page globals of the hosted pages, typed once. They exist only on the app's host pages: inside WeChat or
+// an app container the storefront runs without them, so every one is optional. Storefront code reaches
+// them through platform/web/layer.ts, which tolerates their absence.
+import type { ChatQueue } from './layer/chat'
+import type { LocateOptions } from './layer/types'
+
+declare global {
+  /** Payment hand-over to the shell (`pay` of `util`). */
+  interface LayerPayRequest {
+    pay_type: string
+    order_type: string
+    id: string | number
+  }
+
+  interface BanqoraLayerGlobals {
+    /** The shell's page id of this page (`first`); "2" when the shell gave none. */
+    pageId: string
+    /** The shell tab that opened the page, "1" to "4"; empty when none. */
+    tabIndex: string
+    isAndroid: boolean
+    /** Store category of the home strip; empty until the helper object fills it. */
+    cate: string
+    /** The city tree of the location page, kept across loads in page storage `cityData`. */
+    cityData: unknown[] | null
+    /** Timer slot of the daily sign-in page's notice ticker. */
+    noticeInterval: ReturnType<typeof setInterval> | null
+    /** Defined by the region data script. */
+    whole_address: unknown
+    /** The shell's position for storefront pages, in place of a device fix. */
+    getCurrentPosition: (options: LocateOptions) => void
+    /** Called by the shell on the back key. */
+    handelbackbutton: () => void
+    /** The header back arrow's rules, run before its own history step. */
+    vdback: (...args: unknown[]) => void
+    setPay: (payment: LayerPayRequest) => void
+    setalipay: (payload: unknown) => void
+    setCredit: (payment: Record<string, unknown>) => void
+    shellCopy: (text: string, pageUrl?: string) => void
+    setshsreDom: () => void
+    initStorecate: (...args: unknown[]) => void
+    /** The helper object; its members arrive with the helper object script. */
+    vd: Record<string, unknown>
+    /** Queue of the chat widget until its loader takes over. */
+    _MEIQIA: ChatQueue
+  }
+
+  interface Window extends Partial<BanqoraLayerGlobals> {}
+}
+
+export {}

@@ -1,0 +1,69 @@
+// The layer's own server calls: a GET or form POST of a query text to the server entry. No token is
+// added here; calls that need one carry `istate` in their query text.
+import { settings } from '../../../platform/settings'
+import { pageStorage } from './pageStorage'
+import type { ReplyEnvelope } from './types'
+
+export interface LayerRequestOptions {
+  method?: 'get' | 'post'
+  /** Query text of the call, e.g. "ctrl=zelmo&ac=home&op=getStore&ta=cate&from=vue&u=wap". */
+  url: string
+  data?: Record<string, unknown>
+}
+
+function trimSlash(root: string): string {
+  return root.replace(/\/+$/, '')
+}
+
+/** The server root: page storage `domain` is taken only when it names one of the configured servers. */
+export function layerServerRoot(): string {
+  const { serverRoot, hostedOrigin } = settings()
+  const domain = trimSlash(pageStorage.get('domain') ?? '')
+  if (domain && [serverRoot, hostedOrigin].some((known) => trimSlash(known) === domain)) return domain
+  return trimSlash(serverRoot)
+}
+
+function fieldText(value: unknown): string {
+  return value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/** "k=v&" for every present field, percent-encoded, the trailing "&" included. */
+export function formText(data: Record<string, unknown>): string {
+  let body = ''
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue
+    body += `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}&`
+  }
+  return body
+}
+
+export function serverEntry(query: string): string {
+  return `${layerServerRoot()}/app/wxapp.php?i=${encodeURIComponent(settings().accountId)}&m=rx5_zelmo&c=entry&do=mobile&${query}`
+}
+
+function isEnvelope(value: unknown): value is ReplyEnvelope {
+  if (value === null || typeof value !== 'object') return false
+  const message = (value as { message?: unknown }).message
+  return message !== null && typeof message === 'object'
+}
+
+export async function request(options: LayerRequestOptions): Promise<ReplyEnvelope> {
+  const post = options.method === 'post'
+  const fields = options.data ? formText(options.data) : ''
+  // a GET cannot carry a body: its fields join the query text
+  const address = serverEntry(!post && fields ? `${options.url}&${fields}`.replace(/&$/, '') : options.url)
+  const response = await fetch(address, {
+    method: post ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
+    body: post && options.data ? fields : undefined,
+  })
+  if (response.status !== 200) throw new Error(`服务器错误 (${response.status})`)
+  let body: unknown
+  try {
+    body = await response.json()
+  } catch {
+    throw new Error('服务器返回的数据无法识别')
+  }
+  if (!isEnvelope(body)) throw new Error('服务器返回的数据无法识别')
+  return body
+}

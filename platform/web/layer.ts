@@ -1,0 +1,40 @@
+// The hosted-page layer's page globals as storefront code calls them. They exist only on the app's host
+// page (hybrid/html/index.html, typed in hybrid/html/globals.d.ts); inside WeChat, an app container or a
+// plain browser tab they are absent, and every call here then does nothing and returns false.
+
+type Callable = (...args: never[]) => unknown
+
+/** Names of the layer globals that are functions. */
+export type LayerFunctionName = {
+  [K in keyof BanqoraLayerGlobals]: BanqoraLayerGlobals[K] extends Callable ? K : never
+}[keyof BanqoraLayerGlobals]
+
+type LayerFunction<K extends LayerFunctionName> = Extract<BanqoraLayerGlobals[K], Callable>
+
+/** The layer function when the page has it. */
+export function layerFunction<K extends LayerFunctionName>(name: K): LayerFunction<K> | undefined {
+  const value: unknown = (window as Window)[name]
+  return typeof value === 'function' ? (value as LayerFunction<K>) : undefined
+}
+
+/** Calls a layer function; false when the page has none. */
+export function callLayer<K extends LayerFunctionName>(name: K, ...args: Parameters<LayerFunction<K>>): boolean {
+  const fn = layerFunction(name)
+  if (!fn) return false
+  ;(fn as (...values: unknown[]) => unknown)(...args)
+  return true
+}
+
+/** Calls a member of the helper object `vd`; false when the page has no such member. */
+export function callVd(member: string, ...args: unknown[]): boolean {
+  const vd = window.vd
+  const fn = vd?.[member]
+  if (typeof fn !== 'function') return false
+  fn.apply(vd, args)
+  return true
+}
+
+/** The page flags the layer sets from the page address; undefined outside the app's host page. */
+export function layerFlags(): { pageId?: string; tabIndex?: string; isAndroid?: boolean } {
+  return { pageId: window.pageId, tabIndex: window.tabIndex, isAndroid: window.isAndroid }
+}
