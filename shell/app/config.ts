@@ -81,10 +81,11 @@ export function pageComponent(path: string): (() => Promise<Component>) | undefi
   return load ? () => load().then((module) => module.default) : undefined
 }
 
-/** Page files that name no configured page (a misnamed file would never be shown). */
+/** Page files that name no configured page (a misnamed file would never be shown). Components that live
+ *  beside their page are UpperCamel and are not pages. */
 export function unconfiguredPageFiles(): string[] {
   const known = new Set(pageWindows.map(([path]) => `../${path}.vue`))
-  return Object.keys(pageFiles).filter((file) => !known.has(file))
+  return Object.keys(pageFiles).filter((file) => !known.has(file) && !/\/[A-Z][^/]*\.vue$/.test(file))
 }
 
 const pages: PageDefinition[] = pageWindows.map(([path, window]) => {
