@@ -1,2 +1,79 @@
-// The start-up position request and the address records. Placeholder until the position road lands.
-export function getLocation(): void {}
+// The start-up position request and the three address records it writes. Every failure is silent: the
+// last good records stay.
+import { phone } from '../../platform/phone'
+import { addressStamp } from '../common/addressHandover'
+import { addressResolution } from '../common/geocode'
+import * as keys from '../common/storageKeys'
+
+/** What `setaddress` takes: a fix with its address. */
+export interface PositionRecord {
+  latitude: number
+  longitude: number
+  address: {
+    province?: string
+    city?: string
+    district?: string
+    street?: string
+    streetNum?: string
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** Writes `webaddr`, `locationInfo` and `address_params`, in that order. */
+export function setaddress(position: PositionRecord): void {
+  const { latitude: lat, longitude: lng } = position
+  const province = text(position.address.province)
+  const city = text(position.address.city)
+  const district = text(position.address.district)
+  const street = text(position.address.street) + text(position.address.streetNum)
+  const storage = phone().storage
+  storage.set(keys.webaddr, JSON.stringify({
+    location_x: lat, location_y: lng, address: district, province, city, district, street, ...addressStamp(),
+  }))
+  storage.set(keys.locationInfo, JSON.stringify({ province, city, district, street: '', lat, lng }))
+  storage.set(keys.address_params, `province=${province}&city=${city}&district=${district}&street=${street}&lat=${lat}&lng=${lng}`)
+}
+
+/** The provider's reply → a position record, when it is a success ("OK"). */
+function fromRegeo(reply: unknown, latitude: number, longitude: number): PositionRecord | null {
+  const body = record(reply)
+  if (body.info !== 'OK') return null
+  const component = record(record(body.regeocode).addressComponent)
+  const streetNumber = record(component.streetNumber)
+  return {
+    latitude,
+    longitude,
+    address: {
+      province: text(component.province),
+      city: text(component.city),
+      district: text(component.district),
+      street: text(streetNumber.street),
+      streetNum: text(streetNumber.number),
+    },
+  }
+}
+
+/** One position request. Apple devices take the address from the map provider's reverse geocoding, the others
+ *  the address the system looked up with the fix. */
+export function getLocation(): Promise<void> {
+  return phone().position.getFix().then(
+    (fix) => {
+      if (phone().system.info().brand === 'Apple') {
+        addressResolution({ lat: fix.latitude, lng: fix.longitude }, (reply) => {
+          const position = fromRegeo(reply, fix.latitude, fix.longitude)
+          if (position) setaddress(position)
+        })
+        return
+      }
+      if (fix.address) setaddress({ latitude: fix.latitude, longitude: fix.longitude, address: fix.address })
+    },
+    () => {},
+  )
+}

@@ -1,4 +1,22 @@
-// The shell's helper module. Placeholder until the bridge handler and link router land.
-export function jump(link: string): void {
-  void link
+// The shell's helper module: the bridge message handler, the link router, the address push and small helpers.
+// Each member lives in its own module; this one gathers them under the names the pages use.
+import { updateAddress } from './addressHandover'
+import { getLocation } from './amap'
+import { addressResolution } from './geocode'
+import { checkInitials, formatTime, removeArr, toast } from './helpers'
+import { jump } from './jump'
+import { postMessage } from './postMessage'
+
+export { updateAddress, getLocation, addressResolution, checkInitials, formatTime, removeArr, toast, jump, postMessage }
+
+export const commonUtil = {
+  toast,
+  removeArr,
+  checkInitials,
+  formatTime,
+  jump,
+  postMessage,
+  updateAddress,
+  addressResolution,
+  getLocation,
 }

@@ -1,0 +1,77 @@
+// The link router: a link text (push payload, server-configured banner or menu, the copy and new-member
+// hand-overs) → a shell page address and the kind of navigation.
+import { phone } from '../../platform/phone'
+import { reservedLinkKeys } from '../app/deepLink'
+import { isWebAddress } from './hostedAddress'
+import { toast } from './helpers'
+import { dropQueryKeys, keyIn } from './queryText'
+
+export type JumpMode = 'navigateTo' | 'reLaunch' | 'switchTab'
+
+export interface JumpRoute {
+  url: string
+  mode: JumpMode
+}
+
+const vdcustomPages: Readonly<Record<string, string>> = {
+  'pages/vdcustom/dailybenefits': 'dailybenefits.html',
+  'pages/vdcustom/vip': 'vip/index.html',
+  'pages/vdcustom/kvel_qj': 'kvel_qj',
+  'pages/vdcustom/timels': 'timels.html',
+}
+
+/** A scheme other than http(s) ("javascript:", "data:", "tel:", the app's own): such a link goes nowhere. */
+function hasOtherScheme(link: string): boolean {
+  return /^\s*[a-z][a-z0-9+.-]*:/i.test(link)
+}
+
+/** Drops the keys that steer the host page or the session from a link, so that a link cannot plant a token or
+ *  a page id in the page it opens. Every other key stays. */
+export function withoutReservedKeys(link: string): string {
+  return dropQueryKeys(link, keyIn(reservedLinkKeys))
+}
+
+/** The shell page address a link opens, or '' when it routes nowhere. */
+export function linkTarget(link: unknown): string {
+  if (typeof link !== 'string' || !link.trim()) return ''
+  if (isWebAddress(link.trim())) {
+    // Encoded whole, so the outside address's own keys stay its own and never become host keys.
+    return '/pages/public/public?name=web&ret_url=' + encodeURIComponent(link.trim())
+  }
+  if (hasOtherScheme(link)) return ''
+  if (link.includes('vdcustom')) {
+    const fixed = vdcustomPages[link]
+    if (fixed) return '/pages/public/public?name=' + fixed
+    const page = withoutReservedKeys(link.replace('pages/vdcustom/', ''))
+    const mark = page.search(/[?#]/)
+    // ".html" belongs to the file name, before any query of the link.
+    const name = mark < 0 ? page + '.html' : page.slice(0, mark) + '.html' + page.slice(mark)
+    return '/pages/public/public?name=' + name
+  }
+  if (link.includes('_uni/')) return '/pages' + link.replace('_uni', '')
+  return '/pages/public/public?name=index.html#' + withoutReservedKeys(link)
+}
+
+/** How the target is opened: a redirect is a relaunch too. */
+export function jumpMode(target: string): JumpMode {
+  if (target.includes('jmtype=redirectTo') || target.includes('jmtype=reLaunch')) return 'reLaunch'
+  if (target.includes('jmtype=switchTab')) return 'switchTab'
+  return 'navigateTo'
+}
+
+export function jumpRoute(link: unknown): JumpRoute | null {
+  const url = linkTarget(link)
+  return url ? { url, mode: jumpMode(url) } : null
+}
+
+/** Routes one link; a navigation the frame refuses shows "地址错误". */
+export function jump(link: unknown): void {
+  const route = jumpRoute(link)
+  if (!route) return
+  const pages = phone().pages
+  const navigation =
+    route.mode === 'reLaunch' ? pages.reLaunch(route.url)
+    : route.mode === 'switchTab' ? pages.switchTab(route.url)
+    : pages.navigateTo(route.url)
+  navigation.catch(() => toast('地址错误'))
+}

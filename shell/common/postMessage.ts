@@ -1,0 +1,104 @@
+// The bridge message handler: what the shell does with each message a host page lets through.
+import { phone } from '../../platform/phone'
+import type { PageHandle } from '../../platform/phone/types'
+import { App } from '../app/App'
+import { tabAddress } from '../app/config'
+import { readBridgeMessage, type BridgeMessage } from './bridgeMessage'
+import { toast } from './helpers'
+import { jump } from './jump'
+import { dropQueryKeys, keyIn } from './queryText'
+import * as keys from './storageKeys'
+import { startUpdateDownload } from './versionUpdate'
+
+/** Delay between the refreshed profile of a new member and the jump to the new-member offer. */
+export const newMemberJumpDelayMs = 1500
+
+const tabIndexes: Readonly<Record<string, 1 | 2 | 3 | 4>> = { '1': 1, '2': 2, '3': 3, '4': 4 }
+
+/** Keys a copied address never carries: the session and the shell's page and position keys. */
+const privateCopyKeys = new Set(['token', 'istate', 'first', 'province', 'city', 'district', 'street', 'lat', 'lng'])
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
+/** A copied web address loses the session and the shell's keys; any other text is copied as it is. */
+export function copyText(value: string): string {
+  return /^https?:\/\//i.test(value) ? dropQueryKeys(value, keyIn(privateCopyKeys)) : value
+}
+
+function newMemberOffer(profile: Record<string, unknown>): void {
+  if (!isTrue(profile.is_xinren)) return
+  const offer = keys.readJson<Record<string, unknown>>(keys.xinren)
+  const lurl = offer && typeof offer === 'object' ? text(offer.lurl) : ''
+  if (!lurl) return
+  setTimeout(() => {
+    phone().storage.remove(keys.xinren)
+    jump(lurl)
+  }, newMemberJumpDelayMs)
+}
+
+function login(message: BridgeMessage): void {
+  const storage = phone().storage
+  storage.set(keys.itoken, text(message.data.itoken))
+  storage.set(keys.is_upinfo, '1')
+  void App.getUserInfo(newMemberOffer)
+}
+
+function copy(message: BridgeMessage): void {
+  const pageUrl = text(message.data.pageUrl)
+  phone()
+    .clipboard.write(copyText(text(message.data.text)))
+    .then(
+      () => {
+        toast('复制成功', 1000)
+        jump(pageUrl)
+      },
+      () => toast('复制失败'),
+    )
+}
+
+/** Handles one bridge message (a posted record, read here) for the host page `page`; `callback` runs after a
+ *  handled message. A repeated login (token unchanged), a login without a token and a jump without an address
+ *  are dropped whole: no tab switch, no callback. */
+export function postMessage(posted: unknown, page?: PageHandle, callback?: () => void): void {
+  void page
+  const message = readBridgeMessage(posted)
+  if (!message) return
+  const { type, data } = message
+  const storage = phone().storage
+  const pages = phone().pages
+
+  if (type === 'versionUpdate') startUpdateDownload()
+  if (type === 'login') {
+    const token = text(data.itoken)
+    if (!token || token === storage.get(keys.itoken)) return
+    login(message)
+  }
+  if (type === 'jump') {
+    const url = text(data.url)
+    if (!url) return
+    pages.navigateTo(url).catch(() => {})
+  }
+  if (type === 'payjump') {
+    const url = text(data.url)
+    if (url) storage.set(keys.payjump_url, url)
+  }
+  if (type === 'payjump_a') {
+    const url = text(data.url)
+    if (url) storage.set(keys.payjump_a, url)
+    pages.navigateTo('../webview/webview?name=payjump_a').catch(() => {})
+  }
+  if (type === 'copy') copy(message)
+  if (type === 'loginout') {
+    storage.remove(keys.itoken)
+    storage.remove(keys.userInfo)
+  }
+  const tab = message.tabIndex === undefined ? undefined : tabIndexes[message.tabIndex]
+  if (tab) pages.switchTab(tabAddress(tab)).catch(() => {})
+  if (typeof callback === 'function') callback()
+}
