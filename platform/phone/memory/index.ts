@@ -1,0 +1,406 @@
+// The phone in memory, for unit tests: the shared page stack with page components mounted on detached
+// elements, web views as records, scripted answers and a log of every call. Time is the test's (Vitest's
+// fake timers drive toasts and network time-outs).
+import { installPhone } from '../index'
+import { PageStack } from '../stack/engine'
+import { mountPage, type MountedPage } from '../stack/mount'
+import type { PageInstance } from '../stack/page'
+import { WebviewHub } from '../stack/webviews'
+import { FileStore } from '../shared/files'
+import { createFetchHttp, type FetchFunction } from '../shared/http'
+import { Listeners } from '../shared/listeners'
+import { PushQueue } from '../shared/push'
+import { standInFix, standInUser } from '../shared/standins'
+import { settings } from '../../settings'
+import type {
+  AppConfig,
+  AppLifecycleApi,
+  ChildWebview,
+  ClipboardApi,
+  DeviceApi,
+  HttpApi,
+  ImagesApi,
+  InstallApi,
+  KeyValueStore,
+  OAuthApi,
+  OAuthProvider,
+  OAuthProviderId,
+  OAuthUserInfo,
+  PageHandle,
+  PageHooks,
+  Phone,
+  PositionApi,
+  PositionFix,
+  PushApi,
+  PushEvent,
+  ShareApi,
+  SystemApi,
+  SystemInfo,
+} from '../types'
+import { CallLog } from './log'
+import { MemoryFeedback } from './ui'
+import { MemoryWebview } from './webview'
+
+export { createTestConfig, testTabPaths } from './config'
+export { CallLog, type LoggedCall } from './log'
+export { MemoryWebview } from './webview'
+export type { ModalAnswer, ScriptedAnswers } from './ui'
+
+export interface OAuthScript {
+  authorized?: boolean
+  /** 'fail' rejects the login (a cancel or an error). */
+  login?: 'ok' | 'fail'
+  user?: OAuthUserInfo
+}
+
+export interface MemoryPhoneOptions {
+  config: AppConfig
+  /** HTTP goes through it; default the global fetch at call time. */
+  fetch?: FetchFunction
+  /** Shell storage at start. */
+  storage?: Record<string, string>
+  system?: Partial<SystemInfo>
+  launchArguments?: string
+  /** What the position service answers; default the stand-in fix. */
+  fix?: PositionFix | Error
+  clipboard?: 'ok' | 'fail'
+  pushClientId?: string
+  notificationsEnabled?: boolean
+  /** Paths image picking answers, or an error (cancelled). */
+  chosenImages?: string[] | Error
+  /** Providers offered for social login; default all four, logging in as a stand-in user. */
+  oauth?: Partial<Record<OAuthProviderId, OAuthScript>>
+  /** Whether a share succeeds. */
+  share?: 'ok' | 'fail'
+  /** Web views report a finished load right after each loadURL (default true). */
+  autoFinishLoads?: boolean
+  /** Called for every script run in a web view, to play the page's part. */
+  onEvalJS?: (view: MemoryWebview, script: string) => void
+}
+
+export class MemoryPhone implements Phone {
+  readonly config: AppConfig
+  readonly log = new CallLog()
+  readonly pages: PageStack
+  readonly ui: MemoryFeedback
+  readonly webviews: WebviewHub<MemoryWebview>
+  readonly storage: KeyValueStore
+  readonly position: PositionApi
+  readonly http: HttpApi
+  readonly push: PushApi
+  readonly system: SystemApi
+  readonly app: AppLifecycleApi
+  readonly oauth: OAuthApi
+  readonly share: ShareApi
+  readonly clipboard: ClipboardApi
+  readonly images: ImagesApi
+  readonly installer: InstallApi
+  readonly device: DeviceApi
+
+  /** Shell storage, key → text. */
+  readonly storageData: Record<string, string>
+  readonly files = new FileStore((_blob, kind, n) => `_doc/${kind}/${n}`)
+  /** Every web view ever created, open or closed, in creation order. */
+  readonly createdWebviews: MemoryWebview[] = []
+  clipboardResult: 'ok' | 'fail'
+  clipboardText = ''
+  shareResult: 'ok' | 'fail'
+  chosenImages: string[] | Error
+  badge = 0
+  restarts = 0
+  autoFinishLoads: boolean
+  appVisible = true
+
+  private fix: PositionFix | Error
+  private info: SystemInfo
+  private launch: string
+  private readonly pushQueue = new PushQueue()
+  private readonly showHandlers = new Listeners()
+  private readonly hideHandlers = new Listeners()
+  private readonly elements = new Map<number, Element>()
+  private readonly mounted = new Map<number, MountedPage>()
+  private readonly oauthScripts: Partial<Record<OAuthProviderId, OAuthScript>> | undefined
+
+  constructor(options: MemoryPhoneOptions) {
+    this.config = options.config
+    this.storageData = { ...options.storage }
+    this.fix = options.fix ?? standInFix
+    this.info = { platform: 'android', brand: 'Xiaomi', statusBarHeight: 20, windowWidth: 375, windowHeight: 812, ...options.system }
+    this.launch = options.launchArguments ?? ''
+    this.clipboardResult = options.clipboard ?? 'ok'
+    this.shareResult = options.share ?? 'ok'
+    this.chosenImages = options.chosenImages ?? []
+    this.autoFinishLoads = options.autoFinishLoads ?? true
+    this.oauthScripts = options.oauth
+    const log = this.log
+
+    this.pages = new PageStack(this.config, {
+      mount: (page, component) => this.mountPage(page, component),
+      unmount: (page) => this.unmountPage(page),
+    })
+    this.ui = new MemoryFeedback(log)
+    const behaviour = {
+      autoFinishLoads: () => this.autoFinishLoads,
+      onEval: (view: MemoryWebview, script: string) => options.onEvalJS?.(view, script),
+    }
+    this.webviews = new WebviewHub<MemoryWebview>(this.pages, (hub, host, opts) => {
+      const view = new MemoryWebview(hub, host, opts, behaviour)
+      this.createdWebviews.push(view)
+      log.record('webviews.create', opts.id, host.path)
+      return view
+    })
+
+    const data = this.storageData
+    this.storage = {
+      get: (key) => (Object.prototype.hasOwnProperty.call(data, key) ? data[key] : ''),
+      set: (key, value) => {
+        data[key] = String(value)
+      },
+      remove: (key) => {
+        delete data[key]
+      },
+      keys: () => Object.keys(data),
+    }
+
+    this.position = {
+      getFix: async () => {
+        log.record('position.getFix')
+        const fix = this.fix
+        if (fix instanceof Error) throw fix
+        return structuredClone(fix)
+      },
+    }
+
+    this.http = createFetchHttp({
+      fetch: () => options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+      timeoutMs: () => this.config.networkTimeoutMs,
+      files: this.files,
+      missingFile: (path) => new File([''], path.split('/').pop() || 'file.jpg', { type: 'image/jpeg' }),
+    })
+
+    const queue = this.pushQueue
+    this.push = {
+      onEvent: (handler) => queue.onEvent(handler),
+      clientId: () => options.pushClientId ?? '',
+      setBadge: (count) => {
+        log.record('push.setBadge', count)
+        this.badge = count
+      },
+      notificationsEnabled: () => options.notificationsEnabled ?? true,
+      enableNotifications: () => log.record('push.enableNotifications'),
+      openSettings: () => log.record('push.openSettings'),
+    }
+
+    this.system = {
+      info: () => ({ ...this.info }),
+      appVersion: () => ({ code: settings().appVersionCode, name: settings().appVersionName }),
+      launchArguments: () => this.launch,
+      clearLaunchArguments: () => {
+        log.record('system.clearLaunchArguments')
+        this.launch = ''
+      },
+    }
+
+    this.app = {
+      onShow: (handler) => this.showHandlers.add(handler),
+      onHide: (handler) => this.hideHandlers.add(handler),
+      restart: () => {
+        log.record('app.restart')
+        this.restarts++
+      },
+    }
+
+    this.oauth = { providers: async () => this.providers() }
+
+    this.share = {
+      share: async (opts) => {
+        log.record('share.share', opts)
+        if (this.shareResult === 'fail') throw new Error('share failed')
+      },
+    }
+
+    this.clipboard = {
+      write: async (text) => {
+        log.record('clipboard.write', text)
+        if (this.clipboardResult === 'fail') throw new Error('clipboard refused')
+        this.clipboardText = text
+      },
+    }
+
+    this.images = {
+      choose: async (opts) => {
+        log.record('images.choose', opts)
+        const chosen = this.chosenImages
+        if (chosen instanceof Error) throw chosen
+        return chosen.slice(0, Math.max(0, opts.count))
+      },
+      preview: (urls, current) => log.record('images.preview', urls, current),
+    }
+
+    this.installer = {
+      install: async (filePath) => {
+        log.record('installer.install', filePath)
+      },
+    }
+
+    this.device = {
+      dial: (phoneNumber) => log.record('device.dial', phoneNumber),
+      openOutside: (url) => log.record('device.openOutside', url),
+    }
+  }
+
+  registerHooks(page: PageHandle, hooks: PageHooks): void {
+    this.pages.registerHooks(page, hooks)
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Test controls
+
+  /** Cold start: opens the entry page, then the app's show runs (navigations it asks for follow the entry page). */
+  async launchApp(): Promise<void> {
+    const opened = this.pages.start()
+    this.showHandlers.emit()
+    await opened
+    await this.pages.idle()
+  }
+
+  /** Resolves once every navigation asked for so far has run. */
+  idle(): Promise<void> {
+    return this.pages.idle()
+  }
+
+  fireAppShow(): void {
+    this.log.record('app.show')
+    this.appVisible = true
+    this.showHandlers.emit()
+    this.pages.appShown()
+  }
+
+  fireAppHide(): void {
+    this.log.record('app.hide')
+    this.appVisible = false
+    this.pages.appHidden()
+    this.hideHandlers.emit()
+  }
+
+  firePush(event: PushEvent): void {
+    this.pushQueue.fire(event)
+  }
+
+  setLaunchArguments(text: string): void {
+    this.launch = text
+  }
+
+  async pressBack(): Promise<void> {
+    await this.pages.pressBack()
+  }
+
+  tapTitleButton(index: number): void {
+    this.pages.tapTitleButton(index)
+  }
+
+  tapTitleSearch(): void {
+    this.pages.tapTitleSearch()
+  }
+
+  reachBottom(): void {
+    this.pages.reachBottom()
+  }
+
+  /** A bridge message from a web view; `fromHostedPage` defaults to whether the view shows a hosted file. */
+  postFromWebview(id: string, message: unknown, opts: { fromHostedPage?: boolean } = {}): void {
+    const view = this.webviews.byId(id)
+    if (!view) throw new Error(`no open web view ${id}`)
+    this.webviews.deliver(view, message, opts.fromHostedPage ?? view.showsHostedPage())
+  }
+
+  /** The latest web view created with this id, open or closed. */
+  webview(id: string): MemoryWebview | undefined {
+    for (let i = this.createdWebviews.length - 1; i >= 0; i--) if (this.createdWebviews[i].id === id) return this.createdWebviews[i]
+    return undefined
+  }
+
+  openWebviews(): ChildWebview[] {
+    return this.webviews.all()
+  }
+
+  setFix(fix: PositionFix | Error): void {
+    this.fix = fix
+  }
+
+  setBrand(brand: string, platform?: SystemInfo['platform']): void {
+    this.info = { ...this.info, brand, platform: platform ?? (brand === 'Apple' ? 'ios' : this.info.platform) }
+  }
+
+  setSystem(info: Partial<SystemInfo>): void {
+    this.info = { ...this.info, ...info }
+  }
+
+  /** The detached element a page's component is mounted on. */
+  pageElement(page: PageHandle): Element | undefined {
+    return this.elements.get(page.instanceId)
+  }
+
+  get ended(): boolean {
+    return this.pages.ended
+  }
+
+  /** Unmounts every page (for afterEach). */
+  dispose(): void {
+    for (const m of this.mounted.values()) m.unmount()
+    this.mounted.clear()
+    this.elements.clear()
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+
+  private mountPage(page: PageInstance, component: import('vue').Component | undefined): void {
+    const element = document.createElement('div')
+    element.setAttribute('data-page', page.path)
+    this.elements.set(page.instanceId, element)
+    if (component) this.mounted.set(page.instanceId, mountPage(component, page, element))
+  }
+
+  private unmountPage(page: PageInstance): void {
+    this.mounted.get(page.instanceId)?.unmount()
+    this.mounted.delete(page.instanceId)
+  }
+
+  private providers(): OAuthProvider[] {
+    const log = this.log
+    const ids: OAuthProviderId[] = ['weixin', 'qq', 'sinaweibo', 'apple']
+    return ids
+      .filter((id) => !this.oauthScripts || this.oauthScripts[id])
+      .map((id) => {
+        const script = this.oauthScripts?.[id] ?? {}
+        let authorized = script.authorized ?? false
+        return {
+          id,
+          authorized: () => authorized,
+          login: async () => {
+            log.record('oauth.login', id)
+            if (script.login === 'fail') throw new Error('login cancelled')
+            authorized = true
+          },
+          userInfo: async () => {
+            log.record('oauth.userInfo', id)
+            if (!authorized) throw new Error('not logged in')
+            return script.user ?? standInUser(id)
+          },
+          logout: async () => {
+            log.record('oauth.logout', id)
+            authorized = false
+          },
+        }
+      })
+  }
+}
+
+export function createMemoryPhone(options: MemoryPhoneOptions): MemoryPhone {
+  return new MemoryPhone(options)
+}
+
+/** Creates a memory phone and installs it as `phone()`. */
+export function useMemoryPhone(options: MemoryPhoneOptions): MemoryPhone {
+  return installPhone(createMemoryPhone(options)) as MemoryPhone
+}

@@ -1,0 +1,197 @@
+// Child web views, shared by both phones: their list in creation order, their state, and the shell-wide
+// message event. A view is displayed while it is appended, not hidden, and its host page is the page on
+// top; it closes with its host page. What a view actually shows is the driver's (an iframe, a record).
+import { settings } from '../../settings'
+import type { BridgeEnvelope, ChildWebview, PageHandle, Unsubscribe, WebviewApi, WebviewOptions } from '../types'
+import type { PageStack } from './engine'
+
+/** "/hybrid/html/…" is a hosted file; everything else loads as it is. */
+export function resolveWebviewURL(url: string): string {
+  return url.startsWith('/hybrid/html/') ? settings().hostedOrigin + url : url
+}
+
+export function isHostedAddress(url: string): boolean {
+  try {
+    return new URL(resolveWebviewURL(url)).origin === new URL(settings().hostedOrigin).origin
+  } catch {
+    return false
+  }
+}
+
+/** What a view needs of its hub. */
+export interface ViewOwner {
+  refresh(): void
+  forget(view: HubView): void
+}
+
+export abstract class HubView implements ChildWebview {
+  private appended = false
+  private hidden = false
+  private isClosed = false
+  private shownNow = false
+  protected lastURL = ''
+  private readonly loadHandlers: Array<() => void> = []
+
+  constructor(
+    protected readonly hub: ViewOwner,
+    readonly id: string,
+    readonly host: PageHandle,
+    readonly options: WebviewOptions,
+  ) {}
+
+  get closed(): boolean {
+    return this.isClosed
+  }
+
+  get visible(): boolean {
+    return this.appended && !this.hidden && !this.isClosed
+  }
+
+  /** Actually on screen: visible and its host page on top. */
+  get displayed(): boolean {
+    return this.shownNow
+  }
+
+  loadURL(url: string): void {
+    if (this.isClosed) return
+    this.lastURL = resolveWebviewURL(url)
+    this.driverLoad(url, this.lastURL)
+  }
+
+  onLoaded(handler: () => void): Unsubscribe {
+    this.loadHandlers.push(handler)
+    return () => {
+      const i = this.loadHandlers.indexOf(handler)
+      if (i >= 0) this.loadHandlers.splice(i, 1)
+    }
+  }
+
+  append(): void {
+    if (this.isClosed) return
+    this.appended = true
+    this.hub.refresh()
+  }
+
+  show(): void {
+    if (this.isClosed) return
+    this.appended = true
+    this.hidden = false
+    this.hub.refresh()
+  }
+
+  hide(): void {
+    if (this.isClosed) return
+    this.hidden = true
+    this.hub.refresh()
+  }
+
+  close(): void {
+    if (this.isClosed) return
+    this.isClosed = true
+    this.shownNow = false
+    this.hub.forget(this)
+    this.driverClose()
+  }
+
+  evalJS(script: string): void {
+    if (!this.isClosed) this.driverEval(script)
+  }
+
+  currentURL(): string {
+    return this.lastURL
+  }
+
+  /** Drivers call this when the page finished a load. */
+  protected finishedLoad(): void {
+    if (this.isClosed) return
+    for (const handler of [...this.loadHandlers]) {
+      try {
+        handler()
+      } catch (error) {
+        console.error(`web view ${this.id} load handler failed`, error)
+      }
+    }
+  }
+
+  /** Drivers call this when the page reported where it is. */
+  protected reportedURL(url: string): void {
+    if (!this.isClosed && url) this.lastURL = url
+  }
+
+  /** Called by the hub with the new on-screen state. */
+  setDisplayed(displayed: boolean): void {
+    if (this.isClosed || displayed === this.shownNow) return
+    this.shownNow = displayed
+    this.driverDisplay(displayed)
+  }
+
+  protected abstract driverLoad(url: string, resolved: string): void
+  protected abstract driverEval(script: string): void
+  protected abstract driverDisplay(displayed: boolean): void
+  protected abstract driverClose(): void
+}
+
+export class WebviewHub<V extends HubView> implements WebviewApi {
+  private readonly open: V[] = []
+  private readonly handlers: Array<(envelope: BridgeEnvelope) => void> = []
+
+  constructor(
+    private readonly stack: PageStack,
+    private readonly makeView: (hub: ViewOwner, host: PageHandle, options: WebviewOptions) => V,
+  ) {
+    stack.onPageClosed((page) => {
+      for (const view of this.open.filter((v) => v.host === page)) view.close()
+    })
+    stack.onChange(() => this.refresh())
+  }
+
+  create(host: PageHandle, options: WebviewOptions): V {
+    const view = this.makeView(this, host, options)
+    if (host.closed) {
+      view.close()
+      return view
+    }
+    this.open.push(view)
+    this.refresh()
+    return view
+  }
+
+  all(): V[] {
+    return [...this.open]
+  }
+
+  byId(id: string): V | undefined {
+    for (let i = this.open.length - 1; i >= 0; i--) if (this.open[i].id === id) return this.open[i]
+    return undefined
+  }
+
+  onMessage(handler: (envelope: BridgeEnvelope) => void): Unsubscribe {
+    this.handlers.push(handler)
+    return () => {
+      const i = this.handlers.indexOf(handler)
+      if (i >= 0) this.handlers.splice(i, 1)
+    }
+  }
+
+  /** Delivers one message a child posted; messages of closed views are dropped. */
+  deliver(view: V, message: unknown, fromHostedPage: boolean): void {
+    if (view.closed || !this.open.includes(view)) return
+    const envelope: BridgeEnvelope = { senderId: view.id, fromHostedPage, message }
+    for (const handler of [...this.handlers]) {
+      try {
+        handler(envelope)
+      } catch (error) {
+        console.error('bridge message handler failed', error)
+      }
+    }
+  }
+
+  refresh(): void {
+    for (const view of this.open) view.setDisplayed(view.visible && this.stack.isDisplayed(view.host))
+  }
+
+  forget(view: HubView): void {
+    const i = this.open.indexOf(view as V)
+    if (i >= 0) this.open.splice(i, 1)
+  }
+}
