@@ -1,0 +1,50 @@
+// The messages between the shell frame and the hosted pages in its iframes. Both ends are ours; each end
+// checks who sent a message (the iframe's window, the parent window) and its origin before acting on it.
+
+/** Shell → page. */
+export type ShellToPage = { banqoraShell: 'eval'; script: string } | { banqoraShell: 'ready' }
+
+export type NavigateOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+/** Page → shell. `hello` asks for the bridge-ready answer; `location` reports where the page is. */
+export type PageToShell =
+  | { banqoraBridge: 'message'; message: unknown }
+  | { banqoraBridge: 'navigate'; op: NavigateOp; url?: string; delta?: number }
+  | { banqoraBridge: 'hello'; url?: string }
+  | { banqoraBridge: 'location'; url: string }
+
+const ops: readonly string[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null
+}
+
+export function asPageToShell(data: unknown): PageToShell | undefined {
+  if (!isRecord(data)) return undefined
+  switch (data.banqoraBridge) {
+    case 'message':
+      return { banqoraBridge: 'message', message: data.message }
+    case 'navigate':
+      if (typeof data.op !== 'string' || !ops.includes(data.op)) return undefined
+      if (data.op !== 'navigateBack' && typeof data.url !== 'string') return undefined
+      return {
+        banqoraBridge: 'navigate',
+        op: data.op as NavigateOp,
+        url: typeof data.url === 'string' ? data.url : undefined,
+        delta: typeof data.delta === 'number' ? data.delta : undefined,
+      }
+    case 'hello':
+      return { banqoraBridge: 'hello', url: typeof data.url === 'string' ? data.url : undefined }
+    case 'location':
+      return typeof data.url === 'string' ? { banqoraBridge: 'location', url: data.url } : undefined
+    default:
+      return undefined
+  }
+}
+
+export function asShellToPage(data: unknown): ShellToPage | undefined {
+  if (!isRecord(data)) return undefined
+  if (data.banqoraShell === 'eval' && typeof data.script === 'string') return { banqoraShell: 'eval', script: data.script }
+  if (data.banqoraShell === 'ready') return { banqoraShell: 'ready' }
+  return undefined
+}
