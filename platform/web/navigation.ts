@@ -1,0 +1,72 @@
+// The one seam through which hosted pages change their own address (`location.href = …`), reload or dial.
+// Addresses are followed only when they are http: or https:; anything else (javascript:, data:, …) is
+// refused here, in one place. Tests install a recorder instead of the window.
+
+export interface PageNavigator {
+  /** Loads another address in place of the page. */
+  assign(address: string): void
+  /** Reloads the page. */
+  reload(): void
+  /** The page's current address. */
+  href(): string
+}
+
+const windowNavigator: PageNavigator = {
+  assign(address) {
+    window.location.href = address
+  },
+  reload() {
+    window.location.reload()
+  },
+  href() {
+    return window.location.href
+  },
+}
+
+let current: PageNavigator = windowNavigator
+
+/** Tests (and stand-ins) replace the window's navigation; returns the previous one. */
+export function installNavigator(navigator: PageNavigator): PageNavigator {
+  const previous = current
+  current = navigator
+  return previous
+}
+
+export function resetNavigator(): void {
+  current = windowNavigator
+}
+
+/** True for an absolute http: or https: address. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false
+  if (!/^https?:\/\//i.test(address.trim())) return false
+  try {
+    const url = new URL(address.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Loads a web address in place of the page; anything that is not http:/https: does nothing. */
+export function openAddress(address: unknown): boolean {
+  if (!isWebAddress(address)) return false
+  current.assign(address.trim())
+  return true
+}
+
+/** Opens the phone's dialler for a number; a text that is not a phone number does nothing. */
+export function dial(number: unknown): boolean {
+  const text = typeof number === 'number' ? String(number) : typeof number === 'string' ? number.trim() : ''
+  if (!/^[+0-9][0-9\-\s,;#*]*$/.test(text)) return false
+  current.assign(`tel:${text}`)
+  return true
+}
+
+export function reloadPage(): void {
+  current.reload()
+}
+
+export function pageHref(): string {
+  return current.href()
+}

@@ -1,0 +1,3 @@
+export * from './reply'
+export * from './location'
+export * from './tips'

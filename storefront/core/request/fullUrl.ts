@@ -1,0 +1,78 @@
+// Addresses of the server entry: request addresses (`getFullUrl`) and addresses a browser or container
+// opens by itself (`getSiteUrl`).
+import { toQueryString } from '../../../lib/queryText'
+import { accountId, serverRoot } from '../util/base'
+import { getCookie } from '../util/cookies'
+import { getUserAgent, isWeixin } from '../util/container'
+import { readText, setStorage } from '../util/storage'
+
+export const entryScript = '/app/wxapp.php'
+
+export function apiEndpoint(): string {
+  return serverRoot() + entryScript
+}
+
+const routeKeys = ['ctrl', 'ac', 'op', 'ta'] as const
+
+/** The member's token: page storage first, else the prefixed cookie (copied into page storage). */
+export function sessionToken(): string {
+  const stored = readText('itoken')
+  if (stored) return stored
+  const fromCookie = getCookie('itoken')
+  if (fromCookie) {
+    setStorage('itoken', fromCookie)
+    return fromCookie
+  }
+  return ''
+}
+
+function hasKey(pairs: string[], key: string): boolean {
+  return pairs.some((pair) => pair === key || pair.startsWith(`${key}=`))
+}
+
+/**
+ * The request address of an `apiPath` ("ctrl/ac/op[/ta][?query]"). A text without "/" names one of the
+ * framework's utility entries and goes behind the account id as it is, without token or client type.
+ */
+export function getFullUrl(path: string): string {
+  const head = `${apiEndpoint()}?i=${encodeURIComponent(accountId())}`
+  if (!path.includes('/')) return `${head}&${path}`
+  const pairs = ['m=rx5_zelmo', 'c=entry', 'do=mobile']
+  const at = path.indexOf('?')
+  const route = at < 0 ? path : path.slice(0, at)
+  const query = at < 0 ? '' : path.slice(at + 1)
+  route
+    .split('/')
+    .slice(0, 4)
+    .forEach((part, index) => {
+      if (part) pairs.push(`${routeKeys[index]}=${part}`)
+    })
+  const queryPairs = query.split('&').filter(Boolean)
+  pairs.push(...queryPairs)
+  const sessionId = readText('sessionid')
+  if (isWeixin() && !hasKey(queryPairs, 'state') && sessionId) {
+    pairs.push(`state=rx5sid-${encodeURIComponent(sessionId)}`)
+  } else {
+    const token = sessionToken()
+    if (!hasKey(queryPairs, 'istate') && token) pairs.push(`istate=${encodeURIComponent(token)}`)
+  }
+  pairs.push('from=vue', `u=${getUserAgent()}`)
+  return `${head}&${pairs.join('&')}`
+}
+
+/** An entry-script address without token or session, for the browser or a container to open. */
+export function getSiteUrl(path: string, query?: Record<string, unknown> | string, absolute = false): string {
+  const [ctrl, ac, op, ta] = path.split('/')
+  const route: Record<string, unknown> = { ctrl, ac, op }
+  if (ta !== undefined) route.ta = ta
+  let pairs = toQueryString(route)
+  if (typeof query === 'string' && query !== '') pairs += `&${query}`
+  else if (query && typeof query === 'object') {
+    const text = toQueryString(query)
+    if (text) pairs += `&${text}`
+  }
+  const address =
+    `${entryScript}?i=${encodeURIComponent(accountId())}&c=entry&${pairs}` +
+    `&do=mobile&m=rx5_zelmo&from=vue&u=${getUserAgent()}`
+  return absolute ? serverRoot() + address : address
+}

@@ -1,0 +1,148 @@
+// The storefront's one server client: adds the stored position, builds the address, sends query pairs or a
+// form body, handles the central reply codes and copies the reply's site settings.
+import { showLoadingToast } from 'vant'
+import type { locationAddress } from '../records/location'
+import type { httpReply, replyEnvelope, replyMessage } from '../records/reply'
+import { getLocation } from '../position'
+import { getStorage, setStorage } from '../util/storage'
+import { win } from '../windowFields'
+import { handleCentralCode } from './centralCodes'
+import { formBody, queryPairs } from './encode'
+import { RequestError, failureToast } from './errors'
+import { getFullUrl } from './fullUrl'
+import { copyGlobalBlock, storeCookiePrefix } from './globalBlock'
+
+export interface requestOptions {
+  /** An `apiPath`: "ctrl/ac/op[/ta][?query]". */
+  url: string
+  data?: Record<string, unknown>
+  /** Exactly "get" sends query pairs; any other value a form body. */
+  method?: string
+  showLoading?: boolean
+}
+
+const formType = 'application/x-www-form-urlencoded;charset=utf-8'
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function fillStoredPosition(data: Record<string, unknown>): void {
+  if (!isEmpty(data.lat) && !isEmpty(data.lng)) return
+  const stored = getStorage<Record<string, unknown>>('locationInfo')
+  if (!isRecord(stored) || isEmpty(stored.location_x) || stored.location_x === 0) return
+  data.lat = data.__lat = stored.location_x
+  data.lng = data.__lng = stored.location_y
+}
+
+async function readReply(address: string, init: RequestInit): Promise<{ response: Response; body: unknown }> {
+  let response: Response
+  try {
+    response = await fetch(address, init)
+  } catch {
+    throw new RequestError('network', 'no connection')
+  }
+  if (!response.ok) throw new RequestError('http', `status ${response.status}`, response.status)
+  let text: string
+  try {
+    text = await response.text()
+  } catch {
+    throw new RequestError('network', 'reply not readable')
+  }
+  try {
+    return { response, body: JSON.parse(text) }
+  } catch {
+    throw new RequestError('invalid', 'reply is not JSON', response.status)
+  }
+}
+
+function send<T>(options: requestOptions, data: Record<string, unknown>): Promise<httpReply<T>> {
+  const isGet = options.method === 'get'
+  let address = getFullUrl(options.url)
+  const init: RequestInit = { method: isGet ? 'GET' : 'POST', headers: { 'Content-Type': formType } }
+  if (isGet) {
+    const pairs = queryPairs(data)
+    if (pairs) address += `&${pairs}`
+  } else {
+    init.body = formBody(data).toString()
+  }
+  const loading = options.showLoading ? showLoadingToast({ message: '加载中', forbidClick: true, duration: 0 }) : undefined
+
+  return new Promise<httpReply<T>>((resolve, reject) => {
+    readReply(address, init)
+      .then(({ response, body }) => {
+        loading?.close()
+        if (isRecord(body)) storeCookiePrefix(body.global)
+        if (!isRecord(body) || !isRecord(body.message)) throw new RequestError('invalid', 'reply has no status')
+        const envelope = body as unknown as replyEnvelope<T>
+        const outcome = handleCentralCode(envelope.message as replyMessage, (base64) =>
+          request({ url: 'system/common/vuesession/2url', data: { redirct_url: base64 } }),
+        )
+        if (outcome.settle === 'never') return
+        if (outcome.settle === 'reject') {
+          reject(outcome.value)
+          return
+        }
+        copyGlobalBlock(envelope.global)
+        resolve({ data: envelope, status: response.status, headers: response.headers })
+      })
+      .catch((error: unknown) => {
+        loading?.close()
+        const failure =
+          error instanceof RequestError ? error : new RequestError('handling', error instanceof Error ? error.message : 'failed')
+        // The path names the action without its query, so nothing secret reaches the console.
+        console.warn(`request ${options.url.split('?')[0]} failed: ${failure.kind} ${failure.message}`)
+        failureToast(failure)
+        reject(failure)
+      })
+  })
+}
+
+function forcedPosition<T>(options: requestOptions): Promise<httpReply<T>> {
+  return new Promise<httpReply<T>>((resolve, reject) => {
+    let done = false
+    getLocation({
+      successLocation() {},
+      successAddress(fix: locationAddress) {
+        if (done) return
+        done = true
+        setStorage('locationInfo', { location_x: fix.location_x, location_y: fix.location_y, address: fix.address })
+        // Sent once more, now with the stored position; never asks for a fix again.
+        resend<T>(options).then(resolve, reject)
+      },
+      fail(error?: unknown) {
+        if (done) return
+        done = true
+        win().forceGetLocationStatus = 'fail'
+        reject(error)
+      },
+    })
+  })
+}
+
+function prepare(options: requestOptions): { merged: requestOptions; data: Record<string, unknown> } {
+  const merged: requestOptions = { ...options, method: options.method ?? 'get', showLoading: options.showLoading ?? false }
+  const data = isRecord(options.data) ? options.data : {}
+  merged.data = data
+  fillStoredPosition(data)
+  return { merged, data }
+}
+
+function resend<T>(options: requestOptions): Promise<httpReply<T>> {
+  const { merged, data } = prepare(options)
+  return send<T>(merged, data)
+}
+
+/**
+ * One server call. Resolves with the HTTP reply (its parsed body in `data`) for every reply that passes the
+ * central codes, success or not; rejects on central codes that say so, a failed forced position, a transport
+ * failure or a reply that is not a valid envelope. A login redirect (41009) never settles.
+ */
+export function request<T = unknown>(options: requestOptions): Promise<httpReply<T>> {
+  const { merged, data } = prepare(options)
+  const forced = Number(data.forceLocation) === 1
+  if (forced && (isEmpty(data.lat) || data.lat === 'undefined')) return forcedPosition<T>(options)
+  return send<T>(merged, data)
+}

@@ -1,0 +1,29 @@
+// Cookies of the storefront page, named with the server's prefix (page storage "cookie_pre").
+import { readText } from './storage'
+
+export function prefixCookie(name: string): string {
+  return readText('cookie_pre') + name
+}
+
+function unescapeValue(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** The unescaped value of the prefixed cookie, or null. */
+export function getCookie(name: string): string | null {
+  const wanted = prefixCookie(name)
+  for (const part of document.cookie.split(';')) {
+    const at = part.indexOf('=')
+    if (at < 0) continue
+    if (part.slice(0, at).trim() === wanted) return unescapeValue(part.slice(at + 1).trim())
+  }
+  return null
+}
+
+export function delCookie(name: string): void {
+  document.cookie = `${prefixCookie(name)}=; expires=Thu, 01-Jan-70 00:00:01 GMT; path=/`
+}

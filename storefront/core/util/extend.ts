@@ -1,0 +1,27 @@
+// Deep merge of server or page records into a target record.
+
+const forbiddenKeys = new Set(['__proto__', 'constructor', 'prototype'])
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Merges `source` into `target`: records on both sides merge recursively, other members are copied unless
+ * they are null, missing or the text "undefined". Keys that would reach an object's prototype are refused,
+ * since sources are often parsed from server or page text.
+ */
+export function extend<T extends Record<string, unknown>>(target: T, source: unknown): T {
+  if (!isRecord(target) || !isRecord(source)) return target
+  const into = target as Record<string, unknown>
+  for (const key of Object.keys(source)) {
+    if (forbiddenKeys.has(key)) continue
+    const value = source[key]
+    if (isRecord(into[key]) && isRecord(value)) {
+      extend(into[key] as Record<string, unknown>, value)
+    } else if (value !== null && value !== undefined && value !== 'undefined') {
+      into[key] = value
+    }
+  }
+  return target
+}

@@ -1,0 +1,64 @@
+// `util`: the storefront's one helper object, assembled from the small modules beside this file.
+import { getUrlParam, toQueryPair, toQueryString } from '../../../lib/queryText'
+import { getLocation } from '../position'
+import { getFullUrl, getSiteUrl } from '../request/fullUrl'
+import { request } from '../request/request'
+import { initBaseParams } from './base'
+import { isCloud, isGtiko, isIos, isMajia, isMobile, isQianfan, isWeixin, ish5app, getUserAgent } from './container'
+import { delCookie, getCookie, prefixCookie } from './cookies'
+import { extend } from './extend'
+import { jspost } from './jspost'
+import { getUrl, isMenuActive, jsTel, jsUrl, parseQuery } from './links'
+import { checkToken, imeiqia, jsPreviewImage, setWXTitle } from './page'
+import { getStorage, removeStorage, setStorage } from './storage'
+import { $toast } from './toast'
+import { isNumber, isValidMobile } from './validate'
+
+export const util = {
+  // server
+  request,
+  getFullUrl,
+  getSiteUrl,
+  checkToken,
+  imeiqia,
+  initBaseParams,
+  // navigation
+  getUrl,
+  parseQuery,
+  jsUrl,
+  jsTel,
+  isMenuActive,
+  $toast,
+  jspost,
+  // page
+  jsPreviewImage,
+  setWXTitle,
+  getLocation,
+  // storage and cookies
+  setStorage,
+  getStorage,
+  removeStorage,
+  prefixCookie,
+  getCookie,
+  delCookie,
+  // query texts and records
+  toQueryPair,
+  toQueryString,
+  getUrlParam,
+  extend,
+  // containers
+  getUserAgent,
+  isWeixin,
+  ish5app,
+  isQianfan,
+  isMajia,
+  isGtiko,
+  isCloud,
+  isIos,
+  isMobile,
+  // validators
+  isValidMobile,
+  isNumber,
+}
+
+export type Util = typeof util

@@ -1,0 +1,49 @@
+// Short centred toasts with an optional follow-up once they have been shown.
+import { showToast, type ToastOptions } from 'vant'
+import type { RouteLocationRaw } from 'vue-router'
+import { openAddress, reloadPage } from '../../../platform/web/navigation'
+import { routeTo } from '../routerRef'
+import { getUrl } from './links'
+
+/** What follows a toast: a route location, "refresh", a web address or a "/pages…" path. */
+export type toastFollowUp = RouteLocationRaw | string | undefined | null
+
+export type toastRecord = ToastOptions & { url?: toastFollowUp }
+
+const defaultDuration = 1500
+
+function follow(url: toastFollowUp, method: string | undefined): void {
+  const how = method === 'replace' ? 'replace' : 'push'
+  if (!url) return
+  if (typeof url === 'object') {
+    routeTo(url, how)
+    return
+  }
+  if (url === 'refresh') {
+    reloadPage()
+    return
+  }
+  if (/^https?:\/\//.test(url)) {
+    openAddress(url)
+    return
+  }
+  if (url.startsWith('/pages')) {
+    const location = getUrl({ path: url })
+    if (location) routeTo(location, how)
+  }
+}
+
+export function $toast(
+  message: string | number | toastRecord,
+  followUp?: toastFollowUp,
+  duration?: number,
+  method?: 'push' | 'replace' | string,
+): void {
+  const record: toastRecord =
+    typeof message === 'object' && message !== null
+      ? message
+      : { message, url: followUp ?? '', duration: duration || defaultDuration }
+  const { url, ...options } = { type: 'text' as const, message: '', position: 'middle' as const, duration: defaultDuration, ...record }
+  showToast(options)
+  setTimeout(() => follow(url, method), options.duration)
+}

@@ -1,0 +1,58 @@
+// Storefront start-up: runs once per page load, after the hosted page has taken in its address.
+import 'vant/lib/index.css'
+import { Lazyload } from 'vant'
+import { createPinia } from 'pinia'
+import { createApp, type App as VueApp } from 'vue'
+import type { Router, RouterHistory } from 'vue-router'
+import App from './App.vue'
+import FailedTips from './core/components/failedTips.vue'
+import ILoading from './core/components/iloading.vue'
+import { installPageProperties } from './core/install'
+import { createStorefrontRouter } from './core/router'
+import { attachRouter } from './core/routerRef'
+import { useStateStore, type stateStore } from './core/stateStore'
+import { util } from './core/util'
+import { serverRoot } from './core/util/base'
+import { releaseJspostOnRouteChange } from './core/util/jspost'
+import { win } from './core/windowFields'
+import { wx } from './core/wx'
+
+export interface storefrontHandle {
+  app: VueApp
+  router: Router
+  store: stateStore
+}
+
+export interface startOptions {
+  /** Mount element or its selector; the host page's element `app` by default. */
+  element?: string | Element
+  /** Router history; the page's hash by default. */
+  history?: RouterHistory
+}
+
+export function startStorefront(options: startOptions = {}): storefrontHandle {
+  win().siteRoot = serverRoot()
+
+  const pinia = createPinia()
+  const app = createApp(App)
+  app.use(pinia)
+  const store = useStateStore(pinia)
+
+  app.use(Lazyload, { lazyComponent: true })
+
+  app.component('iloading', ILoading)
+  app.component('failedTips', FailedTips)
+
+  installPageProperties(app)
+
+  util.initBaseParams()
+
+  wx.init()
+
+  const router = createStorefrontRouter(options.history)
+  attachRouter(router)
+  releaseJspostOnRouteChange(router)
+  app.use(router)
+  app.mount(options.element ?? '#app')
+  return { app, router, store }
+}
