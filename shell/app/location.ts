@@ -41,11 +41,14 @@ export function setaddress(position: PositionRecord): void {
   storage.set(keys.address_params, `province=${province}&city=${city}&district=${district}&street=${street}&lat=${lat}&lng=${lng}`)
 }
 
-/** The provider's reply → a position record, when it is a success ("OK"). */
+/** The provider's reply → a position record, when it is a success ("OK") with an address. */
 function fromRegeo(reply: unknown, latitude: number, longitude: number): PositionRecord | null {
   const body = record(reply)
   if (body.info !== 'OK') return null
-  const component = record(record(body.regeocode).addressComponent)
+  const parts = record(body.regeocode).addressComponent
+  // A reply without an address keeps the last good records.
+  if (typeof parts !== 'object' || parts === null) return null
+  const component = record(parts)
   const streetNumber = record(component.streetNumber)
   return {
     latitude,

@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { copyText, postMessage } from './postMessage'
+import { addresses, later, settle, toasts, useBridgePhone } from './testPhone'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const demo = 'tok-demo-1'
+const newMember = 'tok-xinren-2'
+
+describe('postMessage', () => {
+  it('stores a new login, asks for a rebuild of tab 4 and switches tabs before the profile arrives', async () => {
+    const memory = await useBridgePhone()
+    const callback = vi.fn()
+    postMessage({ type: 'login', pageId: 'p', tabIndex: '4', data: { itoken: demo } }, undefined, callback)
+    expect(memory.storageData).toMatchObject({ itoken: demo, is_upinfo: '1' })
+    expect(memory.storageData.userInfo).toBeUndefined()
+    expect(callback).toHaveBeenCalledOnce()
+    await settle(memory)
+    expect(memory.pages.currentTab()).toBe('pages/my/my')
+    expect(JSON.parse(memory.storageData.userInfo)).toMatchObject({ token: demo })
+  })
+
+  it.each([
+    ['the token already stored', demo],
+    ['an empty token', ''],
+    ['no token at all', undefined],
+  ])('drops a login with %s whole: no rebuild, no tab switch, no callback', async (_, itoken) => {
+    const memory = await useBridgePhone({ storage: { itoken: demo, is_upinfo: '2' } })
+    const callback = vi.fn()
+    postMessage({ type: 'login', tabIndex: '4', data: { itoken } }, undefined, callback)
+    await settle(memory)
+    expect(memory.storageData).toMatchObject({ itoken: demo, is_upinfo: '2' })
+    expect(memory.pages.currentTab()).toBe('pages/index/index')
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('hands a new member to the offer 1500 ms after the profile arrived', async () => {
+    const offer = JSON.stringify({ show: 1, url: 'x', lurl: '_uni/news/news' })
+    const memory = await useBridgePhone({ storage: { xinren: offer } })
+    postMessage({ type: 'login', data: { itoken: newMember } })
+    await settle(memory)
+    expect(memory.storageData.userInfo).toBeDefined()
+    await later(memory, 1499)
+    expect(memory.storageData.xinren).toBe(offer)
+    await later(memory, 1)
+    expect(memory.storageData.xinren).toBeUndefined()
+    expect(memory.pages.current()?.address).toBe('/pages/news/news')
+  })
+
+  it.each([
+    ['a member who is not new', demo, JSON.stringify({ lurl: '_uni/news/news' })],
+    ['an offer without lurl', newMember, JSON.stringify({ show: 1, lurl: '' })],
+    ['a failed profile refresh', 'tok-unknown', JSON.stringify({ lurl: '_uni/news/news' })],
+  ])('makes no new-member jump for %s', async (_, itoken, offer) => {
+    const memory = await useBridgePhone({ storage: { xinren: offer } })
+    postMessage({ type: 'login', data: { itoken } })
+    await later(memory, 3000)
+    expect(memory.storageData.xinren).toBe(offer)
+    expect(memory.storageData.itoken).toBe(itoken)
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
+  })
+
+  it('opens the address of a jump as a new page, and drops a jump without one (its tab included)', async () => {
+    const memory = await useBridgePhone()
+    const callback = vi.fn()
+    postMessage({ type: 'jump', tabIndex: '2', data: { url: '' } }, undefined, callback)
+    await settle(memory)
+    expect(memory.pages.currentTab()).toBe('pages/index/index')
+    expect(callback).not.toHaveBeenCalled()
+    postMessage({ type: 'jump', data: { url: '/pages/news/news?id=1' } }, undefined, callback)
+    await settle(memory)
+    expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/news/news?id=1'])
+    expect(callback).toHaveBeenCalledOnce()
+  })
+
+  it('says nothing when a jump names no page', async () => {
+    const memory = await useBridgePhone()
+    postMessage({ type: 'jump', data: { url: '/pages/nothing/here' } })
+    await settle(memory)
+    expect(toasts(memory)).toEqual([])
+  })
+
+  it('keeps a payment result page for the host page', async () => {
+    const memory = await useBridgePhone()
+    postMessage({ type: 'payjump', pageId: 'p', data: { url: '/pages/public/public?name=payok.html' } })
+    expect(memory.storageData.payjump_url).toBe('/pages/public/public?name=payok.html')
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
+  })
+
+  it('opens the wallet payment in the web-view page, which takes the address once', async () => {
+    const memory = await useBridgePhone()
+    postMessage({ type: 'payjump_a', pageId: 'p', data: { url: 'https://wallet.example/pay?o=1' } })
+    expect(memory.storageData.payjump_a).toBe('https://wallet.example/pay?o=1')
+    await settle(memory)
+    expect(memory.pages.current()?.address).toBe('/pages/webview/webview?name=payjump_a')
+    expect(memory.storageData.payjump_a).toBeUndefined()
+    expect(memory.createdWebviews.at(-1)?.loadedURLs).toEqual(['https://wallet.example/pay?o=1'])
+  })
+
+  it('copies, says "复制成功" and follows the page link', async () => {
+    const memory = await useBridgePhone()
+    postMessage({ type: 'copy', pageId: 'p', data: { text: 'ORDER-42', pageUrl: '_uni/news/news' } })
+    await settle(memory)
+    expect(memory.clipboardText).toBe('ORDER-42')
+    expect(memory.ui.toast).toMatchObject({ title: '复制成功', duration: 1000 })
+    expect(memory.pages.current()?.address).toBe('/pages/news/news')
+  })
+
+  it('copies without following anything when the page link is empty', async () => {
+    const memory = await useBridgePhone()
+    postMessage({ type: 'copy', data: { text: 'abc', pageUrl: '' } })
+    await settle(memory)
+    expect(toasts(memory)).toEqual(['复制成功'])
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
+  })
+
+  it('says "复制失败" and follows nothing when the clipboard refuses', async () => {
+    const memory = await useBridgePhone({ clipboard: 'fail' })
+    postMessage({ type: 'copy', data: { text: 'abc', pageUrl: '_uni/news/news' } })
+    await settle(memory)
+    expect(toasts(memory)).toEqual(['复制失败'])
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
+  })
+
+  it('signs out: token and profile go, the position stays', async () => {
+    const storage = { itoken: demo, userInfo: '{}', locationInfo: '{}', webaddr: '{}', address_params: 'province=x' }
+    const memory = await useBridgePhone({ storage })
+    postMessage({ type: 'loginout', pageId: 'p' })
+    expect(Object.keys(memory.storageData).sort()).toEqual(['address_params', 'locationInfo', 'webaddr'])
+  })
+
+  it.each([
+    ['an unknown type', { type: 'load_ok', tabIndex: '3' }, 'pages/circle/circle'],
+    ['versionUpdate', { type: 'versionUpdate', pageId: 'p', tabIndex: '2' }, 'pages/find/find'],
+    ['a tab index out of range', { type: 'load_ok', tabIndex: '5' }, 'pages/index/index'],
+    ['a number tab index', { type: 'load_ok', tabIndex: 4 }, 'pages/my/my'],
+  ])('after %s switches to its tab and calls back', async (_, message, tab) => {
+    const memory = await useBridgePhone({ storage: { itoken: demo } })
+    const callback = vi.fn()
+    postMessage(message, undefined, callback)
+    await settle(memory)
+    expect(memory.pages.currentTab()).toBe(tab)
+    expect(callback).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['no type', { tabIndex: '2', data: {} }],
+    ['an empty type', { type: '', tabIndex: '2' }],
+    ['a text as data', { type: 'loginout', tabIndex: '2', data: 'x' }],
+    ['a list as data', { type: 'loginout', tabIndex: '2', data: [1] }],
+    ['a text instead of a record', 'loginout'],
+    ['nothing', null],
+  ])('ignores a message with %s without an error', async (_, message) => {
+    const memory = await useBridgePhone({ storage: { itoken: demo } })
+    const callback = vi.fn()
+    expect(() => postMessage(message, undefined, callback)).not.toThrow()
+    await settle(memory)
+    expect(memory.storageData.itoken).toBe(demo)
+    expect(memory.pages.currentTab()).toBe('pages/index/index')
+    expect(callback).not.toHaveBeenCalled()
+  })
+})
+
+describe('copyText', () => {
+  it.each([
+    ['ORDER-42', 'ORDER-42'],
+    ['see token=abc', 'see token=abc'],
+    ['https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&token=t&first=F&i=1',
+      'https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&i=1'],
+    ['https://h.example/x?istate=t&a=1&lat=26.6&lng=106.7&city=贵阳', 'https://h.example/x?a=1'],
+    ['https://h.example/x?token=t', 'https://h.example/x'],
+  ])('copies %s as %s', (text, copied) => {
+    expect(copyText(text)).toBe(copied)
+  })
+})
