@@ -1,0 +1,91 @@
+// The server entry's dispatcher: picks the handler by ctrl/ac/op and ta, and wraps what it answers.
+import { globalBlock } from '../data/site'
+import type { DevState } from '../state'
+import { errnoUnknownPath, fail } from './envelope'
+import { homeHandlers } from './home'
+import { memberHandlers } from './member'
+import { text } from './session'
+import { systemHandlers } from './system'
+import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
+
+/** Every area's handlers. A new area module is added here. */
+export const areas: readonly HandlerTable[] = [memberHandlers, homeHandlers, systemHandlers]
+
+export type Registry = ReadonlyMap<string, Handler>
+
+export function createRegistry(...tables: HandlerTable[]): Registry {
+  const registry = new Map<string, Handler>()
+  for (const table of tables) {
+    for (const [key, handler] of Object.entries(table)) {
+      if (registry.has(key)) throw new Error(`handler registered twice: ${key}`)
+      registry.set(key, handler)
+    }
+  }
+  return registry
+}
+
+export const registry: Registry = createRegistry(...areas)
+
+/**
+ * The action a call names: "ctrl/ac/op" for module calls, "c/a/do" for the framework's utility entries
+ * (such as the image upload "utility/file/upload"), which carry no ctrl.
+ */
+export function entryPath(query: Record<string, string>): string {
+  const parts = query.ctrl ? [query.ctrl, query.ac, query.op] : query.c && query.c !== 'entry' ? [query.c, query.a, query.do] : []
+  return parts.filter(Boolean).join('/')
+}
+
+export function findHandler(reg: Registry, path: string, ta: string): Handler | undefined {
+  if (!path) return undefined
+  return ta ? (reg.get(`${path}/${ta}`) ?? reg.get(`${path}/*`)) : (reg.get(path) ?? reg.get(`${path}/*`))
+}
+
+export interface EntryResult {
+  status: number
+  contentType: string
+  body: string
+}
+
+const jsonType = 'application/json; charset=utf-8'
+
+function json(status: number, value: unknown): EntryResult {
+  return { status, contentType: jsonType, body: JSON.stringify(value) }
+}
+
+function merged(query: FormValues, body: FormValues): FormValues {
+  return { ...query, ...body }
+}
+
+export async function dispatch(request: EntryRequest, state: DevState, reg: Registry = registry): Promise<EntryResult> {
+  const path = entryPath(request.query)
+  const ta = request.query.ta || text(request.body.ta)
+  const handler = findHandler(reg, path, ta)
+  const global = globalBlock(request.serverRoot)
+  if (!handler) {
+    const named = [path || '(无)', ta].filter(Boolean).join('/')
+    return json(200, { ...fail(errnoUnknownPath, `未知接口: ${named}`), global })
+  }
+  const ctx: DevContext = {
+    query: request.query,
+    body: request.body,
+    params: merged(request.queryAll, request.body),
+    files: request.files,
+    method: request.method.toUpperCase(),
+    path,
+    ta,
+    serverRoot: request.serverRoot,
+    state,
+  }
+  try {
+    const reply = await handler(ctx)
+    if (isRaw(reply)) {
+      const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)
+      return { status: reply.status, contentType: reply.contentType, body }
+    }
+    return json(200, { ...reply, global: reply.global ?? global })
+  } catch (error) {
+    // A crashing handler is a fault of the stand-in; answer like a broken server so the client shows it.
+    const reason = error instanceof Error ? error.message : String(error)
+    return json(500, { message: { errno: -500, message: `服务器错误: ${reason}` } })
+  }
+}

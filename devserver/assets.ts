@@ -1,0 +1,39 @@
+// Files the server root serves beside the entry: pictures, the supplement and the region data.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { regionScript } from './data/regions'
+import { avatarPng, loadingGif } from './images'
+import { staticDir, urls } from './paths'
+
+interface Served {
+  type: string
+  body: () => Buffer | string
+  /** The supplement is fetched fresh on every page load. */
+  noStore?: boolean
+}
+
+let advert: Buffer | undefined
+let avatar: Buffer | undefined
+let loading: Buffer | undefined
+
+const supplementStyle = '/* Site supplement: the sample site adds no rules. */\n'
+const supplementScript = '/* Site supplement: the sample site adds no behaviour. */\n'
+
+const served: Record<string, Served> = {
+  [urls.advert]: { type: 'image/jpeg', body: () => (advert ??= readFileSync(resolve(staticDir, 'ad2.jpg'))) },
+  [urls.avatar]: { type: 'image/png', body: () => (avatar ??= avatarPng()) },
+  [urls.loading]: { type: 'image/gif', body: () => (loading ??= loadingGif()) },
+  [urls.supplementStyle]: { type: 'text/css; charset=utf-8', body: () => supplementStyle, noStore: true },
+  [urls.supplementScript]: { type: 'application/javascript; charset=utf-8', body: () => supplementScript, noStore: true },
+  [urls.regionData]: { type: 'application/javascript; charset=utf-8', body: regionScript },
+}
+
+export function registerServerFiles(app: FastifyInstance): void {
+  for (const [url, file] of Object.entries(served)) {
+    app.get(url, (_request, reply) => {
+      reply.type(file.type).header('cache-control', file.noStore ? 'no-store' : 'no-cache')
+      return reply.send(file.body())
+    })
+  }
+}

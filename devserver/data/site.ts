@@ -1,0 +1,88 @@
+// Site settings of the sample site: the `global` block that rides on every reply, the open configuration
+// with its update offer, and the WeChat signature stand-in.
+import { createHash, randomBytes } from 'node:crypto'
+import { defaultSettings } from '../../platform/settings'
+
+export interface VersionEntry {
+  /** Version code, compared as a whole number with the app's own. */
+  v: number
+  name: string
+  /** Android: the package address; iOS: the app store page. */
+  url: string
+}
+
+export interface OfferedVersion {
+  android: VersionEntry
+  ios: VersionEntry
+}
+
+/** The app's own version, so a stock run never prompts for an update. */
+export function offeredVersion(): OfferedVersion {
+  const current = { v: defaultSettings.appVersionCode, name: defaultSettings.appVersionName }
+  return {
+    android: { ...current, url: '/app/download/banqora.apk' },
+    ios: { ...current, url: '/app/download/ios.html' },
+  }
+}
+
+/** Package addresses live on the server root; the path form above is made absolute per reply. */
+export function versionBlock(version: OfferedVersion, serverRoot: string): OfferedVersion {
+  const absolute = (url: string) => (url.startsWith('/') ? serverRoot + url : url)
+  return {
+    android: { ...version.android, url: absolute(version.android.url) },
+    ios: { ...version.ios, url: absolute(version.ios.url) },
+  }
+}
+
+export function openConfig(version: OfferedVersion, serverRoot: string): Record<string, unknown> {
+  return {
+    version: versionBlock(version, serverRoot),
+    // The almanac tile of the home page stays hidden.
+    zodiacFestival: { is_show: 2, url: '' },
+  }
+}
+
+const menuItems = [
+  { text: '首页', link: '/pages/home/index', icon: 'icon-home' },
+  { text: '订单', link: '/pages/order/index', icon: 'icon-order' },
+  { text: '我的', link: '/pages/member/mine', icon: 'icon-mine' },
+]
+
+/** The `global` block: only the settings the clients read. */
+export function globalBlock(serverRoot: string): Record<string, unknown> {
+  return {
+    cookie_pre: 'rx5_',
+    menufooter: {
+      name: '底部菜单',
+      params: { navstyle: 0 },
+      css: { iconColor: '#929292', iconColorActive: '#ed5c2f' },
+      data: Object.fromEntries(menuItems.map((item, index) => [`M${index + 1}`, { ...item, img: '' }])),
+    },
+    share: {
+      title: 'Banqora',
+      desc: '宴席、餐饮、会务，一站找齐',
+      link: serverRoot + '/hybrid/html/index.html#/pages/home/index?i=1',
+      imgUrl: serverRoot + '/addons/rx5_zelmo/template/vue/static/img/avatar.png',
+      autoinit: false,
+    },
+    theme: {
+      header: { color: '#fff' },
+      loading: { img: '' },
+      store: { discount_style: 1, showhotgoods: 1 },
+    },
+    gconfig: {
+      mall: { title: 'Banqora', version: 1 },
+      app: { customer: { login: { qq: 0, wx: 0 } } },
+    },
+  }
+}
+
+/** WeChat page signature stand-in: the same shape a real one has, meaningless outside this server. */
+export function jssdkConfig(url: string, now = Date.now()): Record<string, unknown> {
+  const timestamp = String(Math.floor(now / 1000))
+  const nonceStr = randomBytes(8).toString('hex')
+  const signature = createHash('sha1')
+    .update(`noncestr=${nonceStr}&timestamp=${timestamp}&url=${url}`)
+    .digest('hex')
+  return { appId: 'wxbanqora0000demo', timestamp, nonceStr, signature }
+}

@@ -1,0 +1,25 @@
+// Where the stand-in server finds its files, and the addresses it serves.
+import { resolve } from 'node:path'
+
+export const repoRoot = resolve(import.meta.dirname, '..')
+export const distDir = resolve(repoRoot, 'dist')
+/** Test-only hosted pages, served under /hybrid/html/__test/ when fixtures are on. */
+export const fixturesDir = resolve(repoRoot, 'e2e/fixtures/hosted')
+export const staticDir = resolve(import.meta.dirname, 'static')
+
+const template = '/addons/rx5_zelmo/template/vue'
+
+export const urls = {
+  entry: '/app/wxapp.php',
+  settings: '/settings.js',
+  reset: '/__reset',
+  advert: `${template}/static/img/ad2.jpg`,
+  avatar: `${template}/static/img/avatar.png`,
+  loading: '/loading.gif',
+  supplementStyle: `${template}/supplement.css`,
+  supplementScript: `${template}/supplement.js`,
+  regionData: `${template}/static/js/whole_address.js`,
+  hosted: '/hybrid/html/',
+  fixtures: '/hybrid/html/__test/',
+  assets: '/assets/',
+} as const

@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { runInNewContext } from 'node:vm'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ok } from './api/envelope'
+import { createRegistry, registry } from './api/registry'
+import { demoToken } from './data/members'
+import type { WholeAddress } from './data/regions'
+import { urls } from './paths'
+import { startServers, type RunningServers } from './server'
+
+let servers: RunningServers
+let dist: string
+
+const uploads = createRegistry(Object.fromEntries(registry), {
+  'utility/file/upload': (ctx) => ok({ fields: ctx.body, files: ctx.files.map((file) => [file.field, file.filename, file.mimetype, file.data.length]) }),
+})
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'banqora-dist-'))
+  mkdirSync(join(dist, 'shell'))
+  mkdirSync(join(dist, 'assets'))
+  mkdirSync(join(dist, 'hybrid/html'), { recursive: true })
+  writeFileSync(join(dist, 'shell/index.html'), '<!doctype html><title>shell frame</title>')
+  writeFileSync(join(dist, 'assets/app.js'), 'console.log(1)')
+  writeFileSync(join(dist, 'hybrid/html/index.html'), '<!doctype html><title>storefront host</title>')
+  servers = await startServers({ shellPort: 0, hostedPort: 0, fixtures: true, distDir: dist, registry: uploads })
+})
+
+afterAll(async () => {
+  await servers?.close()
+  rmSync(dist, { recursive: true, force: true })
+})
+
+const entry = () => `${servers.hostedOrigin}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile`
+
+function settingsOf(script: string): Record<string, string> {
+  const window: { BANQORA_SETTINGS?: Record<string, string> } = {}
+  runInNewContext(script, { window })
+  return window.BANQORA_SETTINGS!
+}
+
+describe('two origins on free ports', () => {
+  it('listens on two different loopback ports', () => {
+    expect(servers.shellOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
+    expect(servers.hostedOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
+    expect(servers.shellOrigin).not.toBe(servers.hostedOrigin)
+  })
+
+  it.each(['shell', 'hosted'] as const)('writes settings.js on the %s origin from the ports listened on', async (side) => {
+    const origin = side === 'shell' ? servers.shellOrigin : servers.hostedOrigin
+    const response = await fetch(origin + '/settings.js')
+    expect(response.headers.get('content-type')).toContain('javascript')
+    expect(settingsOf(await response.text())).toEqual({
+      serverRoot: servers.hostedOrigin,
+      shellOrigin: servers.shellOrigin,
+      hostedOrigin: servers.hostedOrigin,
+      accountId: '1',
+    })
+  })
+
+  it.each([
+    ['the frame at /', '/', 200, 'shell frame'],
+    ['the frame for a page address', '/pages/index/index?launch=x', 200, 'shell frame'],
+    ['a built asset', '/assets/app.js', 200, 'console.log(1)'],
+    ['no frame for a missing file', '/missing.png', 404, 'Not found'],
+  ])('the shell origin serves %s', async (_case, path, status, text) => {
+    const response = await fetch(servers.shellOrigin + path)
+    expect(response.status).toBe(status)
+    expect(await response.text()).toContain(text)
+  })
+
+  it.each([
+    ['a built hosted page', '/hybrid/html/index.html', 200, 'storefront host'],
+    ['a test-only hosted page', '/hybrid/html/__test/ping.html', 200, 'BANQORA_SETTINGS'],
+    ['the built assets', '/assets/app.js', 200, 'console.log(1)'],
+    ['nothing else', '/hybrid/html/nothing.html', 404, 'Not found'],
+  ])('the hosted origin serves %s', async (_case, path, status, text) => {
+    const response = await fetch(servers.hostedOrigin + path)
+    expect(response.status).toBe(status)
+    expect(await response.text()).toContain(text)
+  })
+
+  it('leaves the test-only pages out unless asked', async () => {
+    const plain = await startServers({ shellPort: 0, hostedPort: 0, distDir: dist })
+    try {
+      expect((await fetch(plain.hostedOrigin + '/hybrid/html/__test/ping.html')).status).toBe(404)
+    } finally {
+      await plain.close()
+    }
+  })
+
+  it('says how to build when nothing is built', async () => {
+    const empty = await startServers({ shellPort: 0, hostedPort: 0, distDir: join(dist, 'none') })
+    try {
+      const response = await fetch(empty.shellOrigin + '/')
+      expect(response.status).toBe(503)
+      expect(await response.text()).toContain('npm run build')
+    } finally {
+      await empty.close()
+    }
+  })
+})
+
+describe('the server entry over HTTP', () => {
+  it('answers GET with the envelope', async () => {
+    const response = await fetch(`${entry()}&ctrl=zelmo&ac=member&op=profile&istate=${demoToken}`)
+    const reply = await response.json()
+    expect(reply.message).toMatchObject({ errno: 0, message: { token: demoToken } })
+    expect(reply.global).toBeTypeOf('object')
+  })
+
+  it('takes ta and istate from a form body', async () => {
+    const response = await fetch(`${entry()}&ctrl=zelmo&ac=member&op=profile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      body: `istate=${demoToken}`,
+    })
+    expect((await response.json()).message.errno).toBe(0)
+    const withTa = await fetch(`${entry()}&ctrl=zelmo&ac=member&op=profile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'ta=edit',
+    })
+    expect((await withTa.json()).message).toEqual({ errno: -1, message: '未知接口: zelmo/member/profile/edit' })
+  })
+
+  it('reads multipart uploads', async () => {
+    const form = new FormData()
+    form.append('thumb', '1')
+    form.append('file', new Blob([new Uint8Array(5)], { type: 'image/png' }), 'a.png')
+    const response = await fetch(`${servers.hostedOrigin}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=image`, { method: 'POST', body: form })
+    expect((await response.json()).message.message).toEqual({ fields: { thumb: '1' }, files: [['file', 'a.png', 'image/png', 5]] })
+  })
+
+  it.each([
+    ['the shell origin', () => servers.shellOrigin, true],
+    ['another origin', () => 'http://127.0.0.1:1', false],
+  ])('lets %s read replies across origins', async (_case, origin, allowed) => {
+    const response = await fetch(`${entry()}&ctrl=zelmo&ac=home&op=openConfig`, { headers: { origin: origin() } })
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? servers.shellOrigin : null)
+  })
+
+  it('resets its state on POST /__reset', async () => {
+    servers.state.memberByToken(demoToken)!.nickname = 'changed'
+    expect((await fetch(servers.hostedOrigin + '/__reset', { method: 'POST' })).status).toBe(204)
+    expect(servers.state.memberByToken(demoToken)!.nickname).toBe('宴会小当家')
+  })
+})
+
+describe("the server root's own files", () => {
+  it.each([
+    [urls.advert, 'image/jpeg', [0xff, 0xd8, 0xff]],
+    [urls.avatar, 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+    [urls.loading, 'image/gif', [0x47, 0x49, 0x46, 0x38, 0x39, 0x61]],
+  ])('serves %s as %s', async (path, type, magic) => {
+    const response = await fetch(servers.hostedOrigin + path)
+    expect(response.headers.get('content-type')).toBe(type)
+    const bytes = new Uint8Array(await response.arrayBuffer())
+    expect([...bytes.subarray(0, magic.length)]).toEqual(magic)
+  })
+
+  it.each([urls.supplementStyle, urls.supplementScript])('serves %s uncached', async (path) => {
+    const response = await fetch(`${servers.hostedOrigin}${path}?v=1`)
+    expect(response.status).toBe(200)
+    expect(response.headers.get('cache-control')).toBe('no-store')
+  })
+
+  it('serves region data defining whole_address with district centres', async () => {
+    const script = await (await fetch(servers.hostedOrigin + urls.regionData)).text()
+    const window: { whole_address?: WholeAddress } = {}
+    runInNewContext(script, { window })
+    const provinces = window.whole_address!.districts[0].districts
+    const guizhou = provinces.find((province) => province.name === '贵州省')!
+    const guiyang = guizhou.districts.find((city) => city.name === '贵阳市')!
+    const nanming = guiyang.districts.find((district) => district.name === '南明区')!
+    expect(nanming.center).toMatch(/^106\.\d+,26\.\d+$/)
+    for (const province of provinces) {
+      for (const city of province.districts) {
+        expect(city.districts.length).toBeGreaterThan(0)
+        for (const district of city.districts) expect(district.center).toMatch(/^\d+\.\d+,\d+\.\d+$/)
+      }
+    }
+  })
+})

@@ -1,0 +1,149 @@
+// The stand-in server: two origins, as on a phone. The shell origin serves the shell frame; the hosted
+// origin (also the server root) serves the hosted pages, the server entry and the server's own files.
+import type { AddressInfo } from 'node:net'
+import fastifyCors from '@fastify/cors'
+import fastifyFormbody from '@fastify/formbody'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import { dispatch, registry as defaultRegistry, type Registry } from './api/registry'
+import type { DevFile, FormValues } from './api/types'
+import { registerServerFiles } from './assets'
+import { entryRequest, formValues, parseForm } from './form'
+import { distFrontend, type Frontend } from './frontend'
+import { distDir as defaultDistDir, fixturesDir, urls } from './paths'
+import { DevState } from './state'
+
+export interface ServerOptions {
+  /** 0 picks a free port. Defaults: the app's default origins, 8080 and 8081. */
+  shellPort?: number
+  hostedPort?: number
+  host?: string
+  /** Also serve the test-only hosted pages of e2e/fixtures/hosted under /hybrid/html/__test/. */
+  fixtures?: boolean
+  state?: DevState
+  /** Where the built apps are; default dist/. */
+  distDir?: string
+  /** Serves the apps' files; default: the build in `distDir`. */
+  frontend?: Frontend
+  /** Fastify's request log. */
+  logger?: boolean
+  /** Handlers of the server entry; default: every area's. */
+  registry?: Registry
+}
+
+export interface RunningServers {
+  shellOrigin: string
+  hostedOrigin: string
+  state: DevState
+  close(): Promise<void>
+}
+
+interface Origins {
+  shell: string
+  hosted: string
+}
+
+export function settingsScript(origins: Origins): string {
+  const values = { serverRoot: origins.hosted, shellOrigin: origins.shell, hostedOrigin: origins.hosted, accountId: '1' }
+  return `window.BANQORA_SETTINGS = ${JSON.stringify(values, null, 2)};\n`
+}
+
+function registerSettings(app: FastifyInstance, origins: Origins): void {
+  app.get(urls.settings, (_request, reply) =>
+    reply.type('application/javascript; charset=utf-8').header('cache-control', 'no-store').send(settingsScript(origins)),
+  )
+}
+
+async function readMultipart(request: FastifyRequest): Promise<{ body: FormValues; files: DevFile[] }> {
+  const pairs: [string, string][] = []
+  const files: DevFile[] = []
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: new Uint8Array(await part.toBuffer()) })
+    } else {
+      pairs.push([part.fieldname, String(part.value)])
+    }
+  }
+  return { body: formValues(pairs), files }
+}
+
+function registerEntry(app: FastifyInstance, state: DevState, origins: Origins, registry: Registry): void {
+  const answer = async (request: FastifyRequest) => {
+    const url = new URL(request.url, origins.hosted)
+    let body: FormValues = {}
+    let files: DevFile[] = []
+    if (request.isMultipart()) ({ body, files } = await readMultipart(request))
+    else if (request.body && typeof request.body === 'object') body = request.body as FormValues
+    return dispatch(entryRequest({ method: request.method, url, body, files, serverRoot: origins.hosted }), state, registry)
+  }
+  app.route({
+    method: ['GET', 'POST'],
+    url: urls.entry,
+    handler: async (request, reply) => {
+      const result = await answer(request)
+      return reply.code(result.status).type(result.contentType).header('cache-control', 'no-store').send(result.body)
+    },
+  })
+}
+
+async function shellApp(frontend: Frontend, origins: Origins, logger: boolean): Promise<FastifyInstance> {
+  const app = Fastify({ logger })
+  registerSettings(app, origins)
+  await frontend.register(app, 'shell')
+  return app
+}
+
+async function hostedApp(frontend: Frontend, origins: Origins, state: DevState, options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  // The shell's own requests (profile, uploads …) come from the other origin.
+  await app.register(fastifyCors, { origin: (origin, callback) => callback(null, origin === origins.shell) })
+  await app.register(fastifyFormbody, { parser: parseForm })
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } })
+  registerSettings(app, origins)
+  registerEntry(app, state, origins, options.registry ?? defaultRegistry)
+  registerServerFiles(app)
+  app.post(urls.reset, (_request, reply) => {
+    state.reset()
+    return reply.code(204).send()
+  })
+  app.get('/', (_request, reply) => reply.redirect(origins.shell + '/'))
+  if (options.fixtures) {
+    await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })
+  }
+  await frontend.register(app, 'hosted')
+  return app
+}
+
+function originOf(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo
+  return `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`
+}
+
+export async function startServers(options: ServerOptions = {}): Promise<RunningServers> {
+  const host = options.host ?? '127.0.0.1'
+  const state = options.state ?? new DevState()
+  const frontend = options.frontend ?? distFrontend(options.distDir ?? defaultDistDir)
+  // Filled once both listen, before the first request can arrive: settings.js and CORS read them then.
+  const origins: Origins = { shell: '', hosted: '' }
+  const shell = await shellApp(frontend, origins, options.logger ?? false)
+  const hosted = await hostedApp(frontend, origins, state, options)
+  try {
+    await shell.listen({ port: options.shellPort ?? 8080, host })
+    await hosted.listen({ port: options.hostedPort ?? 8081, host })
+  } catch (error) {
+    await Promise.allSettled([shell.close(), hosted.close()])
+    throw error
+  }
+  origins.shell = originOf(shell)
+  origins.hosted = originOf(hosted)
+  return {
+    shellOrigin: origins.shell,
+    hostedOrigin: origins.hosted,
+    state,
+    async close() {
+      await Promise.allSettled([shell.close(), hosted.close()])
+      await frontend.close()
+    },
+  }
+}
