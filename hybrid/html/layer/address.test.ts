@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getQuerys, parseAddressQuery, runAddressIntake } from './address'
+
+function openAt(address: string) {
+  window.history.replaceState(null, '', address)
+}
+
+describe('parseAddressQuery', () => {
+  it.each([
+    ['the route keys and the shell keys behind them', '/hybrid/html/index.html#/pages/store/goods?sid=1&i=1&first=abc', { sid: '1', i: '1', first: 'abc' }],
+    ['only the keys after the last "?"', '/hybrid/html/index.html?x=1#/pages/store/goods?sid=1', { sid: '1' }],
+    ['a value cut at a further "="', '/h/index.html#/p?a=b=c', { a: 'b' }],
+    ['pieces without "=" dropped', '/h/index.html#/p?flag&a=1', { a: '1' }],
+    ['a later pair over an earlier one', '/h/index.html#/p?a=1&a=2', { a: '2' }],
+    ['a percent-encoded Chinese name decoded', '/h/index.html#/p?district=%E4%B8%AD%E5%8E%9F%E5%8C%BA', { district: '中原区' }],
+    ['reserved characters escaped twice kept escaped', '/h/index.html#/p?ret=a%2526b', { ret: 'a%26b' }],
+    ['the whole address when it has no "?"', '/h/index.html#/p', {}],
+  ])('yields %s', (_, address, expected) => {
+    expect({ ...parseAddressQuery(`http://127.0.0.1:8081${address}`) }).toEqual(expected)
+  })
+
+  it.each([
+    ['an address ending in "?"', 'http://h/hybrid/html/index.html#/pages/member/mine?'],
+    ['broken percent-encoding', 'http://h/hybrid/html/index.html#/pages/home/index?district=%E4%B8&token=t'],
+  ])('yields nothing for %s', (_, address) => {
+    expect(parseAddressQuery(address)).toBeUndefined()
+  })
+})
+
+describe('getQuerys', () => {
+  it('reads the current address, whole or by key', () => {
+    openAt('/hybrid/html/index.html#/pages/store/goods?sid=1&i=1')
+    expect({ ...getQuerys() }).toEqual({ sid: '1', i: '1' })
+    expect(getQuerys('sid')).toBe('1')
+    expect(getQuerys('token')).toBeUndefined()
+    expect(getQuerys('constructor')).toBeUndefined()
+  })
+})
+
+describe('address intake', () => {
+  const position = 'province=河南省&city=郑州市&district=中原区&street=&lat=34.75&lng=113.62'
+
+  beforeEach(() => {
+    localStorage.clear()
+    delete window.pageId
+    delete window.tabIndex
+  })
+
+  it('takes the token, tab, page id and position from the address', () => {
+    openAt(`/hybrid/html/index.html#/pages/home/index?tabIndex=1&first=P1&token=tok-1&${encodeURI(position)}`)
+    runAddressIntake()
+    expect(localStorage.getItem('itoken')).toBe('tok-1')
+    expect(window.pageId).toBe('P1')
+    expect(window.tabIndex).toBe('1')
+    expect(window.cate).toBe('')
+    expect(JSON.parse(localStorage.getItem('address_json')!)).toEqual({
+      tabIndex: '1', first: 'P1',
+      province: '河南省', city: '郑州市', district: '中原区', street: '', lat: '34.75', lng: '113.62',
+    })
+  })
+
+  it('leaves an address the shell pushed before its reload', () => {
+    const pushed = JSON.stringify({ province: '河南省', city: '郑州市', district: '金水区', street: '', lat: 34.8, lng: 113.7 })
+    localStorage.setItem('address_json', pushed)
+    localStorage.setItem('is_noupaddr', '1')
+    openAt(`/hybrid/html/index.html#/pages/home/index?first=P1&${encodeURI(position)}`)
+    runAddressIntake()
+    expect(localStorage.getItem('address_json')).toBe(pushed)
+  })
+
+  it('gives page id "2" and an empty tab to an address without them, and keeps a stored token', () => {
+    localStorage.setItem('itoken', 'tok-old')
+    openAt('/hybrid/html/index.html#/pages/store/goods?sid=1&i=1')
+    runAddressIntake()
+    expect(window.pageId).toBe('2')
+    expect(window.tabIndex).toBe('')
+    expect(localStorage.getItem('itoken')).toBe('tok-old')
+    expect(localStorage.getItem('address_json')).toBeNull()
+  })
+
+  it('starts the page from a broken address without setting or storing anything', () => {
+    openAt('/hybrid/html/index.html#/pages/home/index?first=P1&token=tok-1&district=%E4%B8')
+    expect(() => runAddressIntake()).not.toThrow()
+    expect(window.pageId).toBeUndefined()
+    expect(window.tabIndex).toBeUndefined()
+    expect(localStorage.getItem('itoken')).toBeNull()
+  })
+})

@@ -1,0 +1,74 @@
+// Page-address intake: the shell opens the storefront with the member's token, the tab, its page id and,
+// when it holds a newer position, the address parameters, all behind the last "?" of the address.
+import { pageStorage } from './pageStorage'
+import { loadVersion } from './version'
+
+/** Every key=value pair behind the last "?" of the page address. */
+export type AddressQuery = Record<string, string>
+
+function decodeValue(value: string): string {
+  try {
+    return decodeURI(value)
+  } catch {
+    // a value that only became malformed after the first decoding keeps that form
+    return value
+  }
+}
+
+/** The keys of a page address (the current one by default). */
+export function parseAddressQuery(address: string): AddressQuery | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(address)
+  } catch {
+    return undefined
+  }
+  const text = decoded.slice(decoded.lastIndexOf('?') + 1)
+  if (text === '') return undefined
+  const query: AddressQuery = Object.create(null)
+  for (const piece of text.split('&')) {
+    if (!piece.includes('=')) continue
+    const [key, value] = piece.split('=')
+    query[key] = decodeValue(value)
+  }
+  return query
+}
+
+export function getQuerys(): AddressQuery | undefined
+export function getQuerys(name: string): string | undefined
+export function getQuerys(name?: string): AddressQuery | string | undefined {
+  const query = parseAddressQuery(window.location.href)
+  if (!query || name === undefined) return query
+  return Object.prototype.hasOwnProperty.call(query, name) ? query[name] : undefined
+}
+
+/** Keys of the page address that must not be copied into the position record. */
+const secretKeys = ['token']
+
+/** Takes the position of the page address unless the shell has just pushed a newer one. */
+export function initAddress(): void {
+  const query = getQuerys()
+  if (!query || query.province === undefined) return
+  if (pageStorage.get('is_noupaddr') !== null) return
+  const record: AddressQuery = Object.create(null)
+  for (const [key, value] of Object.entries(query)) {
+    if (!secretKeys.includes(key)) record[key] = value
+  }
+  pageStorage.set('address_json', JSON.stringify(record))
+}
+
+/** Runs once as the page loads, before the storefront starts. */
+export function runAddressIntake(): void {
+  window.cate = ''
+  const query = getQuerys()
+  let token: string | undefined
+  if (query) {
+    token = query.token
+    window.tabIndex = query.tabIndex ?? ''
+    window.pageId = query.first ?? '2'
+  }
+  initAddress()
+  // no token in the address: a member who logged in inside the storefront stays logged in
+  if (token) pageStorage.set('itoken', token)
+  loadVersion()
+}

@@ -1,0 +1,23 @@
+// The host page's head and the start of its body, in page order. The entry imports this module before the
+// storefront's, so the token and the page globals are in place before the storefront's first request.
+import { installShellReceiver } from '../../../platform/web/receiver'
+import { installAdaptStyle } from './adaptStyle'
+import { runAddressIntake } from './address'
+import { installBackSlot } from './back'
+import { installPageGlobals } from './pageGlobals'
+import { getCurrentPosition } from './position'
+import { loadSupplement } from './supplement'
+import { installBridgeReports, installTapReport } from './reports'
+import { installRem } from './rem'
+
+installRem()
+installBackSlot()
+// the shell's scripts (back key, address push) may arrive as soon as the page exists
+installShellReceiver()
+runAddressIntake()
+window.getCurrentPosition = getCurrentPosition
+installBridgeReports()
+installPageGlobals()
+installAdaptStyle()
+loadSupplement()
+installTapReport()
