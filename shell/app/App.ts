@@ -122,6 +122,7 @@ export const App = {
   handelarguments,
   launch,
   getLocation: () => location.getLocation(),
+  setaddress: (position: location.PositionRecord) => location.setaddress(position),
 }
 
 export type AppObject = typeof App
