@@ -1,5 +1,6 @@
 // The layer's own server calls: a GET or form POST of a query text to the server entry. No token is
 // added here; calls that need one carry `istate` in their query text.
+import { honouredServerRoot } from '../../../lib/serverOrigin'
 import { settings } from '../../../platform/settings'
 import { pageStorage } from './pageStorage'
 import type { ReplyEnvelope } from './types'
@@ -18,9 +19,7 @@ function trimSlash(root: string): string {
 /** The server root: page storage `domain` is taken only when it names one of the configured servers. */
 export function layerServerRoot(): string {
   const { serverRoot, hostedOrigin } = settings()
-  const domain = trimSlash(pageStorage.get('domain') ?? '')
-  if (domain && [serverRoot, hostedOrigin].some((known) => trimSlash(known) === domain)) return domain
-  return trimSlash(serverRoot)
+  return trimSlash(honouredServerRoot(pageStorage.get('domain'), [serverRoot, hostedOrigin], serverRoot))
 }
 
 function fieldText(value: unknown): string {
