@@ -190,6 +190,18 @@ describe('public host page back key', () => {
     expect(child.closed).toBe(true)
   })
 
+  it('knows its first address again when the page reports it percent-encoded', async () => {
+    const memory = await useBridgePhone()
+    setaddress({ latitude: 1, longitude: 2, address: { province: '贵州省', district: '云岩区' } })
+    const { child, url } = await host(memory, 'name=index.html#/pages/home/index')
+    expect(url).toContain('province=贵州省')
+    memory.postFromWebview(child.id, { type: 'router', pageId: child.id, data: { url: encodeURI(url) } })
+    await memory.pressBack()
+    await settle(memory)
+    expect(child.scripts).toEqual([])
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
+  })
+
   it('keeps its first address when the page reports the login page', async () => {
     const memory = await useBridgePhone()
     const { child } = await host(memory, 'name=index.html#/pages/home/index')

@@ -8,7 +8,7 @@ import { tabAddress } from '../../app/config'
 import { addressParamsSuffix, updateAddress } from '../../common/addressHandover'
 import { acceptForHost } from '../../common/bridgeMessage'
 import { toast } from '../../common/helpers'
-import { loginPageAddress } from '../../common/hostedAddress'
+import { decodeOnce, loginPageAddress } from '../../common/hostedAddress'
 import { postMessage } from '../../common/postMessage'
 import * as keys from '../../common/storageKeys'
 import { useHostedChild } from './hostedChild'
@@ -17,6 +17,12 @@ import { planPublicPage } from './publicAddress'
 export const backKeyScript = 'window.handelbackbutton()'
 /** Delay between the hide that found a payment's result page and opening it. */
 export const paymentReturnMs = 1000
+
+/** Two addresses of one page: the browser reports its address percent-encoded (a Chinese district in the
+ *  address parameters), the shell built it unencoded. */
+export function sameAddress(a: string, b: string): boolean {
+  return a === b || decodeOnce(a) === decodeOnce(b)
+}
 
 export function usePublicHost() {
   const statusBarHeight = phone().system.info().statusBarHeight
@@ -81,7 +87,7 @@ export function usePublicHost() {
     },
     onBackPress() {
       const child = hosted.current()
-      if (child && firstUrl && newUrl && firstUrl !== newUrl) {
+      if (child && firstUrl && newUrl && !sameAddress(firstUrl, newUrl)) {
         newUrl = ''
         child.evalJS(backKeyScript)
         return true
