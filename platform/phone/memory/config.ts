@@ -5,7 +5,7 @@ export const testTabPaths = ['pages/index/index', 'pages/find/find', 'pages/circ
 
 /**
  * An entry page "pages/start/start" (custom, quit), the four tabs, and the given extra pages (default
- * window). Components: by path, from `components`.
+ * window). Components by path from `components`, unless a page definition brings its own.
  */
 export function createTestConfig(options: { pages?: Array<string | PageDefinition>; components?: Record<string, PageDefinition['component']> } = {}): AppConfig {
   const component = (path: string) => options.components?.[path]
@@ -19,7 +19,7 @@ export function createTestConfig(options: { pages?: Array<string | PageDefinitio
     { path: 'pages/start/start', window: { title: '', custom: true, quit: true, fadeInMs: 200 }, component: component('pages/start/start') },
     ...testTabPaths.map((path) => ({ path, window: { title: path, quit: true }, component: component(path) })),
     ...(options.pages ?? []).map((p) =>
-      typeof p === 'string' ? { path: p, window: { title: p }, component: component(p) } : p,
+      typeof p === 'string' ? { path: p, window: { title: p }, component: component(p) } : { component: component(p.path), ...p },
     ),
   ]
   return {

@@ -1,0 +1,74 @@
+// Child web views as iframes laid over their host page. An iframe is never moved in the document (that would
+// reload it): it sits in its host page's layer from creation to close, invisible until appended, and hidden
+// (not removed) while its host page is covered, so the page inside keeps its state.
+import { settings } from '../../settings'
+import { HubView, type ViewOwner } from '../stack/webviews'
+import type { PageHandle, WebviewOptions } from '../types'
+import type { ShellToPage } from '../wire'
+
+export class IframeView extends HubView {
+  readonly iframe: HTMLIFrameElement
+  private loading = false
+
+  constructor(hub: ViewOwner, host: PageHandle, options: WebviewOptions, container: HTMLElement) {
+    super(hub, options.id, host, options)
+    const iframe = document.createElement('iframe')
+    iframe.setAttribute('data-testid', 'webview')
+    iframe.setAttribute('data-webview-id', options.id)
+    iframe.setAttribute('allow', 'geolocation; clipboard-write')
+    Object.assign(iframe.style, {
+      position: 'absolute',
+      left: '0',
+      width: '100%',
+      top: `${options.top}px`,
+      bottom: `${options.bottom ?? 0}px`,
+      height: 'auto',
+      border: '0',
+      background: '#fff',
+      visibility: 'hidden',
+      pointerEvents: 'auto',
+    })
+    iframe.addEventListener('load', () => {
+      // Inserting an iframe without an address fires a load of the empty page; only real loads count.
+      if (!this.loading) return
+      this.readSameOriginAddress()
+      this.finishedLoad()
+    })
+    container.appendChild(iframe)
+    this.iframe = iframe
+  }
+
+  /** The page reported its address (hello / location messages of its own iframe). */
+  reported(url: string): void {
+    this.reportedURL(url)
+  }
+
+  protected driverLoad(_url: string, resolved: string): void {
+    this.loading = true
+    this.iframe.src = resolved
+  }
+
+  protected driverEval(script: string): void {
+    const message: ShellToPage = { banqoraShell: 'eval', script }
+    // Only a page at the hosted origin receives it; the browser drops it for any other page.
+    this.iframe.contentWindow?.postMessage(message, settings().hostedOrigin)
+  }
+
+  protected driverDisplay(displayed: boolean): void {
+    // 'inherit' rather than 'visible', so a covered host page hides its views with it.
+    this.iframe.style.visibility = displayed ? 'inherit' : 'hidden'
+  }
+
+  protected driverClose(): void {
+    this.iframe.remove()
+  }
+
+  private readSameOriginAddress(): void {
+    try {
+      const href = this.iframe.contentWindow?.location.href
+      if (href && href !== 'about:blank') this.reportedURL(href)
+    } catch {
+      // Another origin: the page reports its address itself.
+    }
+  }
+}

@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { installPhone } from '../index'
+import { definePageHooks } from '../page'
+import { setSettings } from '../../settings'
+import { createTestConfig } from '../memory/config'
+import type { BridgeEnvelope } from '../types'
+import { createBrowserPhone, mountPhoneFrame, type BrowserPhone } from './index'
+import { launchFromSearch, platformFromUserAgent } from './system'
+
+const hosted = 'http://hosted.test'
+const shown: string[] = []
+const Page = (name: string) =>
+  defineComponent({
+    setup() {
+      definePageHooks({ onShow: () => shown.push(name) })
+      return () => h('p', { class: 'content' }, name)
+    },
+  })
+
+let phone: BrowserPhone
+let unmount: () => void
+let root: HTMLElement
+
+const q = (testid: string) => root.querySelector<HTMLElement>(`[data-testid="${testid}"]`)
+const displayedPage = () => root.querySelector<HTMLElement>('[data-testid="page"][data-displayed="true"]')
+
+async function settle() {
+  await phone.pages.idle()
+  await nextTick()
+}
+
+// The iframes need windows (event.source) but must not fetch anything.
+const happy = (window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean; navigation: { disableChildFrameNavigation: boolean } } } }).happyDOM
+happy.settings.enableIframePageLoading = true
+happy.settings.navigation.disableChildFrameNavigation = true
+
+beforeEach(async () => {
+  shown.length = 0
+  localStorage.clear()
+  setSettings({ hostedOrigin: hosted, shellOrigin: 'http://shell.test' })
+  const config = createTestConfig({
+    pages: [
+      { path: 'pages/news/news', window: { title: '消息盒子', buttons: [{ text: '全部已读', float: 'right', fontSize: '12px' }] } },
+      'pages/public/public',
+    ],
+    components: {
+      'pages/start/start': () => Page('start'),
+      'pages/index/index': () => Page('index'),
+      'pages/news/news': () => Page('news'),
+      'pages/public/public': () => Page('public'),
+    },
+  })
+  phone = installPhone(createBrowserPhone(config)) as BrowserPhone
+  root = document.createElement('div')
+  document.body.appendChild(root)
+  unmount = mountPhoneFrame(phone, root)
+  await settle()
+})
+
+afterEach(() => {
+  unmount()
+  root.remove()
+  vi.useRealTimers()
+})
+
+describe('the frame', () => {
+  it('draws the top page, keeps covered pages in place, and shows the tab bar on tab pages', async () => {
+    expect(displayedPage()?.dataset.pagePath).toBe('pages/start/start')
+    expect(displayedPage()?.querySelector('.content')?.textContent).toBe('start')
+    expect(q('titlebar')).toBeNull()
+    expect(q('tabbar')).toBeNull()
+
+    await phone.pages.switchTab('/pages/index/index')
+    await settle()
+    expect(q('tabbar-item-1')?.dataset.selected).toBe('true')
+    q('tabbar-item-4')?.click()
+    await settle()
+    expect(phone.pages.currentTab()).toBe('pages/my/my')
+    // No component for tab 4: its title bar and an empty body.
+    expect(displayedPage()?.querySelector('[data-testid="titlebar-title"]')?.textContent).toBe('pages/my/my')
+    expect(displayedPage()?.querySelector('[data-testid="page-body"]')?.innerHTML).toBe('')
+
+    await phone.pages.navigateTo('/pages/news/news')
+    await settle()
+    const pages = root.querySelectorAll<HTMLElement>('[data-testid="page"]')
+    expect([...pages].map((p) => [p.dataset.pagePath, p.dataset.displayed])).toEqual([
+      ['pages/index/index', 'false'],
+      ['pages/my/my', 'false'],
+      ['pages/news/news', 'true'],
+    ])
+    expect(q('tabbar')).toBeNull()
+    phone.pages.current()!.setTitle('新标题')
+    await nextTick()
+    expect(displayedPage()?.querySelector('[data-testid="titlebar-title"]')?.textContent).toBe('新标题')
+  })
+
+  it('closes the top page on the back key (button, Escape) and a dialog before that', async () => {
+    await phone.pages.navigateTo('/pages/news/news')
+    await settle()
+    const answer = phone.ui.showModal({ title: '确认', content: '<b>x</b>' })
+    await nextTick()
+    expect(q('modal-content')?.textContent).toBe('<b>x</b>')
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    expect(await answer).toBe('cancel')
+    expect(phone.pages.current()?.path).toBe('pages/news/news')
+    q('phone-back')!.click()
+    await settle()
+    expect(phone.pages.current()?.path).toBe('pages/start/start')
+    expect(shown).toEqual(['start', 'news', 'start'])
+  })
+
+  it('shows a toast for 1000 ms by default and none without a title', async () => {
+    vi.useFakeTimers()
+    phone.ui.showToast({ title: '' })
+    await nextTick()
+    expect(q('toast')).toBeNull()
+    phone.ui.showToast({ title: '复制成功' })
+    await nextTick()
+    expect(q('toast')?.textContent).toBe('复制成功')
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(q('toast')).toBeNull()
+  })
+})
+
+describe('web views and their messages', () => {
+  async function openView() {
+    await phone.pages.navigateTo('/pages/public/public?name=x')
+    await settle()
+    const view = phone.webviews.create(phone.pages.current()!, { id: 'first', top: 20 })
+    const got: BridgeEnvelope[] = []
+    phone.webviews.onMessage((e) => got.push(e))
+    return { view, got }
+  }
+
+  const post = (data: unknown, origin: string, source: unknown) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }))
+
+  it('lays the iframe over its host page, invisible until appended, hidden while covered, removed on close', async () => {
+    const { view } = await openView()
+    const iframe = displayedPage()!.querySelector<HTMLIFrameElement>('[data-webview-id="first"]')!
+    expect(iframe.style.top).toBe('20px')
+    expect(iframe.style.visibility).toBe('hidden')
+    view.append()
+    expect(iframe.style.visibility).toBe('inherit')
+    await phone.pages.navigateTo('/pages/news/news')
+    await settle()
+    expect(iframe.style.visibility).toBe('hidden')
+    expect(iframe.isConnected).toBe(true)
+    await phone.pages.navigateBack()
+    await settle()
+    expect(iframe.style.visibility).toBe('inherit')
+    await phone.pages.navigateBack()
+    expect(iframe.isConnected).toBe(false)
+  })
+
+  it('takes messages only from its own iframes, marking whether the sender is at the hosted origin', async () => {
+    const { view, got } = await openView()
+    const own = view.iframe.contentWindow
+    const stranger = document.createElement('iframe')
+    document.body.appendChild(stranger)
+
+    post({ banqoraBridge: 'message', message: { type: 'login' } }, hosted, stranger.contentWindow)
+    post({ banqoraBridge: 'message', message: { type: 'login' } }, hosted, window)
+    post({ banqoraBridge: 'message', message: { type: 'login' } }, hosted, null)
+    post({ type: 'login' }, hosted, own)
+    expect(got).toEqual([])
+
+    post({ banqoraBridge: 'message', message: { type: 'login', data: { itoken: 't' } } }, hosted, own)
+    post({ banqoraBridge: 'message', message: { type: 'webs' } }, 'https://outside.test', own)
+    expect(got).toEqual([
+      { senderId: 'first', fromHostedPage: true, message: { type: 'login', data: { itoken: 't' } } },
+      { senderId: 'first', fromHostedPage: false, message: { type: 'webs' } },
+    ])
+    stranger.remove()
+  })
+
+  it('obeys navigation requests only from its own iframes at the hosted origin', async () => {
+    const { view } = await openView()
+    const own = view.iframe.contentWindow
+    post({ banqoraBridge: 'navigate', op: 'navigateTo', url: '/pages/news/news' }, 'https://outside.test', own)
+    post({ banqoraBridge: 'navigate', op: 'navigateTo', url: '/pages/news/news' }, hosted, window)
+    await settle()
+    expect(phone.pages.current()?.path).toBe('pages/public/public')
+    post({ banqoraBridge: 'navigate', op: 'navigateTo', url: '/pages/news/news' }, hosted, own)
+    await settle()
+    expect(phone.pages.current()?.path).toBe('pages/news/news')
+  })
+
+  it('posts scripts to the iframe for the hosted origin only, and maps hosted addresses', async () => {
+    const { view } = await openView()
+    view.loadURL('/hybrid/html/index.html#/pages/member/mine?first=first')
+    expect(view.iframe.getAttribute('src')).toBe(`${hosted}/hybrid/html/index.html#/pages/member/mine?first=first`)
+    const postMessage = vi.spyOn(view.iframe.contentWindow!, 'postMessage')
+    view.evalJS('window.handelbackbutton()')
+    expect(postMessage).toHaveBeenCalledWith({ banqoraShell: 'eval', script: 'window.handelbackbutton()' }, hosted)
+  })
+})
+
+describe('what the browser tells', () => {
+  it.each([
+    ['?launch=dazavuraziduze%3A%2F%2Fjumptype%3Dstore%26sid%3D12', 'dazavuraziduze://jumptype=store&sid=12'],
+    ['?x=1&launch=a%253Db', 'a%3Db'],
+    ['?launch=%E0%A4%A', '%E0%A4%A'],
+    ['?other=1', ''],
+    ['', ''],
+  ])('launch arguments of %s', (search, expected) => {
+    expect(launchFromSearch(search)).toBe(expected)
+  })
+
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios', 'Apple'],
+    ['Mozilla/5.0 (Linux; Android 13; 22081212C Build/TKQ1; Xiaomi)', 'android', 'Xiaomi'],
+    ['Mozilla/5.0 (Linux; Android 12; SM-G991B)', 'android', 'samsung'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120', 'android', 'Browser'],
+  ])('%s', (ua, platform, brand) => {
+    expect(platformFromUserAgent(ua)).toEqual({ platform, brand })
+  })
+})

@@ -1,0 +1,50 @@
+// The shell side of the bridge: the window's messages, accepted only from the iframes the frame created
+// (checked by event.source), with the sender's origin deciding `fromHostedPage`. Navigation requests are
+// obeyed only from those iframes at the hosted origin.
+import { settings } from '../../settings'
+import { asPageToShell, type ShellToPage } from '../wire'
+import type { PageStack } from '../stack/engine'
+import type { WebviewHub } from '../stack/webviews'
+import type { IframeView } from './iframes'
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin
+  } catch {
+    return ''
+  }
+}
+
+export function listenToWebviews(target: Window, hub: WebviewHub<IframeView>, pages: PageStack): () => void {
+  const listener = (event: MessageEvent) => {
+    const view = event.source ? hub.all().find((v) => v.iframe.contentWindow === event.source) : undefined
+    if (!view) return
+    const data = asPageToShell(event.data)
+    if (!data) return
+    const fromHostedPage = event.origin === originOf(settings().hostedOrigin)
+    switch (data.banqoraBridge) {
+      case 'message':
+        hub.deliver(view, data.message, fromHostedPage)
+        return
+      case 'navigate': {
+        if (!fromHostedPage) return
+        const done =
+          data.op === 'navigateBack' ? pages.navigateBack(data.delta ?? 1) : pages[data.op](data.url ?? '')
+        done.catch((error: unknown) => console.warn('navigation from a web view refused', error))
+        return
+      }
+      case 'hello': {
+        if (data.url) view.reported(data.url)
+        if (!/^https?:/.test(event.origin)) return
+        const answer: ShellToPage = { banqoraShell: 'ready' }
+        ;(event.source as Window).postMessage(answer, event.origin)
+        return
+      }
+      case 'location':
+        view.reported(data.url)
+        return
+    }
+  }
+  target.addEventListener('message', listener)
+  return () => target.removeEventListener('message', listener)
+}
