@@ -72,7 +72,7 @@ export const ok = (message: unknown, extra: Record<string, unknown> = {}) => ({ 
 
 /** Lets pending promise chains run to their end. */
 export async function flush(): Promise<void> {
-  for (let round = 0; round < 30; round++) await Promise.resolve()
+  for (let round = 0; round < 200; round++) await Promise.resolve()
   await nextTick()
 }
 

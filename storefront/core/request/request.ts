@@ -58,7 +58,7 @@ async function readReply(address: string, init: RequestInit): Promise<{ response
   }
 }
 
-function send<T>(options: requestOptions, data: Record<string, unknown>): Promise<httpReply<T>> {
+function send<T>(options: requestOptions, data: Record<string, unknown>, sessionLookup = true): Promise<httpReply<T>> {
   const isGet = options.method === 'get'
   let address = getFullUrl(options.url)
   const init: RequestInit = { method: isGet ? 'GET' : 'POST', headers: { 'Content-Type': formType } }
@@ -77,9 +77,12 @@ function send<T>(options: requestOptions, data: Record<string, unknown>): Promis
         if (isRecord(body)) storeCookiePrefix(body.global)
         if (!isRecord(body) || !isRecord(body.message)) throw new RequestError('invalid', 'reply has no status')
         const envelope = body as unknown as replyEnvelope<T>
-        const outcome = handleCentralCode(envelope.message as replyMessage, (base64) =>
-          request({ url: 'system/common/vuesession/2url', data: { redirct_url: base64 } }),
-        )
+        // The return-address lookup answers 41000 like any other call; it must not start a lookup of its own.
+        const outcome = handleCentralCode(envelope.message as replyMessage, (base64) => {
+          if (!sessionLookup) return Promise.reject(new Error('nested session lookup'))
+          const lookup = prepare({ url: 'system/common/vuesession/2url', data: { redirct_url: base64 } })
+          return send(lookup.merged, lookup.data, false)
+        })
         if (outcome.settle === 'never') return
         if (outcome.settle === 'reject') {
           reject(outcome.value)

@@ -1,0 +1,306 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defaultSettings, setSettings } from '../../../platform/settings'
+import { setContainerUserAgent } from '../../../platform/web/containers'
+import {
+  flush,
+  freshPage,
+  memoryRouter,
+  ok,
+  recordNavigation,
+  scriptServer,
+  toastText,
+  userAgents,
+  watchPromise,
+} from '../testSupport'
+import { initBaseParams } from '../util/base'
+import { win } from '../windowFields'
+import { request } from './request'
+
+const root = 'http://server.test'
+const pageAddress = 'http://server.test/hybrid/html/index.html#/pages/store/goods?sid=5&i=1'
+
+beforeEach(() => {
+  freshPage()
+  setSettings({ serverRoot: root, hostedOrigin: root })
+  initBaseParams()
+})
+afterEach(() => setSettings({ serverRoot: defaultSettings.serverRoot, hostedOrigin: defaultSettings.hostedOrigin }))
+
+describe('request: what is sent', () => {
+  it('sends GET data after the client type: lists as key[], records as JSON, empty values left out', async () => {
+    const calls = scriptServer(() => ok('done'))
+    await request({
+      url: 'zelmo/store/goods/cart?sid=7',
+      data: { goods_id: 3, ids: [1, 2], extra: { a: 1 }, note: 'a&b', gone: null, missing: undefined },
+    })
+    const { url, keys, method } = calls[0]
+    expect(method).toBe('GET')
+    expect(keys.slice(keys.indexOf('u'))).toEqual(['u', 'goods_id', 'ids[]', 'ids[]', 'extra', 'note'])
+    expect(url.searchParams.getAll('ids[]')).toEqual(['1', '2'])
+    expect(url.searchParams.get('extra')).toBe('{"a":1}')
+    expect(url.searchParams.get('note')).toBe('a&b')
+  })
+
+  it('sends any other method as a form body in bracket notation', async () => {
+    const calls = scriptServer(() => ok('done'))
+    await request({ url: 'zelmo/order/create/index', method: 'POST', data: { extra: { goods_num: 2 }, ids: [4, 5] } })
+    const { method, body, url } = calls[0]
+    expect(method).toBe('POST')
+    expect(body.get('extra[goods_num]')).toBe('2')
+    expect(body.get('ids[0]')).toBe('4')
+    expect(body.get('ids[1]')).toBe('5')
+    expect(url.searchParams.has('extra')).toBe(false)
+  })
+
+  it('fills both coordinates and their copies from the stored position when one is missing', async () => {
+    localStorage.setItem('locationInfo', JSON.stringify({ location_x: 26.5, location_y: 106.7 }))
+    const calls = scriptServer(() => ok('done'))
+    const data: Record<string, unknown> = { lat: 30 }
+    await request({ url: 'zelmo/home/index', data })
+    expect(data).toMatchObject({ lat: 26.5, __lat: 26.5, lng: 106.7, __lng: 106.7 })
+    expect(calls[0].url.searchParams.get('lng')).toBe('106.7')
+  })
+
+  it('leaves an expired stored position out', async () => {
+    localStorage.setItem('locationInfo', JSON.stringify({ location_x: 26.5, location_y: 106.7, expire: 1 }))
+    const calls = scriptServer(() => ok('done'))
+    await request({ url: 'zelmo/home/index' })
+    expect(calls[0].url.searchParams.has('lat')).toBe(false)
+  })
+})
+
+describe('request: replies', () => {
+  it('resolves with the HTTP reply and copies the global block', async () => {
+    scriptServer(() =>
+      ok({ list: [] }, {
+        global: {
+          cookie_pre: 'pre_',
+          menufooter: { data: [1] },
+          theme: { loading: { img: 'x.png' } },
+          h5appinfo: { showh5menu: 1 },
+          follow: { title: 'f' },
+          order: 0,
+          unknown_field: 'kept out of the way',
+        },
+      }),
+    )
+    const reply = await request({ url: 'zelmo/home/index' })
+    expect(reply.status).toBe(200)
+    expect(reply.data.message).toEqual({ errno: 0, message: { list: [] } })
+    expect(localStorage.getItem('cookie_pre')).toBe('pre_')
+    expect(JSON.parse(localStorage.getItem('menufooter') ?? '')).toEqual({ data: [1] })
+    expect(JSON.parse(localStorage.getItem('theme') ?? '')).toEqual({ loading: { img: 'x.png' } })
+    expect(localStorage.getItem('showh5menu')).toBe('1')
+    expect(win().follow).toEqual({ title: 'f' })
+    expect(win().order).toBeUndefined()
+  })
+
+  it('resolves a reply without global block and with endpoint fields beside errno', async () => {
+    scriptServer(() => ({ message: { errno: 0, message: [], min: 12 } }))
+    const reply = await request({ url: 'zelmo/member/favorite' })
+    expect(reply.data.message.min).toBe(12)
+  })
+
+  it.each([
+    { what: 'a body that is not JSON', answer: { status: 200, text: '<html>oops</html>' }, toast: '服务器返回数据异常' },
+    { what: 'a body without message', answer: { status: 200, text: '{"global":{"cookie_pre":"p_"}}' }, toast: '服务器返回数据异常' },
+    { what: 'an HTTP error', answer: { status: 502, text: 'bad gateway' }, toast: '服务器繁忙，请稍后重试' },
+  ])('rejects $what with a toast and closes the loading toast', async ({ answer, toast }) => {
+    scriptServer(() => answer)
+    const state = watchPromise(request({ url: 'zelmo/home/index', showLoading: true }))
+    await flush()
+    expect(state.settled).toBe('rejected')
+    expect(toastText()).toBe(toast)
+  })
+
+  it('still stores the cookie prefix of a reply without message', async () => {
+    scriptServer(() => ({ status: 200, text: '{"global":{"cookie_pre":"p_"}}' }))
+    await request({ url: 'zelmo/home/index' }).catch(() => undefined)
+    expect(localStorage.getItem('cookie_pre')).toBe('p_')
+  })
+
+  it('rejects a failed connection with a toast', async () => {
+    setContainerUserAgent(userAgents.browser)
+    globalThis.fetch = (async () => {
+      throw new TypeError('failed to fetch')
+    }) as typeof fetch
+    const state = watchPromise(request({ url: 'zelmo/home/index' }))
+    await flush()
+    expect(state.settled).toBe('rejected')
+    expect(toastText()).toBe('网络连接失败，请稍后重试')
+  })
+
+  it('never writes a request address to the console', async () => {
+    const logged: unknown[] = []
+    const original = console.warn
+    console.warn = (...args: unknown[]) => void logged.push(...args)
+    localStorage.setItem('itoken', 'secret-token')
+    scriptServer(() => ({ status: 500, text: '' }))
+    await request({ url: 'zelmo/member/mine?code=123' }).catch(() => undefined)
+    console.warn = original
+    expect(logged.join(' ')).not.toMatch(/secret-token|code=123|wxapp\.php/)
+  })
+})
+
+describe('request: central codes', () => {
+  const status = (errno: number, extra: Record<string, unknown> = {}) => ({ message: { errno, message: 'text', ...extra } })
+
+  it.each([
+    { ua: userAgents.browser, login: '/pages/auth/login' },
+    { ua: userAgents.majia, login: '/pages/auth/majia' },
+    { ua: userAgents.qianfan, login: '/pages/auth/qianfan' },
+  ])('41009 outside WeChat remembers the page and opens $login; the promise never settles', async ({ ua, login }) => {
+    setContainerUserAgent(ua)
+    recordNavigation(pageAddress)
+    const router = await memoryRouter('/pages/store/goods?sid=5&i=1')
+    scriptServer(() => status(41009))
+    const state = watchPromise(request({ url: 'zelmo/member/mine' }))
+    await flush()
+    expect(router.currentRoute.value.path).toBe(login)
+    expect(router.currentRoute.value.query.i).toBe('1')
+    expect(localStorage.getItem('forwardUrl')).toBe(pageAddress)
+    expect(state.settled).toBe('pending')
+  })
+
+  it('41009 on a sign-in page keeps the remembered page', async () => {
+    recordNavigation('http://server.test/hybrid/html/index.html#/pages/auth/register?i=1')
+    localStorage.setItem('forwardUrl', 'earlier')
+    await memoryRouter('/pages/auth/register?i=1')
+    scriptServer(() => status(41009))
+    void request({ url: 'zelmo/member/mine' })
+    await flush()
+    expect(localStorage.getItem('forwardUrl')).toBe('earlier')
+  })
+
+  it('41009 for a WeChat-only site shows the notice and never settles', async () => {
+    recordNavigation(pageAddress)
+    const router = await memoryRouter('/pages/store/goods?sid=5&i=1')
+    scriptServer(() => status(41009, { justweixin: 1 }))
+    const state = watchPromise(request({ url: 'zelmo/member/mine' }))
+    await flush()
+    expect(document.body.textContent).toContain('请在微信中访问')
+    expect(router.currentRoute.value.path).toBe('/pages/store/goods')
+    expect(state.settled).toBe('pending')
+  })
+
+  it('41009 inside WeChat keeps the session and opens the sign-in address with the page in Base64', async () => {
+    setContainerUserAgent(userAgents.weixin)
+    const page = recordNavigation(pageAddress)
+    scriptServer(() => status(41009, { sessionid: 's-9', oauthurl: 'https://open.weixin.test/auth?appid=1' }))
+    const state = watchPromise(request({ url: 'zelmo/member/mine' }))
+    await flush()
+    expect(localStorage.getItem('sessionid')).toBe('s-9')
+    expect(page.assigned).toEqual([`https://open.weixin.test/auth?appid=1&redirct_url=${btoa(pageAddress)}`])
+    expect(state.settled).toBe('pending')
+  })
+
+  it('41000 inside WeChat asks for the return address first, then opens the sign-in address', async () => {
+    setContainerUserAgent(userAgents.weixin)
+    const page = recordNavigation(pageAddress)
+    const calls = scriptServer((call) =>
+      call.url.searchParams.get('ta') === '2url' ? ok('') : status(41000, { sessionid: 's-1', oauthurl: 'https://open.weixin.test/a?x=1' }),
+    )
+    const state = watchPromise(request({ url: 'zelmo/member/mine' }))
+    await flush()
+    expect(state.settled).toBe('rejected')
+    expect(state.value).toMatchObject({ errno: 41000 })
+    expect(calls[1].url.searchParams.get('redirct_url')).toBe(btoa(pageAddress))
+    expect(page.assigned).toEqual([`https://open.weixin.test/a?x=1&redirct_url=${btoa(pageAddress)}`])
+  })
+
+  it('41000 answering the return-address lookup itself does not start another lookup', async () => {
+    setContainerUserAgent(userAgents.weixin)
+    const page = recordNavigation(pageAddress)
+    const calls = scriptServer(() => status(41000, { sessionid: 's-1', oauthurl: 'https://open.weixin.test/a?x=1' }))
+    void request({ url: 'zelmo/member/mine' }).catch(() => undefined)
+    await flush()
+    expect(calls).toHaveLength(2)
+    expect(page.assigned).toEqual([])
+  })
+
+  it('41001 inside WeChat opens the sign-in address and rejects', async () => {
+    setContainerUserAgent(userAgents.weixin)
+    const page = recordNavigation(pageAddress)
+    scriptServer(() => status(41001, { sessionid: 's-2', oauthurl: 'https://open.weixin.test/b' }))
+    const state = watchPromise(request({ url: 'zelmo/member/mine' }))
+    await flush()
+    expect(state.settled).toBe('rejected')
+    expect(localStorage.getItem('sessionid')).toBe('s-2')
+    expect(page.assigned).toEqual(['https://open.weixin.test/b'])
+  })
+
+  it.each([41000, 41001])('%i outside WeChat resolves and copies the global block', async (errno) => {
+    const page = recordNavigation(pageAddress)
+    scriptServer(() => ({ ...status(errno, { oauthurl: 'https://x.test' }), global: { follow: { t: 1 } } }))
+    const reply = await request({ url: 'zelmo/member/mine' })
+    expect(reply.data.message.errno).toBe(errno)
+    expect(win().follow).toEqual({ t: 1 })
+    expect(page.assigned).toEqual([])
+  })
+
+  it('41100 opens the given address and rejects with no value', async () => {
+    const page = recordNavigation(pageAddress)
+    scriptServer(() => ({ message: { errno: '41100', message: { url: 'https://shop.test/next' } } }))
+    const state = watchPromise(request({ url: 'zelmo/home/index' }))
+    await flush()
+    expect(state).toEqual({ settled: 'rejected', value: undefined })
+    expect(page.assigned).toEqual(['https://shop.test/next'])
+  })
+
+  it('41100 with a script address does nothing', async () => {
+    const page = recordNavigation(pageAddress)
+    scriptServer(() => ({ message: { errno: 41100, message: { url: 'javascript:alert(1)' } } }))
+    await request({ url: 'zelmo/home/index' }).catch(() => undefined)
+    expect(page.assigned).toEqual([])
+  })
+
+  it('-3000 keeps the tips and opens the platform-closed page', async () => {
+    recordNavigation(pageAddress)
+    const router = await memoryRouter()
+    scriptServer(() => ({ message: { errno: -3000, message: '平台维护中' } }))
+    const state = watchPromise(request({ url: 'zelmo/home/index' }))
+    await flush()
+    expect(state.settled).toBe('rejected')
+    expect(JSON.parse(localStorage.getItem('mallClose') ?? '')).toEqual({ tips: '平台维护中' })
+    expect(router.currentRoute.value.fullPath).toBe('/pages/public/mallClose?i=1')
+  })
+})
+
+describe('request: forced position', () => {
+  const layerWindow = window as unknown as { getCurrentPosition?: (options: Record<string, (arg?: unknown) => void>) => void }
+  afterEach(() => delete layerWindow.getCurrentPosition)
+
+  it('obtains a fix first and sends exactly one further request that settles the first', async () => {
+    layerWindow.getCurrentPosition = (options) => {
+      options.successLocation?.({ lat: 26, lng: 106, location_x: 26, location_y: 106 })
+      options.successAddress?.({ lat: 26, lng: 106, location_x: 26, location_y: 106, address: '南明区 花果园' })
+    }
+    const calls = scriptServer(() => ok('near'))
+    const reply = await request({ url: 'zelmo/home/index', data: { forceLocation: 1 } })
+    expect(reply.data.message.message).toBe('near')
+    expect(calls).toHaveLength(1)
+    expect(calls[0].url.searchParams.get('lat')).toBe('26')
+    expect(JSON.parse(localStorage.getItem('locationInfo') ?? '')).toEqual({ location_x: 26, location_y: 106, address: '南明区 花果园' })
+  })
+
+  it('rejects and marks the failure when no position can be had', async () => {
+    const calls = scriptServer(() => ok('near'))
+    const state = watchPromise(request({ url: 'zelmo/home/index', data: { forceLocation: '1' } }))
+    await flush()
+    expect(state.settled).toBe('rejected')
+    expect(win().forceGetLocationStatus).toBe('fail')
+    expect(calls).toHaveLength(0)
+  })
+
+  it('sends without a position, once, when the fix has no latitude', async () => {
+    let asked = 0
+    layerWindow.getCurrentPosition = (options) => {
+      asked++
+      options.successAddress?.({ lat: '', lng: '', location_x: '', location_y: '', address: '' })
+    }
+    const calls = scriptServer(() => ok('anywhere'))
+    await request({ url: 'zelmo/home/index', data: { forceLocation: 1 } })
+    expect(asked).toBe(1)
+    expect(calls).toHaveLength(1)
+  })
+})

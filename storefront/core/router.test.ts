@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
+import PagePlaceholder from './components/PagePlaceholder.vue'
+import { createStorefrontRouter, routeRecords, scrollTarget } from './router'
+import { pageRoutes } from './routes'
+import { pageFileOf } from './routes/pageFiles'
+import { missingPages } from './routes/missing'
+import { freshPage } from './testSupport'
+
+beforeEach(() => freshPage())
+
+const router = () => createStorefrontRouter(createMemoryHistory())
+
+describe('route table', () => {
+  it('declares every route: the redirect and 203 pages over 202 paths, 31 without a name', () => {
+    const records = routeRecords()
+    expect(records).toHaveLength(204)
+    expect(new Set(pageRoutes.map((entry) => entry.path)).size).toBe(202)
+    expect(pageRoutes.filter((entry) => !entry.name)).toHaveLength(31)
+    const names = pageRoutes.flatMap((entry) => (entry.name ? [entry.name] : []))
+    expect(new Set(names).size).toBe(names.length)
+    expect(pageRoutes.filter((entry) => entry.keepAlive).map((entry) => entry.name)).toEqual(['HomeIndex', 'storeBrand', 'bargain'])
+    expect(pageRoutes.filter((entry) => entry.title === '').map((entry) => entry.name)).toEqual(['diyIndex'])
+  })
+
+  it.each([
+    { at: '/', name: 'HomeIndex', title: '首页' },
+    { at: '/pages/Store/Goods?sid=3', name: 'goods', title: '门店详情' },
+    { at: '/pages/public/aliPay', name: 'publicAlipay', title: '支付宝支付' },
+    { at: '/pages/table/goods?sid=2', name: 'oldTableGoods', title: '商品' },
+    { at: '/pages/deliveryCard/index', name: 'oldDeliveryCardIndex', title: '配送会员卡' },
+    { at: '/package/pages/iservice/category', name: undefined, title: 'Banqora' },
+  ])('$at opens $name', async ({ at, name, title }) => {
+    const r = router()
+    await r.push(at)
+    expect(r.currentRoute.value.name).toBe(name)
+    expect(r.currentRoute.value.meta.title).toBe(title)
+  })
+
+  it('keeps the query of a case-insensitive match', async () => {
+    const r = router()
+    await r.push('/pages/Store/Goods?sid=3')
+    expect(r.currentRoute.value.query).toEqual({ sid: '3' })
+  })
+
+  it('shows the same page for an old path and the path it borrows from', () => {
+    const modules = { '../pages/tangshi/table/goods.vue': async () => ({}), '../pages/package/deliveryCard/index.vue': async () => ({}) }
+    const records = routeRecords(modules)
+    const byPath = (path: string) => records.filter((record) => record.path === path)
+    expect(byPath('/pages/table/goods')[0].component).toBe(modules['../pages/tangshi/table/goods.vue'])
+    expect(byPath('/pages/deliveryCard/index')[0].component).toBe(modules['../pages/package/deliveryCard/index.vue'])
+    expect(byPath('/pages/store/goods')[0].component).toBe(PagePlaceholder)
+  })
+
+  it('matches nothing for an unknown path', async () => {
+    const r = router()
+    await r.push('/pages/nowhere')
+    expect(r.currentRoute.value.matched).toHaveLength(0)
+  })
+
+  it('maps a route path to its page file', () => {
+    expect(pageFileOf('/pages/store/goods')).toBe('store/goods.vue')
+    expect(pageFileOf('/package/pages/svip/index')).toBe('package/svip/index.vue')
+    expect(pageFileOf('/gohome/pages/pintuan/detail')).toBe('gohome/pintuan/detail.vue')
+    expect(pageFileOf('/tangshi/pages/table/goods')).toBe('tangshi/table/goods.vue')
+  })
+
+  it('lists routes whose page file is missing', () => {
+    const missing = missingPages((file) => file === 'store/goods.vue')
+    expect(missing.some(({ entry }) => entry.path === '/pages/store/goods')).toBe(false)
+    expect(missing.some(({ entry }) => entry.path === '/pages/member/mine')).toBe(true)
+  })
+})
+
+describe('scroll rule', () => {
+  const routerWith = () =>
+    createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/kept', component: PagePlaceholder, meta: { keepAlive: true } },
+        { path: '/plain', component: PagePlaceholder },
+      ],
+    })
+
+  it('a kept-alive page left scrolled reopens at its offset; other pages open at the top', async () => {
+    const r = routerWith()
+    const kept = r.resolve('/kept') as RouteLocationNormalized
+    const plain = r.resolve('/plain') as RouteLocationNormalized
+    window.scrollY = 640
+    expect(scrollTarget(plain, kept, null)).toEqual({ left: 0, top: 0 })
+    window.scrollY = 0
+    expect(scrollTarget(kept, plain, null)).toEqual({ left: 0, top: 640 })
+    expect(scrollTarget(plain, kept, { left: 0, top: 77 })).toEqual({ left: 0, top: 77 })
+  })
+})
