@@ -1,5 +1,6 @@
-// The phone frame in a browser. The shell's start-up creates the phone, installs it as `phone()`, registers
-// its app handlers, then mounts the frame, which opens the entry page and runs the app's first show.
+// The phone frame in a browser. The shell's start-up creates the phone, installs it as `phone()` and mounts
+// the frame; right after the start-up code has run (a microtask later) the frame opens the entry page and
+// runs the app's first show, so app handlers registered during start-up see it.
 import { createApp } from 'vue'
 import type { AppConfig, Phone } from '../types'
 import PhoneFrame from './frame/PhoneFrame.vue'
@@ -29,7 +30,9 @@ export function mountPhoneFrame(phone: Phone, element: Element): () => void {
   document.addEventListener('keydown', onKey)
   document.addEventListener('visibilitychange', onVisibility)
 
-  phone.start().catch((error: unknown) => console.error('entry page failed to open', error))
+  queueMicrotask(() => {
+    phone.start().catch((error: unknown) => console.error('entry page failed to open', error))
+  })
 
   return () => {
     stopMessages()

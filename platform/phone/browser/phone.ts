@@ -162,9 +162,9 @@ export class BrowserPhone implements Phone {
   // -------------------------------------------------------------------------------------------------------
   // Frame controls (the frame, the developer panel, the back key)
 
-  /** Cold start: the entry page opens, then the app's show runs. */
+  /** Cold start: the entry page opens (unless start-up code already opened a page), then the app's show runs. */
   start(): Promise<void> {
-    const opened = this.pages.start()
+    const opened = this.pages.touched ? this.pages.idle() : this.pages.start()
     this.showHandlers.emit()
     return opened
   }

@@ -256,9 +256,12 @@ export class MemoryPhone implements Phone {
   // -------------------------------------------------------------------------------------------------------
   // Test controls
 
-  /** Cold start: opens the entry page, then the app's show runs (navigations it asks for follow the entry page). */
+  /**
+   * Cold start as the frame does it: opens the entry page (unless a page was already asked for), then the
+   * app's show runs (navigations it asks for follow the entry page); resolves when everything has settled.
+   */
   async launchApp(): Promise<void> {
-    const opened = this.pages.start()
+    const opened = this.pages.touched ? this.pages.idle() : this.pages.start()
     this.showHandlers.emit()
     await opened
     await this.pages.idle()

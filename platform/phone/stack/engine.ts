@@ -51,6 +51,7 @@ export class PageStack implements PageStackApi {
   private appVisible = true
   private hasEnded = false
   private queue: Promise<unknown> = Promise.resolve()
+  private asked = false
   private readonly closeListeners: Array<(page: PageInstance) => void> = []
   private readonly changeListeners: Array<() => void> = []
 
@@ -117,6 +118,11 @@ export class PageStack implements PageStackApi {
 
   get ended(): boolean {
     return this.hasEnded
+  }
+
+  /** Whether any navigation has been asked for yet. */
+  get touched(): boolean {
+    return this.asked
   }
 
   /** Every built page, for drawing: tabs, the stack, then pages built ahead of use. */
@@ -308,6 +314,7 @@ export class PageStack implements PageStackApi {
   // Steps
 
   private run<T>(task: () => Promise<T>, refuseWhenEnded = true): Promise<T> {
+    this.asked = true
     const result = this.queue.then(() => {
       if (refuseWhenEnded && this.hasEnded) throw new NavigationRefused('', 'the app has ended')
       return task()
