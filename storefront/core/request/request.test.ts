@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultSettings, setSettings } from '../../../platform/settings'
 import { setContainerUserAgent } from '../../../platform/web/containers'
 import {
@@ -302,5 +302,17 @@ describe('request: forced position', () => {
     await request({ url: 'zelmo/home/index', data: { forceLocation: 1 } })
     expect(asked).toBe(1)
     expect(calls).toHaveLength(1)
+  })
+})
+
+describe('request against the stand-in server', () => {
+  it('reads the sample member with the stored token, and an unknown action as a refusal', async () => {
+    const { createDevFetch } = await import('../../../devserver/fetch')
+    vi.stubGlobal('fetch', createDevFetch())
+    localStorage.setItem('itoken', 'tok-demo-1')
+    const profile = await request<Record<string, unknown>>({ url: 'zelmo/member/profile' })
+    expect(profile.data.message.errno).toBe(0)
+    const unknown = await request({ url: 'zelmo/nowhere/at/all' })
+    expect(unknown.data.message).toMatchObject({ errno: -1 })
   })
 })
