@@ -65,6 +65,12 @@ describe('bodies and inputs the clients send', () => {
     expect(reply.message.message.body).toEqual({ a: '1', 'extra[goods_num]': '2', 'ids[]': ['3', '4'] })
   })
 
+  it('reads a JSON body, keeping texts and writing records as JSON text', async () => {
+    const body = JSON.stringify({ a: '1', ids: ['3', '4'], extra: { goods_num: 2 } })
+    const reply = await json(await createDevFetch(undefined, bodies)(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body }))
+    expect(reply.message.message.body).toEqual({ a: '1', ids: ['3', '4'], extra: '{"goods_num":2}' })
+  })
+
   it('reads fields and files of a multipart body', async () => {
     const form = new FormData()
     form.append('type', 'image')

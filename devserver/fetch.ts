@@ -2,7 +2,7 @@
 // the HTTP server, without a socket. Uses the environment's own Response, so happy-dom code sees its kind.
 import type { DevFile, FormValues } from './api/types'
 import { dispatch, registry, type Registry } from './api/registry'
-import { entryRequest, formValues, isEntry, parseForm } from './form'
+import { entryRequest, formValues, isEntry, jsonFormValues, parseForm } from './form'
 import { DevState } from './state'
 
 export type DevFetch = ((input: string | URL | Request, init?: RequestInit) => Promise<Response>) & {
@@ -61,8 +61,7 @@ async function readBody(body: unknown, contentType: string): Promise<ReadBody> {
   if (isSearchParams(body)) return { body: formValues(body), files: [] }
   const text = typeof body === 'string' ? body : isBlob(body) ? await body.text() : String(body)
   if (contentType.includes('application/json')) {
-    const parsed = JSON.parse(text) as Record<string, unknown>
-    return { body: formValues(Object.entries(parsed).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)])), files: [] }
+    return { body: jsonFormValues(JSON.parse(text) as Record<string, unknown>), files: [] }
   }
   return { body: parseForm(text), files: [] }
 }

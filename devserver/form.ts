@@ -12,6 +12,14 @@ export function formValues(pairs: Iterable<[string, string]>): FormValues {
   return values
 }
 
+/** A decoded JSON body as form values: texts stay, lists of texts stay lists, anything else becomes JSON text. */
+export function jsonFormValues(record: Record<string, unknown>): FormValues {
+  const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value))
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [key, Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : text(value)]),
+  )
+}
+
 export function parseForm(text: string): FormValues {
   return formValues(new URLSearchParams(text))
 }

@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import { dispatch, registry as defaultRegistry, type Registry } from './api/registry'
 import type { DevFile, FormValues } from './api/types'
 import { registerServerFiles } from './assets'
-import { entryRequest, formValues, parseForm } from './form'
+import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
 import { distDir as defaultDistDir, fixturesDir, urls } from './paths'
 import { DevState } from './state'
@@ -74,7 +74,7 @@ function registerEntry(app: FastifyInstance, state: DevState, origins: Origins, 
     let body: FormValues = {}
     let files: DevFile[] = []
     if (request.isMultipart()) ({ body, files } = await readMultipart(request))
-    else if (request.body && typeof request.body === 'object') body = request.body as FormValues
+    else if (request.body && typeof request.body === 'object') body = jsonFormValues(request.body as Record<string, unknown>)
     return dispatch(entryRequest({ method: request.method, url, body, files, serverRoot: origins.hosted }), state, registry)
   }
   app.route({
