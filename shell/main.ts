@@ -1,2 +1,10 @@
 // Shell start-up: the phone frame, then the app object, then the entry page.
-console.log('shell')
+import { installPhone } from '../platform/phone'
+import { createBrowserPhone, mountPhoneFrame } from '../platform/phone/browser'
+import { App } from './app/App'
+import { appConfig } from './app/config'
+
+const phone = installPhone(createBrowserPhone(appConfig))
+mountPhoneFrame(phone, document.getElementById('phone') as HTMLElement)
+App.launch()
+void phone.pages.reLaunch('/' + appConfig.entryPage)
