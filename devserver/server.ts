@@ -53,6 +53,8 @@ function registerSettings(app: FastifyInstance, origins: Origins): void {
   app.get(urls.settings, (_request, reply) =>
     reply.type('application/javascript; charset=utf-8').header('cache-control', 'no-store').send(settingsScript(origins)),
   )
+  // Browsers ask for it on every origin; an empty answer keeps their consoles free of 404s.
+  app.get('/favicon.ico', (_request, reply) => reply.code(204).send())
 }
 
 async function readMultipart(request: FastifyRequest): Promise<{ body: FormValues; files: DevFile[] }> {
