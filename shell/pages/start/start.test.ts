@@ -13,7 +13,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   setSettings({ serverRoot: 'http://server.test' })
   getLocation = vi.spyOn(App, 'getLocation').mockResolvedValue()
-  memory = createMemoryPhone({ config: createTestConfig({ components: { 'pages/start/start': () => StartPage } }) })
+  memory = createMemoryPhone({ config: createTestConfig({ pages: ['pages/public/public'], components: { 'pages/start/start': () => StartPage } }) })
   installPhone(memory)
   await memory.launchApp()
 })
@@ -90,6 +90,28 @@ describe('start page', () => {
     expect(getLocation).toHaveBeenCalledOnce()
     await seconds(10)
     expect(getLocation).toHaveBeenCalledOnce()
+  })
+
+  it('waits while a page covers it, so a deep-link page is not closed by the switch', async () => {
+    await seconds(2)
+    await memory.pages.navigateTo('/pages/public/public?name=index.html#/pages/store/goods?sid=12')
+    await seconds(10)
+    expect(memory.pages.current()?.path).toBe('pages/public/public')
+
+    await memory.pages.navigateBack()
+    await seconds(3)
+    expect(skipText()).toBe('1s\u00a0\u00a0跳过')
+    await seconds(2)
+    expect(memory.pages.current()?.path).toBe('pages/index/index')
+  })
+
+  it('waits while the app is in the background', async () => {
+    await seconds(1)
+    memory.fireAppHide()
+    await seconds(10)
+    memory.fireAppShow()
+    await seconds(2)
+    expect(skipText()).toBe('3s\u00a0\u00a0跳过')
   })
 
   it('stops its countdown once it has left', async () => {
