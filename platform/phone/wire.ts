@@ -6,12 +6,16 @@ export type ShellToPage = { banqoraShell: 'eval'; script: string } | { banqoraSh
 
 export type NavigateOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
-/** Page → shell. `hello` asks for the bridge-ready answer; `location` reports where the page is. */
+/**
+ * Page → shell. `hello` asks for the bridge-ready answer; `location` reports where the page is; `backKey`
+ * hands on the back key (Escape) pressed while the page had the focus.
+ */
 export type PageToShell =
   | { banqoraBridge: 'message'; message: unknown }
   | { banqoraBridge: 'navigate'; op: NavigateOp; url?: string; delta?: number }
   | { banqoraBridge: 'hello'; url?: string }
   | { banqoraBridge: 'location'; url: string }
+  | { banqoraBridge: 'backKey' }
 
 const ops: readonly string[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']
 
@@ -37,6 +41,8 @@ export function asPageToShell(data: unknown): PageToShell | undefined {
       return { banqoraBridge: 'hello', url: typeof data.url === 'string' ? data.url : undefined }
     case 'location':
       return typeof data.url === 'string' ? { banqoraBridge: 'location', url: data.url } : undefined
+    case 'backKey':
+      return { banqoraBridge: 'backKey' }
     default:
       return undefined
   }

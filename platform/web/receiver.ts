@@ -1,7 +1,8 @@
 // Runs the scripts the shell sends to this page (the back key, the address push). Only the parent window at
-// the shell origin may send them; anything else is ignored.
+// the shell origin may send them; anything else is ignored. Escape pressed inside the page is the phone's
+// back key: it goes to the shell, which decides what it does.
 import { settings } from '../settings'
-import { asShellToPage } from '../phone/wire'
+import { asShellToPage, type PageToShell } from '../phone/wire'
 import { announceToShell } from './bridge'
 
 /** Installs the receiver; returns its removal. */
@@ -19,7 +20,15 @@ export function installShellReceiver(): () => void {
       console.error('shell script failed', error)
     }
   }
+  const onKey = (event: KeyboardEvent) => {
+    const backKey: PageToShell = { banqoraBridge: 'backKey' }
+    if (event.key === 'Escape') window.parent.postMessage(backKey, shellOrigin)
+  }
   window.addEventListener('message', listener)
+  window.addEventListener('keydown', onKey)
   announceToShell()
-  return () => window.removeEventListener('message', listener)
+  return () => {
+    window.removeEventListener('message', listener)
+    window.removeEventListener('keydown', onKey)
+  }
 }

@@ -176,9 +176,13 @@ describe('web views and their messages', () => {
     stranger.remove()
   })
 
-  it('obeys navigation requests only from its own iframes at the hosted origin', async () => {
+  it('obeys navigation requests and the handed-on back key only from its own iframes at the hosted origin', async () => {
     const { view } = await openView()
     const own = view.iframe.contentWindow
+    post({ banqoraBridge: 'backKey' }, 'https://outside.test', own)
+    post({ banqoraBridge: 'backKey' }, hosted, window)
+    await settle()
+    expect(phone.pages.current()?.path).toBe('pages/public/public')
     post({ banqoraBridge: 'navigate', op: 'navigateTo', url: '/pages/news/news' }, 'https://outside.test', own)
     post({ banqoraBridge: 'navigate', op: 'navigateTo', url: '/pages/news/news' }, hosted, window)
     await settle()
@@ -186,6 +190,15 @@ describe('web views and their messages', () => {
     post({ banqoraBridge: 'navigate', op: 'navigateTo', url: '/pages/news/news' }, hosted, own)
     await settle()
     expect(phone.pages.current()?.path).toBe('pages/news/news')
+    // The public page is covered now: its view may not press the back key for the page on top.
+    post({ banqoraBridge: 'backKey' }, hosted, own)
+    await settle()
+    expect(phone.pages.current()?.path).toBe('pages/news/news')
+    post({ banqoraBridge: 'navigate', op: 'navigateBack' }, hosted, own)
+    await settle()
+    post({ banqoraBridge: 'backKey' }, hosted, own)
+    await settle()
+    expect(phone.pages.current()?.path).toBe('pages/start/start')
   })
 
   it('posts scripts to the iframe for the hosted origin only, and maps hosted addresses', async () => {

@@ -19,7 +19,7 @@ export function mountPhoneFrame(phone: Phone, element: Element): () => void {
   const app = createApp(PhoneFrame, { phone })
   app.mount(element)
 
-  const stopMessages = listenToWebviews(window, phone.webviews, phone.pages)
+  const stopMessages = listenToWebviews(window, phone.webviews, phone.pages, () => void phone.pressBack())
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') void phone.pressBack()
   }

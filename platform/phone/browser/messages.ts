@@ -1,6 +1,6 @@
 // The shell side of the bridge: the window's messages, accepted only from the iframes the frame created
-// (checked by event.source), with the sender's origin deciding `fromHostedPage`. Navigation requests are
-// obeyed only from those iframes at the hosted origin.
+// (checked by event.source), with the sender's origin deciding `fromHostedPage`. Navigation requests and
+// the handed-on back key are obeyed only from those iframes at the hosted origin.
 import { settings } from '../../settings'
 import { asPageToShell, type ShellToPage } from '../wire'
 import type { PageStack } from '../stack/engine'
@@ -15,7 +15,7 @@ function originOf(url: string): string {
   }
 }
 
-export function listenToWebviews(target: Window, hub: WebviewHub<IframeView>, pages: PageStack): () => void {
+export function listenToWebviews(target: Window, hub: WebviewHub<IframeView>, pages: PageStack, pressBack: () => void): () => void {
   const listener = (event: MessageEvent) => {
     const view = event.source ? hub.all().find((v) => v.iframe.contentWindow === event.source) : undefined
     if (!view) return
@@ -42,6 +42,9 @@ export function listenToWebviews(target: Window, hub: WebviewHub<IframeView>, pa
       }
       case 'location':
         view.reported(data.url)
+        return
+      case 'backKey':
+        if (fromHostedPage && pages.isDisplayed(view.host)) pressBack()
         return
     }
   }
