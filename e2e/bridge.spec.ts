@@ -1,0 +1,105 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const startedAt = new Date('2026-05-01T08:00:00')
+const testPage = '/hybrid/html/__test/bridge.html'
+
+function pageOf(page: Page, path: string): Locator {
+  return page.locator(`[data-testid="page"][data-page-path="${path}"]`)
+}
+
+/** Past the start page to tab 1, with time standing still. */
+async function toTabOne(page: Page): Promise<void> {
+  await page.clock.install({ time: startedAt })
+  await page.clock.pauseAt(startedAt)
+  await page.goto('/')
+  await page.clock.runFor(3000)
+  await page.getByTestId('start-skip').click()
+  await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
+  await page.getByTestId('dev-toggle').click()
+}
+
+/** A link through the developer panel's push tap: it reaches the shell's link router. */
+async function pushLink(page: Page, link: string): Promise<void> {
+  await page.getByTestId('dev-push-payload').fill(JSON.stringify({ link }))
+  await page.getByTestId('dev-push-click').click()
+}
+
+/** The web view of the displayed host page, its id and its frame. */
+async function shownWebview(page: Page, path: string): Promise<{ id: string; src: string; frame: FrameLocator }> {
+  const host = pageOf(page, path).and(page.locator('[data-displayed="true"]'))
+  await expect(host).toHaveCount(1)
+  const iframe = page.locator('[data-testid="webview"]').filter({ visible: true }).last()
+  await expect(iframe).toBeVisible()
+  const id = (await iframe.getAttribute('data-webview-id')) ?? ''
+  const src = (await iframe.getAttribute('src')) ?? ''
+  const frame = page.frameLocator(`[data-testid="webview"][data-webview-id="${id}"]`)
+  await expect(frame.locator('#where')).toContainText(testPage)
+  return { id, src, frame }
+}
+
+/** Lets the shell's window take every message posted to it so far (posted messages keep their order). */
+async function drainMessages(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    channel.port2.postMessage(0)
+  }))
+}
+
+test.describe('bridge between the shell and a hosted page', () => {
+  test.beforeEach(async ({ context, origins }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origins.shell })
+  })
+
+  test('the public host page gives the hosted page its id, and acts on its own messages only', async ({ page, origins }) => {
+    await toTabOne(page)
+    await pushLink(page, 'pages/vdcustom/__test/bridge')
+    const { id, src, frame } = await shownWebview(page, 'pages/public/public')
+    expect(id).toMatch(/^[A-Za-z2-8]{32}$/)
+    expect(src.startsWith(`${origins.hosted}${testPage}?first=${id}`)).toBe(true)
+
+    // Another page's id, with a tab index: nothing happens, not even the tab switch.
+    await frame.locator('#foreign').click()
+    await frame.locator('#copy').click()
+    await expect(page.getByTestId('toast')).toHaveText('复制成功')
+    await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
+    expect(await page.evaluate(() => localStorage.getItem('payjump_url'))).toBeNull()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BQ-COPY-1')
+  })
+
+  test('the back key steps the hosted page back before it closes the host page', async ({ page }) => {
+    await toTabOne(page)
+    await pushLink(page, 'pages/vdcustom/__test/bridge')
+    const { frame } = await shownWebview(page, 'pages/public/public')
+    await frame.locator('#next').click()
+    await expect(frame.locator('#where')).toContainText('#/next')
+
+    await page.getByTestId('phone-back').click()
+    await expect(frame.locator('#backs')).toHaveText('1')
+    await expect(frame.locator('#where')).not.toContainText('#/next')
+    await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
+
+    await page.getByTestId('phone-back').click()
+    await expect(pageOf(page, 'pages/public/public')).toHaveCount(0)
+    await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
+  })
+
+  test('a login posted from the outside-page host is ignored; one from a hosted page is taken', async ({ page, origins }) => {
+    await toTabOne(page)
+    await pushLink(page, 'pages/vdcustom/__test/bridge')
+    const hosted = await shownWebview(page, 'pages/public/public')
+    await pushLink(page, `_uni/web/web?weburl=${origins.hosted}${testPage}`)
+    const outside = await shownWebview(page, 'pages/web/web')
+    expect(outside.src).toBe(`${origins.hosted}${testPage}`)
+
+    await outside.frame.locator('#login').click()
+    await drainMessages(page)
+    expect(await page.evaluate(() => localStorage.getItem('itoken'))).toBeNull()
+
+    // The hosted page below, as its bridge-ready login would.
+    await hosted.frame.locator('body').evaluate((body) => body.setAttribute('data-token', 'tok-demo-1'))
+    await hosted.frame.locator('#login').dispatchEvent('click')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('itoken'))).toBe('tok-demo-1')
+  })
+})
