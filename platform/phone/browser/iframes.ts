@@ -16,6 +16,8 @@ export class IframeView extends HubView {
     iframe.setAttribute('data-testid', 'webview')
     iframe.setAttribute('data-webview-id', options.id)
     iframe.setAttribute('allow', 'geolocation; clipboard-write')
+    // Everything a web page needs except steering the frame's own window (top navigation).
+    iframe.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads')
     Object.assign(iframe.style, {
       position: 'absolute',
       left: '0',

@@ -68,6 +68,14 @@ describe('web views', () => {
     expect(record.scripts).toEqual([])
   })
 
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'about:blank', '/pages/x'])('does not load %s', async (url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { view, record } = await hostWithView('first')
+    view.loadURL(url)
+    expect(record.loadedURLs).toEqual([])
+    expect(view.currentURL()).toBe('')
+  })
+
   it('lists open views in creation order; byId finds the newest open one', async () => {
     const { host } = await hostWithView('first')
     const second = phone.webviews.create(host, { id: 'webviewMy', top: 20 })

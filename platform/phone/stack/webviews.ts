@@ -54,8 +54,14 @@ export abstract class HubView implements ChildWebview {
 
   loadURL(url: string): void {
     if (this.isClosed) return
-    this.lastURL = resolveWebviewURL(url)
-    this.driverLoad(url, this.lastURL)
+    const resolved = resolveWebviewURL(url)
+    // A javascript: or data: address would run in the shell's own origin; only web addresses load.
+    if (!/^https?:\/\//i.test(resolved)) {
+      console.warn(`web view ${this.id}: not a web address, not loaded`)
+      return
+    }
+    this.lastURL = resolved
+    this.driverLoad(url, resolved)
   }
 
   onLoaded(handler: () => void): Unsubscribe {
