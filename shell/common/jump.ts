@@ -40,8 +40,7 @@ export function linkTarget(link: unknown): string {
   }
   if (hasOtherScheme(link)) return ''
   if (link.includes('vdcustom')) {
-    const fixed = vdcustomPages[link]
-    if (fixed) return '/pages/public/public?name=' + fixed
+    if (Object.hasOwn(vdcustomPages, link)) return '/pages/public/public?name=' + vdcustomPages[link]
     const page = withoutReservedKeys(link.replace('pages/vdcustom/', ''))
     const mark = page.search(/[?#]/)
     // ".html" belongs to the file name, before any query of the link.
