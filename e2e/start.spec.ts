@@ -21,6 +21,8 @@ test.describe('start page', () => {
     await page.clock.pauseAt(startedAt)
     await page.goto('/')
     await expect(page.getByTestId('start-advert')).toBeVisible()
+    // tab 1 is preloaded in the same step that starts the countdown
+    await expect(pageOf(page, 'pages/index/index')).toHaveCount(1)
   })
 
   test('shows the advert over the whole screen and counts down to tab 1', async ({ page, origins }) => {

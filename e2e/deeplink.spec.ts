@@ -1,0 +1,74 @@
+import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const link = 'dazavuraziduze://jumptype=store&sid=12'
+const storeAddress = '/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12'
+const goodsLink = 'dazavuraziduze://jumptype=goods&id=5'
+const goodsAddress = '/pages/public/public?name=index.html#/pages/store/goodsDetail?jumptype=goods&id=5'
+const startedAt = new Date('2026-05-01T08:00:00')
+
+function stackAddresses(page: Page): Promise<string[]> {
+  return page.getByTestId('page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page-address') ?? ''))
+}
+
+/** Links are handled in order: once a later link's page is there, an earlier show has done all it will. */
+async function openAndWait(page: Page, text: string, address: string) {
+  await page.getByTestId('dev-deeplink-input').fill(text)
+  await page.getByTestId('dev-deeplink-fire').click()
+  await expect(page.locator(`[data-testid="page"][data-page-address="${address}"]`)).toHaveCount(1)
+}
+
+async function backgroundAndBack(page: Page) {
+  await page.getByTestId('dev-app-hide').click()
+  await page.getByTestId('dev-app-show').click()
+}
+
+test.describe('deep links', () => {
+  test.beforeEach(async ({ page }) => {
+    // The start page's countdown stays put, so only the link can change the stack.
+    await page.clock.install({ time: startedAt })
+    await page.clock.pauseAt(startedAt)
+  })
+
+  test('wait for a token, then open their page once on the next show', async ({ page }) => {
+    await page.goto('/?launch=' + encodeURIComponent(link))
+    await expect(page.getByTestId('start-advert')).toBeVisible()
+    expect(await stackAddresses(page)).not.toContain(storeAddress)
+
+    await page.getByTestId('dev-toggle').click()
+    await backgroundAndBack(page)
+    await expect(page.locator('[data-testid="page"][data-page-path="pages/start/start"]')).toHaveAttribute('data-displayed', 'true')
+    expect(await stackAddresses(page)).not.toContain(storeAddress)
+
+    await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+    await backgroundAndBack(page)
+    const opened = page.locator(`[data-testid="page"][data-page-address="${storeAddress}"]`)
+    await expect(opened).toHaveCount(1)
+    await expect(opened).toHaveAttribute('data-displayed', 'true')
+
+    await backgroundAndBack(page)
+    await openAndWait(page, goodsLink, goodsAddress)
+    expect((await stackAddresses(page)).filter((address) => address === storeAddress)).toHaveLength(1)
+  })
+
+  test('open at once on a cold start with a token, without the keys that steer the host page', async ({ page }) => {
+    await page.goto('/')
+    await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+    await page.goto('/?launch=' + encodeURIComponent(link + '&token=other&name=web&ret_url=http://elsewhere.test'))
+    const opened = page.locator(`[data-testid="page"][data-page-address="${storeAddress}"]`)
+    await expect(opened).toHaveAttribute('data-displayed', 'true')
+    // the start page's countdown waits below it instead of switching it away
+    await page.clock.runFor(10_000)
+    await expect(opened).toHaveAttribute('data-displayed', 'true')
+  })
+
+  test('a link without jumptype opens nothing', async ({ page }) => {
+    await page.goto('/')
+    await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+    await page.getByTestId('dev-toggle').click()
+    await page.getByTestId('dev-deeplink-input').fill('dazavuraziduze://sid=12')
+    await page.getByTestId('dev-deeplink-fire').click()
+    await openAndWait(page, link, storeAddress)
+    expect((await stackAddresses(page)).filter((address) => address.startsWith('/pages/public/'))).toEqual([storeAddress])
+  })
+})
