@@ -10,7 +10,7 @@ import { FileStore } from '../shared/files'
 import { createFetchHttp, type FetchFunction } from '../shared/http'
 import { Listeners } from '../shared/listeners'
 import { PushQueue } from '../shared/push'
-import { standInFix, standInUser } from '../shared/standins'
+import { standInFix } from '../shared/standins'
 import { settings } from '../../settings'
 import type {
   AppConfig,
@@ -23,9 +23,7 @@ import type {
   InstallApi,
   KeyValueStore,
   OAuthApi,
-  OAuthProvider,
   OAuthProviderId,
-  OAuthUserInfo,
   PageHandle,
   PageHooks,
   Phone,
@@ -40,18 +38,13 @@ import type {
 import { CallLog } from './log'
 import { MemoryFeedback } from './ui'
 import { MemoryWebview } from './webview'
+import { scriptedProviders, type OAuthScript } from './oauth'
 
 export { createTestConfig, testTabPaths } from './config'
 export { CallLog, type LoggedCall } from './log'
 export { MemoryWebview } from './webview'
 export type { ModalAnswer, ScriptedAnswers } from './ui'
-
-export interface OAuthScript {
-  authorized?: boolean
-  /** 'fail' rejects the login (a cancel or an error). */
-  login?: 'ok' | 'fail'
-  user?: OAuthUserInfo
-}
+export type { OAuthScript } from './oauth'
 
 export interface MemoryPhoneOptions {
   config: AppConfig
@@ -119,7 +112,6 @@ export class MemoryPhone implements Phone {
   private readonly hideHandlers = new Listeners()
   private readonly elements = new Map<number, Element>()
   private readonly mounted = new Map<number, MountedPage>()
-  private readonly oauthScripts: Partial<Record<OAuthProviderId, OAuthScript>> | undefined
 
   constructor(options: MemoryPhoneOptions) {
     this.config = options.config
@@ -131,7 +123,6 @@ export class MemoryPhone implements Phone {
     this.shareResult = options.share ?? 'ok'
     this.chosenImages = options.chosenImages ?? []
     this.autoFinishLoads = options.autoFinishLoads ?? true
-    this.oauthScripts = options.oauth
     const log = this.log
 
     this.pages = new PageStack(this.config, {
@@ -210,7 +201,9 @@ export class MemoryPhone implements Phone {
       },
     }
 
-    this.oauth = { providers: async () => this.providers() }
+    // Built once, so a login is remembered between two asks for the providers.
+    const providers = scriptedProviders(options.oauth, log)
+    this.oauth = { providers: async () => providers }
 
     this.share = {
       share: async (opts) => {
@@ -367,35 +360,6 @@ export class MemoryPhone implements Phone {
   private unmountPage(page: PageInstance): void {
     this.mounted.get(page.instanceId)?.unmount()
     this.mounted.delete(page.instanceId)
-  }
-
-  private providers(): OAuthProvider[] {
-    const log = this.log
-    const ids: OAuthProviderId[] = ['weixin', 'qq', 'sinaweibo', 'apple']
-    return ids
-      .filter((id) => !this.oauthScripts || this.oauthScripts[id])
-      .map((id) => {
-        const script = this.oauthScripts?.[id] ?? {}
-        let authorized = script.authorized ?? false
-        return {
-          id,
-          authorized: () => authorized,
-          login: async () => {
-            log.record('oauth.login', id)
-            if (script.login === 'fail') throw new Error('login cancelled')
-            authorized = true
-          },
-          userInfo: async () => {
-            log.record('oauth.userInfo', id)
-            if (!authorized) throw new Error('not logged in')
-            return script.user ?? standInUser(id)
-          },
-          logout: async () => {
-            log.record('oauth.logout', id)
-            authorized = false
-          },
-        }
-      })
   }
 }
 
