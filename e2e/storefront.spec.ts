@@ -1,0 +1,161 @@
+// The storefront host page inside the shell: the shell's address reaches the layer before the storefront
+// starts, the storefront boots at the route the shell asked for, and the page reports itself to the shell.
+import type { BrowserContext, Frame, Page } from '@playwright/test'
+import { expect, test, type Origins } from './fixtures'
+
+const token = 'tok-demo-1'
+
+interface BridgeSeen {
+  type: string
+  pageId?: string
+  data?: Record<string, unknown>
+}
+
+interface HostedSeen {
+  /** Page storage `itoken` when the storefront first drew into `#app`. */
+  itokenAtMount?: string | null
+  /** Every server-entry request of the page, with page storage `itoken` at the moment it was sent. */
+  requests: Array<{ url: string; itoken: string | null }>
+}
+
+declare global {
+  interface Window {
+    __bridgeSeen?: BridgeSeen[]
+    __hostedSeen?: HostedSeen
+  }
+}
+
+/** Records what the shell receives from its web views, and what the storefront host page sends and stores. */
+async function watch(context: BrowserContext, origins: Origins): Promise<void> {
+  await context.addInitScript((o: Origins) => {
+    if (location.origin === new URL(o.shell).origin && window === window.top) {
+      const seen: BridgeSeen[] = (window.__bridgeSeen = [])
+      window.addEventListener('message', (event) => {
+        const data = event.data as { banqoraBridge?: string; message?: BridgeSeen } | null
+        if (data?.banqoraBridge === 'message' && data.message) seen.push(data.message)
+      })
+    }
+    if (location.origin === new URL(o.hosted).origin && location.pathname === '/hybrid/html/index.html') {
+      const seen: HostedSeen = (window.__hostedSeen = { requests: [] })
+      const send = window.fetch.bind(window)
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+        if (url.includes('/app/wxapp.php')) seen.requests.push({ url, itoken: localStorage.getItem('itoken') })
+        return send(input, init)
+      }
+      const mounted = new MutationObserver(() => {
+        const app = document.getElementById('app')
+        if (app && app.childElementCount > 0) {
+          seen.itokenAtMount = localStorage.getItem('itoken')
+          mounted.disconnect()
+        }
+      })
+      mounted.observe(document, { childList: true, subtree: true })
+    }
+  }, origins)
+}
+
+async function storefrontFrame(page: Page, route: string): Promise<Frame> {
+  let found: Frame | undefined
+  await expect.poll(async () => {
+    // shell steps that wait on a timer after an asynchronous step need the paused clock moved on
+    await page.clock.runFor(50)
+    found = page.frames().find((frame) => frame.url().includes(`/hybrid/html/index.html#${route}`))
+    return found !== undefined
+  }).toBe(true)
+  await expect(found!.locator('#app > *').first()).toBeAttached()
+  return found!
+}
+
+const bridgeSeen = (page: Page) => page.evaluate(() => window.__bridgeSeen ?? [])
+
+/** The shell with a member signed in, on tab 4 (the member centre). */
+async function openMemberTab(page: Page): Promise<Frame> {
+  await page.goto('/')
+  await page.evaluate((t) => localStorage.setItem('itoken', t), token)
+  await page.reload()
+  await page.clock.runFor(8000)
+  await page.getByTestId('tabbar-item-4').click()
+  return storefrontFrame(page, '/pages/member/mine')
+}
+
+test.describe('storefront host page in the shell', () => {
+  test.beforeEach(async ({ page, context, origins }) => {
+    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
+    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await watch(context, origins)
+    const start = new Date('2026-05-01T08:00:00')
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(new Date(start.getTime() + 1000))
+  })
+
+  test('tab 4 opens the member centre with the token stored before the storefront starts', async ({ page }) => {
+    const frame = await openMemberTab(page)
+    expect(frame.url()).toContain(`tabIndex=4&token=${token}`)
+
+    const state = await frame.evaluate(() => ({
+      seen: window.__hostedSeen!,
+      itoken: localStorage.getItem('itoken'),
+      pageId: window.pageId,
+      tabIndex: window.tabIndex,
+      hash: location.hash,
+    }))
+    expect(state).toMatchObject({ itoken: token, pageId: '2', tabIndex: '4' })
+    expect(state.hash.startsWith('#/pages/member/mine?')).toBe(true)
+    expect(state.seen.itokenAtMount).toBe(token)
+    expect(state.seen.requests.length).toBeGreaterThan(0)
+    for (const request of state.seen.requests) {
+      expect(request.itoken).toBe(token)
+      expect(new URL(request.url).searchParams.get('istate')).toBe(token)
+    }
+
+    // the pay frame is there and never shown; the region data arrived; the chat loader's failure changed nothing
+    await expect(frame.locator('#payiframe')).toBeAttached()
+    await expect(frame.locator('#payiframe')).toBeHidden()
+    await expect.poll(() => frame.evaluate(() => typeof window.whole_address)).toBe('object')
+  })
+
+  test('the tab page reports at bridge-ready, but not after taps (page id "2")', async ({ page }) => {
+    const frame = await openMemberTab(page)
+    await expect.poll(() => bridgeSeen(page)).toEqual([
+      { type: 'login', data: { itoken: token } },
+      { type: 'router', pageId: '2', data: { url: expect.stringMatching(/^\/hybrid\/html\/index\.html#\/pages\/member\/mine\?/) } },
+    ])
+    await frame.locator('#app').click()
+    await page.clock.runFor(1000)
+    expect(await bridgeSeen(page)).toHaveLength(2)
+  })
+
+  test('a public host page boots the storefront at its route and reports login, route and taps', async ({ page, origins }) => {
+    const memberCentre = await openMemberTab(page)
+    await expect.poll(async () => (await bridgeSeen(page)).length).toBe(2)
+
+    // a storefront link opening another hosted storefront page in a new shell page
+    await memberCentre.evaluate((shellOrigin) => {
+      parent.postMessage(
+        { banqoraBridge: 'navigate', op: 'navigateTo', url: '/pages/public/public?name=index.html#/pages/store/goods?sid=1&i=1' },
+        shellOrigin,
+      )
+    }, origins.shell)
+    const frame = await storefrontFrame(page, '/pages/store/goods?sid=1&')
+
+    const first = /[?&]first=([^&]+)/.exec(frame.url())![1]
+    expect(first).toMatch(/^[A-Za-z0-9]{32}$/)
+    const state = await frame.evaluate(() => ({ pageId: window.pageId, hash: location.hash }))
+    expect(state.pageId).toBe(first)
+    expect(state.hash).toMatch(/^#\/pages\/store\/goods\?sid=1&/)
+    expect(state.hash).toMatch(/[?&]i=1(&|$)/)
+
+    const route = expect.stringMatching(/^\/hybrid\/html\/index\.html#\/pages\/store\/goods\?sid=1&.*first=/)
+    await expect.poll(async () => (await bridgeSeen(page)).slice(2)).toEqual([
+      { type: 'login', data: { itoken: token } },
+      { type: 'router', pageId: first, data: { url: route } },
+    ])
+
+    await frame.locator('#app').click()
+    await page.clock.runFor(499)
+    expect(await bridgeSeen(page)).toHaveLength(4)
+    await page.clock.runFor(1)
+    await expect.poll(async () => (await bridgeSeen(page)).slice(4)).toEqual([{ type: 'router', pageId: first, data: { url: route } }])
+  })
+})
