@@ -9,7 +9,7 @@ export function isAndroidAgent(userAgent: string = navigator.userAgent): boolean
 
 export function installBackSlot(): void {
   window.isAndroid = isAndroidAgent()
-  window.handelbackbutton ??= () => {
+  window.handelbackbutton = () => {
     setTimeout(postRouter, tapReportDelayMs)
     window.history.go(-1)
   }
