@@ -15,7 +15,7 @@ function decodeValue(value: string): string {
   }
 }
 
-/** The keys of a page address (the current one by default). */
+/** The keys of a page address; nothing when it ends in "?" or is not valid percent-encoding. */
 export function parseAddressQuery(address: string): AddressQuery | undefined {
   let decoded: string
   try {
