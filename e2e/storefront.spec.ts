@@ -93,6 +93,15 @@ test.describe('storefront host page in the shell', () => {
     const frame = await openMemberTab(page)
     expect(frame.url()).toContain(`tabIndex=4&token=${token}`)
 
+    // the web view fills the tab below the host page's coloured status-bar strip
+    const shown = page.locator('[data-testid="page"][data-displayed="true"]')
+    const strip = await shown.locator('.strip').boundingBox()
+    const view = await shown.getByTestId('webview').boundingBox()
+    const body = await shown.boundingBox()
+    expect(await shown.locator('.strip').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(237, 92, 47)')
+    expect(view!.y).toBeCloseTo(strip!.y + strip!.height, 0)
+    expect(view!.y + view!.height).toBeCloseTo(body!.y + body!.height, 0)
+
     const state = await frame.evaluate(() => ({
       seen: window.__hostedSeen!,
       itoken: localStorage.getItem('itoken'),

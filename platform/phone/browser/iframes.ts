@@ -23,8 +23,8 @@ export class IframeView extends HubView {
       left: '0',
       width: '100%',
       top: `${options.top}px`,
-      bottom: `${options.bottom ?? 0}px`,
-      height: 'auto',
+      // An iframe is a replaced element: top and bottom alone leave it at its intrinsic 150 px.
+      height: `calc(100% - ${options.top + (options.bottom ?? 0)}px)`,
       border: '0',
       background: '#fff',
       visibility: 'hidden',
