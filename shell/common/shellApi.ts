@@ -71,9 +71,11 @@ export const shellApi = {
   selSchedule: call('zelmo/store/search?ta=v1', 'POST', true),
   getMerchantLabel: call('zelmo/store/merchantlabel', 'POST', true),
   subAuthentication: call('zelmo/auth/ident', 'POST', true),
-  getIdentStatus: call('zelmo/auth/ident?type=get_ident', 'POST', false),
+  // Names the member by a client-sent `members_id`: the token goes along so the server takes the session's.
+  getIdentStatus: call('zelmo/auth/ident?type=get_ident', 'POST', true),
   handelSpread: call('zelmo/home/index?ta=index&menufooter=1&order_remind=1', 'GET', true),
-  operRegistration: call('zelmo/auth/marriagereg', 'POST', false),
+  // Names the member by a client-sent `uid`: the token goes along too.
+  operRegistration: call('zelmo/auth/marriagereg', 'POST', true),
   upDataInfo: call('zelmo/member/profile?ta=edit', 'GET', true),
   getPoster: call('gohome/poster/index', 'GET', true),
   getGoodsDetail: call('zelmo/store/goods?ta=detail', 'GET', true),
