@@ -41,9 +41,10 @@ const table: Array<[Name, string, 'GET' | 'POST', boolean]> = [
   ['selSchedule', 'ctrl=zelmo&ac=store&op=search&ta=v1', 'POST', true],
   ['getMerchantLabel', 'ctrl=zelmo&ac=store&op=merchantlabel', 'POST', true],
   ['subAuthentication', 'ctrl=zelmo&ac=auth&op=ident', 'POST', true],
-  // these two name the member by a client-sent id, so the token goes along for the server to check
+  // named by a sent members_id: the token goes along for the server to check
   ['getIdentStatus', 'ctrl=zelmo&ac=auth&op=ident&type=get_ident', 'POST', true],
   ['handelSpread', 'ctrl=zelmo&ac=home&op=index&ta=index&menufooter=1&order_remind=1', 'GET', true],
+  // named by a sent uid: likewise
   ['operRegistration', 'ctrl=zelmo&ac=auth&op=marriagereg', 'POST', true],
   ['upDataInfo', 'ctrl=zelmo&ac=member&op=profile&ta=edit', 'GET', true],
   ['getPoster', 'ctrl=gohome&ac=poster&op=index', 'GET', true],
