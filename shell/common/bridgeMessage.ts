@@ -40,12 +40,14 @@ export function showsOutsidePage(view: ChildWebview): boolean {
 }
 
 /** The message filter of a host page with page id `first`: a message of its own child that names this page, or
- *  a `login` from any hosted file the shell shows. A `login` from an outside or server page is never one. */
+ *  a `login` from any hosted file the shell shows. Nothing counts that an outside site posts, even in a child
+ *  that began on a hosted file; a `login` from a server page (the cashier) is never one either. */
 export function acceptForHost(envelope: BridgeEnvelope, first: string): BridgeMessage | null {
+  if (!envelope.fromHostedPage) return null
   const message = readBridgeMessage(envelope.message)
   if (!message) return null
   const view = phone().webviews.byId(envelope.senderId)
   if (!view || view.closed) return null
-  if (message.type === 'login') return envelope.fromHostedPage && !showsOutsidePage(view) ? message : null
+  if (message.type === 'login') return showsOutsidePage(view) ? null : message
   return message.pageId === first && envelope.senderId === first ? message : null
 }

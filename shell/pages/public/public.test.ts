@@ -165,6 +165,26 @@ describe('public host page messages', () => {
     expect(memory.storageData.itoken).toBe('old')
   })
 
+  it.each([
+    ['an outside page it hosts', 'name=web&ret_url=https://out.example/', {}],
+    ['an outside site its hosted file went on to', 'name=a.html', { fromHostedPage: false }],
+  ])('acts on nothing that %s posts, even with its page id', async (_, query, opts) => {
+    const memory = await useBridgePhone({ storage: { itoken: token } })
+    const { child } = await host(memory, query)
+    for (const message of [
+      { type: 'loginout', pageId: child.id, tabIndex: '2' },
+      { type: 'payjump_a', pageId: child.id, data: { url: 'https://wallet.example/phish' } },
+      { type: 'router', pageId: child.id, data: { url: '/hybrid/html/x.html' } },
+    ]) memory.postFromWebview(child.id, message, opts)
+    await settle(memory)
+    expect(memory.storageData).toEqual({ itoken: token })
+    expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/public/public?' + query])
+    // No route was taken from it: the back key closes the page.
+    await memory.pressBack()
+    await settle(memory)
+    expect(child.scripts).toEqual([])
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
+  })
   it('keeps the reported route and hands nothing of it to the handler', async () => {
     const memory = await useBridgePhone()
     const { child } = await host(memory, 'name=a.html')
