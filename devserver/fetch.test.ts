@@ -17,7 +17,8 @@ describe('in-process fetch of the server entry', () => {
     const devFetch = createDevFetch()
     const reply = await json(await devFetch(`${entry}&from=vue&u=wap&ctrl=zelmo&ac=member&op=profile&istate=${demoToken}`))
     expect(reply.message.errno).toBe(0)
-    expect(reply.message.message).toMatchObject({ id: 1, uid: '10001', token: demoToken, is_xinren: 0, credit2: expect.any(Number) })
+    expect(reply.message.message).toMatchObject({ id: 1, uid: '10001', is_xinren: 0, credit2: expect.any(Number) })
+    expect(reply.message.message).not.toHaveProperty('token')
     expect(reply.message.message.avatar).toBe(`${root}/addons/rx5_zelmo/template/vue/static/img/avatar.png`)
   })
 

@@ -108,7 +108,7 @@ describe('the server entry over HTTP', () => {
   it('answers GET with the envelope', async () => {
     const response = await fetch(`${entry()}&ctrl=zelmo&ac=member&op=profile&istate=${demoToken}`)
     const reply = await response.json()
-    expect(reply.message).toMatchObject({ errno: 0, message: { token: demoToken } })
+    expect(reply.message).toMatchObject({ errno: 0, message: { uid: '10001' } })
     expect(reply.global).toBeTypeOf('object')
   })
 

@@ -31,7 +31,7 @@ test.describe('stand-in server', () => {
   test('a page of the shell origin reads the server entry across origins', async ({ page, origins }) => {
     await page.goto('/')
     const reply = await page.evaluate(async (url) => (await fetch(url)).json(), `${origins.hosted}/app/wxapp.php?${entryKeys}&ctrl=zelmo&ac=member&op=profile&istate=tok-demo-1`)
-    expect(reply.message.message).toMatchObject({ token: 'tok-demo-1', is_xinren: 0 })
+    expect(reply.message.message).toMatchObject({ uid: '10001', is_xinren: 0 })
   })
 
   test("the server root's pictures decode and test-only pages are served", async ({ page, origins }) => {

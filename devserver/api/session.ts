@@ -21,8 +21,10 @@ export function isMember(value: DevMember | ReplyEnvelope): value is DevMember {
   return !('message' in value)
 }
 
-/** A member as replies give it: picture paths become addresses on the server root. */
+/** A member as replies give it: picture paths become addresses on the server root; the session token stays
+ *  on the server (clients keep the profile in storage and may show or share parts of it). */
 export function memberRecord(member: DevMember, serverRoot: string): Record<string, unknown> {
-  const avatar = member.avatar.startsWith('/') ? serverRoot + member.avatar : member.avatar
-  return { ...member, avatar }
+  const { token: _token, ...record } = member
+  const avatar = record.avatar.startsWith('/') ? serverRoot + record.avatar : record.avatar
+  return { ...record, avatar }
 }

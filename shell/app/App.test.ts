@@ -174,7 +174,7 @@ describe('getUserInfo', () => {
     const onFail = vi.fn()
     await App.getUserInfo(onSuccess, onFail)
     const stored = JSON.parse(memory.storage.get('userInfo'))
-    expect(stored).toMatchObject({ token: demoToken })
+    expect(stored).toMatchObject({ id: 1, uid: '10001' })
     expect(onSuccess).toHaveBeenCalledWith(stored)
     expect(onFail).not.toHaveBeenCalled()
   })
