@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setSettings } from '../../platform/settings'
 import { setaddress } from '../app/location'
 import { addressMark, addressPushScript, updateAddress } from './addressHandover'
 import { childOf, later, open, useBridgePhone } from './testPhone'
+
+beforeEach(() => {
+  setSettings({ hostedOrigin: hosted })
+})
 
 afterEach(() => {
   vi.useRealTimers()
@@ -12,13 +17,14 @@ const position = {
   longitude: 106.7,
   address: { province: '贵州省', city: '贵阳市', district: '云岩区', street: '中华北路', streetNum: '8号' },
 }
+const hosted = 'http://hosted.example'
 const params = 'province=贵州省&city=贵阳市&district=云岩区&street=中华北路8号&lat=26.6&lng=106.7'
 
 /** Plays the hosted page's part of a pushed script. */
 function runInPage(script: string, href: string) {
   const pageStorage: Record<string, string> = {}
   const reload = vi.fn()
-  const window = { location: { href, reload }, localStorage: { setItem: (key: string, value: string) => (pageStorage[key] = value) } }
+  const window = { location: { href, origin: new URL(href).origin, reload }, localStorage: { setItem: (key: string, value: string) => (pageStorage[key] = value) } }
   new Function('window', script)(window)
   return { pageStorage, reload }
 }
@@ -77,7 +83,7 @@ describe('updateAddress', () => {
     updateAddress(child)
     updateAddress(child)
     expect(child.scripts).toHaveLength(1)
-    const { pageStorage, reload } = runInPage(child.scripts[0], 'http://h.example/hybrid/html/index.html#/pages/store/goods')
+    const { pageStorage, reload } = runInPage(child.scripts[0], hosted + '/hybrid/html/index.html#/pages/store/goods')
     expect(JSON.parse(pageStorage.address_json)).toEqual({
       province: '贵州省', city: '贵阳市', district: '云岩区', street: '', lat: 26.6, lng: 106.7,
     })
@@ -90,15 +96,25 @@ describe('updateAddress', () => {
     const child = childOf(memory, await open(memory, '/pages/public/public?name=a.html'))
     setaddress(position)
     updateAddress(child)
-    const { pageStorage, reload } = runInPage(child.scripts[0], 'http://h.example/hybrid/html/index.html#/pages/auth/login?tabIndex=1')
+    const { pageStorage, reload } = runInPage(child.scripts[0], hosted + '/hybrid/html/index.html#/pages/auth/login?tabIndex=1')
     expect(pageStorage).toEqual({})
     expect(reload).not.toHaveBeenCalled()
     expect(await loadedAddress(memory, 'b.html')).not.toContain('province=')
   })
 
+  it('writes nothing into a page that has gone on to another origin, and does not reload it', async () => {
+    const memory = await useBridgePhone()
+    const child = childOf(memory, await open(memory, '/pages/public/public?name=a.html'))
+    setaddress(position)
+    updateAddress(child)
+    const { pageStorage, reload } = runInPage(child.scripts[0], 'https://out.example/hybrid/html/index.html')
+    expect(pageStorage).toEqual({})
+    expect(reload).not.toHaveBeenCalled()
+  })
+
   it('carries the position as a literal, whatever its text holds', () => {
     const tricky = JSON.stringify({ district: '");alert(1);("', street: '' })
-    const { pageStorage } = runInPage(addressPushScript(tricky), 'http://h.example/')
+    const { pageStorage } = runInPage(addressPushScript(tricky), hosted + '/')
     expect(pageStorage.address_json).toBe(tricky)
   })
 

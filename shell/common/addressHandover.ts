@@ -3,6 +3,7 @@
 // address last handed over.
 import { phone } from '../../platform/phone'
 import type { ChildWebview } from '../../platform/phone/types'
+import { settings } from '../../platform/settings'
 import * as keys from './storageKeys'
 
 interface StoredAddress {
@@ -51,10 +52,13 @@ export function addressParamsSuffix(): string {
   return params === null ? '' : '&' + params
 }
 
-/** The script of the address push; values are JSON literals. On a login page nothing is written. */
+/** The script of the address push; values are JSON literals. On a login page nothing is written, and neither
+ *  in a page that has gone on to another origin (an outside site must not learn the member's position). */
 export function addressPushScript(locationText: string): string {
+  const hostedOrigin = new URL(settings().hostedOrigin).origin
   return (
-    '(function(){if(String(window.location.href).indexOf("auth/login")!==-1)return;' +
+    `(function(){if(window.location.origin!==${JSON.stringify(hostedOrigin)})return;` +
+    'if(String(window.location.href).indexOf("auth/login")!==-1)return;' +
     `window.localStorage.setItem("address_json",${JSON.stringify(locationText)});` +
     'window.localStorage.setItem("is_noupaddr","1");window.location.reload();})()'
   )

@@ -290,6 +290,19 @@ describe('public host page hide and show', () => {
     expect(lower.child.scripts[0]).toContain('address_json')
   })
 
+  it.each([
+    ['the cashier', 'name=pay&pay_type=1&order_id=1&order_type=takeout'],
+    ['an outside page', 'name=web&ret_url=https://out.example/'],
+  ])('pushes no address into %s and leaves it for the next hosted file', async (_, query) => {
+    const memory = await useBridgePhone({ storage: { itoken: token } })
+    const { child } = await host(memory, query)
+    setaddress({ latitude: 1, longitude: 2, address: { district: 'd' } })
+    memory.fireAppHide()
+    memory.fireAppShow()
+    await settle(memory)
+    expect(child.scripts).toEqual([])
+    expect((await host(memory, 'name=a.html')).url).toContain('&district=d&')
+  })
   it('pushes nothing on its first show', async () => {
     const memory = await useBridgePhone()
     setaddress({ latitude: 1, longitude: 2, address: { district: 'd' } })

@@ -78,7 +78,9 @@ export function usePublicHost() {
     onShow() {
       if (!isHide) return
       isHide = false
-      updateAddress(hosted.current())
+      // Only a hosted file takes the address (it has a first address): the cashier would reload in the middle
+      // of a payment, and a server or outside page has no business with the member's position.
+      if (firstUrl) updateAddress(hosted.current())
     },
     onHide() {
       const payjumpUrl = keys.take(keys.payjump_url)
