@@ -1,15 +1,15 @@
 // One position fix for the storefront. In the app's web views the position is the address the shell handed
 // to the page, read by the hosted-page layer; inside WeChat on a phone the WeChat SDK is asked first.
+import { layerFunction } from '../../platform/web/layer'
 import { wxSdk } from '../../platform/web/wx'
 import type { locateOptions, locationAddress } from './records/location'
-import { layer } from './layer'
 import { request } from './request/request'
 import { isMobile, isWeixin } from './util/container'
 import { wx } from './wx'
 
 function fromLayer(options: locateOptions): void {
   if (options.mapType !== 'gaode') return
-  const locate = layer().getCurrentPosition
+  const locate = layerFunction('getCurrentPosition')
   if (locate) locate(options)
   else options.fail?.()
 }
