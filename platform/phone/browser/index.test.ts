@@ -10,10 +10,11 @@ import { launchFromSearch, platformFromUserAgent } from './system'
 
 const hosted = 'http://hosted.test'
 const shown: string[] = []
+const hidden: string[] = []
 const Page = (name: string) =>
   defineComponent({
     setup() {
-      definePageHooks({ onShow: () => shown.push(name) })
+      definePageHooks({ onShow: () => shown.push(name), onHide: () => hidden.push(name) })
       return () => h('p', { class: 'content' }, name)
     },
   })
@@ -37,6 +38,7 @@ happy.settings.navigation.disableChildFrameNavigation = true
 
 beforeEach(async () => {
   shown.length = 0
+  hidden.length = 0
   localStorage.clear()
   setSettings({ hostedOrigin: hosted, shellOrigin: 'http://shell.test' })
   const config = createTestConfig({
@@ -108,6 +110,28 @@ describe('the frame', () => {
     await settle()
     expect(phone.pages.current()?.path).toBe('pages/start/start')
     expect(shown).toEqual(['start', 'news', 'start'])
+  })
+
+  it('goes to the background and back with the browser tab, once per change', async () => {
+    const app: string[] = []
+    phone.app.onShow(() => app.push('show'))
+    phone.app.onHide(() => app.push('hide'))
+    const tabBecomes = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    try {
+      tabBecomes('hidden')
+      tabBecomes('hidden')
+      expect(app).toEqual(['hide'])
+      expect(hidden).toEqual(['start'])
+      tabBecomes('visible')
+      tabBecomes('visible')
+      expect(app).toEqual(['hide', 'show'])
+      expect(shown).toEqual(['start', 'start'])
+    } finally {
+      delete (document as { visibilityState?: unknown }).visibilityState
+    }
   })
 
   it('shows a toast for 1000 ms by default and none without a title', async () => {
