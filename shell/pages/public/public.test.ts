@@ -278,6 +278,17 @@ describe('public host page hide and show', () => {
     expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/public/public?name=payok.html'])
   })
 
+  it('takes the payment result page in place of itself, not of a page opened over it', async () => {
+    const memory = await useBridgePhone()
+    await host(memory, 'name=a.html')
+    memory.storage.set('payjump_url', '/pages/public/public?name=payok.html')
+    await open(memory, '/pages/news/news')
+    await later(memory, 1000)
+    expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/public/public?name=a.html', '/pages/news/news'])
+    await memory.pressBack()
+    await settle(memory)
+    expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/public/public?name=payok.html'])
+  })
   it('pushes a newer address into its own child when shown again, also below a closed upper page', async () => {
     const memory = await useBridgePhone()
     const lower = await host(memory, 'name=a.html')

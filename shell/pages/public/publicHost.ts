@@ -31,6 +31,8 @@ export function usePublicHost() {
   let firstUrl = ''
   let newUrl = ''
   let isHide = false
+  /** A payment result page that waits for this page to be on top again. */
+  let pendingReturn = ''
   let offMessage: Unsubscribe | undefined
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -40,6 +42,16 @@ export function usePublicHost() {
       run()
     }, ms)
     timers.add(timer)
+  }
+
+  /** Replaces this page by the payment's result page; while another page covers it, on its next show, so that
+   *  the covering page is never the one replaced. */
+  function paymentReturn(url: string): void {
+    if (phone().pages.current()?.instanceId !== page.instanceId) {
+      pendingReturn = url
+      return
+    }
+    phone().pages.redirectTo(url).catch(() => {})
   }
 
   function onMessage(envelope: BridgeEnvelope): void {
@@ -76,6 +88,12 @@ export function usePublicHost() {
       offMessage = phone().webviews.onMessage(onMessage)
     },
     onShow() {
+      if (pendingReturn) {
+        const url = pendingReturn
+        pendingReturn = ''
+        paymentReturn(url)
+        return
+      }
       if (!isHide) return
       isHide = false
       // Only a hosted file takes the address (it has a first address): the cashier would reload in the middle
@@ -84,7 +102,7 @@ export function usePublicHost() {
     },
     onHide() {
       const payjumpUrl = keys.take(keys.payjump_url)
-      if (payjumpUrl) later(paymentReturnMs, () => phone().pages.redirectTo(payjumpUrl).catch(() => {}))
+      if (payjumpUrl) later(paymentReturnMs, () => paymentReturn(payjumpUrl))
       isHide = true
     },
     onBackPress() {
