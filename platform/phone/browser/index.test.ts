@@ -97,6 +97,22 @@ describe('the frame', () => {
     expect(displayedPage()?.querySelector('[data-testid="titlebar-title"]')?.textContent).toBe('新标题')
   })
 
+  it('shows the splash screen until the entry page is there', async () => {
+    const second = installPhone(createBrowserPhone(phone.config)) as BrowserPhone
+    const element = document.createElement('div')
+    const stop = mountPhoneFrame(second, element)
+    try {
+      expect(element.querySelector('[data-testid="splash"]')?.textContent?.trim()).toBe('Banqora')
+      await second.pages.idle()
+      await nextTick()
+      expect(element.querySelector('[data-testid="splash"]')).toBeNull()
+      expect(element.querySelector('[data-testid="page"][data-displayed="true"]')?.getAttribute('data-page-path')).toBe('pages/start/start')
+    } finally {
+      stop()
+      installPhone(phone)
+    }
+  })
+
   it('closes the top page on the back key (button, Escape) and a dialog before that', async () => {
     await phone.pages.navigateTo('/pages/news/news')
     await settle()
