@@ -1,6 +1,7 @@
 // `stateStore`: the storefront's one state store, alive for one page load. Pages read its keys and change them
 // only through the actions below (named as the store's mutations always were); nothing is asynchronous.
 import { defineStore } from 'pinia'
+import { isRecord } from '../../lib/records'
 import type { locationInfo } from './records/location'
 import { getStorage, setStorage } from './util/storage'
 
@@ -27,10 +28,6 @@ export interface stateShape {
 }
 
 export type stateKey = keyof stateShape & string
-
-function isRecord(value: unknown): value is record {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** How long a stored position stays valid, in seconds. */
 export const locationLifetime = 900

@@ -6,14 +6,8 @@ import { wxSdk, type WxShareMenu } from '../../platform/web/wx'
 import type { jssdkconfig } from './records/reply'
 import { request } from './request/request'
 
-export interface wxShareRecord {
-  title?: string
-  desc?: string
-  link?: string
-  imgUrl?: string
-  success?: () => void
-  cancel?: () => void
-}
+/** What a page shares: the SDK's share menu less the fields each menu fills itself. */
+export type wxShareRecord = Omit<WxShareMenu, 'type' | 'dataUrl'>
 
 export interface wxInitOptions {
   apis?: string[]

@@ -1,8 +1,5 @@
 // How `data` travels: query pairs for GET, a form body for everything else.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from '../../../lib/records'
 
 const text = (value: unknown): string => (typeof value === 'object' ? JSON.stringify(value) : String(value))
 

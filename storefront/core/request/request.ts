@@ -1,6 +1,7 @@
 // The storefront's one server client: adds the stored position, builds the address, sends query pairs or a
 // form body, handles the central reply codes and copies the reply's site settings.
 import { showLoadingToast } from 'vant'
+import { isRecord } from '../../../lib/records'
 import type { locationAddress } from '../records/location'
 import type { httpReply, replyEnvelope, replyMessage } from '../records/reply'
 import { getLocation } from '../position'
@@ -24,10 +25,6 @@ export interface requestOptions {
 const formType = 'application/x-www-form-urlencoded;charset=utf-8'
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function fillStoredPosition(data: Record<string, unknown>): void {
   if (!isEmpty(data.lat) && !isEmpty(data.lng)) return

@@ -1,16 +1,9 @@
 // Cookies of the storefront page, named with the server's prefix (page storage "cookie_pre").
+import { safeDecode } from '../../../lib/queryText'
 import { readText } from './storage'
 
 export function prefixCookie(name: string): string {
   return readText('cookie_pre') + name
-}
-
-function unescapeValue(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
 
 /** The unescaped value of the prefixed cookie, or null. */
@@ -19,7 +12,11 @@ export function getCookie(name: string): string | null {
   for (const part of document.cookie.split(';')) {
     const at = part.indexOf('=')
     if (at < 0) continue
-    if (part.slice(0, at).trim() === wanted) return unescapeValue(part.slice(at + 1).trim())
+    if (part.slice(0, at).trim() === wanted) {
+      // a value that is not valid percent-encoding is read as it stands
+      const value = part.slice(at + 1).trim()
+      return safeDecode(value) ?? value
+    }
   }
   return null
 }

@@ -1,10 +1,5 @@
 // Deep merge of server or page records into a target record.
-
-const forbiddenKeys = new Set(['__proto__', 'constructor', 'prototype'])
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isPrototypeKey, isRecord } from '../../../lib/records'
 
 /**
  * Merges `source` into `target`: records on both sides merge recursively, other members are copied unless
@@ -15,7 +10,7 @@ export function extend<T extends Record<string, unknown>>(target: T, source: unk
   if (!isRecord(target) || !isRecord(source)) return target
   const into = target as Record<string, unknown>
   for (const key of Object.keys(source)) {
-    if (forbiddenKeys.has(key)) continue
+    if (isPrototypeKey(key)) continue
     const value = source[key]
     if (isRecord(into[key]) && isRecord(value)) {
       extend(into[key] as Record<string, unknown>, value)

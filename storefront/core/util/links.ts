@@ -2,6 +2,7 @@
 import type { LocationQuery, LocationQueryRaw, LocationQueryValueRaw, RouteLocationRaw } from 'vue-router'
 import { dial, openAddress, pageHref } from '../../../platform/web/navigation'
 import { getUrlParam, parseQueryText } from '../../../lib/queryText'
+import { isRecord } from '../../../lib/records'
 import { wxSdk } from '../../../platform/web/wx'
 import { routeTo } from '../routerRef'
 import { accountId } from './base'
@@ -10,10 +11,6 @@ import { isWeixin } from './container'
 export interface routeLocation {
   path: string
   query: LocationQueryRaw
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 // The router writes query values with String(): records would travel as "[object Object]".

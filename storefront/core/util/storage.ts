@@ -1,5 +1,6 @@
 // Page storage with lifetimes: a record may carry `expire`, the unix time in whole seconds after which it
 // reads as an empty record. Texts are stored as they are; everything else as JSON text.
+import { isRecord } from '../../../lib/records'
 
 function pageStorage(): Storage | null {
   try {
@@ -13,10 +14,6 @@ function pageStorage(): Storage | null {
 /** Current unix time in seconds, with its fraction. */
 export function unixNow(): number {
   return Date.now() / 1000
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function setStorage(key: string, value: unknown, lifetime = 0): void {
