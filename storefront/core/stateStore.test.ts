@@ -32,6 +32,18 @@ describe('stateStore', () => {
     expect(store.orderExtra).toEqual({ note: '少辣', address_id: 9 })
   })
 
+  it('ignores keys that would reach a prototype', () => {
+    const store = freshStore()
+    const { key, type } = JSON.parse('{"key": "__proto__", "type": "__proto__"}') as { key: string; type: 'orderExtra' }
+    store.setState({ type, key: 'polluted', val: true })
+    store.setState({ type: 'orderExtra', key, val: { polluted: true } })
+    store.setOrderExtra({ key: 'constructor', val: 1 })
+    store.replaceState({ key: type, val: { polluted: true } })
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect((store.orderExtra as Record<string, unknown>).polluted).toBeUndefined()
+    expect(Object.keys(store.orderExtra)).toEqual([])
+  })
+
   it('replaces whole keys', () => {
     const store = freshStore()
     store.replaceState({ key: 'erranderSceneId', val: 4 })

@@ -1,7 +1,7 @@
 // `stateStore`: the storefront's one state store, alive for one page load. Pages read its keys and change them
 // only through the actions below (named as the store's mutations always were); nothing is asynchronous.
 import { defineStore } from 'pinia'
-import { isRecord } from '../../lib/records'
+import { isPrototypeKey, isRecord } from '../../lib/records'
 import type { locationInfo } from './records/location'
 import { getStorage, setStorage } from './util/storage'
 
@@ -45,17 +45,21 @@ export const useStateStore = defineStore('stateStore', {
     pinTuanExtra: {},
     reserveExtra: undefined,
   }),
+  // Keys often come from server records or page text: one that reaches a prototype is ignored.
   actions: {
     /** Sets member `key` of the state record `type`, creating that record when it is missing. */
     setState({ type, key, val }: { type: stateKey; key: string; val: unknown }) {
+      if (isPrototypeKey(type) || isPrototypeKey(key)) return
       const state = this.$state as unknown as Record<string, unknown>
       if (!isRecord(state[type])) state[type] = {}
       ;(state[type] as record)[key] = val
     },
     replaceState({ key, val }: { key: stateKey; val: unknown }) {
+      if (isPrototypeKey(key)) return
       ;(this.$state as unknown as Record<string, unknown>)[key] = val
     },
     setOrderExtra({ key, val }: { key: string; val: unknown }) {
+      if (isPrototypeKey(key)) return
       this.orderExtra[key] = val
     },
     replaceOrderExtra(value: record) {
