@@ -19,7 +19,7 @@ describe('postMessage', () => {
     expect(callback).toHaveBeenCalledOnce()
     await settle(memory)
     expect(memory.pages.currentTab()).toBe('pages/my/my')
-    expect(JSON.parse(memory.storageData.userInfo)).toMatchObject({ token: demo })
+    expect(JSON.parse(memory.storageData.userInfo)).toMatchObject({ uid: '10001' })
   })
 
   it.each([
