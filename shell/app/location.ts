@@ -1,5 +1,6 @@
 // The start-up position request and the three address records it writes. Every failure is silent: the
 // last good records stay.
+import { isRecord } from '../../lib/records'
 import { phone } from '../../platform/phone'
 import { addressStamp } from '../common/addressHandover'
 import { addressResolution } from '../common/geocode'
@@ -23,7 +24,7 @@ function text(value: unknown): string {
 }
 
 function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  return isRecord(value) ? value : {}
 }
 
 /** Writes `webaddr`, `locationInfo` and `address_params`, in that order. */

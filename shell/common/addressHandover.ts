@@ -1,6 +1,7 @@
 // The address hand-over: a newer shell address reaches hosted pages once, either as address parameters on the
 // next hosted address built or pushed into an open page's storage. `upaddress_time` holds the mark of the
 // address last handed over.
+import { isRecord } from '../../lib/records'
 import { phone } from '../../platform/phone'
 import type { ChildWebview } from '../../platform/phone/types'
 import { settings } from '../../platform/settings'
@@ -23,7 +24,7 @@ export function addressMark(record: StoredAddress | undefined): string {
 
 function storedAddress(): StoredAddress | undefined {
   const record = keys.readJson<unknown>(keys.webaddr)
-  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as StoredAddress) : undefined
+  return isRecord(record) ? (record as StoredAddress) : undefined
 }
 
 /** `expire` (whole seconds) and the write counter for a new `webaddr` record; every writer of `webaddr` uses it. */

@@ -1,4 +1,5 @@
 // Reading a posted bridge message, and which senders a host page listens to.
+import { isRecord } from '../../lib/records'
 import { phone } from '../../platform/phone'
 import type { BridgeEnvelope, ChildWebview } from '../../platform/phone/types'
 
@@ -8,10 +9,6 @@ export interface BridgeMessage {
   pageId?: string
   tabIndex?: string
   data: Record<string, unknown>
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function idText(value: unknown): string | undefined {
