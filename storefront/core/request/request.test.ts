@@ -130,6 +130,20 @@ describe('request: replies', () => {
     expect(toastText()).toBe('网络连接失败，请稍后重试')
   })
 
+  it('rejects data it cannot encode with a toast instead of throwing at the caller', async () => {
+    const calls = scriptServer(() => ok('done'))
+    const draft: Record<string, unknown> = { goods_id: 3 }
+    draft.self = draft
+    let state: ReturnType<typeof watchPromise> | undefined
+    expect(() => {
+      state = watchPromise(request({ url: 'zelmo/order/create/index', data: { extra: draft } }))
+    }).not.toThrow()
+    await flush()
+    expect(state?.settled).toBe('rejected')
+    expect(calls).toHaveLength(0)
+    expect(toastText()).toBe('请求处理失败，请稍后重试')
+  })
+
   it('never writes a request address to the console', async () => {
     const logged: unknown[] = []
     const original = console.warn

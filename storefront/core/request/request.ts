@@ -55,7 +55,7 @@ async function readReply(address: string, init: RequestInit): Promise<{ response
   }
 }
 
-function send<T>(options: requestOptions, data: Record<string, unknown>, sessionLookup = true): Promise<httpReply<T>> {
+function outgoing(options: requestOptions, data: Record<string, unknown>): { address: string; init: RequestInit } {
   const isGet = options.method === 'get'
   let address = getFullUrl(options.url)
   const init: RequestInit = { method: isGet ? 'GET' : 'POST', headers: { 'Content-Type': formType } }
@@ -65,10 +65,20 @@ function send<T>(options: requestOptions, data: Record<string, unknown>, session
   } else {
     init.body = formBody(data).toString()
   }
-  const loading = options.showLoading ? showLoadingToast({ message: '加载中', forbidClick: true, duration: 0 }) : undefined
+  return { address, init }
+}
+
+function send<T>(options: requestOptions, data: Record<string, unknown>, sessionLookup = true): Promise<httpReply<T>> {
+  let loading: { close(): void } | undefined
 
   return new Promise<httpReply<T>>((resolve, reject) => {
-    readReply(address, init)
+    // Data that cannot be encoded (a circular record) fails like a transport error, not in the caller's face.
+    Promise.resolve()
+      .then(() => {
+        const { address, init } = outgoing(options, data)
+        if (options.showLoading) loading = showLoadingToast({ message: '加载中', forbidClick: true, duration: 0 })
+        return readReply(address, init)
+      })
       .then(({ response, body }) => {
         loading?.close()
         if (isRecord(body)) storeCookiePrefix(body.global)
