@@ -4,6 +4,9 @@ import type { Unsubscribe } from '../types'
 export class Listeners<A extends unknown[] = []> {
   private readonly handlers: Array<(...args: A) => void> = []
 
+  /** `what` names the handlers in the console when one fails. */
+  constructor(private readonly what = 'handler') {}
+
   add(handler: (...args: A) => void): Unsubscribe {
     this.handlers.push(handler)
     return () => {
@@ -21,7 +24,7 @@ export class Listeners<A extends unknown[] = []> {
       try {
         handler(...args)
       } catch (error) {
-        console.error('handler failed', error)
+        console.error(`${this.what} failed`, error)
       }
     }
   }

@@ -3,6 +3,7 @@
 // top; it closes with its host page. What a view actually shows is the driver's (an iframe, a record).
 import { settings } from '../../settings'
 import type { BridgeEnvelope, ChildWebview, PageHandle, Unsubscribe, WebviewApi, WebviewOptions } from '../types'
+import { Listeners } from '../shared/listeners'
 import type { PageStack } from './engine'
 
 /** "/hybrid/html/…" is a hosted file; everything else loads as it is. */
@@ -30,14 +31,16 @@ export abstract class HubView implements ChildWebview {
   private isClosed = false
   private shownNow = false
   protected lastURL = ''
-  private readonly loadHandlers: Array<() => void> = []
+  private readonly loadHandlers: Listeners
 
   constructor(
     protected readonly hub: ViewOwner,
     readonly id: string,
     readonly host: PageHandle,
     readonly options: WebviewOptions,
-  ) {}
+  ) {
+    this.loadHandlers = new Listeners(`web view ${id} load handler`)
+  }
 
   get closed(): boolean {
     return this.isClosed
@@ -65,11 +68,7 @@ export abstract class HubView implements ChildWebview {
   }
 
   onLoaded(handler: () => void): Unsubscribe {
-    this.loadHandlers.push(handler)
-    return () => {
-      const i = this.loadHandlers.indexOf(handler)
-      if (i >= 0) this.loadHandlers.splice(i, 1)
-    }
+    return this.loadHandlers.add(handler)
   }
 
   append(): void {
@@ -109,14 +108,7 @@ export abstract class HubView implements ChildWebview {
 
   /** Drivers call this when the page finished a load. */
   protected finishedLoad(): void {
-    if (this.isClosed) return
-    for (const handler of [...this.loadHandlers]) {
-      try {
-        handler()
-      } catch (error) {
-        console.error(`web view ${this.id} load handler failed`, error)
-      }
-    }
+    if (!this.isClosed) this.loadHandlers.emit()
   }
 
   /** Drivers call this when the page reported where it is. */
@@ -139,7 +131,7 @@ export abstract class HubView implements ChildWebview {
 
 export class WebviewHub<V extends HubView> implements WebviewApi {
   private readonly open: V[] = []
-  private readonly handlers: Array<(envelope: BridgeEnvelope) => void> = []
+  private readonly handlers = new Listeners<[BridgeEnvelope]>('bridge message handler')
 
   constructor(
     private readonly stack: PageStack,
@@ -172,24 +164,13 @@ export class WebviewHub<V extends HubView> implements WebviewApi {
   }
 
   onMessage(handler: (envelope: BridgeEnvelope) => void): Unsubscribe {
-    this.handlers.push(handler)
-    return () => {
-      const i = this.handlers.indexOf(handler)
-      if (i >= 0) this.handlers.splice(i, 1)
-    }
+    return this.handlers.add(handler)
   }
 
   /** Delivers one message a child posted; messages of closed views are dropped. */
   deliver(view: V, message: unknown, fromHostedPage: boolean): void {
     if (view.closed || !this.open.includes(view)) return
-    const envelope: BridgeEnvelope = { senderId: view.id, fromHostedPage, message }
-    for (const handler of [...this.handlers]) {
-      try {
-        handler(envelope)
-      } catch (error) {
-        console.error('bridge message handler failed', error)
-      }
-    }
+    this.handlers.emit({ senderId: view.id, fromHostedPage, message })
   }
 
   refresh(): void {
