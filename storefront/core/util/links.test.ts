@@ -44,6 +44,7 @@ describe('jsUrl', () => {
   it.each([
     { link: 'pages/store/goods?sid=5', query: { cid: 2 }, route: '/pages/store/goods?sid=5&cid=2&i=1' },
     { link: '/pages/store/goods?sid=5&i=1', query: { cid: 2 }, route: '/pages/store/goods?sid=5&i=1&cid=2' },
+    { link: '/pages/public/pay?i=1', query: { extra: { goods_num: 2 } }, route: '/pages/public/pay?i=1&extra={"goods_num":2}' },
     { link: '/pages/Store/Goods', query: 'not a record', route: '/pages/Store/Goods?i=1' },
     { link: '/pages/order/create?time=12:30', query: {} },
     { link: 'https://shop.test/a', query: {}, assigned: ['https://shop.test/a'] },

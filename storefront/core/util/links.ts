@@ -76,8 +76,14 @@ function openRoute(link: string, query: unknown, method: unknown): void {
   const path = link.startsWith('/') ? link : `/${link}`
   let location: RouteLocationRaw | undefined
   if (getUrlParam(path, 'i') !== null) {
-    // A link that already names its account keeps its own text; the pairs go behind it as they are.
-    const pairs = Object.entries(record).map(([key, value]) => `${key}=${value}`).join('&')
+    // A link that already names its account keeps its own text; the pairs go behind it as they are
+    // (a record as its JSON text, as everywhere in a route query).
+    const pairs = Object.entries(record)
+      .flatMap(([key, value]) => {
+        const text = queryValue(value)
+        return text === undefined ? [] : [`${key}=${text ?? ''}`]
+      })
+      .join('&')
     location = pairs ? `${path}${path.includes('?') ? '&' : '?'}${pairs}` : path
   } else {
     location = getUrl({ path, query: record })
