@@ -88,10 +88,7 @@ export class PageStack implements PageStackApi {
     if (this.hasEnded) return
     this.hideShown()
     this.hasEnded = true
-    for (const page of [...this.pages].reverse()) this.unload(page)
-    for (const page of [...this.preloaded.values()]) this.unload(page)
-    for (const page of [...this.tabs.values()].reverse()) this.unload(page)
-    this.selectedTab = undefined
+    this.closeAll()
     this.changed()
     this.host.ended?.()
   }
@@ -249,10 +246,7 @@ export class PageStack implements PageStackApi {
     const target = this.resolve(url)
     const component = await loadComponent(target.definition)
     this.assertRunning(url)
-    for (const page of [...this.pages].reverse()) this.unload(page)
-    for (const page of [...this.preloaded.values()]) this.unload(page)
-    for (const page of [...this.tabs.values()].reverse()) this.unload(page)
-    this.selectedTab = undefined
+    this.closeAll()
     const page = this.create(target)
     if (target.isTab) {
       this.tabs.set(page.path, page)
@@ -378,6 +372,14 @@ export class PageStack implements PageStackApi {
       console.error(`page ${page.path} failed to unmount`, error)
     }
     this.changed()
+  }
+
+  /** Unloads every page, top first, then pages built ahead of use, then the tabs. */
+  private closeAll(): void {
+    for (const page of [...this.pages].reverse()) this.unload(page)
+    for (const page of [...this.preloaded.values()]) this.unload(page)
+    for (const page of [...this.tabs.values()].reverse()) this.unload(page)
+    this.selectedTab = undefined
   }
 
   private hideShown(): void {
