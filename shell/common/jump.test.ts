@@ -32,6 +32,10 @@ describe('jump', () => {
     ['pages/store/goods?sid=3&token=evil&first=abc&i=1', host + 'index.html#pages/store/goods?sid=3&i=1', 'new'],
     ['pages/store/goods?token=evil&sid=3', host + 'index.html#pages/store/goods?sid=3', 'new'],
     ['pages/vdcustom/cashcollection?%74oken=evil&x=1', host + 'cashcollection.html?x=1', 'new'],
+    // A native page link keeps the host page's options, but not the keys the hosted page would take as its own.
+    ['_uni/public/public?name=index.html#/pages/store/goods?sid=3&token=evil&first=x&lat=1&i=1',
+      host + 'index.html#/pages/store/goods?sid=3&i=1', 'new'],
+    ['_uni/public/public?name=dailybenefits.html&verif=1&tabIndex=4', host + 'dailybenefits.html&verif=1', 'new'],
   ])('%s → %s (%s)', async (link, address, how) => {
     const memory = await useBridgePhone({ storage: { itoken: 'tok-demo-1' } })
     jump(link)

@@ -20,6 +20,13 @@ const vdcustomPages: Readonly<Record<string, string>> = {
   'pages/vdcustom/timels': 'timels.html',
 }
 
+/** Keys a link to a native shell page may not set either: the session and the page's id and position. The
+ *  public host page's own options (`name`, `ret_url`, `verif`) stay, since naming them is what such a link is
+ *  for. */
+const nativePageDroppedKeys: ReadonlySet<string> = new Set(
+  [...reservedLinkKeys].filter((key) => !['name', 'ret_url', 'verif'].includes(key)),
+)
+
 /** A scheme other than http(s) ("javascript:", "data:", "tel:", the app's own): such a link goes nowhere. */
 function hasOtherScheme(link: string): boolean {
   return /^\s*[a-z][a-z0-9+.-]*:/i.test(link)
@@ -47,7 +54,7 @@ export function linkTarget(link: unknown): string {
     const name = mark < 0 ? page + '.html' : page.slice(0, mark) + '.html' + page.slice(mark)
     return '/pages/public/public?name=' + name
   }
-  if (link.includes('_uni/')) return '/pages' + link.replace('_uni', '')
+  if (link.includes('_uni/')) return '/pages' + dropQueryKeys(link.replace('_uni', ''), keyIn(nativePageDroppedKeys))
   return '/pages/public/public?name=index.html#' + withoutReservedKeys(link)
 }
 
