@@ -20,4 +20,14 @@ describe("the app's storefront styles", () => {
     expect(display('#order-index #public-footer')).toBe('none')
     expect(display('.kept')).not.toBe('none')
   })
+
+  it('show the distance of a search result, which store cards elsewhere hide, but not its minimum order', () => {
+    installAdaptStyle()
+    document.body.innerHTML = `
+      <style>.store .distance { display: none; }</style>
+      <div id="searchResult"><div class="store"><span class="min-order">起送 ¥20</span><span class="distance">1.2km</span></div></div>`
+    const display = (selector: string) => getComputedStyle(document.querySelector(selector)!).display
+    expect(display('.min-order')).toBe('none')
+    expect(display('.distance')).toBe('inline')
+  })
 })

@@ -1,56 +1,6 @@
 // How the app shows the storefront's pages: blocks that the app replaces with its own (footer tab bar,
-// header, failure tips, delivery rows) are hidden. The storefront's pages carry these names; a page that
-// renames an element must change it here too.
-
-/** The storefront elements the host page restyles, by what they are. */
-export const storefrontParts = {
-  // page roots
-  home: '#home-index',
-  memberCentre: '#member-mine',
-  orderList: '#order-index',
-  orderDetail: '#orderDetail',
-  orderCreate: '#order-create',
-  orderComment: '#order-comment',
-  searchResult: '#searchResult',
-  storeInfo: '#store-info',
-  storeHeader: '#store-header',
-  postCategory: '#tongcheng-category',
-  postDetail: '#tongcheng-detail',
-  myPosts: '#publish-list',
-  postPublish: '#publish-index',
-  spreadHome: '#spread-index1',
-  spreadCommission: '#spread-commission',
-  spreadCurrent: '#spread-current',
-  spreadTeam: '#spread-down',
-  pintuanHome: '#pintuan-index',
-  seckillHome: '#seckill-index',
-  kanjiaHome: '#kanjia-index',
-  kanjiaRecord: '#kanjia-record',
-  lifeOrderList: '#kanjia-order-list',
-  // shared components and blocks
-  publicHeader: '#public-header',
-  publicFooter: '#public-footer',
-  failedTips: '#failed-tips',
-  vdTabbar: '.vd-tabbar',
-  vdShare: '.vd-share',
-  diy: '#diy',
-  fixedSearch: '.diy-fixed-search',
-  housekeeperCompact: '.hk-cont',
-  postItemButtons: '.tiezi-item .tiezi-btns',
-  orderFees: '#bzps',
-  deliveryTitle: '#peisongti',
-  deliveryBlock: '#peisongc',
-  deliveryInfo: '.delivery-info',
-  extraFee: '.extra-fee',
-  submitBarTip: '.submit-bar-tip',
-  avgDeliveryTime: '.avg_delivery_time',
-  minOrder: '.min-order',
-  separatorLine: '.line',
-  deliveryMinutes: '.delivery-minutes',
-  postComments: '.comment',
-  favorite: '.store-favorite',
-  bannerSwipe: '.van-swipe',
-} as const
+// header, failure tips, delivery rows) are hidden. The element names are the storefront's own list.
+import { storefrontParts } from '../../../storefront/core/components/storefrontParts'
 
 const p = storefrontParts
 
@@ -89,7 +39,7 @@ ${p.housekeeperCompact} > :nth-child(2), ${p.housekeeperCompact} > :nth-child(3)
     where: 'search results',
     css: `${p.searchResult} img { width: 1.6rem; height: 1.6rem; object-fit: cover; }
 ${[p.minOrder, p.separatorLine, p.deliveryMinutes].map((part) => `${p.searchResult} ${part}`).join(', ')} { display: none !important; }
-${p.searchResult} ${p.avgDeliveryTime}:first-child { display: inline !important; }`,
+${p.searchResult} ${p.distance} { display: inline !important; }`,
   },
   { where: 'store information tab', css: `${p.storeInfo} img { display: none !important; }` },
   { where: 'local post detail', css: `${p.postDetail} ${p.postComments} { display: none !important; }` },

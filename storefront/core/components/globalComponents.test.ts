@@ -4,6 +4,7 @@ import { flush, freshPage, memoryRouter, recordNavigation } from '../testSupport
 import { initBaseParams } from '../util/base'
 import FailedTips from './failedTips.vue'
 import ILoading from './iloading.vue'
+import { storefrontParts } from './storefrontParts'
 
 beforeEach(() => {
   freshPage()
@@ -30,6 +31,8 @@ describe('failedTips', () => {
     const router = await memoryRouter()
     const wrapper = mount(FailedTips)
     expect(wrapper.attributes('id')).toBe('failed-tips')
+    // the app's host page hides it by this name
+    expect(wrapper.element.matches(storefrontParts.failedTips)).toBe(true)
     expect(wrapper.find('img').attributes('src')).toBe('static/img/tips/location.png')
     expect(wrapper.text()).toContain('获取定位失败!您可以选择手动搜索地址')
     await wrapper.find('button').trigger('click')
