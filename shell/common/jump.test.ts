@@ -32,6 +32,7 @@ describe('jump', () => {
     ['pages/store/goods?sid=3&token=evil&first=abc&i=1', host + 'index.html#pages/store/goods?sid=3&i=1', 'new'],
     ['pages/store/goods?token=evil&sid=3', host + 'index.html#pages/store/goods?sid=3', 'new'],
     ['pages/vdcustom/cashcollection?%74oken=evil&x=1', host + 'cashcollection.html?x=1', 'new'],
+    ['pages/home/search?keyword=%E7%81%AB%E9%94%85&i=1', host + 'index.html#pages/home/search?keyword=%E7%81%AB%E9%94%85&i=1', 'new'],
     // A native page link keeps the host page's options, but not the keys the hosted page would take as its own.
     ['_uni/public/public?name=index.html#/pages/store/goods?sid=3&token=evil&first=x&lat=1&i=1',
       host + 'index.html#/pages/store/goods?sid=3&i=1', 'new'],
@@ -58,6 +59,11 @@ describe('jump', () => {
     ['javascript:location="https://evil.example"'],
     ['data:text/html,<script>alert(1)</script>'],
     ['dazavuraziduze://jumptype=store&sid=1'],
+    // The hosted page decodes its address before reading its keys: encoded separators must not smuggle one in.
+    ['pages/store/goods?sid=3%26token=evil'],
+    ['pages/store/goods?q=%3Ftoken=evil'],
+    ['pages/vdcustom/cashcollection?x=1%26first=fake'],
+    ['_uni/public/public?name=a.html&x=1%26lat=1'],
   ])('routes %j nowhere and says nothing', async (link) => {
     const memory = await useBridgePhone()
     expect(linkTarget(link)).toBe('')

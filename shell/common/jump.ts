@@ -2,7 +2,7 @@
 // hand-overs) → a shell page address and the kind of navigation.
 import { phone } from '../../platform/phone'
 import { reservedLinkKeys } from '../app/deepLink'
-import { isWebAddress } from './hostedAddress'
+import { decodeOnce, isWebAddress } from './hostedAddress'
 import { toast } from './helpers'
 import { dropQueryKeys, keyIn } from './queryText'
 
@@ -32,10 +32,14 @@ function hasOtherScheme(link: string): boolean {
   return /^\s*[a-z][a-z0-9+.-]*:/i.test(link)
 }
 
-/** Drops the keys that steer the host page or the session from a link, so that a link cannot plant a token or
- *  a page id in the page it opens. Every other key stays. */
-export function withoutReservedKeys(link: string): string {
-  return dropQueryKeys(link, keyIn(reservedLinkKeys))
+/** The link without the keys that steer the host page or the session, so that it cannot plant a token or a
+ *  page id in the page it opens; every other key stays. Null when the link hides such a key behind
+ *  percent-encoding ("sid=3%26token=…"): the hosted page decodes its whole address before it reads its keys. */
+export function withoutKeys(link: string, names: ReadonlySet<string>): string | null {
+  const drop = keyIn(names)
+  const kept = dropQueryKeys(link, drop)
+  const decoded = decodeOnce(kept)
+  return dropQueryKeys(decoded, drop) === decoded ? kept : null
 }
 
 /** The shell page address a link opens, or '' when it routes nowhere. */
@@ -48,14 +52,19 @@ export function linkTarget(link: unknown): string {
   if (hasOtherScheme(link)) return ''
   if (link.includes('vdcustom')) {
     if (Object.hasOwn(vdcustomPages, link)) return '/pages/public/public?name=' + vdcustomPages[link]
-    const page = withoutReservedKeys(link.replace('pages/vdcustom/', ''))
+    const page = withoutKeys(link.replace('pages/vdcustom/', ''), reservedLinkKeys)
+    if (page === null) return ''
     const mark = page.search(/[?#]/)
     // ".html" belongs to the file name, before any query of the link.
     const name = mark < 0 ? page + '.html' : page.slice(0, mark) + '.html' + page.slice(mark)
     return '/pages/public/public?name=' + name
   }
-  if (link.includes('_uni/')) return '/pages' + dropQueryKeys(link.replace('_uni', ''), keyIn(nativePageDroppedKeys))
-  return '/pages/public/public?name=index.html#' + withoutReservedKeys(link)
+  if (link.includes('_uni/')) {
+    const page = withoutKeys(link.replace('_uni', ''), nativePageDroppedKeys)
+    return page === null ? '' : '/pages' + page
+  }
+  const route = withoutKeys(link, reservedLinkKeys)
+  return route === null ? '' : '/pages/public/public?name=index.html#' + route
 }
 
 /** How the target is opened: a redirect is a relaunch too. */
