@@ -114,6 +114,12 @@ describe('deep links', () => {
     ['keys that steer the host page or the session are dropped', 'dazavuraziduze://jumptype=store&name=web&ret_url=http://evil.test&token=t&first=F&verif=1&tabIndex=4&sid=12&province=p&city=c&district=d&street=s&lat=1&lng=2', storeLink],
     ['an encoded reserved key is dropped too', 'dazavuraziduze://jumptype=store&%74oken=t&sid=12', storeLink],
     ['a key that only starts like a reserved one stays', 'dazavuraziduze://jumptype=store&sid=12&names=x', storeLink + '&names=x'],
+    ['a reserved key behind an encoded "&" in a value is dropped with its piece', 'dazavuraziduze://jumptype=store&sid=12&x=1%26token%3Devil', storeLink],
+    ['a reserved key behind an encoded "?" is dropped with its piece', 'dazavuraziduze://jumptype=store&sid=12&x=1%3Ffirst%3DF', storeLink],
+    ['a reserved key behind a "?" in a value is dropped with its piece', 'dazavuraziduze://jumptype=store&sid=12&x=1?tabIndex=4', storeLink],
+    ['a reserved key encoded twice is dropped with its piece', 'dazavuraziduze://jumptype=store&sid=12&x=1%2526province%253Dp', storeLink],
+    ['an encoded value without a reserved key stays as it is', 'dazavuraziduze://jumptype=store&sid=12&kw=%E5%AE%B4%26more', storeLink + '&kw=%E5%AE%B4%26more'],
+    ['a malformed encoding stays as it is', 'dazavuraziduze://jumptype=store&sid=12&kw=100%', storeLink + '&kw=100%'],
   ])('%s', async (_, link, address) => {
     phoneWith({ storage: { itoken: 'tok-1' } })
     memory.setLaunchArguments(link)

@@ -24,14 +24,28 @@ function keyOf(piece: string): string {
   return mark < 0 ? piece : piece.slice(0, mark)
 }
 
-/** The key as a later reader may decode it ("%74oken" is still "token"). */
-function isReserved(key: string): boolean {
-  if (reservedLinkKeys.has(key)) return true
-  try {
-    return reservedLinkKeys.has(decodeURIComponent(key))
-  } catch {
-    return false
+/** A piece of link text as the hosted page may come to read it: as it is and percent-decoded, once and again
+ *  (the page decodes its address, then each value). */
+function readings(piece: string): string[] {
+  const texts = [piece]
+  for (let i = 0; i < 3; i++) {
+    let decoded: string
+    try {
+      decoded = decodeURIComponent(texts[texts.length - 1])
+    } catch {
+      break
+    }
+    if (decoded === texts[texts.length - 1]) break
+    texts.push(decoded)
   }
+  return texts
+}
+
+/** Whether a piece would set a reserved key in some reading: its own key ("%74oken" is still "token"), or one
+ *  behind a "&", "?" or "#" inside its value, literal or encoded ("sid=1%26token%3Dx", "sid=1?first=x"). The
+ *  hosted page reads the keys after the last "?" of its decoded address, so such a piece could plant them. */
+function steersHostPage(piece: string): boolean {
+  return readings(piece).some((text) => text.split(/[&?#]/).some((part) => reservedLinkKeys.has(keyOf(part))))
 }
 
 /** The link's pairs: key before the first "=", value up to a further "="; nothing decoded. */
@@ -58,6 +72,6 @@ export function deepLinkAddress(args: string): string {
   if (!text) return ''
   const jumptype = parseLinkText(text).get('jumptype')
   if (jumptype === undefined || !Object.hasOwn(jumptypeRoutes, jumptype)) return ''
-  const kept = text.split('&').filter((piece) => !isReserved(keyOf(piece))).join('&')
+  const kept = text.split('&').filter((piece) => !steersHostPage(piece)).join('&')
   return '/pages/public/public?' + jumptypeRoutes[jumptype] + kept
 }
