@@ -124,6 +124,21 @@ test.describe('storefront host page in the shell', () => {
     await expect.poll(() => frame.evaluate(() => typeof window.whole_address)).toBe('object')
   })
 
+  test('a supplement that fails to load leaves the storefront working', async ({ page, context }) => {
+    const asked: string[] = []
+    await context.route('**/addons/rx5_zelmo/template/vue/supplement.*', (route) => {
+      asked.push(new URL(route.request().url()).pathname)
+      return route.abort()
+    })
+    const frame = await openMemberTab(page)
+    await expect.poll(() => asked.sort()).toEqual([
+      '/addons/rx5_zelmo/template/vue/supplement.css',
+      '/addons/rx5_zelmo/template/vue/supplement.js',
+    ])
+    await expect(frame.locator('.page-placeholder-title')).toHaveText('会员中心')
+    expect(await frame.evaluate(() => document.title)).toBe('会员中心')
+  })
+
   test('the tab page reports at bridge-ready, but not after taps (page id "2")', async ({ page }) => {
     const frame = await openMemberTab(page)
     await expect.poll(() => bridgeSeen(page)).toEqual([
