@@ -85,6 +85,16 @@ describe('getLocation through the map script', () => {
     await vi.waitFor(() => expect(fail).toHaveBeenCalledWith({ info: 'denied' }))
   })
 
+  it('hands a map that cannot be set up (no "allmap" element) to fail', async () => {
+    const { namespace } = fakeAmap({ position: { lat: 1, lng: 2 } })
+    const error = new Error('no container')
+    namespace.Map = class { constructor() { throw error } } as unknown as AmapNamespace['Map']
+    const fail = vi.fn()
+    getLocation({ fail })
+    loadScript(namespace)
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledWith(error))
+  })
+
   it('hands a script that fails to load to fail', async () => {
     const fail = vi.fn()
     getLocation({ fail })

@@ -70,5 +70,5 @@ export function getLocation(callbacks: LocateCallbacks): void {
       })
       AMap.event.addListener(geolocation, 'error', fail)
     })
-  }, fail)
+  }).catch(fail)
 }
