@@ -54,7 +54,7 @@ test.describe('deep links', () => {
   test('open at once on a cold start with a token, without the keys that steer the host page', async ({ page }) => {
     await page.goto('/')
     await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
-    await page.goto('/?launch=' + encodeURIComponent(link + '&token=other&name=web&ret_url=http://elsewhere.test'))
+    await page.goto('/?launch=' + encodeURIComponent(link + '&token=other&name=web&ret_url=http://elsewhere.test&x=1%26token%3Dother'))
     const opened = page.locator(`[data-testid="page"][data-page-address="${storeAddress}"]`)
     await expect(opened).toHaveAttribute('data-displayed', 'true')
     // the start page's countdown waits below it instead of switching it away
@@ -70,5 +70,31 @@ test.describe('deep links', () => {
     await page.getByTestId('dev-deeplink-fire').click()
     await openAndWait(page, link, storeAddress)
     expect((await stackAddresses(page)).filter((address) => address.startsWith('/pages/public/'))).toEqual([storeAddress])
+  })
+})
+
+test.describe('push from the developer panel', () => {
+  test('a receipt opens its link at once; one without payload or link, or not JSON, changes nothing', async ({ page }) => {
+    await page.clock.install({ time: startedAt })
+    await page.clock.pauseAt(startedAt)
+    await page.goto('/')
+    await expect(page.getByTestId('start-advert')).toBeVisible()
+    const before = await stackAddresses(page)
+
+    await page.getByTestId('dev-toggle').click()
+    for (const payload of ['', '{"title":"新消息"}', '{"link":""}', '{"link":5}']) {
+      await page.getByTestId('dev-push-payload').fill(payload)
+      await page.getByTestId('dev-push-receive').click()
+    }
+    await page.getByTestId('dev-push-payload').fill('not json')
+    await page.getByTestId('dev-push-click').click()
+    await expect(page.getByTestId('dev-push-error')).toBeVisible()
+    expect(await stackAddresses(page)).toEqual(before)
+    await expect(page.locator('[data-testid="page"][data-page-path="pages/start/start"]')).toHaveAttribute('data-displayed', 'true')
+
+    await page.getByTestId('dev-push-payload').fill('{"link":"/pages/store/goods?sid=3"}')
+    await page.getByTestId('dev-push-receive').click()
+    const opened = page.locator('[data-testid="page"][data-page-address="/pages/public/public?name=index.html#/pages/store/goods?sid=3"]')
+    await expect(opened).toHaveAttribute('data-displayed', 'true')
   })
 })
