@@ -1,4 +1,5 @@
-// Shell start-up: the phone frame, then the app object, then the entry page.
+// Shell start-up: the phone frame, then the app object; a moment later the frame opens the entry page and
+// runs the app's first show.
 import { installPhone } from '../platform/phone'
 import { createBrowserPhone, mountPhoneFrame } from '../platform/phone/browser'
 import { App } from './app/App'
@@ -7,4 +8,3 @@ import { appConfig } from './app/config'
 const phone = installPhone(createBrowserPhone(appConfig))
 mountPhoneFrame(phone, document.getElementById('phone') as HTMLElement)
 App.launch()
-void phone.pages.reLaunch('/' + appConfig.entryPage)
