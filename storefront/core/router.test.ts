@@ -9,7 +9,7 @@ import { freshPage } from './testSupport'
 
 beforeEach(() => freshPage())
 
-const router = () => createStorefrontRouter(createMemoryHistory())
+const router = () => createStorefrontRouter(createMemoryHistory(), { scroll: false })
 
 describe('route table', () => {
   it('declares every route: the redirect and 203 pages over 202 paths, 31 without a name', () => {

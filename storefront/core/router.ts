@@ -75,8 +75,9 @@ const scrollBehavior: RouterScrollBehavior = async (to, from, savedPosition) => 
   return target
 }
 
-export function createStorefrontRouter(history: RouterHistory = createWebHashHistory()): Router {
-  const router = createRouter({ history, routes: routeRecords(), scrollBehavior })
+/** `scroll` false leaves the window alone (unit tests: the wait for the next page would outlive the test). */
+export function createStorefrontRouter(history: RouterHistory = createWebHashHistory(), options: { scroll?: boolean } = {}): Router {
+  const router = createRouter({ history, routes: routeRecords(), scrollBehavior: options.scroll === false ? undefined : scrollBehavior })
   // A page whose code cannot be fetched (connection lost after start) leaves the member where they were.
   router.onError(() => $toast('页面加载失败，请稍后重试'))
   return router

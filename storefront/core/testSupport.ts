@@ -94,7 +94,7 @@ export function toastText(): string {
 
 /** A router over the whole table in memory, attached as the helpers' router. */
 export async function memoryRouter(start = '/pages/home/index?i=1'): Promise<Router> {
-  const router = createStorefrontRouter(createMemoryHistory())
+  const router = createStorefrontRouter(createMemoryHistory(), { scroll: false })
   attachRouter(router)
   await router.push(start)
   return router
