@@ -1,15 +1,11 @@
 // The phone in a browser: the shared page stack drawn by the phone frame, iframes for web views, the shell
 // origin's localStorage, fetch for HTTP, and stand-ins for what a browser lacks.
 import { nextTick, reactive, type Component } from 'vue'
-import { settings } from '../../settings'
-import { PageStack } from '../stack/engine'
-import { mountPage, type MountedPage } from '../stack/mount'
 import type { PageInstance } from '../stack/page'
 import { WebviewHub } from '../stack/webviews'
 import { FileStore } from '../shared/files'
 import { createFetchHttp } from '../shared/http'
-import { Listeners } from '../shared/listeners'
-import { PushQueue } from '../shared/push'
+import { StackPhone } from '../shared/phone'
 import type {
   AppConfig,
   AppLifecycleApi,
@@ -21,11 +17,9 @@ import type {
   KeyValueStore,
   OAuthApi,
   PageHandle,
-  PageHooks,
   Phone,
   PositionApi,
   PushApi,
-  PushEvent,
   ShareApi,
   SystemApi,
   SystemInfo,
@@ -59,8 +53,7 @@ function randomId(): string {
   return Array.from({ length: 16 }, () => Math.floor(Math.random() * 16).toString(16)).join('')
 }
 
-export class BrowserPhone implements Phone {
-  readonly pages: PageStack
+export class BrowserPhone extends StackPhone implements Phone {
   readonly ui = new BrowserFeedback()
   readonly webviews: WebviewHub<IframeView>
   readonly storage: KeyValueStore
@@ -84,22 +77,13 @@ export class BrowserPhone implements Phone {
   /** The frame's screen element once mounted (window size). */
   screen: HTMLElement | undefined
 
-  private launch: string
   private readonly slots = new Map<number, PageSlot>()
   private readonly detached = new Map<number, HTMLElement>()
-  private readonly mounted = new Map<number, MountedPage>()
-  private readonly pushQueue = new PushQueue()
-  private readonly showHandlers = new Listeners()
-  private readonly hideHandlers = new Listeners()
   private readonly pushClientId = 'web-' + randomId()
   private holder: HTMLElement | undefined
 
-  constructor(readonly config: AppConfig) {
-    this.launch = typeof location !== 'undefined' ? launchFromSearch(location.search) : ''
-    this.pages = new PageStack(config, {
-      mount: (page, component) => this.mountPage(page, component),
-      unmount: (page) => this.unmountPage(page),
-    })
+  constructor(config: AppConfig) {
+    super(config, typeof location !== 'undefined' ? launchFromSearch(location.search) : '')
     this.webviews = new WebviewHub<IframeView>(
       this.pages,
       (hub, host, options) => new IframeView(hub, host, options, this.webviewContainer(host)),
@@ -119,9 +103,7 @@ export class BrowserPhone implements Phone {
       files: this.files,
     })
 
-    const queue = this.pushQueue
-    this.push = {
-      onEvent: (handler) => queue.onEvent(handler),
+    this.push = this.pushApi({
       clientId: () => this.pushClientId,
       setBadge: (count) => {
         this.frameState.badge = Math.max(0, Math.floor(count) || 0)
@@ -129,23 +111,10 @@ export class BrowserPhone implements Phone {
       notificationsEnabled: () => true,
       enableNotifications: () => undefined,
       openSettings: () => this.ui.showToast({ title: '通知设置（演示）' }),
-    }
-
-    this.system = {
-      info: () => this.info(),
-      appVersion: () => ({ code: settings().appVersionCode, name: settings().appVersionName }),
-      launchArguments: () => this.launch,
-      clearLaunchArguments: () => {
-        this.launch = ''
-      },
-    }
-
-    this.app = {
-      onShow: (handler) => this.showHandlers.add(handler),
-      onHide: (handler) => this.hideHandlers.add(handler),
-      // A restart is a fresh process: no launch arguments carried over.
-      restart: () => window.location.assign(window.location.pathname),
-    }
+    })
+    this.system = this.systemApi(() => this.info())
+    // A restart is a fresh process: no launch arguments carried over.
+    this.app = this.lifecycleApi(() => window.location.assign(window.location.pathname))
 
     this.oauth = browserOAuth(this.ui, () => this.info())
     this.share = browserShare(this.ui)
@@ -155,40 +124,24 @@ export class BrowserPhone implements Phone {
     this.device = browserDevice(this.ui, this.deviceRecord)
   }
 
-  registerHooks(page: PageHandle, hooks: PageHooks): void {
-    this.pages.registerHooks(page, hooks)
-  }
-
   // -------------------------------------------------------------------------------------------------------
   // Frame controls (the frame, the developer panel, the back key)
 
-  /** Cold start: the entry page opens (unless start-up code already opened a page), then the app's show runs. */
+  /** Cold start; the frame runs it a microtask after it is mounted. */
   start(): Promise<void> {
-    const opened = this.pages.touched ? this.pages.idle() : this.pages.start()
-    this.showHandlers.emit()
-    return opened
+    return this.coldStart()
   }
 
   fireAppShow(): void {
     if (this.frameState.appVisible) return
     this.frameState.appVisible = true
-    this.showHandlers.emit()
-    this.pages.appShown()
+    this.toForeground()
   }
 
   fireAppHide(): void {
     if (!this.frameState.appVisible) return
     this.frameState.appVisible = false
-    this.pages.appHidden()
-    this.hideHandlers.emit()
-  }
-
-  firePush(event: PushEvent): void {
-    this.pushQueue.fire(event)
-  }
-
-  setLaunchArguments(text: string): void {
-    this.launch = text
+    this.toBackground()
   }
 
   /** The back key: an open dialog closes first. */
@@ -215,7 +168,7 @@ export class BrowserPhone implements Phone {
     return { platform, brand, statusBarHeight, windowWidth: width, windowHeight: height }
   }
 
-  private async mountPage(page: PageInstance, component: Component | undefined): Promise<void> {
+  protected async mountPage(page: PageInstance, component: Component | undefined): Promise<void> {
     // The frame draws the page's slot on its next render.
     await nextTick()
     if (!component || page.closed) return
@@ -224,12 +177,11 @@ export class BrowserPhone implements Phone {
       body = document.createElement('div')
       this.detached.set(page.instanceId, body)
     }
-    this.mounted.set(page.instanceId, mountPage(component, page, body))
+    this.mountOn(page, component, body)
   }
 
-  private unmountPage(page: PageInstance): void {
-    this.mounted.get(page.instanceId)?.unmount()
-    this.mounted.delete(page.instanceId)
+  protected unmountPage(page: PageInstance): void {
+    super.unmountPage(page)
     this.detached.delete(page.instanceId)
   }
 

@@ -1,17 +1,14 @@
 // The phone in memory, for unit tests: the shared page stack with page components mounted on detached
 // elements, web views as records, scripted answers and a log of every call. Time is the test's (Vitest's
 // fake timers drive toasts and network time-outs).
+import type { Component } from 'vue'
 import { installPhone } from '../index'
-import { PageStack } from '../stack/engine'
-import { mountPage, type MountedPage } from '../stack/mount'
 import type { PageInstance } from '../stack/page'
 import { WebviewHub } from '../stack/webviews'
 import { FileStore } from '../shared/files'
 import { createFetchHttp, type FetchFunction } from '../shared/http'
-import { Listeners } from '../shared/listeners'
-import { PushQueue } from '../shared/push'
+import { StackPhone } from '../shared/phone'
 import { standInFix } from '../shared/standins'
-import { settings } from '../../settings'
 import type {
   AppConfig,
   AppLifecycleApi,
@@ -25,12 +22,10 @@ import type {
   OAuthApi,
   OAuthProviderId,
   PageHandle,
-  PageHooks,
   Phone,
   PositionApi,
   PositionFix,
   PushApi,
-  PushEvent,
   ShareApi,
   SystemApi,
   SystemInfo,
@@ -71,10 +66,8 @@ export interface MemoryPhoneOptions {
   onEvalJS?: (view: MemoryWebview, script: string) => void
 }
 
-export class MemoryPhone implements Phone {
-  readonly config: AppConfig
+export class MemoryPhone extends StackPhone implements Phone {
   readonly log = new CallLog()
-  readonly pages: PageStack
   readonly ui: MemoryFeedback
   readonly webviews: WebviewHub<MemoryWebview>
   readonly storage: KeyValueStore
@@ -106,29 +99,19 @@ export class MemoryPhone implements Phone {
 
   private fix: PositionFix | Error
   private info: SystemInfo
-  private launch: string
-  private readonly pushQueue = new PushQueue()
-  private readonly showHandlers = new Listeners()
-  private readonly hideHandlers = new Listeners()
   private readonly elements = new Map<number, Element>()
-  private readonly mounted = new Map<number, MountedPage>()
 
   constructor(options: MemoryPhoneOptions) {
-    this.config = options.config
+    super(options.config, options.launchArguments ?? '')
     this.storageData = { ...options.storage }
     this.fix = options.fix ?? standInFix
     this.info = { platform: 'android', brand: 'Xiaomi', statusBarHeight: 20, windowWidth: 375, windowHeight: 812, ...options.system }
-    this.launch = options.launchArguments ?? ''
     this.clipboardResult = options.clipboard ?? 'ok'
     this.shareResult = options.share ?? 'ok'
     this.chosenImages = options.chosenImages ?? []
     this.autoFinishLoads = options.autoFinishLoads ?? true
     const log = this.log
 
-    this.pages = new PageStack(this.config, {
-      mount: (page, component) => this.mountPage(page, component),
-      unmount: (page) => this.unmountPage(page),
-    })
     this.ui = new MemoryFeedback(log)
     const behaviour = {
       autoFinishLoads: () => this.autoFinishLoads,
@@ -169,9 +152,7 @@ export class MemoryPhone implements Phone {
       missingFile: (path) => new File([''], path.split('/').pop() || 'file.jpg', { type: 'image/jpeg' }),
     })
 
-    const queue = this.pushQueue
-    this.push = {
-      onEvent: (handler) => queue.onEvent(handler),
+    this.push = this.pushApi({
       clientId: () => options.pushClientId ?? '',
       setBadge: (count) => {
         log.record('push.setBadge', count)
@@ -180,26 +161,15 @@ export class MemoryPhone implements Phone {
       notificationsEnabled: () => options.notificationsEnabled ?? true,
       enableNotifications: () => log.record('push.enableNotifications'),
       openSettings: () => log.record('push.openSettings'),
-    }
-
-    this.system = {
-      info: () => ({ ...this.info }),
-      appVersion: () => ({ code: settings().appVersionCode, name: settings().appVersionName }),
-      launchArguments: () => this.launch,
-      clearLaunchArguments: () => {
-        log.record('system.clearLaunchArguments')
-        this.launch = ''
-      },
-    }
-
-    this.app = {
-      onShow: (handler) => this.showHandlers.add(handler),
-      onHide: (handler) => this.hideHandlers.add(handler),
-      restart: () => {
-        log.record('app.restart')
-        this.restarts++
-      },
-    }
+    })
+    this.system = this.systemApi(
+      () => ({ ...this.info }),
+      () => log.record('system.clearLaunchArguments'),
+    )
+    this.app = this.lifecycleApi(() => {
+      log.record('app.restart')
+      this.restarts++
+    })
 
     // Built once, so a login is remembered between two asks for the providers.
     const providers = scriptedProviders(options.oauth, log)
@@ -242,10 +212,6 @@ export class MemoryPhone implements Phone {
     }
   }
 
-  registerHooks(page: PageHandle, hooks: PageHooks): void {
-    this.pages.registerHooks(page, hooks)
-  }
-
   // -------------------------------------------------------------------------------------------------------
   // Test controls
 
@@ -254,9 +220,7 @@ export class MemoryPhone implements Phone {
    * app's show runs (navigations it asks for follow the entry page); resolves when everything has settled.
    */
   async launchApp(): Promise<void> {
-    const opened = this.pages.touched ? this.pages.idle() : this.pages.start()
-    this.showHandlers.emit()
-    await opened
+    await this.coldStart()
     await this.pages.idle()
   }
 
@@ -268,23 +232,13 @@ export class MemoryPhone implements Phone {
   fireAppShow(): void {
     this.log.record('app.show')
     this.appVisible = true
-    this.showHandlers.emit()
-    this.pages.appShown()
+    this.toForeground()
   }
 
   fireAppHide(): void {
     this.log.record('app.hide')
     this.appVisible = false
-    this.pages.appHidden()
-    this.hideHandlers.emit()
-  }
-
-  firePush(event: PushEvent): void {
-    this.pushQueue.fire(event)
-  }
-
-  setLaunchArguments(text: string): void {
-    this.launch = text
+    this.toBackground()
   }
 
   async pressBack(): Promise<void> {
@@ -343,23 +297,17 @@ export class MemoryPhone implements Phone {
 
   /** Unmounts every page (for afterEach). */
   dispose(): void {
-    for (const m of this.mounted.values()) m.unmount()
-    this.mounted.clear()
+    this.unmountAll()
     this.elements.clear()
   }
 
   // -------------------------------------------------------------------------------------------------------
 
-  private mountPage(page: PageInstance, component: import('vue').Component | undefined): void {
+  protected mountPage(page: PageInstance, component: Component | undefined): void {
     const element = document.createElement('div')
     element.setAttribute('data-page', page.path)
     this.elements.set(page.instanceId, element)
-    if (component) this.mounted.set(page.instanceId, mountPage(component, page, element))
-  }
-
-  private unmountPage(page: PageInstance): void {
-    this.mounted.get(page.instanceId)?.unmount()
-    this.mounted.delete(page.instanceId)
+    if (component) this.mountOn(page, component, element)
   }
 }
 
