@@ -11,3 +11,8 @@ const prototypeKeys = new Set(['__proto__', 'constructor', 'prototype'])
 export function isPrototypeKey(key: string): boolean {
   return prototypeKeys.has(key)
 }
+
+/** A text or number field read as text; anything else as ''. */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}

@@ -1,6 +1,6 @@
 // The start-up position request and the three address records it writes. Every failure is silent: the
 // last good records stay.
-import { isRecord } from '../../lib/records'
+import { fieldText as text, isRecord } from '../../lib/records'
 import { phone } from '../../platform/phone'
 import { addressStamp } from '../common/addressHandover'
 import { addressResolution } from '../common/geocode'
@@ -17,10 +17,6 @@ export interface PositionRecord {
     street?: string
     streetNum?: string
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 function record(value: unknown): Record<string, unknown> {

@@ -1,4 +1,5 @@
 // The bridge message handler: what the shell does with each message a host page lets through.
+import { fieldText as text } from '../../lib/records'
 import { phone } from '../../platform/phone'
 import type { PageHandle } from '../../platform/phone/types'
 import { App } from '../app/App'
@@ -17,10 +18,6 @@ const tabIndexes: Readonly<Record<string, 1 | 2 | 3 | 4>> = { '1': 1, '2': 2, '3
 
 /** Keys a copied address never carries: the session and the shell's page and position keys. */
 const privateCopyKeys = new Set(['token', 'istate', 'first', 'province', 'city', 'district', 'street', 'lat', 'lng'])
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'

@@ -1,4 +1,5 @@
 // Position hand-over: storefront pages get the position the shell handed to the page, never a device fix.
+import { fieldText as text } from '../../../lib/records'
 import { pageStorage } from './pageStorage'
 import type { Coordinate, LocateOptions, LocationAddress, LocationFix } from './types'
 
@@ -9,10 +10,6 @@ interface StoredAddress {
   street?: unknown
   lat?: unknown
   lng?: unknown
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 function coordinate(value: unknown): Coordinate {
