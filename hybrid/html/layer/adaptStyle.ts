@@ -39,9 +39,9 @@ ${p.housekeeperCompact} > :nth-child(2), ${p.housekeeperCompact} > :nth-child(3)
     where: 'search results',
     css: `${p.searchResult} img { width: 1.6rem; height: 1.6rem; object-fit: cover; }
 ${[p.minOrder, p.separatorLine, p.deliveryMinutes].map((part) => `${p.searchResult} ${part}`).join(', ')} { display: none !important; }
-${p.searchResult} ${p.distance} { display: inline !important; }`,
+${p.searchResult} ${p.avgDeliveryTime}:first-child { display: inline !important; }`,
   },
-  { where: 'store information tab', css: `${p.storeInfo} img { display: none !important; }` },
+  { where: 'store information tab', css: `${p.storeInfo} ${p.storeInfoDetail} img { display: none !important; }` },
   { where: 'local post detail', css: `${p.postDetail} ${p.postComments} { display: none !important; }` },
   {
     where: 'order detail',
@@ -53,8 +53,7 @@ ${p.searchResult} ${p.distance} { display: inline !important; }`,
   },
   {
     where: 'every page: delivery and fee rows that open their block',
-    css: `${firstChildKinds.map((kind) => `${kind}:first-child`).join(', ')},
-${p.separatorLine} > :first-child { display: none !important; }`,
+    css: `${firstChildKinds.map((kind) => `${kind}:first-child`).join(', ')} { display: none !important; }`,
   },
   { where: 'pages with their own tab bar', css: `${within(footerless, p.publicFooter)} { display: none !important; }` },
   { where: 'pages with the layer tab strip hidden', css: `${within(tabbarless, p.vdTabbar)} { display: none !important; }` },

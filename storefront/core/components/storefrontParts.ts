@@ -39,15 +39,21 @@ export const storefrontParts = {
   orderFees: '#bzps',
   deliveryTitle: '#peisongti',
   deliveryBlock: '#peisongc',
+  // Rows of these kinds are hidden on every page where they open their parent (its first child).
   deliveryInfo: '.delivery-info',
   extraFee: '.extra-fee',
   submitBarTip: '.submit-bar-tip',
+  // A store card's distance in km, drawn as the first child of its row: hidden everywhere but in the
+  // search results.
   avgDeliveryTime: '.avg_delivery_time',
   minOrder: '.min-order',
   separatorLine: '.line',
-  distance: '.distance',
+  // A store card's delivery time in minutes, which the search results leave out.
   deliveryMinutes: '.delivery-minutes',
   postComments: '.comment',
+  // The licence pictures of the store information tab sit in these sections; the app hides the pictures
+  // there only, so the store photos and the activity icons of the same tab stay visible.
+  storeInfoDetail: '.store-info-detail',
   favorite: '.store-favorite',
   bannerSwipe: '.van-swipe',
 } as const
