@@ -86,11 +86,21 @@ describe('bodies and inputs the clients send', () => {
     expect(reply.message.message.body).toEqual({ a: '5' })
   })
 
-  it('answers 404 for addresses other than the server entry, and logs every call', async () => {
-    const devFetch = createDevFetch()
-    const response = await devFetch(`${root}/settings.js`)
+  it('answers 404 for addresses other than the server entry', async () => {
+    const response = await createDevFetch()(`${root}/settings.js`)
     expect(response.status).toBe(404)
-    expect(devFetch.calls).toEqual([{ method: 'GET', url: `${root}/settings.js` }])
+  })
+
+  it('logs the method, headers and body of every call', async () => {
+    const devFetch = createDevFetch(undefined, bodies)
+    await devFetch(url, { method: 'post', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1&b=' })
+    await devFetch(new Request(url, { headers: { 'X-Kept': 'own' } }))
+    await devFetch(new Request(url, { headers: { 'X-Kept': 'own' } }), { headers: { 'X-Given': 'init' } })
+    expect(devFetch.calls).toEqual([
+      { method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: { a: '1', b: '' } },
+      { method: 'GET', url, headers: { 'x-kept': 'own' }, body: {} },
+      { method: 'GET', url, headers: { 'x-given': 'init' }, body: {} },
+    ])
   })
 })
 

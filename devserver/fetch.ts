@@ -8,8 +8,17 @@ import { DevState } from './state'
 export type DevFetch = ((input: string | URL | Request, init?: RequestInit) => Promise<Response>) & {
   /** The state the handlers read and change; tests inspect or reset it. */
   state: DevState
-  /** Every call made, in order: method and address. */
-  calls: { method: string; url: string }[]
+  /** Every call made, in order. */
+  calls: DevCall[]
+}
+
+export interface DevCall {
+  method: string
+  url: string
+  /** Header names in lower case. */
+  headers: Record<string, string>
+  /** The form values the handlers read from the body; empty for GET and for addresses off the entry. */
+  body: FormValues
 }
 
 interface ReadBody {
@@ -17,12 +26,13 @@ interface ReadBody {
   files: DevFile[]
 }
 
-function headerOf(headers: HeadersInit | undefined, name: string): string {
-  if (!headers) return ''
-  if (typeof (headers as Headers).get === 'function') return (headers as Headers).get(name) ?? ''
-  const entries = Array.isArray(headers) ? headers : Object.entries(headers as Record<string, string>)
-  const found = entries.find(([key]) => key.toLowerCase() === name)
-  return found ? found[1] : ''
+// As fetch does: headers given beside a Request replace its own. Names in lower case, whatever the Headers.
+function headersOf(init: RequestInit, request: Request | undefined): Record<string, string> {
+  const headers: Record<string, string> = {}
+  new Headers(init.headers ?? request?.headers).forEach((value, key) => {
+    headers[key.toLowerCase()] = value
+  })
+  return headers
 }
 
 function isFormData(body: unknown): body is FormData {
@@ -72,15 +82,17 @@ export function createDevFetch(state: DevState = new DevState(), reg: Registry =
     const request = typeof input === 'object' && !(input instanceof URL) ? input : undefined
     const url = new URL(request ? request.url : String(input))
     const method = (init.method ?? request?.method ?? 'GET').toUpperCase()
-    calls.push({ method, url: url.href })
+    const headers = headersOf(init, request)
+    const call: DevCall = { method, url: url.href, headers, body: {} }
+    calls.push(call)
     if (url.pathname === '/__reset' && method === 'POST') {
       state.reset()
       return new Response(null, { status: 204 })
     }
     if (!isEntry(url)) return new Response(`no stand-in for ${url.pathname}`, { status: 404 })
-    const contentType = headerOf(init.headers, 'content-type') || request?.headers.get('content-type') || ''
     const sent = init.body ?? (request && method !== 'GET' ? await request.clone().formData().catch(() => request.clone().text()) : undefined)
-    const { body, files } = method === 'GET' ? { body: {}, files: [] } : await readBody(sent, contentType)
+    const { body, files } = method === 'GET' ? { body: {}, files: [] } : await readBody(sent, headers['content-type'] ?? '')
+    call.body = body
     const result = await dispatch(entryRequest({ method, url, body, files }), state, reg)
     return new Response(result.body, { status: result.status, headers: { 'content-type': result.contentType } })
   }
