@@ -26,9 +26,11 @@ export function base64Address(address: string): string {
   return btoa(binary)
 }
 
+// A reply without an id must not wipe the stored one, or the next call would go without its session.
 function keepSession(status: replyMessage): void {
-  if (typeof status.sessionid === 'string' || typeof status.sessionid === 'number') {
-    setStorage('sessionid', String(status.sessionid))
+  const id: unknown = status.sessionid
+  if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) {
+    setStorage('sessionid', String(id))
   }
 }
 

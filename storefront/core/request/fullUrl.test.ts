@@ -47,6 +47,37 @@ describe('getFullUrl', () => {
         ['op', 'mine'], ['state', 'rx5sid-abc'], ['from', 'vue'], ['u', 'weixin']],
     },
     {
+      what: 'a stored session id outside WeChat still sends the token',
+      arrange: () => {
+        localStorage.setItem('sessionid', 'abc')
+        localStorage.setItem('itoken', 'tok-1')
+      },
+      path: 'zelmo/member/mine',
+      pairs: [['i', '3'], ['m', 'rx5_zelmo'], ['c', 'entry'], ['do', 'mobile'], ['ctrl', 'zelmo'], ['ac', 'member'],
+        ['op', 'mine'], ['istate', 'tok-1'], ['from', 'vue'], ['u', 'wap']],
+    },
+    {
+      what: 'WeChat without a session id sends the token',
+      arrange: () => {
+        setContainerUserAgent(userAgents.weixin)
+        localStorage.setItem('itoken', 'tok-1')
+      },
+      path: 'zelmo/member/mine',
+      pairs: [['i', '3'], ['m', 'rx5_zelmo'], ['c', 'entry'], ['do', 'mobile'], ['ctrl', 'zelmo'], ['ac', 'member'],
+        ['op', 'mine'], ['istate', 'tok-1'], ['from', 'vue'], ['u', 'weixin']],
+    },
+    {
+      what: 'WeChat with a path of its own state sends no second one, and the token',
+      arrange: () => {
+        setContainerUserAgent(userAgents.weixin)
+        localStorage.setItem('sessionid', 'abc')
+        localStorage.setItem('itoken', 'tok-1')
+      },
+      path: 'zelmo/member/mine?state=own',
+      pairs: [['i', '3'], ['m', 'rx5_zelmo'], ['c', 'entry'], ['do', 'mobile'], ['ctrl', 'zelmo'], ['ac', 'member'],
+        ['op', 'mine'], ['state', 'own'], ['istate', 'tok-1'], ['from', 'vue'], ['u', 'weixin']],
+    },
+    {
       what: 'a token kept only in the prefixed cookie',
       arrange: () => {
         localStorage.setItem('cookie_pre', 'pre_')

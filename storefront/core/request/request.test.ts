@@ -12,8 +12,10 @@ import {
   userAgents,
   watchPromise,
 } from '../testSupport'
+import { createDevFetch } from '../../../devserver/fetch'
 import { initBaseParams } from '../util/base'
 import { win } from '../windowFields'
+import { wx } from '../wx'
 import { request } from './request'
 
 const root = 'http://server.test'
@@ -27,11 +29,11 @@ beforeEach(() => {
 afterEach(() => setSettings({ serverRoot: defaultSettings.serverRoot, hostedOrigin: defaultSettings.hostedOrigin }))
 
 describe('request: what is sent', () => {
-  it('sends GET data after the client type: lists as key[], records as JSON, empty values left out', async () => {
+  it('sends GET data after the client type: lists as key[], records as JSON, empty values and items left out', async () => {
     const calls = scriptServer(() => ok('done'))
     await request({
       url: 'zelmo/store/goods/cart?sid=7',
-      data: { goods_id: 3, ids: [1, 2], extra: { a: 1 }, note: 'a&b', gone: null, missing: undefined },
+      data: { goods_id: 3, ids: [1, null, undefined, 2], extra: { a: 1 }, note: 'a&b', gone: null, missing: undefined },
     })
     const { url, keys, method } = calls[0]
     expect(method).toBe('GET')
@@ -50,6 +52,45 @@ describe('request: what is sent', () => {
     expect(body.get('ids[0]')).toBe('4')
     expect(body.get('ids[1]')).toBe('5')
     expect(url.searchParams.has('extra')).toBe(false)
+  })
+
+  it('posts null as an empty value and leaves undefined values and list gaps out, keeping the other indexes', async () => {
+    const devFetch = createDevFetch()
+    vi.stubGlobal('fetch', devFetch)
+    const sparse: unknown[] = [7]
+    sparse[2] = 9
+    await request({
+      url: 'zelmo/order/create/index',
+      method: 'post',
+      data: { gone: undefined, cleared: null, ids: [4, undefined, 6], sparse, extra: { note: null, skip: undefined } },
+    })
+    expect(devFetch.calls[0].body).toEqual({
+      cleared: '',
+      'ids[0]': '4',
+      'ids[2]': '6',
+      'sparse[0]': '7',
+      'sparse[2]': '9',
+      'extra[note]': '',
+    })
+  })
+
+  it.each(['get', 'post'])('sends a %s call with the form content type', async (method) => {
+    const devFetch = createDevFetch()
+    vi.stubGlobal('fetch', devFetch)
+    await request({ url: 'zelmo/home/index', method })
+    expect(devFetch.calls[0]).toMatchObject({
+      method: method.toUpperCase(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+    })
+  })
+
+  it("keeps the caller's own coordinates over the stored position", async () => {
+    localStorage.setItem('locationInfo', JSON.stringify({ location_x: 26.5, location_y: 106.7 }))
+    const calls = scriptServer(() => ok('done'))
+    const data: Record<string, unknown> = { lat: 30, lng: 100 }
+    await request({ url: 'zelmo/home/index', data })
+    expect(data).toEqual({ lat: 30, lng: 100 })
+    expect([calls[0].url.searchParams.get('lat'), calls[0].url.searchParams.get('lng')]).toEqual(['30', '100'])
   })
 
   it('fills both coordinates and their copies from the stored position when one is missing', async () => {
@@ -93,6 +134,36 @@ describe('request: replies', () => {
     expect(localStorage.getItem('showh5menu')).toBe('1')
     expect(win().follow).toEqual({ title: 'f' })
     expect(win().order).toBeUndefined()
+  })
+
+  it.each([
+    { what: 'an empty block', global: {} },
+    { what: 'a block with other settings only', global: { follow: { title: 'f' }, cookie_pre: 'p_' } },
+    { what: 'empty values', global: { theme: '', menufooter: 0 } },
+    { what: 'null and false', global: { theme: null, menufooter: false } },
+  ])('keeps the stored theme and footer menu on a reply with $what', async ({ global }) => {
+    const theme = { loading: { img: 'kept.png' } }
+    const menufooter = { data: ['kept'] }
+    localStorage.setItem('theme', JSON.stringify(theme))
+    localStorage.setItem('menufooter', JSON.stringify(menufooter))
+    Object.assign(win(), { theme, menufooter })
+    scriptServer(() => ok('done', { global }))
+    await request({ url: 'zelmo/home/index' })
+    expect(JSON.parse(localStorage.getItem('theme') ?? '')).toEqual(theme)
+    expect(JSON.parse(localStorage.getItem('menufooter') ?? '')).toEqual(menufooter)
+    expect([win().theme, win().menufooter]).toEqual([theme, menufooter])
+  })
+
+  it.each([
+    { share: { title: '分享' }, shared: false },
+    { share: { title: '分享', autoinit: false }, shared: false },
+    { share: { title: '分享', autoinit: true }, shared: true },
+  ])('keeps the share settings $share and shares them only when they ask to', async ({ share, shared }) => {
+    const shareNow = vi.spyOn(wx, 'share').mockImplementation(() => undefined)
+    scriptServer(() => ok('done', { global: { share } }))
+    await request({ url: 'zelmo/home/index' })
+    expect(win()._share).toEqual(share)
+    expect(shareNow.mock.calls).toEqual(shared ? [[share]] : [])
   })
 
   it('resolves a reply without global block and with endpoint fields beside errno', async () => {
@@ -243,6 +314,21 @@ describe('request: central codes', () => {
     expect(page.assigned).toEqual(['https://open.weixin.test/b'])
   })
 
+  it.each([
+    { what: 'no session id', extra: {} },
+    { what: 'a null session id', extra: { sessionid: null } },
+    { what: 'an empty session id', extra: { sessionid: '' } },
+  ])('41001 inside WeChat with $what keeps the stored session for the next call', async ({ extra }) => {
+    setContainerUserAgent(userAgents.weixin)
+    recordNavigation(pageAddress)
+    localStorage.setItem('sessionid', 's-old')
+    const calls = scriptServer((call) => (call.url.searchParams.get('op') === 'mine' ? status(41001, { oauthurl: 'https://open.weixin.test/b', ...extra }) : ok('')))
+    await request({ url: 'zelmo/member/mine' }).catch(() => undefined)
+    await request({ url: 'zelmo/home/index' })
+    expect(localStorage.getItem('sessionid')).toBe('s-old')
+    expect(calls[1].url.searchParams.get('state')).toBe('rx5sid-s-old')
+  })
+
   it.each([41000, 41001])('%i outside WeChat resolves and copies the global block', async (errno) => {
     const page = recordNavigation(pageAddress)
     scriptServer(() => ({ ...status(errno, { oauthurl: 'https://x.test' }), global: { follow: { t: 1 } } }))
@@ -321,7 +407,6 @@ describe('request: forced position', () => {
 
 describe('request against the stand-in server', () => {
   it('reads the sample member with the stored token, and an unknown action as a refusal', async () => {
-    const { createDevFetch } = await import('../../../devserver/fetch')
     vi.stubGlobal('fetch', createDevFetch())
     localStorage.setItem('itoken', 'tok-demo-1')
     const profile = await request<Record<string, unknown>>({ url: 'zelmo/member/profile' })
