@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshPage } from '../testSupport'
-import { getStorage, removeStorage, setStorage } from './storage'
+import { getStorage, readText, removeStorage, setStorage } from './storage'
 
 const start = new Date('2024-05-01T08:00:00.000Z')
 
@@ -46,5 +46,39 @@ describe('page storage lifetimes', () => {
     expect(getStorage('')).toBeUndefined()
     setStorage('', { a: 1 })
     expect(localStorage.length).toBe(1)
+  })
+})
+
+describe('page storage that refuses', () => {
+  const refuse = () => {
+    throw new DOMException('refused', 'SecurityError')
+  }
+
+  it('reads as empty and writes nothing when storage is switched off', () => {
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(refuse)
+    expect(() => {
+      setStorage('itoken', 'tok-1')
+      setStorage('theme', { a: 1 })
+      removeStorage('itoken')
+    }).not.toThrow()
+    expect([getStorage('itoken'), readText('itoken')]).toEqual([null, ''])
+  })
+
+  it.each([
+    { what: 'a text', value: 'tok-1' },
+    { what: 'a record', value: { a: 1 } },
+  ])('loses a write of $what that storage refuses (private mode, full storage) without throwing', ({ value }) => {
+    const real = window.localStorage
+    real.setItem('kept', 'earlier')
+    const refusing = {
+      getItem: (key: string) => real.getItem(key),
+      removeItem: (key: string) => real.removeItem(key),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    }
+    vi.spyOn(window, 'localStorage', 'get').mockReturnValue(refusing as unknown as Storage)
+    expect(() => setStorage('kept', value)).not.toThrow()
+    expect(readText('kept')).toBe('earlier')
   })
 })

@@ -20,15 +20,11 @@ export function setStorage(key: string, value: unknown, lifetime = 0): void {
   if (!key) return
   const storage = pageStorage()
   if (!storage) return
-  if (typeof value === 'string') {
-    storage.setItem(key, value)
-    return
-  }
   if (lifetime > 0 && isRecord(value)) value.expire = Math.floor(unixNow()) + lifetime
   try {
-    storage.setItem(key, JSON.stringify(value) ?? 'null')
+    storage.setItem(key, typeof value === 'string' ? value : (JSON.stringify(value) ?? 'null'))
   } catch {
-    // A full or refused storage loses this write only.
+    // A full or refused storage (private modes refuse every write) loses this write only.
   }
 }
 
