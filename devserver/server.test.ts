@@ -83,10 +83,13 @@ describe('two origins on free ports', () => {
     expect(await response.text()).toContain(text)
   })
 
-  it('leaves the test-only pages out unless asked', async () => {
+  it('leaves the test-only pages and the reset out unless asked', async () => {
     const plain = await startServers({ shellPort: 0, hostedPort: 0, distDir: dist })
     try {
       expect((await fetch(plain.hostedOrigin + '/hybrid/html/__test/ping.html')).status).toBe(404)
+      plain.state.memberByToken(demoToken)!.nickname = 'changed'
+      expect((await fetch(plain.hostedOrigin + '/__reset', { method: 'POST' })).status).toBe(404)
+      expect(plain.state.memberByToken(demoToken)!.nickname).toBe('changed')
     } finally {
       await plain.close()
     }

@@ -19,7 +19,7 @@ export interface ServerOptions {
   shellPort?: number
   hostedPort?: number
   host?: string
-  /** Also serve the test-only hosted pages of e2e/fixtures/hosted under /hybrid/html/__test/. */
+  /** Also serve the test-only hosted pages of e2e/fixtures/hosted under /hybrid/html/__test/, and POST /__reset. */
   fixtures?: boolean
   state?: DevState
   /** Where the built apps are; default dist/. */
@@ -105,12 +105,13 @@ async function hostedApp(frontend: Frontend, origins: Origins, state: DevState, 
   registerSettings(app, origins)
   registerEntry(app, state, origins, options.registry ?? defaultRegistry)
   registerServerFiles(app)
-  app.post(urls.reset, (_request, reply) => {
-    state.reset()
-    return reply.code(204).send()
-  })
   app.get('/', (_request, reply) => reply.redirect(origins.shell + '/'))
   if (options.fixtures) {
+    // Test-only, like the pages: any site could otherwise wipe a running server's state.
+    app.post(urls.reset, (_request, reply) => {
+      state.reset()
+      return reply.code(204).send()
+    })
     await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })
   }
   await frontend.register(app, 'hosted')
