@@ -57,13 +57,25 @@ function registerSettings(app: FastifyInstance, origins: Origins): void {
   app.get('/favicon.ico', (_request, reply) => reply.code(204).send())
 }
 
+/**
+ * An upload is one picture and a few fields. A body past these gets 413: no file is held beyond its limit,
+ * and a field cut short at its limit is refused rather than taken shortened.
+ */
+export const multipartLimits = { parts: 20, fields: 10, fieldSize: 64 * 1024, files: 9, fileSize: 10 * 1024 * 1024 }
+
+function tooLarge(what: string): Error {
+  return Object.assign(new Error(`${what} is over the upload limit`), { statusCode: 413 })
+}
+
 async function readMultipart(request: FastifyRequest): Promise<{ body: FormValues; files: DevFile[] }> {
   const pairs: [string, string][] = []
   const files: DevFile[] = []
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: new Uint8Array(await part.toBuffer()) })
+      const data = new Uint8Array(await part.toBuffer())
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data })
     } else {
+      if (part.valueTruncated) throw tooLarge(`field "${part.fieldname}"`)
       pairs.push([part.fieldname, String(part.value)])
     }
   }
@@ -101,7 +113,7 @@ async function hostedApp(frontend: Frontend, origins: Origins, state: DevState, 
   // The shell's own requests (profile, uploads …) come from the other origin.
   await app.register(fastifyCors, { origin: (origin, callback) => callback(null, origin === origins.shell) })
   await app.register(fastifyFormbody, { parser: parseForm })
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } })
+  await app.register(fastifyMultipart, { limits: multipartLimits })
   registerSettings(app, origins)
   registerEntry(app, state, origins, options.registry ?? defaultRegistry)
   registerServerFiles(app)
