@@ -111,6 +111,26 @@ describe('two origins on free ports', () => {
   })
 })
 
+describe('framing', () => {
+  it.each([
+    ['the shell frame', 'shell', '/'],
+    ['a shell page address', 'shell', '/pages/index/index'],
+    ["the shell's settings", 'shell', '/settings.js'],
+    ['a missing shell file', 'shell', '/missing.png'],
+    ['a built hosted page', 'hosted', '/hybrid/html/index.html'],
+    ['a test-only hosted page', 'hosted', '/hybrid/html/__test/ping.html'],
+    ['the server entry', 'hosted', '/app/wxapp.php?i=1'],
+    ['a missing hosted page', 'hosted', '/hybrid/html/nothing.html'],
+  ] as const)('%s says who may frame it', async (_case, side, path) => {
+    const { headers } = await fetch((side === 'shell' ? servers.shellOrigin : servers.hostedOrigin) + path)
+    expect({ csp: headers.get('content-security-policy'), xfo: headers.get('x-frame-options') }).toEqual(
+      side === 'shell'
+        ? { csp: "frame-ancestors 'none'", xfo: 'DENY' }
+        : { csp: `frame-ancestors ${servers.shellOrigin} 'self'`, xfo: null },
+    )
+  })
+})
+
 describe('the server entry over HTTP', () => {
   it('answers GET with the envelope', async () => {
     const response = await fetch(`${entry()}&ctrl=zelmo&ac=member&op=profile&istate=${demoToken}`)

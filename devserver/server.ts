@@ -11,6 +11,7 @@ import type { DevFile, FormValues } from './api/types'
 import { registerServerFiles } from './assets'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
+import { hostedFraming, registerFraming, shellFraming } from './framing'
 import { distDir as defaultDistDir, fixturesDir, urls } from './paths'
 import { DevState } from './state'
 
@@ -103,6 +104,7 @@ function registerEntry(app: FastifyInstance, state: DevState, origins: Origins, 
 
 async function shellApp(frontend: Frontend, origins: Origins, logger: boolean): Promise<FastifyInstance> {
   const app = Fastify({ logger })
+  registerFraming(app, shellFraming)
   registerSettings(app, origins)
   await frontend.register(app, 'shell')
   return app
@@ -110,6 +112,7 @@ async function shellApp(frontend: Frontend, origins: Origins, logger: boolean): 
 
 async function hostedApp(frontend: Frontend, origins: Origins, state: DevState, options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  registerFraming(app, () => hostedFraming(origins.shell))
   // The shell's own requests (profile, uploads …) come from the other origin.
   await app.register(fastifyCors, { origin: (origin, callback) => callback(null, origin === origins.shell) })
   await app.register(fastifyFormbody, { parser: parseForm })

@@ -1,6 +1,13 @@
 // @vitest-environment node
+import { resolve } from 'node:path'
+import { createServer } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { anchorRelativeUrls } from './vite'
+import { repoRoot } from './paths'
+import { startServers } from './server'
+import { anchorRelativeUrls, viteFrontend } from './vite'
+
+const configFile = resolve(repoRoot, 'vite.config.ts')
+const classicSettings = /<script\s+src="\/settings\.js"><\/script>/
 
 describe('pages served away from their folder in development', () => {
   it.each([
@@ -11,4 +18,27 @@ describe('pages served away from their folder in development', () => {
   ])('anchors %s at the page folder only where needed', (_case, html, expected) => {
     expect(anchorRelativeUrls(html, '/shell/index.html')).toBe(expected)
   })
+})
+
+describe('the apps through Vite', () => {
+  it('serves pages and modules with the framing headers of their origin', { timeout: 30_000 }, async () => {
+    const server = { middlewareMode: true, hmr: false }
+    const vite = await createServer({ configFile, appType: 'custom', logLevel: 'silent', server })
+    const servers = await startServers({ shellPort: 0, hostedPort: 0, frontend: viteFrontend(vite) })
+    try {
+      const framing = async (url: string) => (await fetch(url)).headers.get('content-security-policy')
+      const shellFrame = await fetch(servers.shellOrigin + '/')
+      expect(shellFrame.headers.get('x-frame-options')).toBe('DENY')
+      expect(await shellFrame.text()).toMatch(classicSettings)
+      for (const path of ['/pages/index/index', '/shell/main.ts']) {
+        expect(await framing(servers.shellOrigin + path)).toBe("frame-ancestors 'none'")
+      }
+      for (const path of ['/hybrid/html/index.html', '/hybrid/html/index.ts']) {
+        expect(await framing(servers.hostedOrigin + path)).toBe(`frame-ancestors ${servers.shellOrigin} 'self'`)
+      }
+    } finally {
+      await servers.close()
+    }
+  })
+
 })
