@@ -62,6 +62,7 @@ describe('two origins on free ports', () => {
       shellOrigin: servers.shellOrigin,
       hostedOrigin: servers.hostedOrigin,
       accountId: '1',
+      chatLoaderUrl: servers.hostedOrigin + urls.chatLoader,
     })
   })
 

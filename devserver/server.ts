@@ -46,7 +46,13 @@ interface Origins {
 }
 
 export function settingsScript(origins: Origins): string {
-  const values = { serverRoot: origins.hosted, shellOrigin: origins.shell, hostedOrigin: origins.hosted, accountId: '1' }
+  const values = {
+    serverRoot: origins.hosted,
+    shellOrigin: origins.shell,
+    hostedOrigin: origins.hosted,
+    accountId: '1',
+    chatLoaderUrl: origins.hosted + urls.chatLoader,
+  }
   return `window.BANQORA_SETTINGS = ${JSON.stringify(values, null, 2)};\n`
 }
 
