@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { createServer } from 'vite'
+import { build, createLogger, createServer, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { repoRoot } from './paths'
 import { startServers } from './server'
@@ -41,4 +41,17 @@ describe('the apps through Vite', () => {
     }
   })
 
+  it('builds the settings script as a classic script, without a warning', { timeout: 60_000 }, async () => {
+    const warnings: string[] = []
+    const logger = createLogger('warn')
+    logger.warn = (message) => void warnings.push(message)
+    type Output = Rollup.RollupOutput | Rollup.RollupOutput[]
+    const output = (await build({ configFile, logLevel: 'warn', customLogger: logger, build: { write: false } })) as Output
+    const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output)
+    for (const page of ['shell/index.html', 'hybrid/html/index.html']) {
+      const html = files.find((file) => file.fileName === page)
+      expect(html?.type === 'asset' && String(html.source)).toMatch(classicSettings)
+    }
+    expect(warnings.filter((warning) => warning.includes('settings.js'))).toEqual([])
+  })
 })
