@@ -1,4 +1,4 @@
-// Files the server root serves beside the entry: pictures, the supplement and the region data.
+// Files the server root serves beside the entry: pictures, the supplement, the region data and a chat loader.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { FastifyInstance } from 'fastify'
@@ -19,6 +19,9 @@ let loading: Buffer | undefined
 
 const supplementStyle = '/* Site supplement: the sample site adds no rules. */\n'
 const supplementScript = '/* Site supplement: the sample site adds no behaviour. */\n'
+// The real widget's loader is an outside service; this one arrives (no failed request in every page's console)
+// and opens no chat, so the page's calls stay in its queue.
+const chatLoader = '/* Customer-service chat stand-in: no chat on the sample site. */\n'
 
 const served: Record<string, Served> = {
   [urls.advert]: { type: 'image/jpeg', body: () => (advert ??= readFileSync(resolve(staticDir, 'ad2.jpg'))) },
@@ -27,6 +30,7 @@ const served: Record<string, Served> = {
   [urls.supplementStyle]: { type: 'text/css; charset=utf-8', body: () => supplementStyle, noStore: true },
   [urls.supplementScript]: { type: 'application/javascript; charset=utf-8', body: () => supplementScript, noStore: true },
   [urls.regionData]: { type: 'application/javascript; charset=utf-8', body: regionScript },
+  [urls.chatLoader]: { type: 'application/javascript; charset=utf-8', body: () => chatLoader },
 }
 
 export function registerServerFiles(app: FastifyInstance): void {

@@ -19,6 +19,7 @@ export const urls = {
   supplementStyle: `${template}/supplement.css`,
   supplementScript: `${template}/supplement.js`,
   regionData: `${template}/static/js/whole_address.js`,
+  chatLoader: '/chat/loader.js',
   hosted: '/hybrid/html/',
   fixtures: '/hybrid/html/__test/',
   assets: '/assets/',

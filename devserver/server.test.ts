@@ -9,13 +9,17 @@ import { createRegistry, registry } from './api/registry'
 import { demoToken } from './data/members'
 import type { WholeAddress } from './data/regions'
 import { urls } from './paths'
-import { startServers, type RunningServers } from './server'
+import { multipartLimits, startServers, type RunningServers } from './server'
 
 let servers: RunningServers
 let dist: string
 
+let uploadsHandled = 0
 const uploads = createRegistry(Object.fromEntries(registry), {
-  'utility/file/upload': (ctx) => ok({ fields: ctx.body, files: ctx.files.map((file) => [file.field, file.filename, file.mimetype, file.data.length]) }),
+  'utility/file/upload': (ctx) => {
+    uploadsHandled++
+    return ok({ fields: ctx.body, files: ctx.files.map((file) => [file.field, file.filename, file.mimetype, file.data.length]) })
+  },
 })
 
 beforeAll(async () => {
@@ -58,6 +62,7 @@ describe('two origins on free ports', () => {
       shellOrigin: servers.shellOrigin,
       hostedOrigin: servers.hostedOrigin,
       accountId: '1',
+      chatLoaderUrl: servers.hostedOrigin + urls.chatLoader,
     })
   })
 
@@ -83,10 +88,13 @@ describe('two origins on free ports', () => {
     expect(await response.text()).toContain(text)
   })
 
-  it('leaves the test-only pages out unless asked', async () => {
+  it('leaves the test-only pages and the reset out unless asked', async () => {
     const plain = await startServers({ shellPort: 0, hostedPort: 0, distDir: dist })
     try {
       expect((await fetch(plain.hostedOrigin + '/hybrid/html/__test/ping.html')).status).toBe(404)
+      plain.state.memberByToken(demoToken)!.nickname = 'changed'
+      expect((await fetch(plain.hostedOrigin + '/__reset', { method: 'POST' })).status).toBe(404)
+      expect(plain.state.memberByToken(demoToken)!.nickname).toBe('changed')
     } finally {
       await plain.close()
     }
@@ -101,6 +109,26 @@ describe('two origins on free ports', () => {
     } finally {
       await empty.close()
     }
+  })
+})
+
+describe('framing', () => {
+  it.each([
+    ['the shell frame', 'shell', '/'],
+    ['a shell page address', 'shell', '/pages/index/index'],
+    ["the shell's settings", 'shell', '/settings.js'],
+    ['a missing shell file', 'shell', '/missing.png'],
+    ['a built hosted page', 'hosted', '/hybrid/html/index.html'],
+    ['a test-only hosted page', 'hosted', '/hybrid/html/__test/ping.html'],
+    ['the server entry', 'hosted', '/app/wxapp.php?i=1'],
+    ['a missing hosted page', 'hosted', '/hybrid/html/nothing.html'],
+  ] as const)('%s says who may frame it', async (_case, side, path) => {
+    const { headers } = await fetch((side === 'shell' ? servers.shellOrigin : servers.hostedOrigin) + path)
+    expect({ csp: headers.get('content-security-policy'), xfo: headers.get('x-frame-options') }).toEqual(
+      side === 'shell'
+        ? { csp: "frame-ancestors 'none'", xfo: 'DENY' }
+        : { csp: `frame-ancestors ${servers.shellOrigin} 'self'`, xfo: null },
+    )
   })
 })
 
@@ -133,6 +161,35 @@ describe('the server entry over HTTP', () => {
     form.append('file', new Blob([new Uint8Array(5)], { type: 'image/png' }), 'a.png')
     const response = await fetch(`${servers.hostedOrigin}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=image`, { method: 'POST', body: form })
     expect((await response.json()).message.message).toEqual({ fields: { thumb: '1' }, files: [['file', 'a.png', 'image/png', 5]] })
+  })
+
+  const upload = () => `${servers.hostedOrigin}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=image`
+  const { fields, fieldSize, files, fileSize } = multipartLimits
+  /** `count` fields of `size` characters and `fileCount` files of `bytes` bytes. */
+  function formOf(count: number, size: number, fileCount: number, bytes: number): FormData {
+    const form = new FormData()
+    for (let i = 0; i < count; i++) form.append(`f${i}`, 'x'.repeat(size))
+    for (let i = 0; i < fileCount; i++) form.append('file', new Blob([new Uint8Array(bytes)]), 'a.png')
+    return form
+  }
+
+  it.each([
+    ['more fields than allowed', formOf(fields + 1, 1, 0, 0)],
+    ['a field longer than allowed', formOf(1, fieldSize + 1, 0, 0)],
+    ['more files than allowed', formOf(0, 0, files + 1, 1)],
+    ['a file larger than allowed', formOf(0, 0, 1, fileSize + 1)],
+  ])('refuses an upload with %s, before any handler sees it', async (_case, form) => {
+    const handled = uploadsHandled
+    const response = await fetch(upload(), { method: 'POST', body: form })
+    expect(response.status).toBe(413)
+    expect(uploadsHandled).toBe(handled)
+  })
+
+  it('takes an upload at its limits whole', async () => {
+    const reply = await (await fetch(upload(), { method: 'POST', body: formOf(fields, fieldSize, 1, fileSize) })).json()
+    const lengths = Object.values(reply.message.message.fields).map((value) => (value as string).length)
+    expect(lengths).toEqual(Array(fields).fill(fieldSize))
+    expect(reply.message.message.files).toEqual([['file', 'a.png', 'application/octet-stream', fileSize]])
   })
 
   it.each([

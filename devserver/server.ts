@@ -11,6 +11,7 @@ import type { DevFile, FormValues } from './api/types'
 import { registerServerFiles } from './assets'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
+import { hostedFraming, registerFraming, shellFraming } from './framing'
 import { distDir as defaultDistDir, fixturesDir, urls } from './paths'
 import { DevState } from './state'
 
@@ -19,7 +20,7 @@ export interface ServerOptions {
   shellPort?: number
   hostedPort?: number
   host?: string
-  /** Also serve the test-only hosted pages of e2e/fixtures/hosted under /hybrid/html/__test/. */
+  /** Also serve the test-only hosted pages of e2e/fixtures/hosted under /hybrid/html/__test/, and POST /__reset. */
   fixtures?: boolean
   state?: DevState
   /** Where the built apps are; default dist/. */
@@ -45,7 +46,13 @@ interface Origins {
 }
 
 export function settingsScript(origins: Origins): string {
-  const values = { serverRoot: origins.hosted, shellOrigin: origins.shell, hostedOrigin: origins.hosted, accountId: '1' }
+  const values = {
+    serverRoot: origins.hosted,
+    shellOrigin: origins.shell,
+    hostedOrigin: origins.hosted,
+    accountId: '1',
+    chatLoaderUrl: origins.hosted + urls.chatLoader,
+  }
   return `window.BANQORA_SETTINGS = ${JSON.stringify(values, null, 2)};\n`
 }
 
@@ -57,13 +64,25 @@ function registerSettings(app: FastifyInstance, origins: Origins): void {
   app.get('/favicon.ico', (_request, reply) => reply.code(204).send())
 }
 
+/**
+ * An upload is one picture and a few fields. A body past these gets 413: no file is held beyond its limit,
+ * and a field cut short at its limit is refused rather than taken shortened.
+ */
+export const multipartLimits = { parts: 20, fields: 10, fieldSize: 64 * 1024, files: 9, fileSize: 10 * 1024 * 1024 }
+
+function tooLarge(what: string): Error {
+  return Object.assign(new Error(`${what} is over the upload limit`), { statusCode: 413 })
+}
+
 async function readMultipart(request: FastifyRequest): Promise<{ body: FormValues; files: DevFile[] }> {
   const pairs: [string, string][] = []
   const files: DevFile[] = []
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: new Uint8Array(await part.toBuffer()) })
+      const data = new Uint8Array(await part.toBuffer())
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data })
     } else {
+      if (part.valueTruncated) throw tooLarge(`field "${part.fieldname}"`)
       pairs.push([part.fieldname, String(part.value)])
     }
   }
@@ -91,6 +110,7 @@ function registerEntry(app: FastifyInstance, state: DevState, origins: Origins, 
 
 async function shellApp(frontend: Frontend, origins: Origins, logger: boolean): Promise<FastifyInstance> {
   const app = Fastify({ logger })
+  registerFraming(app, shellFraming)
   registerSettings(app, origins)
   await frontend.register(app, 'shell')
   return app
@@ -98,19 +118,21 @@ async function shellApp(frontend: Frontend, origins: Origins, logger: boolean): 
 
 async function hostedApp(frontend: Frontend, origins: Origins, state: DevState, options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  registerFraming(app, () => hostedFraming(origins.shell))
   // The shell's own requests (profile, uploads …) come from the other origin.
   await app.register(fastifyCors, { origin: (origin, callback) => callback(null, origin === origins.shell) })
   await app.register(fastifyFormbody, { parser: parseForm })
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } })
+  await app.register(fastifyMultipart, { limits: multipartLimits })
   registerSettings(app, origins)
   registerEntry(app, state, origins, options.registry ?? defaultRegistry)
   registerServerFiles(app)
-  app.post(urls.reset, (_request, reply) => {
-    state.reset()
-    return reply.code(204).send()
-  })
   app.get('/', (_request, reply) => reply.redirect(origins.shell + '/'))
   if (options.fixtures) {
+    // Test-only, like the pages: any site could otherwise wipe a running server's state.
+    app.post(urls.reset, (_request, reply) => {
+      state.reset()
+      return reply.code(204).send()
+    })
     await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })
   }
   await frontend.register(app, 'hosted')

@@ -25,7 +25,20 @@ test.describe('stand-in server', () => {
       shellOrigin: origins.shell,
       hostedOrigin: origins.hosted,
       accountId: '1',
+      chatLoaderUrl: `${origins.hosted}/chat/loader.js`,
     })
+  })
+
+  test('a hosted page loads the stand-in chat loader, and none of its requests fails', async ({ page, origins }) => {
+    const failed: string[] = []
+    const finished: string[] = []
+    page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`))
+    page.on('requestfinished', (request) => finished.push(request.url()))
+    // The loader is added while the page's modules run, so the page's load waits for it.
+    await page.goto(`${origins.hosted}/hybrid/html/index.html`)
+    await expect.poll(() => [...finished, ...failed].some((request) => request.includes('/loader.js'))).toBe(true)
+    expect(failed).toEqual([])
+    expect(finished).toContain(`${origins.hosted}/chat/loader.js`)
   })
 
   test('a page of the shell origin reads the server entry across origins', async ({ page, origins }) => {
