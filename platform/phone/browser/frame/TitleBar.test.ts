@@ -39,4 +39,27 @@ describe('the title bar', () => {
     expect(bar.emitted('search')).toHaveLength(1)
     expect(bar.emitted('back')).toHaveLength(1)
   })
+
+  it('draws an icon-font glyph as its icon, sized and coloured by the button, and other text as text', () => {
+    const bar = titleBar({
+      title: '发现',
+      buttons: [
+        { text: '?', float: 'left', fontSize: '8px', color: '#ed5c2f' },
+        { text: '?', float: 'right', fontSize: '22px', color: '#ffffff' },
+        { text: '全部已读', float: 'right', fontSize: '12px' },
+      ],
+    })
+    for (const [index, size, color] of [[0, '8px', '#ed5c2f'], [1, '22px', '#ffffff']]) {
+      const button = bar.get(`[data-testid="titlebar-button-${index}"]`)
+      expect(button.text()).toBe('')
+      expect(button.get('svg').attributes()).toMatchObject({ 'data-icon': 'help', width: '1em', stroke: 'currentColor' })
+      expect(button.attributes('aria-label')).toBe('帮助')
+      expect(button.attributes('style')).toContain(`font-size: ${size}`)
+      expect(button.attributes('style')).toContain(`color: ${color}`)
+    }
+    const text = bar.get('[data-testid="titlebar-button-2"]')
+    expect(text.text()).toBe('全部已读')
+    expect(text.find('svg').exists()).toBe(false)
+    expect(bar.get('[data-testid="titlebar-back"]').get('svg').attributes('data-icon')).toBe('back')
+  })
 })
