@@ -69,6 +69,10 @@ describe('postMessage', () => {
     await settle(memory)
     expect(memory.pages.currentTab()).toBe('pages/index/index')
     expect(callback).not.toHaveBeenCalled()
+    // a tab the browser would drop from the hosted address counts as no address
+    postMessage({ type: 'jump', tabIndex: '2', data: { url: '/pages/public/public?name=index.html#/x?to\tken=X' } }, undefined, callback)
+    await settle(memory)
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
     postMessage({ type: 'jump', data: { url: '/pages/news/news?id=1' } }, undefined, callback)
     await settle(memory)
     expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/news/news?id=1'])

@@ -1,4 +1,5 @@
 // The bridge message handler: what the shell does with each message a host page lets through.
+import { hasControlCharacter } from '../../lib/controlCharacters'
 import { fieldText as text } from '../../lib/records'
 import { phone } from '../../platform/phone'
 import type { PageHandle } from '../../platform/phone/types'
@@ -26,6 +27,12 @@ function isTrue(value: unknown): boolean {
 /** A copied web address loses the session and the shell's keys; any other text is copied as it is. */
 export function copyText(value: string): string {
   return /^https?:\/\//i.test(value) ? dropQueryKeys(value, keyIn(privateCopyKeys)) : value
+}
+
+/** The address of a hand-over, or '' when there is none or it holds control characters. */
+function handedAddress(value: unknown): string {
+  const url = text(value)
+  return hasControlCharacter(url) ? '' : url
 }
 
 function newMemberOffer(profile: Record<string, unknown>): void {
@@ -77,7 +84,7 @@ export function postMessage(posted: unknown, page?: PageHandle, callback?: () =>
     login(message)
   }
   if (type === 'jump') {
-    const url = text(data.url)
+    const url = handedAddress(data.url)
     if (!url) return
     pages.navigateTo(url).catch(() => {})
   }

@@ -1,6 +1,7 @@
 // Short centred toasts with an optional follow-up once they have been shown.
 import { showToast, type ToastOptions } from 'vant'
 import type { RouteLocationRaw } from 'vue-router'
+import { hasControlCharacter } from '../../../lib/controlCharacters'
 import { openAddress, reloadPage } from '../../../platform/web/navigation'
 import { routeTo } from '../routerRef'
 import { getUrl } from './links'
@@ -19,6 +20,7 @@ function follow(url: toastFollowUp, method: string | undefined): void {
     routeTo(url, how)
     return
   }
+  if (hasControlCharacter(url)) return
   if (url === 'refresh') {
     reloadPage()
     return
