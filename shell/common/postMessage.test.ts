@@ -93,6 +93,20 @@ describe('postMessage', () => {
     expect(addresses(memory)).toEqual(['/pages/index/index'])
   })
 
+  it.each([
+    ['payjump', 'payjump_url', '/pages/public/public?name=payold.html'],
+    ['payjump_a', 'payjump_a', 'https://wallet.example/pay?o=old'],
+  ])('forgets the stored address and opens nothing when %s comes without one', async (type, key, old) => {
+    for (const url of [undefined, '', 'https://wallet.example/pay?o=\n2']) {
+      const memory = await useBridgePhone({ storage: { [key]: old } })
+      postMessage({ type, pageId: 'p', data: url === undefined ? {} : { url } })
+      await settle(memory)
+      expect(memory.storageData[key]).toBeUndefined()
+      expect(addresses(memory)).toEqual(['/pages/index/index'])
+      memory.dispose()
+    }
+  })
+
   it('opens the wallet payment in the web-view page, which takes the address once', async () => {
     const memory = await useBridgePhone()
     postMessage({ type: 'payjump_a', pageId: 'p', data: { url: 'https://wallet.example/pay?o=1' } })

@@ -88,14 +88,18 @@ export function postMessage(posted: unknown, page?: PageHandle, callback?: () =>
     if (!url) return
     pages.navigateTo(url).catch(() => {})
   }
+  // A payment handed over without an address must not leave an older one to be opened for it.
   if (type === 'payjump') {
-    const url = text(data.url)
+    const url = handedAddress(data.url)
     if (url) storage.set(keys.payjump_url, url)
+    else storage.remove(keys.payjump_url)
   }
   if (type === 'payjump_a') {
-    const url = text(data.url)
-    if (url) storage.set(keys.payjump_a, url)
-    pages.navigateTo('../webview/webview?name=payjump_a').catch(() => {})
+    const url = handedAddress(data.url)
+    if (url) {
+      storage.set(keys.payjump_a, url)
+      pages.navigateTo('../webview/webview?name=payjump_a').catch(() => {})
+    } else storage.remove(keys.payjump_a)
   }
   if (type === 'copy') copy(message)
   if (type === 'loginout') {
