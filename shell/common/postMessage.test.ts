@@ -189,6 +189,14 @@ describe('copyText', () => {
       'https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&i=1'],
     ['https://h.example/x?istate=t&a=1&lat=26.6&lng=106.7&city=贵阳', 'https://h.example/x?a=1'],
     ['https://h.example/x?token=t', 'https://h.example/x'],
+    ['http://h/x?token=T&a=1', 'http://h/x?a=1'],
+    ['http://h/x?province=贵州省&district=南明区&street=花果园&a=1', 'http://h/x?a=1'],
+    // every address inside the text, wherever it stands
+    ['邀请链接 http://h/x?token=T', '邀请链接 http://h/x'],
+    ['邀请链接：https://h/x?sid=3&first=F，快来注册', '邀请链接：https://h/x?sid=3，快来注册'],
+    ['A https://a/x?istate=s\nB http://b/y?token=t&k=1 end', 'A https://a/x\nB http://b/y?k=1 end'],
+    // a key behind an encoded "&" is read by a page that decodes its address
+    ['https://h/x?a=1%26token%3DT', 'https://h/x?a=1'],
   ])('copies %s as %s', (text, copied) => {
     expect(copyText(text)).toBe(copied)
   })
