@@ -141,4 +141,16 @@ describe('$toast', () => {
     expect(replace).toHaveBeenCalledOnce()
     expect(router.currentRoute.value.fullPath).toBe('/pages/order/detail?id=3&i=1')
   })
+
+  it('pushes a "/pages" text even when asked to replace', async () => {
+    const router = await memoryRouter('/pages/home/index?i=1')
+    const push = vi.spyOn(router, 'push')
+    const replace = vi.spyOn(router, 'replace')
+    $toast('已提交', '/pages/order/detail?id=3', 500, 'replace')
+    vi.advanceTimersByTime(500)
+    await flush()
+    expect(replace).not.toHaveBeenCalled()
+    expect(push).toHaveBeenCalledOnce()
+    expect(router.currentRoute.value.fullPath).toBe('/pages/order/detail?id=3&i=1')
+  })
 })

@@ -14,10 +14,9 @@ export type toastRecord = ToastOptions & { url?: toastFollowUp }
 const defaultDuration = 1500
 
 function follow(url: toastFollowUp, method: string | undefined): void {
-  const how = method === 'replace' ? 'replace' : 'push'
   if (!url) return
   if (typeof url === 'object') {
-    routeTo(url, how)
+    routeTo(url, method === 'replace' ? 'replace' : 'push')
     return
   }
   if (hasControlCharacter(url)) return
@@ -29,9 +28,10 @@ function follow(url: toastFollowUp, method: string | undefined): void {
     openAddress(url)
     return
   }
+  // Whatever the method: only a route location record replaces the current route.
   if (url.startsWith('/pages')) {
     const location = getUrl({ path: url })
-    if (location) routeTo(location, how)
+    if (location) routeTo(location, 'push')
   }
 }
 
