@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isHostedName, isWebAddress } from './hostedAddress'
+import { hostedFileAddress, isHostedName, isWebAddress } from './hostedAddress'
 
 describe('isHostedName', () => {
   it.each([
@@ -31,5 +31,19 @@ describe('isWebAddress', () => {
     ['ht\ttps://h.example/', false],
   ])('%j → %s', (url, web) => {
     expect(isWebAddress(url)).toBe(web)
+  })
+})
+
+describe('hostedFileAddress', () => {
+  // The storefront rewrites "#pages/x" to "#/pages/x" as it starts and reports that form to the back key.
+  it.each([
+    ['index.html#pages/home/search', '/hybrid/html/index.html#/pages/home/search?first=F'],
+    ['index.html#pages/store/goods?sid=3', '/hybrid/html/index.html#/pages/store/goods?sid=3&first=F'],
+    ['index.html?menu=#gohome/pages/pintuan/detail?id=1', '/hybrid/html/index.html?menu=#/gohome/pages/pintuan/detail?id=1&first=F'],
+    ['index.html#/pages/member/mine', '/hybrid/html/index.html#/pages/member/mine?first=F'],
+    ['vip/index.html#section', '/hybrid/html/vip/index.html#section?first=F'],
+    ['dailybenefits.html', '/hybrid/html/dailybenefits.html?first=F'],
+  ])('%s → %s', (name, address) => {
+    expect(hostedFileAddress(name, 'F')).toBe(address)
   })
 })

@@ -30,9 +30,17 @@ export function isHostedName(name: string): boolean {
   }
 }
 
+/** The storefront's hash router writes its route with a leading "/" as it starts ("#pages/x" becomes
+ *  "#/pages/x") and reports that form; a first address without it never matches the page's reports, and the
+ *  back key would keep handing the step back to a page that has nowhere to go. */
+function withRouteSlash(name: string): string {
+  return name.replace(/^(index\.html(?:\?[^#]*)?#)(?!\/)/, '$1/')
+}
+
 /** "/hybrid/html/" + name with the page id after the name's last query mark. */
 export function hostedFileAddress(name: string, first: string): string {
-  return hostedRoot + name + (name.includes('?') ? '&first=' : '?first=') + first
+  const file = withRouteSlash(name)
+  return hostedRoot + file + (file.includes('?') ? '&first=' : '?first=') + first
 }
 
 /** The page's options without the given keys, in their order, for `setQuery`. */
