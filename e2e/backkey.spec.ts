@@ -31,9 +31,13 @@ function searchReports(page: Page): Promise<number> {
 /** Signed in, tab 3 opened once (its page stores the member's token in page storage), then back on tab 1. */
 async function afterTabThree(page: Page, origins: Origins): Promise<void> {
   await watchRouterReports(page, origins)
+  await page.clock.install()
   await page.goto('/')
   await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
   await page.goto('/')
+  // past the start page's countdown, which hands over to tab 1
+  await page.clock.runFor(8_000)
+  await expect(page.getByTestId('tabbar-item-1')).toHaveAttribute('data-selected', 'true')
   await page.getByTestId('tabbar-item-3').click()
   const circle = page.frameLocator('[data-testid="webview"][data-webview-id="webviewFind"]')
   await expect.poll(() => circle.locator('body').evaluate(() => localStorage.getItem('itoken'))).toBe('tok-demo-1')
