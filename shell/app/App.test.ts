@@ -134,6 +134,11 @@ describe('deep links', () => {
     ['nothing after the scheme', 'jumptype dazavuraziduze://'],
     ['jumptype only inside a value', 'dazavuraziduze://sid=jumptype'],
     ['an unknown jumptype', 'dazavuraziduze://jumptype=coupon&id=1'],
+    // The browser would drop these from the host page's address and read "token".
+    ['a tab inside a key', 'dazavuraziduze://jumptype=store&sid=12&to\tken=X'],
+    ['a line feed inside a key', 'dazavuraziduze://jumptype=store&sid=12&to\nken=X'],
+    ['a carriage return inside a key', 'dazavuraziduze://jumptype=store&sid=12&to\rken=X'],
+    ['another control character', 'dazavuraziduze://jumptype=store&sid=12\u0001'],
   ])('ignores a link with %s and keeps it', async (_, link) => {
     phoneWith({ storage: { itoken: 'tok-1' }, launchArguments: link })
     App.handelarguments()

@@ -1,4 +1,5 @@
 // Deep links "dazavuraziduze://k=v&…": which storefront route a link opens, as a public host page address.
+import { hasControlCharacter } from '../../lib/controlCharacters'
 
 export const deepLinkScheme = 'dazavuraziduze://'
 
@@ -65,11 +66,12 @@ export function linkText(args: string): string {
   return start < 0 ? '' : args.slice(start + deepLinkScheme.length)
 }
 
-/** The shell page address a deep link opens, or '' for none: no link, no jumptype key, or a jumptype that names
- *  no route (such a link could only open an empty host page, so it opens nothing). */
+/** The shell page address a deep link opens, or '' for none: no link, control characters in it, no jumptype
+ *  key, or a jumptype that names no route (such a link could only open an empty host page, so it opens
+ *  nothing). */
 export function deepLinkAddress(args: string): string {
   const text = linkText(args)
-  if (!text) return ''
+  if (!text || hasControlCharacter(text)) return ''
   const jumptype = parseLinkText(text).get('jumptype')
   if (jumptype === undefined || !Object.hasOwn(jumptypeRoutes, jumptype)) return ''
   const kept = text.split('&').filter((piece) => !steersHostPage(piece)).join('&')

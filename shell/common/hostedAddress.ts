@@ -1,5 +1,6 @@
 // Addresses of the pages the shell hosts in child web views, and the checks that keep outside input from
 // steering them.
+import { hasControlCharacter } from '../../lib/controlCharacters'
 import type { PageQuery } from '../../platform/phone/types'
 
 export const hostedRoot = '/hybrid/html/'
@@ -9,21 +10,37 @@ export function loginPageAddress(tabIndex: string = '1'): string {
   return '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=' + tabIndex
 }
 
-/** Only http(s) addresses are loaded as outside pages; javascript:, data: and other schemes never. */
+/** Only http(s) addresses are loaded as outside pages; javascript:, data: and other schemes never, nor an
+ *  address with control characters, which the browser would read otherwise than this check. */
 export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s]/i.test(url)
+  return /^https?:\/\/[^\s]/i.test(url) && !hasControlCharacter(url)
 }
 
-/** A hosted file name stays below the hosted folder: no parent steps (also percent-encoded) or back-slashes in
- *  its path part. */
+/** A hosted file name stays below the hosted folder: no control characters, no parent steps (also
+ *  percent-encoded) or back-slashes in its path part, and the path the browser makes of it still under the
+ *  folder. */
 export function isHostedName(name: string): boolean {
+  if (hasControlCharacter(name)) return false
   const path = name.split(/[?#]/, 1)[0]
-  return !/\.\.|%2e|\\|%5c/i.test(path)
+  if (/\.\.|%2e|\\|%5c/i.test(path)) return false
+  try {
+    return new URL(hostedRoot + name, 'http://hosted.invalid').pathname.startsWith(hostedRoot)
+  } catch {
+    return false
+  }
+}
+
+/** The storefront's hash router writes its route with a leading "/" as it starts ("#pages/x" becomes
+ *  "#/pages/x") and reports that form; a first address without it never matches the page's reports, and the
+ *  back key would keep handing the step back to a page that has nowhere to go. */
+function withRouteSlash(name: string): string {
+  return name.replace(/^(index\.html(?:\?[^#]*)?#)(?!\/)/, '$1/')
 }
 
 /** "/hybrid/html/" + name with the page id after the name's last query mark. */
 export function hostedFileAddress(name: string, first: string): string {
-  return hostedRoot + name + (name.includes('?') ? '&first=' : '?first=') + first
+  const file = withRouteSlash(name)
+  return hostedRoot + file + (file.includes('?') ? '&first=' : '?first=') + first
 }
 
 /** The page's options without the given keys, in their order, for `setQuery`. */

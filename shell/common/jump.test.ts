@@ -64,6 +64,14 @@ describe('jump', () => {
     ['pages/store/goods?q=%3Ftoken=evil'],
     ['pages/vdcustom/cashcollection?x=1%26first=fake'],
     ['_uni/public/public?name=a.html&x=1%26lat=1'],
+    // The browser drops tabs and line breaks from an address: "to<TAB>ken" would arrive as "token", ".<TAB>." as "..".
+    ['pages/store/goods?sid=3&to\tken=evil'],
+    ['pages/store/goods?sid=3&to\nken=evil'],
+    ['pages/vdcustom/.\t./.\t./app/wxapp.php'],
+    ['_uni/public/public?name=.\r./.\r./app/wxapp.php?do=x'],
+    ['https://example.com/a?b=1\n'],
+    ['pages/home/search\u0000'],
+    ['pages/home/search\u007f'],
   ])('routes %j nowhere and says nothing', async (link) => {
     const memory = await useBridgePhone()
     expect(linkTarget(link)).toBe('')

@@ -1,5 +1,6 @@
 // The link router: a link text (push payload, server-configured banner or menu, the copy and new-member
 // hand-overs) → a shell page address and the kind of navigation.
+import { hasControlCharacter } from '../../lib/controlCharacters'
 import { phone } from '../../platform/phone'
 import { reservedLinkKeys } from '../app/deepLink'
 import { decodeOnce, isWebAddress } from './hostedAddress'
@@ -42,9 +43,9 @@ export function withoutKeys(link: string, names: ReadonlySet<string>): string | 
   return dropQueryKeys(decoded, drop) === decoded ? kept : null
 }
 
-/** The shell page address a link opens, or '' when it routes nowhere. */
+/** The shell page address a link opens, or '' when it routes nowhere (link text with control characters too). */
 export function linkTarget(link: unknown): string {
-  if (typeof link !== 'string' || !link.trim()) return ''
+  if (typeof link !== 'string' || !link.trim() || hasControlCharacter(link)) return ''
   if (isWebAddress(link.trim())) {
     // Encoded whole, so the outside address's own keys stay its own and never become host keys.
     return '/pages/public/public?name=web&ret_url=' + encodeURIComponent(link.trim())

@@ -69,6 +69,10 @@ describe('postMessage', () => {
     await settle(memory)
     expect(memory.pages.currentTab()).toBe('pages/index/index')
     expect(callback).not.toHaveBeenCalled()
+    // a tab the browser would drop from the hosted address counts as no address
+    postMessage({ type: 'jump', tabIndex: '2', data: { url: '/pages/public/public?name=index.html#/x?to\tken=X' } }, undefined, callback)
+    await settle(memory)
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
     postMessage({ type: 'jump', data: { url: '/pages/news/news?id=1' } }, undefined, callback)
     await settle(memory)
     expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/news/news?id=1'])
@@ -87,6 +91,20 @@ describe('postMessage', () => {
     postMessage({ type: 'payjump', pageId: 'p', data: { url: '/pages/public/public?name=payok.html' } })
     expect(memory.storageData.payjump_url).toBe('/pages/public/public?name=payok.html')
     expect(addresses(memory)).toEqual(['/pages/index/index'])
+  })
+
+  it.each([
+    ['payjump', 'payjump_url', '/pages/public/public?name=payold.html'],
+    ['payjump_a', 'payjump_a', 'https://wallet.example/pay?o=old'],
+  ])('forgets the stored address and opens nothing when %s comes without one', async (type, key, old) => {
+    for (const url of [undefined, '', 'https://wallet.example/pay?o=\n2']) {
+      const memory = await useBridgePhone({ storage: { [key]: old } })
+      postMessage({ type, pageId: 'p', data: url === undefined ? {} : { url } })
+      await settle(memory)
+      expect(memory.storageData[key]).toBeUndefined()
+      expect(addresses(memory)).toEqual(['/pages/index/index'])
+      memory.dispose()
+    }
   })
 
   it('opens the wallet payment in the web-view page, which takes the address once', async () => {
@@ -171,6 +189,14 @@ describe('copyText', () => {
       'https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&i=1'],
     ['https://h.example/x?istate=t&a=1&lat=26.6&lng=106.7&city=贵阳', 'https://h.example/x?a=1'],
     ['https://h.example/x?token=t', 'https://h.example/x'],
+    ['http://h/x?token=T&a=1', 'http://h/x?a=1'],
+    ['http://h/x?province=贵州省&district=南明区&street=花果园&a=1', 'http://h/x?a=1'],
+    // every address inside the text, wherever it stands
+    ['邀请链接 http://h/x?token=T', '邀请链接 http://h/x'],
+    ['邀请链接：https://h/x?sid=3&first=F，快来注册', '邀请链接：https://h/x?sid=3，快来注册'],
+    ['A https://a/x?istate=s\nB http://b/y?token=t&k=1 end', 'A https://a/x\nB http://b/y?k=1 end'],
+    // a key behind an encoded "&" is read by a page that decodes its address
+    ['https://h/x?a=1%26token%3DT', 'https://h/x?a=1'],
   ])('copies %s as %s', (text, copied) => {
     expect(copyText(text)).toBe(copied)
   })

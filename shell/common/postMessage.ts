@@ -1,4 +1,5 @@
 // The bridge message handler: what the shell does with each message a host page lets through.
+import { hasControlCharacter } from '../../lib/controlCharacters'
 import { fieldText as text } from '../../lib/records'
 import { phone } from '../../platform/phone'
 import type { PageHandle } from '../../platform/phone/types'
@@ -6,6 +7,7 @@ import { App } from '../app/App'
 import { tabAddress } from '../app/config'
 import { readBridgeMessage, type BridgeMessage } from './bridgeMessage'
 import { toast } from './helpers'
+import { decodeOnce } from './hostedAddress'
 import { jump } from './jump'
 import { dropQueryKeys, keyIn } from './queryText'
 import * as keys from './storageKeys'
@@ -19,13 +21,32 @@ const tabIndexes: Readonly<Record<string, 1 | 2 | 3 | 4>> = { '1': 1, '2': 2, '3
 /** Keys a copied address never carries: the session and the shell's page and position keys. */
 const privateCopyKeys = new Set(['token', 'istate', 'first', 'province', 'city', 'district', 'street', 'lat', 'lng'])
 
+/** An http(s) address inside copied text: it ends at a blank, a quote or angle bracket, or full-width
+ *  punctuation ("链接：http://h/x?a=1，快来"); Chinese letters stay in it, an address value may hold them. */
+const copiedAddress = /https?:\/\/[^\s"'<>\u3000-\u303f\uff00-\uffef]+/gi
+
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
-/** A copied web address loses the session and the shell's keys; any other text is copied as it is. */
+function withoutPrivateKeys(address: string): string {
+  const drop = keyIn(privateCopyKeys)
+  const kept = dropQueryKeys(address, drop)
+  // A key behind an encoded "&" ("a=1%26token%3Dt") is read by any page that decodes its address first.
+  const decoded = decodeOnce(kept)
+  const cleaned = dropQueryKeys(decoded, drop)
+  return cleaned === decoded ? kept : cleaned
+}
+
+/** Every web address in copied text loses the session and the shell's keys; the rest is copied as it is. */
 export function copyText(value: string): string {
-  return /^https?:\/\//i.test(value) ? dropQueryKeys(value, keyIn(privateCopyKeys)) : value
+  return value.replace(copiedAddress, withoutPrivateKeys)
+}
+
+/** The address of a hand-over, or '' when there is none or it holds control characters. */
+function handedAddress(value: unknown): string {
+  const url = text(value)
+  return hasControlCharacter(url) ? '' : url
 }
 
 function newMemberOffer(profile: Record<string, unknown>): void {
@@ -77,18 +98,22 @@ export function postMessage(posted: unknown, page?: PageHandle, callback?: () =>
     login(message)
   }
   if (type === 'jump') {
-    const url = text(data.url)
+    const url = handedAddress(data.url)
     if (!url) return
     pages.navigateTo(url).catch(() => {})
   }
+  // A payment handed over without an address must not leave an older one to be opened for it.
   if (type === 'payjump') {
-    const url = text(data.url)
+    const url = handedAddress(data.url)
     if (url) storage.set(keys.payjump_url, url)
+    else storage.remove(keys.payjump_url)
   }
   if (type === 'payjump_a') {
-    const url = text(data.url)
-    if (url) storage.set(keys.payjump_a, url)
-    pages.navigateTo('../webview/webview?name=payjump_a').catch(() => {})
+    const url = handedAddress(data.url)
+    if (url) {
+      storage.set(keys.payjump_a, url)
+      pages.navigateTo('../webview/webview?name=payjump_a').catch(() => {})
+    } else storage.remove(keys.payjump_a)
   }
   if (type === 'copy') copy(message)
   if (type === 'loginout') {

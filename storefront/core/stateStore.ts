@@ -51,6 +51,8 @@ export const useStateStore = defineStore('stateStore', {
     setState({ type, key, val }: { type: stateKey; key: string; val: unknown }) {
       if (isPrototypeKey(type) || isPrototypeKey(key)) return
       const state = this.$state as unknown as Record<string, unknown>
+      // A member holding no record (`cart_animate` false, a scene id) has no keys to set: writing one into a
+      // boolean or number throws in a module, so it starts afresh as a record, as a missing one does.
       if (!isRecord(state[type])) state[type] = {}
       ;(state[type] as record)[key] = val
     },

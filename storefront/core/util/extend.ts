@@ -15,6 +15,8 @@ export function extend<T extends Record<string, unknown>>(target: T, source: unk
     if (isRecord(into[key]) && isRecord(value)) {
       extend(into[key] as Record<string, unknown>, value)
     } else if (value !== null && value !== undefined && value !== 'undefined') {
+      // Where only one side holds a record there is nothing to merge into: the source is the newer word, so
+      // its value replaces the target's, a record over a text or a text over a record alike.
       into[key] = value
     }
   }

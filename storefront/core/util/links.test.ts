@@ -3,7 +3,7 @@ import { setContainerUserAgent } from '../../../platform/web/containers'
 import { createStandInWx, installWxSdk } from '../../../platform/web/wx'
 import { flush, freshPage, memoryRouter, recordNavigation, toastText, userAgents } from '../testSupport'
 import { initBaseParams } from './base'
-import { getUrl, isMenuActive, jsUrl, parseQuery } from './links'
+import { followLink, getUrl, isMenuActive, jsUrl, parseQuery } from './links'
 import { $toast } from './toast'
 
 beforeEach(() => {
@@ -56,6 +56,9 @@ describe('jsUrl', () => {
     { link: 'tel:javascript:1', query: {} },
     { link: '', query: {} },
     { link: 'close', query: {} },
+    { link: 'pages/store/goods?sid=5&to\tken=X', query: {} },
+    { link: 'https://shop.test/hybrid/html/index.html?to\nken=X', query: {} },
+    { link: 'webview:https://shop.test/b\r', query: {} },
   ])('$link', async ({ link, query, route = home, assigned = [] }) => {
     const page = recordNavigation()
     const router = await memoryRouter(home)
@@ -85,6 +88,22 @@ describe('jsUrl', () => {
   })
 })
 
+describe('followLink', () => {
+  it.each([
+    ['/pages/member/mine', true, '/pages/member/mine?i=1', []],
+    ['https://shop.test/next', true, '/pages/home/index?i=1', ['https://shop.test/next']],
+    ['/pages/member/mine?to\tken=X', false, '/pages/home/index?i=1', []],
+    ['https://shop.test/hybrid/html/index.html?to\rken=X', false, '/pages/home/index?i=1', []],
+  ])('%j', async (link, followed, route, assigned) => {
+    const page = recordNavigation()
+    const router = await memoryRouter('/pages/home/index?i=1')
+    expect(followLink(link)).toBe(followed)
+    await flush()
+    expect(router.currentRoute.value.fullPath).toBe(route)
+    expect(page.assigned).toEqual(assigned)
+  })
+})
+
 describe('$toast', () => {
   beforeEach(() => vi.useFakeTimers())
 
@@ -95,6 +114,8 @@ describe('$toast', () => {
     { followUp: 'https://shop.test/done', duration: 0, wait: 1500, assigned: ['https://shop.test/done'] },
     { followUp: 'see https://shop.test/done', duration: 0, wait: 1500, assigned: [] },
     { followUp: 'javascript:alert(1)', duration: 0, wait: 1500, assigned: [] },
+    { followUp: 'https://shop.test/hybrid/html/index.html?to\tken=X', duration: 0, wait: 1500, assigned: [] },
+    { followUp: '/pages/member/mine?to\nken=X', duration: 0, wait: 1500 },
   ])('follows $followUp after $wait ms', async ({ followUp, duration, wait, reloads = 0, route, assigned = [] }) => {
     const page = recordNavigation()
     const router = await memoryRouter('/pages/home/index?i=1')
@@ -118,6 +139,18 @@ describe('$toast', () => {
     vi.advanceTimersByTime(500)
     await flush()
     expect(replace).toHaveBeenCalledOnce()
+    expect(router.currentRoute.value.fullPath).toBe('/pages/order/detail?id=3&i=1')
+  })
+
+  it('pushes a "/pages" text even when asked to replace', async () => {
+    const router = await memoryRouter('/pages/home/index?i=1')
+    const push = vi.spyOn(router, 'push')
+    const replace = vi.spyOn(router, 'replace')
+    $toast('已提交', '/pages/order/detail?id=3', 500, 'replace')
+    vi.advanceTimersByTime(500)
+    await flush()
+    expect(replace).not.toHaveBeenCalled()
+    expect(push).toHaveBeenCalledOnce()
     expect(router.currentRoute.value.fullPath).toBe('/pages/order/detail?id=3&i=1')
   })
 })

@@ -1,6 +1,7 @@
 // Navigation by route or by page link (`pageLink`): every in-app location carries the account id `i`.
 import type { LocationQuery, LocationQueryRaw, LocationQueryValueRaw, RouteLocationRaw } from 'vue-router'
 import { dial, openAddress, pageHref } from '../../../platform/web/navigation'
+import { hasControlCharacter } from '../../../lib/controlCharacters'
 import { getUrlParam, parseQueryText } from '../../../lib/queryText'
 import { isRecord } from '../../../lib/records'
 import { wxSdk } from '../../../platform/web/wx'
@@ -61,8 +62,9 @@ export function isRoutePath(link: unknown): link is string {
   return typeof link === 'string' && link !== '' && !link.includes(':') && !link.startsWith('//')
 }
 
-/** Opens a route path or a web address; any other text does nothing. */
+/** Opens a route path or a web address; any other text, or one with control characters, does nothing. */
 export function followLink(link: unknown, method: 'push' | 'replace' = 'push'): boolean {
+  if (typeof link === 'string' && hasControlCharacter(link)) return false
   if (isRoutePath(link)) {
     const location = getUrl({ path: link })
     if (location) routeTo(location, method)
@@ -93,7 +95,8 @@ function openRoute(link: string, query: unknown, method: unknown): void {
 
 /** Opens a `pageLink`: a route path, a web address, "webview:", "tel:", "wx:scanCode" or "close". */
 export function jsUrl(link?: string | null, query?: unknown, method?: 'push' | 'replace' | string): void {
-  if (!link || typeof link !== 'string') return
+  // The browser drops tabs and line breaks from an address: the link would open something else than it reads.
+  if (!link || typeof link !== 'string' || hasControlCharacter(link)) return
   if (link === 'close') {
     if (isWeixin()) wxSdk().closeWindow()
     return

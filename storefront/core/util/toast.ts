@@ -1,6 +1,7 @@
 // Short centred toasts with an optional follow-up once they have been shown.
 import { showToast, type ToastOptions } from 'vant'
 import type { RouteLocationRaw } from 'vue-router'
+import { hasControlCharacter } from '../../../lib/controlCharacters'
 import { openAddress, reloadPage } from '../../../platform/web/navigation'
 import { routeTo } from '../routerRef'
 import { getUrl } from './links'
@@ -13,12 +14,12 @@ export type toastRecord = ToastOptions & { url?: toastFollowUp }
 const defaultDuration = 1500
 
 function follow(url: toastFollowUp, method: string | undefined): void {
-  const how = method === 'replace' ? 'replace' : 'push'
   if (!url) return
   if (typeof url === 'object') {
-    routeTo(url, how)
+    routeTo(url, method === 'replace' ? 'replace' : 'push')
     return
   }
+  if (hasControlCharacter(url)) return
   if (url === 'refresh') {
     reloadPage()
     return
@@ -27,9 +28,10 @@ function follow(url: toastFollowUp, method: string | undefined): void {
     openAddress(url)
     return
   }
+  // Whatever the method: only a route location record replaces the current route.
   if (url.startsWith('/pages')) {
     const location = getUrl({ path: url })
-    if (location) routeTo(location, how)
+    if (location) routeTo(location, 'push')
   }
 }
 
