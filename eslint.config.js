@@ -1,0 +1,106 @@
+// Lint: the recommended sets for TypeScript and Vue 3, the folder boundaries of the architecture as import rules,
+// and no raw v-html outside the one sanitising component. Layout is Prettier's job (its config comes last).
+import js from '@eslint/js'
+import { defineConfig, globalIgnores } from 'eslint/config'
+import prettier from 'eslint-config-prettier'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+
+const sources = '{ts,vue}'
+
+// Test files and their helpers may reach whatever they need (the stand-in server above all).
+const testFiles = ['**/*.test.ts', '**/test*.ts']
+
+/** Top-level folders each app folder must never import, by relative path or by alias. */
+const boundaries = {
+  storefront: ['shell', 'devserver'],
+  hybrid: ['shell', 'devserver'],
+  shell: ['storefront', 'hybrid', 'devserver'],
+  platform: ['shell', 'storefront', 'hybrid', 'devserver'],
+  lib: ['shell', 'storefront', 'hybrid', 'devserver'],
+}
+
+// The rule compares import texts, not resolved files, so a relative import is matched per depth: from a file
+// `depth` folders below the root, exactly that many "../" lead back to the root's folders.
+const deepest = 8
+
+function boundaryConfigs() {
+  const configs = []
+  for (const [area, forbidden] of Object.entries(boundaries)) {
+    const names = forbidden.join('|')
+    const message = `${area}/ must not import ${forbidden.map((name) => `${name}/`).join(', ')}.`
+    for (let depth = 1; depth <= deepest; depth++) {
+      // \x2F stands for "/": a regular expression inside a selector cannot hold a slash
+      const relative = `^(\\.\\x2F)?(\\.\\.\\x2F){${depth}}(${names})(\\x2F|$)`
+      const alias = `^@(${names})(\\x2F|$)`
+      configs.push({
+        name: `boundaries/${area}/${depth}`,
+        files: [`${area}/${'*/'.repeat(depth - 1)}*.${sources}`],
+        ignores: testFiles,
+        rules: {
+          'no-restricted-imports': ['error', { patterns: [relative, alias].map((regex) => ({ regex, message })) }],
+          // import() is not an import declaration: the rule above does not see it
+          'no-restricted-syntax': [
+            'error',
+            ...[relative, alias].map((regex) => ({ selector: `ImportExpression[source.value=/${regex}/]`, message })),
+          ],
+        },
+      })
+    }
+  }
+  return configs
+}
+
+export default defineConfig(
+  globalIgnores([
+    'dist/',
+    'test-results/',
+    'playwright-report/',
+    'reports/',
+    '.stryker-tmp/',
+    'devserver/static/',
+    'e2e/fixtures/hosted/',
+  ]),
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  vue.configs['flat/recommended'],
+  {
+    name: 'vue-typescript',
+    files: ['**/*.vue'],
+    languageOptions: {
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
+    },
+  },
+  {
+    name: 'globals',
+    files: [`**/*.${sources}`],
+    languageOptions: { globals: { ...globals.browser } },
+    // the type check already knows every global and type name; the core rule does not know TypeScript's
+    rules: { 'no-undef': 'off' },
+  },
+  {
+    name: 'node-scripts',
+    files: ['*.{js,ts}', 'devserver/**', 'e2e/**', 'scripts/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    name: 'pages',
+    // a page's file name is its route or page path (pages/my/my.vue), so one-word names are the rule there
+    files: ['shell/pages/**/*.vue', 'storefront/pages/**/*.vue'],
+    rules: { 'vue/multi-word-component-names': 'off' },
+  },
+  {
+    name: 'server-html',
+    files: ['**/*.vue'],
+    rules: { 'vue/no-v-html': 'error' },
+  },
+  {
+    name: 'server-html/sanitiser',
+    // the one component that renders server HTML, through the sanitiser
+    files: ['storefront/core/components/SafeHtml.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  boundaryConfigs(),
+  prettier,
+)

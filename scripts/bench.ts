@@ -1,0 +1,130 @@
+// npm run bench: builds, measures what the two start pages and each on-demand chunk cost to load, runs
+// Lighthouse on both start pages against the stand-in server, and checks every figure against its budget.
+// Exits non-zero when a budget fails.
+import { resolve } from 'node:path'
+import { build } from 'vite'
+import { demoToken } from '../devserver/data/members'
+import { distDir, repoRoot } from '../devserver/paths'
+import { startServers } from '../devserver/server'
+import { measurePages, type PageResult } from './bench/lighthouse'
+import { measureBuild } from './bench/sizes'
+
+const kb = 1000
+const budgets = {
+  shellStart: 60 * kb,
+  hostedStart: 90 * kb,
+  chunk: 40 * kb,
+  score: 95,
+}
+
+/** Chunks allowed past the chunk budget, by source file, with the reason shown beside them. */
+const chunkReasons: Record<string, string> = {}
+
+const runs = 3
+
+interface Verdict {
+  what: string
+  figure: string
+  budget: string
+  ok: boolean
+}
+
+const verdicts: Verdict[] = []
+const size = (bytes: number) => `${(bytes / kb).toFixed(1)} KB`
+const seconds = (ms?: number) => (ms === undefined ? '-' : `${(ms / 1000).toFixed(1)} s`)
+const pad = (text: string, width: number) => text.padEnd(width)
+
+function judge(what: string, figure: string, budget: string, ok: boolean): string {
+  verdicts.push({ what, figure, budget, ok })
+  return ok ? 'ok' : 'FAIL'
+}
+
+async function main(): Promise<void> {
+  console.log('Building …')
+  await build({ configFile: resolve(repoRoot, 'vite.config.ts'), logLevel: 'error', build: { manifest: true } })
+  const sizes = measureBuild(distDir)
+
+  console.log('')
+  console.log('Start of each page: JS and CSS loaded before any page chunk (gzip level 9, 1 KB = 1000 bytes)')
+  const starts = [
+    { label: 'shell start', entry: 'shell/index.html', budget: budgets.shellStart },
+    { label: 'storefront host page start', entry: 'hybrid/html/index.html', budget: budgets.hostedStart },
+  ]
+  for (const { label, entry, budget } of starts) {
+    const start = sizes.starts[entry]
+    if (!start) throw new Error(`the build has no entry ${entry}`)
+    const total = start.js + start.css
+    const verdict = judge(label, size(total), `≤ ${size(budget)}`, total <= budget)
+    console.log(
+      `  ${pad(label, 28)} ${pad(size(total), 9)} (JS ${size(start.js)}, CSS ${size(start.css)})` +
+        `  budget ${size(budget)}  ${verdict}`,
+    )
+    for (const file of start.files) console.log(`      ${file}`)
+  }
+
+  console.log('')
+  console.log(`Chunks loaded on demand: ${sizes.chunks.length}, the largest ten; budget ${size(budgets.chunk)} each`)
+  const width = Math.max(20, ...sizes.chunks.map((chunk) => chunk.name.length))
+  // "opening": with the shared chunks it brings that its page's start has not loaded
+  console.log(`  ${pad('chunk', width)} ${pad('own', 9)} ${pad('opening', 9)}`)
+  sizes.chunks.forEach((chunk, index) => {
+    const reason = chunkReasons[chunk.name]
+    const ok = chunk.own <= budgets.chunk || reason !== undefined
+    const verdict = judge(`chunk ${chunk.name}`, size(chunk.own), `≤ ${size(budgets.chunk)}`, ok)
+    if (index >= 10 && ok) return
+    const why = reason && chunk.own > budgets.chunk ? `  (${reason})` : ''
+    console.log(
+      `  ${pad(chunk.name, width)} ${pad(size(chunk.own), 9)} ${pad(size(chunk.opening), 9)} ${verdict}${why}`,
+    )
+  })
+
+  const servers = await startServers({ shellPort: 0, hostedPort: 0 })
+  let pages: Record<string, PageResult>
+  try {
+    const storeRoute = `/pages/store/goods?sid=1&i=1&token=${demoToken}`
+    pages = await measurePages(
+      {
+        'shell start': `${servers.shellOrigin}/`,
+        'storefront store route': `${servers.hostedOrigin}/hybrid/html/index.html#${storeRoute}`,
+      },
+      runs,
+    )
+  } finally {
+    await servers.close()
+  }
+
+  console.log('')
+  console.log(`Lighthouse 12 mobile (simulated Slow 4G, 4× CPU), median of ${runs} runs`)
+  console.log(
+    `  ${pad('page', 24)} ${pad('score', 6)} ${pad('FCP', 7)} ${pad('LCP', 7)} ${pad('TBT', 8)} ${pad('CLS', 6)}`,
+  )
+  for (const [name, { runs: each, median }] of Object.entries(pages)) {
+    const unscored = each.filter((run) => run.score === undefined).length
+    const ok = unscored === 0 && median.score !== undefined && median.score >= budgets.score
+    const figure = unscored ? `${unscored} of ${each.length} runs without a score` : String(median.score)
+    const verdict = judge(`Lighthouse ${name}`, figure, `≥ ${budgets.score}, every run scored`, ok)
+    const tbt = median.tbt === undefined ? '-' : `${Math.round(median.tbt)} ms`
+    const cls = median.cls === undefined ? '-' : median.cls.toFixed(3)
+    const score = median.score === undefined ? '-' : String(median.score)
+    const note = median.error ? `  ${median.error}${unscored ? ` in ${unscored} of ${each.length} runs` : ''}` : ''
+    console.log(
+      `  ${pad(name, 24)} ${pad(score, 6)} ${pad(seconds(median.fcp), 7)} ${pad(seconds(median.lcp), 7)} ` +
+        `${pad(tbt, 8)} ${pad(cls, 6)} ${verdict}${note}`,
+    )
+  }
+
+  const failed = verdicts.filter((verdict) => !verdict.ok)
+  console.log('')
+  if (!failed.length) {
+    console.log(`budgets: all ${verdicts.length} met`)
+    return
+  }
+  console.log(`budgets: ${failed.length} of ${verdicts.length} failed`)
+  for (const { what, figure, budget } of failed) console.log(`  ${what}: ${figure}, budget ${budget}`)
+  process.exitCode = 1
+}
+
+main().catch((error: unknown) => {
+  console.error(`bench could not run: ${error instanceof Error ? error.message : String(error)}`)
+  process.exit(1)
+})

@@ -1,0 +1,95 @@
+// Lighthouse's default mobile run (simulated Slow 4G, 4× CPU slow-down) in Debian's Chromium, a few times per
+// page, summed up by the median of each figure.
+import { launch } from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import { findChromium } from '../../e2e/chromium'
+
+export interface Run {
+  /** 0–100; undefined when Lighthouse gave no score. */
+  score?: number
+  fcp?: number
+  lcp?: number
+  tbt?: number
+  cls?: number
+  /** Why the run has no score (NO_FCP …). */
+  error?: string
+}
+
+export interface PageResult {
+  runs: Run[]
+  median: Run
+}
+
+const chromeFlags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  // the pages ask outside hosts (maps, chat widget) for scripts; here they fail at once, as without a connection
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+]
+
+function median(values: number[]): number | undefined {
+  if (!values.length) return undefined
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+function medianRun(runs: Run[]): Run {
+  const of = (key: 'score' | 'fcp' | 'lcp' | 'tbt' | 'cls') =>
+    median(runs.map((run) => run[key]).filter((value): value is number => value !== undefined))
+  const errors = [...new Set(runs.map((run) => run.error).filter(Boolean))]
+  return {
+    score: of('score'),
+    fcp: of('fcp'),
+    lcp: of('lcp'),
+    tbt: of('tbt'),
+    cls: of('cls'),
+    error: errors.length ? errors.join(', ') : undefined,
+  }
+}
+
+async function runOnce(url: string, port: number): Promise<Run> {
+  try {
+    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    if (!result) return { error: 'no result' }
+    const { lhr } = result
+    const value = (audit: string) => lhr.audits[audit]?.numericValue
+    const score = lhr.categories.performance?.score
+    return {
+      score: typeof score === 'number' ? Math.round(score * 100) : undefined,
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      error: lhr.runtimeError?.code ?? (typeof score === 'number' ? undefined : 'no score'),
+    }
+  } catch (error) {
+    const code = (error as { code?: string }).code
+    return { error: code ?? (error instanceof Error ? error.message : String(error)) }
+  }
+}
+
+/** Runs each page `times` times in one browser; Lighthouse resets the page's storage before each run. */
+export async function measurePages(urls: Record<string, string>, times: number): Promise<Record<string, PageResult>> {
+  const chromePath = findChromium()
+  if (!chromePath) throw new Error('Chromium not found (set CHROMIUM_PATH)')
+  // Chromium refuses to start its sandbox as root
+  const asRoot = process.getuid?.() === 0
+  const chrome = await launch({ chromePath, chromeFlags: asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags })
+  try {
+    const results: Record<string, PageResult> = {}
+    for (const [name, url] of Object.entries(urls)) {
+      const runs: Run[] = []
+      for (let i = 0; i < times; i++) runs.push(await runOnce(url, chrome.port))
+      results[name] = { runs, median: medianRun(runs) }
+    }
+    return results
+  } finally {
+    chrome.kill()
+  }
+}
