@@ -6,8 +6,7 @@ import { existsSync } from 'node:fs'
 const root = import.meta.dirname
 
 // Every HTML entry of the two origins: the shell frame and the hosted pages.
-const entries = ['shell/index.html', 'hybrid/html/index.html']
-  .filter((file) => existsSync(resolve(root, file)))
+const entries = ['shell/index.html', 'hybrid/html/index.html'].filter((file) => existsSync(resolve(root, file)))
 
 export default defineConfig({
   root,

@@ -28,7 +28,11 @@ const served: Record<string, Served> = {
   [urls.avatar]: { type: 'image/png', body: () => (avatar ??= avatarPng()) },
   [urls.loading]: { type: 'image/gif', body: () => (loading ??= loadingGif()) },
   [urls.supplementStyle]: { type: 'text/css; charset=utf-8', body: () => supplementStyle, noStore: true },
-  [urls.supplementScript]: { type: 'application/javascript; charset=utf-8', body: () => supplementScript, noStore: true },
+  [urls.supplementScript]: {
+    type: 'application/javascript; charset=utf-8',
+    body: () => supplementScript,
+    noStore: true,
+  },
   [urls.regionData]: { type: 'application/javascript; charset=utf-8', body: regionScript },
   [urls.chatLoader]: { type: 'application/javascript; charset=utf-8', body: () => chatLoader },
 }

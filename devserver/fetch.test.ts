@@ -15,7 +15,9 @@ async function json(response: Response) {
 describe('in-process fetch of the server entry', () => {
   it('answers the profile of a signed-in member, with its avatar on the server root', async () => {
     const devFetch = createDevFetch()
-    const reply = await json(await devFetch(`${entry}&from=vue&u=wap&ctrl=zelmo&ac=member&op=profile&istate=${demoToken}`))
+    const reply = await json(
+      await devFetch(`${entry}&from=vue&u=wap&ctrl=zelmo&ac=member&op=profile&istate=${demoToken}`),
+    )
     expect(reply.message.errno).toBe(0)
     expect(reply.message.message).toMatchObject({ id: 1, uid: '10001', is_xinren: 0, credit2: expect.any(Number) })
     expect(reply.message.message).not.toHaveProperty('token')
@@ -31,7 +33,9 @@ describe('in-process fetch of the server entry', () => {
   })
 
   it('knows a new member by is_xinren', async () => {
-    const reply = await json(await createDevFetch()(`${entry}&ctrl=zelmo&ac=member&op=profile&istate=${newMemberToken}`))
+    const reply = await json(
+      await createDevFetch()(`${entry}&ctrl=zelmo&ac=member&op=profile&istate=${newMemberToken}`),
+    )
     expect(reply.message.message.is_xinren).toBe(1)
   })
 
@@ -46,29 +50,61 @@ describe('in-process fetch of the server entry', () => {
 
   it('answers the WeChat signature request with the fields the SDK is configured with', async () => {
     const devFetch = createDevFetch()
-    const reply = await json(await devFetch(`${entry}&ctrl=system&ac=common&op=jssdk&url=${encodeURIComponent(root + '/hybrid/html/index.html')}`))
+    const reply = await json(
+      await devFetch(
+        `${entry}&ctrl=system&ac=common&op=jssdk&url=${encodeURIComponent(root + '/hybrid/html/index.html')}`,
+      ),
+    )
     expect(reply.message.errno).toBe(0)
-    expect(reply.message.message).toEqual({ appId: expect.any(String), timestamp: expect.stringMatching(/^\d+$/), nonceStr: expect.any(String), signature: expect.stringMatching(/^[0-9a-f]{40}$/) })
+    expect(reply.message.message).toEqual({
+      appId: expect.any(String),
+      timestamp: expect.stringMatching(/^\d+$/),
+      nonceStr: expect.any(String),
+      signature: expect.stringMatching(/^[0-9a-f]{40}$/),
+    })
     const missing = await json(await devFetch(`${entry}&ctrl=system&ac=common&op=jssdk`))
     expect(missing.message.errno).not.toBe(0)
   })
 })
 
 describe('bodies and inputs the clients send', () => {
-  const bodies = createRegistry({ 't/e/st': (ctx) => ok({ body: ctx.body, files: ctx.files.map((f) => [f.field, f.filename, f.data.length]) }) })
+  const bodies = createRegistry({
+    't/e/st': (ctx) => ok({ body: ctx.body, files: ctx.files.map((f) => [f.field, f.filename, f.data.length]) }),
+  })
   const url = `${entry}&ctrl=t&ac=e&op=st`
 
   it.each([
     ['a form-encoded text', () => 'a=1&extra%5Bgoods_num%5D=2&ids%5B%5D=3&ids%5B%5D=4'],
-    ['URLSearchParams', () => new URLSearchParams([['a', '1'], ['extra[goods_num]', '2'], ['ids[]', '3'], ['ids[]', '4']])],
+    [
+      'URLSearchParams',
+      () =>
+        new URLSearchParams([
+          ['a', '1'],
+          ['extra[goods_num]', '2'],
+          ['ids[]', '3'],
+          ['ids[]', '4'],
+        ]),
+    ],
   ])('reads %s as form values', async (_case, body) => {
-    const reply = await json(await createDevFetch(undefined, bodies)(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' }, body: body() }))
+    const reply = await json(
+      await createDevFetch(undefined, bodies)(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+        body: body(),
+      }),
+    )
     expect(reply.message.message.body).toEqual({ a: '1', 'extra[goods_num]': '2', 'ids[]': ['3', '4'] })
   })
 
   it('reads a JSON body, keeping texts and writing records as JSON text', async () => {
     const body = JSON.stringify({ a: '1', ids: ['3', '4'], extra: { goods_num: 2 } })
-    const reply = await json(await createDevFetch(undefined, bodies)(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body }))
+    const reply = await json(
+      await createDevFetch(undefined, bodies)(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      }),
+    )
     expect(reply.message.message.body).toEqual({ a: '1', ids: ['3', '4'], extra: '{"goods_num":2}' })
   })
 
@@ -81,7 +117,11 @@ describe('bodies and inputs the clients send', () => {
   })
 
   it('takes a Request as input', async () => {
-    const request = new Request(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=5' })
+    const request = new Request(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'a=5',
+    })
     const reply = await json(await createDevFetch(undefined, bodies)(request))
     expect(reply.message.message.body).toEqual({ a: '5' })
   })
@@ -93,11 +133,20 @@ describe('bodies and inputs the clients send', () => {
 
   it('logs the method, headers and body of every call', async () => {
     const devFetch = createDevFetch(undefined, bodies)
-    await devFetch(url, { method: 'post', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1&b=' })
+    await devFetch(url, {
+      method: 'post',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'a=1&b=',
+    })
     await devFetch(new Request(url, { headers: { 'X-Kept': 'own' } }))
     await devFetch(new Request(url, { headers: { 'X-Kept': 'own' } }), { headers: { 'X-Given': 'init' } })
     expect(devFetch.calls).toEqual([
-      { method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: { a: '1', b: '' } },
+      {
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: { a: '1', b: '' },
+      },
       { method: 'GET', url, headers: { 'x-kept': 'own' }, body: {} },
       { method: 'GET', url, headers: { 'x-given': 'init' }, body: {} },
     ])

@@ -36,7 +36,14 @@ function headersOf(init: RequestInit, request: Request | undefined): Record<stri
 }
 
 function isFormData(body: unknown): body is FormData {
-  return typeof body === 'object' && body !== null && typeof (body as FormData).append === 'function' && typeof (body as FormData).getAll === 'function' && typeof (body as FormData).entries === 'function' && !(typeof (body as URLSearchParams).sort === 'function')
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    typeof (body as FormData).append === 'function' &&
+    typeof (body as FormData).getAll === 'function' &&
+    typeof (body as FormData).entries === 'function' &&
+    !(typeof (body as URLSearchParams).sort === 'function')
+  )
 }
 
 function isSearchParams(body: unknown): body is URLSearchParams {
@@ -90,8 +97,16 @@ export function createDevFetch(state: DevState = new DevState(), reg: Registry =
       return new Response(null, { status: 204 })
     }
     if (!isEntry(url)) return new Response(`no stand-in for ${url.pathname}`, { status: 404 })
-    const sent = init.body ?? (request && method !== 'GET' ? await request.clone().formData().catch(() => request.clone().text()) : undefined)
-    const { body, files } = method === 'GET' ? { body: {}, files: [] } : await readBody(sent, headers['content-type'] ?? '')
+    const sent =
+      init.body ??
+      (request && method !== 'GET'
+        ? await request
+            .clone()
+            .formData()
+            .catch(() => request.clone().text())
+        : undefined)
+    const { body, files } =
+      method === 'GET' ? { body: {}, files: [] } : await readBody(sent, headers['content-type'] ?? '')
     call.body = body
     const result = await dispatch(entryRequest({ method, url, body, files }), state, reg)
     return new Response(result.body, { status: result.status, headers: { 'content-type': result.contentType } })

@@ -16,7 +16,10 @@ export function formValues(pairs: Iterable<[string, string]>): FormValues {
 export function jsonFormValues(record: Record<string, unknown>): FormValues {
   const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value))
   return Object.fromEntries(
-    Object.entries(record).map(([key, value]) => [key, Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : text(value)]),
+    Object.entries(record).map(([key, value]) => [
+      key,
+      Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : text(value),
+    ]),
   )
 }
 
@@ -25,7 +28,9 @@ export function parseForm(text: string): FormValues {
 }
 
 export function firstValues(values: FormValues): Record<string, string> {
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, Array.isArray(value) ? (value[0] ?? '') : value]))
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [key, Array.isArray(value) ? (value[0] ?? '') : value]),
+  )
 }
 
 export function entryRequest(input: {

@@ -27,20 +27,30 @@ function notBuilt(reply: FastifyReply, file: string): FastifyReply {
 }
 
 function notFound(request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  return reply.code(404).type('text/plain; charset=utf-8').send(`Not found: ${request.url.split('?')[0]}`)
+  return reply
+    .code(404)
+    .type('text/plain; charset=utf-8')
+    .send(`Not found: ${request.url.split('?')[0]}`)
 }
 
 export function distFrontend(distDir: string): Frontend {
   const shellPage = resolve(distDir, 'shell/index.html')
   const sendShellPage = async (reply: FastifyReply) => {
     if (!existsSync(shellPage)) return notBuilt(reply, 'dist/shell/index.html')
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(await readFile(shellPage))
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(await readFile(shellPage))
   }
   return {
     async register(app, side) {
       await app.register(fastifyStatic, { root: resolve(distDir, 'assets'), prefix: urls.assets, decorateReply: false })
       if (side === 'hosted') {
-        await app.register(fastifyStatic, { root: resolve(distDir, 'hybrid/html'), prefix: urls.hosted, decorateReply: false })
+        await app.register(fastifyStatic, {
+          root: resolve(distDir, 'hybrid/html'),
+          prefix: urls.hosted,
+          decorateReply: false,
+        })
         app.setNotFoundHandler(notFound)
         return
       }

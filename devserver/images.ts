@@ -23,7 +23,12 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
   header.writeUInt32BE(height, 4)
   header.set([8, 6, 0, 0, 0], 8)
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 /** GIF's variable-width LZW, bits packed least significant first. */
@@ -83,7 +88,13 @@ function subBlocks(data: Buffer): Buffer {
 }
 
 /** An endlessly looping GIF; palette of four colours, index 0 transparent. */
-export function animatedGif(width: number, height: number, palette: [number, number, number][], frames: Uint8Array[], delayCs: number): Buffer {
+export function animatedGif(
+  width: number,
+  height: number,
+  palette: [number, number, number][],
+  frames: Uint8Array[],
+  delayCs: number,
+): Buffer {
   const screen = Buffer.alloc(7)
   screen.writeUInt16LE(width, 0)
   screen.writeUInt16LE(height, 2)

@@ -11,7 +11,8 @@ function port(name: string, fallback: number): number {
   const value = process.env[name]
   if (value === undefined || value === '') return fallback
   const parsed = Number(value)
-  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) throw new Error(`${name} must be a port number, not "${value}"`)
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535)
+    throw new Error(`${name} must be a port number, not "${value}"`)
   return parsed
 }
 
@@ -28,7 +29,9 @@ export function hmrPortFromEnv(): number {
 export async function listen(ports: Ports, start: () => Promise<RunningServers>): Promise<RunningServers> {
   return start().catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'EADDRINUSE') {
-      throw new Error(`a port is in use (${ports.shellPort} or ${ports.hostedPort}): set BANQORA_SHELL_PORT and BANQORA_HOSTED_PORT to free ones`)
+      throw new Error(
+        `a port is in use (${ports.shellPort} or ${ports.hostedPort}): set BANQORA_SHELL_PORT and BANQORA_HOSTED_PORT to free ones`,
+      )
     }
     throw error
   })

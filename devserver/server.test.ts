@@ -18,7 +18,10 @@ let uploadsHandled = 0
 const uploads = createRegistry(Object.fromEntries(registry), {
   'utility/file/upload': (ctx) => {
     uploadsHandled++
-    return ok({ fields: ctx.body, files: ctx.files.map((file) => [file.field, file.filename, file.mimetype, file.data.length]) })
+    return ok({
+      fields: ctx.body,
+      files: ctx.files.map((file) => [file.field, file.filename, file.mimetype, file.data.length]),
+    })
   },
 })
 
@@ -53,18 +56,21 @@ describe('two origins on free ports', () => {
     expect(servers.shellOrigin).not.toBe(servers.hostedOrigin)
   })
 
-  it.each(['shell', 'hosted'] as const)('writes settings.js on the %s origin from the ports listened on', async (side) => {
-    const origin = side === 'shell' ? servers.shellOrigin : servers.hostedOrigin
-    const response = await fetch(origin + '/settings.js')
-    expect(response.headers.get('content-type')).toContain('javascript')
-    expect(settingsOf(await response.text())).toEqual({
-      serverRoot: servers.hostedOrigin,
-      shellOrigin: servers.shellOrigin,
-      hostedOrigin: servers.hostedOrigin,
-      accountId: '1',
-      chatLoaderUrl: servers.hostedOrigin + urls.chatLoader,
-    })
-  })
+  it.each(['shell', 'hosted'] as const)(
+    'writes settings.js on the %s origin from the ports listened on',
+    async (side) => {
+      const origin = side === 'shell' ? servers.shellOrigin : servers.hostedOrigin
+      const response = await fetch(origin + '/settings.js')
+      expect(response.headers.get('content-type')).toContain('javascript')
+      expect(settingsOf(await response.text())).toEqual({
+        serverRoot: servers.hostedOrigin,
+        shellOrigin: servers.shellOrigin,
+        hostedOrigin: servers.hostedOrigin,
+        accountId: '1',
+        chatLoaderUrl: servers.hostedOrigin + urls.chatLoader,
+      })
+    },
+  )
 
   it.each([
     ['the frame at /', '/', 200, 'shell frame'],
@@ -159,8 +165,14 @@ describe('the server entry over HTTP', () => {
     const form = new FormData()
     form.append('thumb', '1')
     form.append('file', new Blob([new Uint8Array(5)], { type: 'image/png' }), 'a.png')
-    const response = await fetch(`${servers.hostedOrigin}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=image`, { method: 'POST', body: form })
-    expect((await response.json()).message.message).toEqual({ fields: { thumb: '1' }, files: [['file', 'a.png', 'image/png', 5]] })
+    const response = await fetch(`${servers.hostedOrigin}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=image`, {
+      method: 'POST',
+      body: form,
+    })
+    expect((await response.json()).message.message).toEqual({
+      fields: { thumb: '1' },
+      files: [['file', 'a.png', 'image/png', 5]],
+    })
   })
 
   const upload = () => `${servers.hostedOrigin}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=image`

@@ -58,7 +58,10 @@ export function settingsScript(origins: Origins): string {
 
 function registerSettings(app: FastifyInstance, origins: Origins): void {
   app.get(urls.settings, (_request, reply) =>
-    reply.type('application/javascript; charset=utf-8').header('cache-control', 'no-store').send(settingsScript(origins)),
+    reply
+      .type('application/javascript; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(settingsScript(origins)),
   )
   // Browsers ask for it on every origin; an empty answer keeps their consoles free of 404s.
   app.get('/favicon.ico', (_request, reply) => reply.code(204).send())
@@ -95,8 +98,13 @@ function registerEntry(app: FastifyInstance, state: DevState, origins: Origins, 
     let body: FormValues = {}
     let files: DevFile[] = []
     if (request.isMultipart()) ({ body, files } = await readMultipart(request))
-    else if (request.body && typeof request.body === 'object') body = jsonFormValues(request.body as Record<string, unknown>)
-    return dispatch(entryRequest({ method: request.method, url, body, files, serverRoot: origins.hosted }), state, registry)
+    else if (request.body && typeof request.body === 'object')
+      body = jsonFormValues(request.body as Record<string, unknown>)
+    return dispatch(
+      entryRequest({ method: request.method, url, body, files, serverRoot: origins.hosted }),
+      state,
+      registry,
+    )
   }
   app.route({
     method: ['GET', 'POST'],
@@ -116,7 +124,12 @@ async function shellApp(frontend: Frontend, origins: Origins, logger: boolean): 
   return app
 }
 
-async function hostedApp(frontend: Frontend, origins: Origins, state: DevState, options: ServerOptions): Promise<FastifyInstance> {
+async function hostedApp(
+  frontend: Frontend,
+  origins: Origins,
+  state: DevState,
+  options: ServerOptions,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
   registerFraming(app, () => hostedFraming(origins.shell))
   // The shell's own requests (profile, uploads …) come from the other origin.

@@ -11,8 +11,16 @@ const classicSettings = /<script\s+src="\/settings\.js"><\/script>/
 
 describe('pages served away from their folder in development', () => {
   it.each([
-    ['a relative module', '<script type="module" src="./main.ts"></script>', '<script type="module" src="/shell/main.ts"></script>'],
-    ['a relative style', '<link rel="stylesheet" href="./static/a.css">', '<link rel="stylesheet" href="/shell/static/a.css">'],
+    [
+      'a relative module',
+      '<script type="module" src="./main.ts"></script>',
+      '<script type="module" src="/shell/main.ts"></script>',
+    ],
+    [
+      'a relative style',
+      '<link rel="stylesheet" href="./static/a.css">',
+      '<link rel="stylesheet" href="/shell/static/a.css">',
+    ],
     ['an absolute address', '<script src="/settings.js"></script>', '<script src="/settings.js"></script>'],
     ['text that only looks like one', '<p>src="./x"</p>', '<p>src="./x"</p>'],
   ])('anchors %s at the page folder only where needed', (_case, html, expected) => {
@@ -46,7 +54,12 @@ describe('the apps through Vite', () => {
     const logger = createLogger('warn')
     logger.warn = (message) => void warnings.push(message)
     type Output = Rollup.RollupOutput | Rollup.RollupOutput[]
-    const output = (await build({ configFile, logLevel: 'warn', customLogger: logger, build: { write: false } })) as Output
+    const output = (await build({
+      configFile,
+      logLevel: 'warn',
+      customLogger: logger,
+      build: { write: false },
+    })) as Output
     const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output)
     for (const page of ['shell/index.html', 'hybrid/html/index.html']) {
       const html = files.find((file) => file.fileName === page)

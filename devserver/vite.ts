@@ -13,10 +13,18 @@ const shellPage = '/shell/index.html'
 /** Pages are written for their built place; relative module addresses must still reach Vite from "/". */
 export function anchorRelativeUrls(html: string, pagePath: string): string {
   const dir = posix.dirname(pagePath)
-  return html.replace(/(\s(?:src|href))="\.\/([^"]*)"/g, (_all, attribute: string, rest: string) => `${attribute}="${posix.join(dir, rest)}"`)
+  return html.replace(
+    /(\s(?:src|href))="\.\/([^"]*)"/g,
+    (_all, attribute: string, rest: string) => `${attribute}="${posix.join(dir, rest)}"`,
+  )
 }
 
-async function sendPage(vite: ViteDevServer, reply: FastifyReply, pagePath: string, requestUrl: string): Promise<FastifyReply> {
+async function sendPage(
+  vite: ViteDevServer,
+  reply: FastifyReply,
+  pagePath: string,
+  requestUrl: string,
+): Promise<FastifyReply> {
   const file = resolve(repoRoot, '.' + pagePath)
   if (!existsSync(file)) return reply.code(404).type('text/plain; charset=utf-8').send(`Not found: ${pagePath}`)
   const html = anchorRelativeUrls(await readFile(file, 'utf8'), pagePath)
@@ -32,7 +40,12 @@ function hostedPage(pathname: string): string | undefined {
   return undefined
 }
 
-function passToVite(vite: ViteDevServer, request: FastifyRequest, reply: FastifyReply, fallback: () => Promise<unknown> | unknown): void {
+function passToVite(
+  vite: ViteDevServer,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  fallback: () => Promise<unknown> | unknown,
+): void {
   const fail = (error: unknown) => {
     reply.raw.statusCode = 500
     reply.raw.setHeader('content-type', 'text/plain; charset=utf-8')
@@ -76,4 +89,3 @@ export function viteFrontend(vite: ViteDevServer): Frontend {
     },
   }
 }
-

@@ -61,7 +61,10 @@ test.describe('back key after a hosted tab', () => {
 
       await back(page)
       await expect(page.locator(searchPage)).toHaveCount(0)
-      await expect(page.locator('[data-testid="page"][data-page-path="pages/index/index"]')).toHaveAttribute('data-displayed', 'true')
+      await expect(page.locator('[data-testid="page"][data-page-path="pages/index/index"]')).toHaveAttribute(
+        'data-displayed',
+        'true',
+      )
     })
   }
 })

@@ -40,11 +40,14 @@ async function shownWebview(page: Page, path: string): Promise<{ id: string; src
 
 /** Lets the shell's window take every message posted to it so far (posted messages keep their order). */
 async function drainMessages(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve()
-    channel.port2.postMessage(0)
-  }))
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(0)
+      }),
+  )
 }
 
 test.describe('bridge between the shell and a hosted page', () => {
@@ -52,7 +55,10 @@ test.describe('bridge between the shell and a hosted page', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origins.shell })
   })
 
-  test('the public host page gives the hosted page its id, and acts on its own messages only', async ({ page, origins }) => {
+  test('the public host page gives the hosted page its id, and acts on its own messages only', async ({
+    page,
+    origins,
+  }) => {
     await toTabOne(page)
     await pushLink(page, 'pages/vdcustom/__test/bridge')
     const { id, src, frame } = await shownWebview(page, 'pages/public/public')
@@ -85,7 +91,10 @@ test.describe('bridge between the shell and a hosted page', () => {
     await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
   })
 
-  test('a login posted from the outside-page host is ignored; one from a hosted page is taken', async ({ page, origins }) => {
+  test('a login posted from the outside-page host is ignored; one from a hosted page is taken', async ({
+    page,
+    origins,
+  }) => {
     await toTabOne(page)
     await pushLink(page, 'pages/vdcustom/__test/bridge')
     const hosted = await shownWebview(page, 'pages/public/public')

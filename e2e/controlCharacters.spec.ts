@@ -6,7 +6,8 @@ import { expect, test } from './fixtures'
 
 const startedAt = new Date('2026-05-01T08:00:00')
 const storeLink = 'dazavuraziduze://jumptype=store&sid=12'
-const storePage = '[data-testid="page"][data-page-address="/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12"]'
+const storePage =
+  '[data-testid="page"][data-page-address="/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12"]'
 
 function publicPages(page: Page): Promise<string[]> {
   return page
@@ -17,10 +18,12 @@ function publicPages(page: Page): Promise<string[]> {
 /** The storefront frame of the store page, once the storefront has drawn into it. */
 async function mountedStoreFrame(page: Page): Promise<Frame> {
   let found: Frame | undefined
-  await expect.poll(async () => {
-    found = page.frames().find((frame) => frame.url().includes('#/pages/store/goods'))
-    return found ? found.evaluate(() => (document.getElementById('app')?.childElementCount ?? 0) > 0) : false
-  }).toBe(true)
+  await expect
+    .poll(async () => {
+      found = page.frames().find((frame) => frame.url().includes('#/pages/store/goods'))
+      return found ? found.evaluate(() => (document.getElementById('app')?.childElementCount ?? 0) > 0) : false
+    })
+    .toBe(true)
   return found!
 }
 
@@ -31,7 +34,11 @@ test.describe('control characters in links', () => {
     await page.clock.pauseAt(startedAt)
   })
 
-  for (const [name, character] of [['tab', '\t'], ['line feed', '\n'], ['carriage return', '\r']] as const) {
+  for (const [name, character] of [
+    ['tab', '\t'],
+    ['line feed', '\n'],
+    ['carriage return', '\r'],
+  ] as const) {
     test(`a deep link with a ${name} inside "token" lands no token in the storefront`, async ({ page }) => {
       await page.goto('/')
       await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
@@ -50,11 +57,18 @@ test.describe('control characters in links', () => {
     })
   }
 
-  test('a pushed link whose path steps out of the hosted folder behind tabs opens nothing', async ({ page, origins }) => {
+  test('a pushed link whose path steps out of the hosted folder behind tabs opens nothing', async ({
+    page,
+    origins,
+  }) => {
     const outside: string[] = []
     page.on('request', (request) => {
       const url = new URL(request.url())
-      if (url.origin === origins.hosted && request.resourceType() === 'document' && !url.pathname.startsWith('/hybrid/html/')) {
+      if (
+        url.origin === origins.hosted &&
+        request.resourceType() === 'document' &&
+        !url.pathname.startsWith('/hybrid/html/')
+      ) {
         outside.push(url.pathname)
       }
     })
@@ -62,7 +76,10 @@ test.describe('control characters in links', () => {
     await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
     await page.goto('/')
     await page.getByTestId('dev-toggle').click()
-    for (const link of ['pages/vdcustom/.\\t./.\\t./app/wxapp.php', '_uni/public/public?name=.\\t./.\\n./app/wxapp.php?do=x']) {
+    for (const link of [
+      'pages/vdcustom/.\\t./.\\t./app/wxapp.php',
+      '_uni/public/public?name=.\\t./.\\n./app/wxapp.php?do=x',
+    ]) {
       await page.getByTestId('dev-push-payload').fill(`{"link": "${link}"}`)
       await page.getByTestId('dev-push-click').click()
     }

@@ -37,7 +37,10 @@ test.describe('deep links', () => {
 
     await page.getByTestId('dev-toggle').click()
     await backgroundAndBack(page)
-    await expect(page.locator('[data-testid="page"][data-page-path="pages/start/start"]')).toHaveAttribute('data-displayed', 'true')
+    await expect(page.locator('[data-testid="page"][data-page-path="pages/start/start"]')).toHaveAttribute(
+      'data-displayed',
+      'true',
+    )
     expect(await stackAddresses(page)).not.toContain(storeAddress)
 
     await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
@@ -54,7 +57,10 @@ test.describe('deep links', () => {
   test('open at once on a cold start with a token, without the keys that steer the host page', async ({ page }) => {
     await page.goto('/')
     await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
-    await page.goto('/?launch=' + encodeURIComponent(link + '&token=other&name=web&ret_url=http://elsewhere.test&x=1%26token%3Dother'))
+    await page.goto(
+      '/?launch=' +
+        encodeURIComponent(link + '&token=other&name=web&ret_url=http://elsewhere.test&x=1%26token%3Dother'),
+    )
     const opened = page.locator(`[data-testid="page"][data-page-address="${storeAddress}"]`)
     await expect(opened).toHaveAttribute('data-displayed', 'true')
     // the start page's countdown waits below it instead of switching it away
@@ -69,12 +75,16 @@ test.describe('deep links', () => {
     await page.getByTestId('dev-deeplink-input').fill('dazavuraziduze://sid=12')
     await page.getByTestId('dev-deeplink-fire').click()
     await openAndWait(page, link, storeAddress)
-    expect((await stackAddresses(page)).filter((address) => address.startsWith('/pages/public/'))).toEqual([storeAddress])
+    expect((await stackAddresses(page)).filter((address) => address.startsWith('/pages/public/'))).toEqual([
+      storeAddress,
+    ])
   })
 })
 
 test.describe('push from the developer panel', () => {
-  test('a receipt opens its link at once; one without payload or link, or not JSON, changes nothing', async ({ page }) => {
+  test('a receipt opens its link at once; one without payload or link, or not JSON, changes nothing', async ({
+    page,
+  }) => {
     await page.clock.install({ time: startedAt })
     await page.clock.pauseAt(startedAt)
     await page.goto('/')
@@ -90,11 +100,16 @@ test.describe('push from the developer panel', () => {
     await page.getByTestId('dev-push-click').click()
     await expect(page.getByTestId('dev-push-error')).toBeVisible()
     expect(await stackAddresses(page)).toEqual(before)
-    await expect(page.locator('[data-testid="page"][data-page-path="pages/start/start"]')).toHaveAttribute('data-displayed', 'true')
+    await expect(page.locator('[data-testid="page"][data-page-path="pages/start/start"]')).toHaveAttribute(
+      'data-displayed',
+      'true',
+    )
 
     await page.getByTestId('dev-push-payload').fill('{"link":"/pages/store/goods?sid=3"}')
     await page.getByTestId('dev-push-receive').click()
-    const opened = page.locator('[data-testid="page"][data-page-address="/pages/public/public?name=index.html#/pages/store/goods?sid=3"]')
+    const opened = page.locator(
+      '[data-testid="page"][data-page-address="/pages/public/public?name=index.html#/pages/store/goods?sid=3"]',
+    )
     await expect(opened).toHaveAttribute('data-displayed', 'true')
   })
 })

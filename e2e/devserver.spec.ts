@@ -11,7 +11,9 @@ test.describe('stand-in server', () => {
     expect(reply.message.message.version.android).toMatchObject({ v: expect.any(Number), name: expect.any(String) })
     expect(reply.global).toMatchObject({ menufooter: expect.any(Object), theme: expect.any(Object) })
 
-    const unknown = await (await request.get(`${origins.hosted}/app/wxapp.php?${entryKeys}&ctrl=zelmo&ac=no&op=such`)).json()
+    const unknown = await (
+      await request.get(`${origins.hosted}/app/wxapp.php?${entryKeys}&ctrl=zelmo&ac=no&op=such`)
+    ).json()
     expect(unknown.message).toEqual({ errno: -1, message: '未知接口: zelmo/no/such' })
   })
 
@@ -43,23 +45,33 @@ test.describe('stand-in server', () => {
 
   test('a page of the shell origin reads the server entry across origins', async ({ page, origins }) => {
     await page.goto('/')
-    const reply = await page.evaluate(async (url) => (await fetch(url)).json(), `${origins.hosted}/app/wxapp.php?${entryKeys}&ctrl=zelmo&ac=member&op=profile&istate=tok-demo-1`)
+    const reply = await page.evaluate(
+      async (url) => (await fetch(url)).json(),
+      `${origins.hosted}/app/wxapp.php?${entryKeys}&ctrl=zelmo&ac=member&op=profile&istate=tok-demo-1`,
+    )
     expect(reply.message.message).toMatchObject({ uid: '10001', is_xinren: 0 })
   })
 
   test("the server root's pictures decode and test-only pages are served", async ({ page, origins }) => {
     await page.goto(`${origins.hosted}/hybrid/html/__test/ping.html`)
     await expect(page.locator('#settings')).toContainText(origins.hosted)
-    const widths = await page.evaluate(async (paths) => {
-      const load = (src: string) =>
-        new Promise<number>((resolve) => {
-          const image = new Image()
-          image.onload = () => resolve(image.naturalWidth)
-          image.onerror = () => resolve(-1)
-          image.src = src
-        })
-      return Promise.all(paths.map(load))
-    }, ['/addons/rx5_zelmo/template/vue/static/img/ad2.jpg', '/loading.gif', '/addons/rx5_zelmo/template/vue/static/img/avatar.png'])
+    const widths = await page.evaluate(
+      async (paths) => {
+        const load = (src: string) =>
+          new Promise<number>((resolve) => {
+            const image = new Image()
+            image.onload = () => resolve(image.naturalWidth)
+            image.onerror = () => resolve(-1)
+            image.src = src
+          })
+        return Promise.all(paths.map(load))
+      },
+      [
+        '/addons/rx5_zelmo/template/vue/static/img/ad2.jpg',
+        '/loading.gif',
+        '/addons/rx5_zelmo/template/vue/static/img/avatar.png',
+      ],
+    )
     expect(widths).toEqual([750, 120, 96])
   })
 })

@@ -53,13 +53,15 @@ function statusBarColours(page: Page): Promise<{ text: string; background: strin
   return page.getByTestId('statusbar').evaluate((bar) => {
     const r = bar.getBoundingClientRect()
     const under = [bar, ...document.elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2)]
-    const opaque = under.map((el) => getComputedStyle(el).backgroundColor).find((c) => c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent')
+    const opaque = under
+      .map((el) => getComputedStyle(el).backgroundColor)
+      .find((c) => c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent')
     return { text: getComputedStyle(bar).color, background: opaque ?? 'rgb(255, 255, 255)' }
   })
 }
 
 test.describe('the phone frame', () => {
-  test('on a desktop window the whole phone fits its height, at the phone\'s proportions', async ({ page }) => {
+  test("on a desktop window the whole phone fits its height, at the phone's proportions", async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 })
     await toTabOne(page)
     const screen = await box(page.getByTestId('phone-screen'))
@@ -70,11 +72,16 @@ test.describe('the phone frame', () => {
     }
     expect(screen.width / screen.height).toBeCloseTo(375 / 812, 2)
     // pages still lay out on the phone's own size
-    expect(await page.getByTestId('phone-screen').evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([375, 812])
-    for (const control of ['phone-back', 'dev-toggle']) expect(overlaps(await box(page.getByTestId(control)), screen), control).toBe(false)
+    expect(await page.getByTestId('phone-screen').evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([
+      375, 812,
+    ])
+    for (const control of ['phone-back', 'dev-toggle'])
+      expect(overlaps(await box(page.getByTestId(control)), screen), control).toBe(false)
   })
 
-  test('on a phone-sized window the app fills it and the developer controls wait behind a small handle', async ({ page }) => {
+  test('on a phone-sized window the app fills it and the developer controls wait behind a small handle', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 375, height: 700 })
     await toTabOne(page)
     await page.getByTestId('tabbar-item-2').click()
@@ -100,16 +107,19 @@ test.describe('the phone frame', () => {
     await expect(page.getByTestId('dev-panel')).toBeHidden()
   })
 
-  test('the status bar takes the page\'s title-bar colour with text that stands out on it', async ({ page }) => {
+  test("the status bar takes the page's title-bar colour with text that stands out on it", async ({ page }) => {
     await toTabOne(page)
     await page.getByTestId('dev-toggle').click()
     const pages: Array<[path: string, open: () => Promise<void>]> = [
       ['pages/index/index', async () => undefined],
       ['pages/find/find', () => page.getByTestId('tabbar-item-2').click()],
-      ['pages/news/news', async () => {
-        await page.getByTestId('dev-push-payload').fill('{"link": "_uni/news/news"}')
-        await page.getByTestId('dev-push-click').click()
-      }],
+      [
+        'pages/news/news',
+        async () => {
+          await page.getByTestId('dev-push-payload').fill('{"link": "_uni/news/news"}')
+          await page.getByTestId('dev-push-click').click()
+        },
+      ],
     ]
     for (const [path, open] of pages) {
       await open()
@@ -131,9 +141,14 @@ test.describe('the phone frame', () => {
     }
     // the one meant to be seen: white on the orange bar, at 22 px
     const icon = bar.getByTestId('titlebar-button-3').locator('svg')
-    const seen = await icon.evaluate((svg) => ({ color: getComputedStyle(svg).color, size: svg.getBoundingClientRect().height }))
+    const seen = await icon.evaluate((svg) => ({
+      color: getComputedStyle(svg).color,
+      size: svg.getBoundingClientRect().height,
+    }))
     expect(seen.color).toBe('rgb(255, 255, 255)')
-    expect(contrast(seen.color, await bar.evaluate((el) => getComputedStyle(el).backgroundColor))).toBeGreaterThanOrEqual(3)
+    expect(
+      contrast(seen.color, await bar.evaluate((el) => getComputedStyle(el).backgroundColor)),
+    ).toBeGreaterThanOrEqual(3)
     expect(seen.size).toBeGreaterThan(10)
   })
 

@@ -8,7 +8,9 @@ import type { Lane } from './lanes'
 export default async function globalSetup(config: FullConfig): Promise<(() => Promise<void>) | undefined> {
   if (!findChromium()) return undefined
   const count = Math.max(1, config.workers)
-  const servers = await Promise.all(Array.from({ length: count }, () => startServers({ shellPort: 0, hostedPort: 0, fixtures: true })))
+  const servers = await Promise.all(
+    Array.from({ length: count }, () => startServers({ shellPort: 0, hostedPort: 0, fixtures: true })),
+  )
   const lanes: Lane[] = servers.map((running) => ({ shell: running.shellOrigin, hosted: running.hostedOrigin }))
   process.env.BANQORA_LANES = JSON.stringify(lanes)
   process.env.BANQORA_SHELL_ORIGIN = lanes[0].shell

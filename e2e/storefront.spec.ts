@@ -57,12 +57,14 @@ async function watch(context: BrowserContext, origins: Origins): Promise<void> {
 
 async function storefrontFrame(page: Page, route: string): Promise<Frame> {
   let found: Frame | undefined
-  await expect.poll(async () => {
-    // shell steps that wait on a timer after an asynchronous step need the paused clock moved on
-    await page.clock.runFor(50)
-    found = page.frames().find((frame) => frame.url().includes(`/hybrid/html/index.html#${route}`))
-    return found !== undefined
-  }).toBe(true)
+  await expect
+    .poll(async () => {
+      // shell steps that wait on a timer after an asynchronous step need the paused clock moved on
+      await page.clock.runFor(50)
+      found = page.frames().find((frame) => frame.url().includes(`/hybrid/html/index.html#${route}`))
+      return found !== undefined
+    })
+    .toBe(true)
   await expect(found!.locator('#app > *').first()).toBeAttached()
   return found!
 }
@@ -131,33 +133,45 @@ test.describe('storefront host page in the shell', () => {
       return route.abort()
     })
     const frame = await openMemberTab(page)
-    await expect.poll(() => asked.sort()).toEqual([
-      '/addons/rx5_zelmo/template/vue/supplement.css',
-      '/addons/rx5_zelmo/template/vue/supplement.js',
-    ])
+    await expect
+      .poll(() => asked.sort())
+      .toEqual(['/addons/rx5_zelmo/template/vue/supplement.css', '/addons/rx5_zelmo/template/vue/supplement.js'])
     await expect(frame.locator('.page-placeholder-title')).toHaveText('会员中心')
     expect(await frame.evaluate(() => document.title)).toBe('会员中心')
   })
 
   test('the tab page reports at bridge-ready, but not after taps (page id "2")', async ({ page }) => {
     const frame = await openMemberTab(page)
-    await expect.poll(() => bridgeSeen(page)).toEqual([
-      { type: 'login', data: { itoken: token } },
-      { type: 'router', pageId: '2', data: { url: expect.stringMatching(/^\/hybrid\/html\/index\.html#\/pages\/member\/mine\?/) } },
-    ])
+    await expect
+      .poll(() => bridgeSeen(page))
+      .toEqual([
+        { type: 'login', data: { itoken: token } },
+        {
+          type: 'router',
+          pageId: '2',
+          data: { url: expect.stringMatching(/^\/hybrid\/html\/index\.html#\/pages\/member\/mine\?/) },
+        },
+      ])
     await frame.locator('#app').click()
     await page.clock.runFor(1000)
     expect(await bridgeSeen(page)).toHaveLength(2)
   })
 
-  test('a public host page boots the storefront at its route and reports login, route and taps', async ({ page, origins }) => {
+  test('a public host page boots the storefront at its route and reports login, route and taps', async ({
+    page,
+    origins,
+  }) => {
     const memberCentre = await openMemberTab(page)
     await expect.poll(async () => (await bridgeSeen(page)).length).toBe(2)
 
     // a storefront link opening another hosted storefront page in a new shell page
     await memberCentre.evaluate((shellOrigin) => {
       parent.postMessage(
-        { banqoraBridge: 'navigate', op: 'navigateTo', url: '/pages/public/public?name=index.html#/pages/store/goods?sid=1&i=1' },
+        {
+          banqoraBridge: 'navigate',
+          op: 'navigateTo',
+          url: '/pages/public/public?name=index.html#/pages/store/goods?sid=1&i=1',
+        },
         shellOrigin,
       )
     }, origins.shell)
@@ -171,15 +185,19 @@ test.describe('storefront host page in the shell', () => {
     expect(state.hash).toMatch(/[?&]i=1(&|$)/)
 
     const route = expect.stringMatching(/^\/hybrid\/html\/index\.html#\/pages\/store\/goods\?sid=1&.*first=/)
-    await expect.poll(async () => (await bridgeSeen(page)).slice(2)).toEqual([
-      { type: 'login', data: { itoken: token } },
-      { type: 'router', pageId: first, data: { url: route } },
-    ])
+    await expect
+      .poll(async () => (await bridgeSeen(page)).slice(2))
+      .toEqual([
+        { type: 'login', data: { itoken: token } },
+        { type: 'router', pageId: first, data: { url: route } },
+      ])
 
     await frame.locator('#app').click()
     await page.clock.runFor(499)
     expect(await bridgeSeen(page)).toHaveLength(4)
     await page.clock.runFor(1)
-    await expect.poll(async () => (await bridgeSeen(page)).slice(4)).toEqual([{ type: 'router', pageId: first, data: { url: route } }])
+    await expect
+      .poll(async () => (await bridgeSeen(page)).slice(4))
+      .toEqual([{ type: 'router', pageId: first, data: { url: route } }])
   })
 })

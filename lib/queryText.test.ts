@@ -18,7 +18,9 @@ describe('query texts', () => {
   it('builds pairs: a missing value leaves the bare key, a list repeats it', () => {
     expect(toQueryPair('op')).toBe('op')
     expect(toQueryPair('q', null)).toBe('q=')
-    expect(toQueryString({ ctrl: 'zelmo', ac: undefined, 'a b': 'x&y', ids: [1, 2] })).toBe('ctrl=zelmo&ac&a%20b=x%26y&ids=1&ids=2')
+    expect(toQueryString({ ctrl: 'zelmo', ac: undefined, 'a b': 'x&y', ids: [1, 2] })).toBe(
+      'ctrl=zelmo&ac&a%20b=x%26y&ids=1&ids=2',
+    )
   })
 
   it('parses a query text, dropping pairs with broken encoding', () => {

@@ -45,7 +45,11 @@ describe('startStorefront', () => {
     expect(win().uniacid).toBe('3')
     expect(win().siteRoot).toBe(root)
     const first = calls[0].url
-    expect([first.searchParams.get('ctrl'), first.searchParams.get('ac'), first.searchParams.get('op')]).toEqual(['system', 'common', 'jssdk'])
+    expect([first.searchParams.get('ctrl'), first.searchParams.get('ac'), first.searchParams.get('op')]).toEqual([
+      'system',
+      'common',
+      'jssdk',
+    ])
     expect(first.searchParams.get('url')).toBe('http://server.test/hybrid/html/index.html?first=abc')
     expect(first.searchParams.get('i')).toBe('3')
   })

@@ -28,7 +28,11 @@ async function call(query: string, body: FormValues = {}, reg = testRegistry) {
   // Module calls carry the entry keys first, as the clients build them; utility entries carry their own c.
   const keys = query.startsWith('c=') ? query : `m=rx5_zelmo&c=entry&do=mobile&${query}`
   const url = new URL(`http://127.0.0.1:9/app/wxapp.php?i=1&${keys}`)
-  const result = await dispatch(entryRequest({ method: Object.keys(body).length ? 'POST' : 'GET', url, body }), new DevState(), reg)
+  const result = await dispatch(
+    entryRequest({ method: Object.keys(body).length ? 'POST' : 'GET', url, body }),
+    new DevState(),
+    reg,
+  )
   return { status: result.status, type: result.contentType, reply: JSON.parse(result.body) }
 }
 
@@ -81,7 +85,12 @@ describe('reply envelope', () => {
     const { type, reply } = await call('ctrl=a&ac=b&op=c')
     expect(type).toContain('application/json')
     expect(Object.keys(reply).sort()).toEqual(['global', 'message'])
-    expect(reply.global).toMatchObject({ cookie_pre: 'rx5_', menufooter: { data: expect.any(Object) }, share: { autoinit: false }, theme: { header: expect.any(Object) } })
+    expect(reply.global).toMatchObject({
+      cookie_pre: 'rx5_',
+      menufooter: { data: expect.any(Object) },
+      share: { autoinit: false },
+      theme: { header: expect.any(Object) },
+    })
   })
 
   it('keeps a global block the handler gives', async () => {
@@ -105,6 +114,8 @@ describe('reply envelope', () => {
   })
 
   it('registers the areas of the real server', () => {
-    expect([...registry.keys()]).toEqual(expect.arrayContaining(['zelmo/member/profile', 'zelmo/home/openConfig', 'system/common/jssdk']))
+    expect([...registry.keys()]).toEqual(
+      expect.arrayContaining(['zelmo/member/profile', 'zelmo/home/openConfig', 'system/common/jssdk']),
+    )
   })
 })

@@ -31,7 +31,11 @@ export const registry: Registry = createRegistry(...areas)
  * (such as the image upload "utility/file/upload"), which carry no ctrl.
  */
 export function entryPath(query: Record<string, string>): string {
-  const parts = query.ctrl ? [query.ctrl, query.ac, query.op] : query.c && query.c !== 'entry' ? [query.c, query.a, query.do] : []
+  const parts = query.ctrl
+    ? [query.ctrl, query.ac, query.op]
+    : query.c && query.c !== 'entry'
+      ? [query.c, query.a, query.do]
+      : []
   return parts.filter(Boolean).join('/')
 }
 

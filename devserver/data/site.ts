@@ -81,8 +81,6 @@ export function globalBlock(serverRoot: string): Record<string, unknown> {
 export function jssdkConfig(url: string, now = Date.now()): Record<string, unknown> {
   const timestamp = String(Math.floor(now / 1000))
   const nonceStr = randomBytes(8).toString('hex')
-  const signature = createHash('sha1')
-    .update(`noncestr=${nonceStr}&timestamp=${timestamp}&url=${url}`)
-    .digest('hex')
+  const signature = createHash('sha1').update(`noncestr=${nonceStr}&timestamp=${timestamp}&url=${url}`).digest('hex')
   return { appId: 'wxbanqora0000demo', timestamp, nonceStr, signature }
 }

@@ -22,7 +22,12 @@ describe('layer globals from storefront code', () => {
     expect(callLayer('getCurrentPosition', { fail })).toBe(true)
     expect(position).toHaveBeenCalledWith({ fail })
 
-    const vd = { seen: [] as unknown[], handelReserve(this: { seen: unknown[] }, text: string) { this.seen.push(text) } }
+    const vd = {
+      seen: [] as unknown[],
+      handelReserve(this: { seen: unknown[] }, text: string) {
+        this.seen.push(text)
+      },
+    }
     window.vd = vd
     expect(callVd('handelReserve', '返回')).toBe(true)
     expect(vd.seen).toEqual(['返回'])

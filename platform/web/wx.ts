@@ -39,7 +39,11 @@ export interface WxSdk {
   closeWindow(): void
   scanQRCode(options?: { needResult?: 0 | 1; scanType?: string[] }): void
   previewImage(options: { current: string; urls: string[] }): void
-  getLocation(options: { type: 'gcj02' | 'wgs84'; success(result: WxLocationResult): void; fail?(error: unknown): void }): void
+  getLocation(options: {
+    type: 'gcj02' | 'wgs84'
+    success(result: WxLocationResult): void
+    fail?(error: unknown): void
+  }): void
 }
 
 export interface WxCall {

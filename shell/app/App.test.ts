@@ -96,11 +96,17 @@ describe('deep links', () => {
     ['pintuan', '/pages/public/public?name=index.html?menu=#/gohome/pages/pintuan/detail?jumptype=pintuan&id=3'],
     ['kanjia', '/pages/public/public?name=index.html#/gohome/pages/kanjia/share?jumptype=kanjia&id=3'],
     ['seckill', '/pages/public/public?name=index.html#/gohome/pages/seckill/detail?jumptype=seckill&id=3'],
-    ['kanjiadetail', '/pages/public/public?name=index.html?menu=#/gohome/pages/kanjia/detail?jumptype=kanjiadetail&id=3'],
+    [
+      'kanjiadetail',
+      '/pages/public/public?name=index.html?menu=#/gohome/pages/kanjia/detail?jumptype=kanjiadetail&id=3',
+    ],
     ['store', '/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&id=3'],
     ['goods', '/pages/public/public?name=index.html#/pages/store/goodsDetail?jumptype=goods&id=3'],
     ['invite', '/pages/public/public?name=index.html?menu=#/package/pages/shareRedpacket/invite?jumptype=invite&id=3'],
-    ['pintuanInvite', '/pages/public/public?name=index.html?menu=#/gohome/pages/pintuan/share?jumptype=pintuanInvite&id=3'],
+    [
+      'pintuanInvite',
+      '/pages/public/public?name=index.html?menu=#/gohome/pages/pintuan/share?jumptype=pintuanInvite&id=3',
+    ],
   ])('routes jumptype %s', async (jumptype, address) => {
     phoneWith({ storage: { itoken: 'tok-1' }, launchArguments: `dazavuraziduze://jumptype=${jumptype}&id=3` })
     App.handelarguments()
@@ -109,16 +115,52 @@ describe('deep links', () => {
   })
 
   it.each([
-    ['a value with "=" keeps the whole link text', 'dazavuraziduze://jumptype=store&sid=12&ret=a=b=c', '/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12&ret=a=b=c'],
-    ['the scheme may follow other text', 'open dazavuraziduze://sid=4&jumptype=goods', '/pages/public/public?name=index.html#/pages/store/goodsDetail?sid=4&jumptype=goods'],
-    ['keys that steer the host page or the session are dropped', 'dazavuraziduze://jumptype=store&name=web&ret_url=http://evil.test&token=t&first=F&verif=1&tabIndex=4&sid=12&province=p&city=c&district=d&street=s&lat=1&lng=2', storeLink],
+    [
+      'a value with "=" keeps the whole link text',
+      'dazavuraziduze://jumptype=store&sid=12&ret=a=b=c',
+      '/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12&ret=a=b=c',
+    ],
+    [
+      'the scheme may follow other text',
+      'open dazavuraziduze://sid=4&jumptype=goods',
+      '/pages/public/public?name=index.html#/pages/store/goodsDetail?sid=4&jumptype=goods',
+    ],
+    [
+      'keys that steer the host page or the session are dropped',
+      'dazavuraziduze://jumptype=store&name=web&ret_url=http://evil.test&token=t&first=F&verif=1&tabIndex=4&sid=12&province=p&city=c&district=d&street=s&lat=1&lng=2',
+      storeLink,
+    ],
     ['an encoded reserved key is dropped too', 'dazavuraziduze://jumptype=store&%74oken=t&sid=12', storeLink],
-    ['a key that only starts like a reserved one stays', 'dazavuraziduze://jumptype=store&sid=12&names=x', storeLink + '&names=x'],
-    ['a reserved key behind an encoded "&" in a value is dropped with its piece', 'dazavuraziduze://jumptype=store&sid=12&x=1%26token%3Devil', storeLink],
-    ['a reserved key behind an encoded "?" is dropped with its piece', 'dazavuraziduze://jumptype=store&sid=12&x=1%3Ffirst%3DF', storeLink],
-    ['a reserved key behind a "?" in a value is dropped with its piece', 'dazavuraziduze://jumptype=store&sid=12&x=1?tabIndex=4', storeLink],
-    ['a reserved key encoded twice is dropped with its piece', 'dazavuraziduze://jumptype=store&sid=12&x=1%2526province%253Dp', storeLink],
-    ['an encoded value without a reserved key stays as it is', 'dazavuraziduze://jumptype=store&sid=12&kw=%E5%AE%B4%26more', storeLink + '&kw=%E5%AE%B4%26more'],
+    [
+      'a key that only starts like a reserved one stays',
+      'dazavuraziduze://jumptype=store&sid=12&names=x',
+      storeLink + '&names=x',
+    ],
+    [
+      'a reserved key behind an encoded "&" in a value is dropped with its piece',
+      'dazavuraziduze://jumptype=store&sid=12&x=1%26token%3Devil',
+      storeLink,
+    ],
+    [
+      'a reserved key behind an encoded "?" is dropped with its piece',
+      'dazavuraziduze://jumptype=store&sid=12&x=1%3Ffirst%3DF',
+      storeLink,
+    ],
+    [
+      'a reserved key behind a "?" in a value is dropped with its piece',
+      'dazavuraziduze://jumptype=store&sid=12&x=1?tabIndex=4',
+      storeLink,
+    ],
+    [
+      'a reserved key encoded twice is dropped with its piece',
+      'dazavuraziduze://jumptype=store&sid=12&x=1%2526province%253Dp',
+      storeLink,
+    ],
+    [
+      'an encoded value without a reserved key stays as it is',
+      'dazavuraziduze://jumptype=store&sid=12&kw=%E5%AE%B4%26more',
+      storeLink + '&kw=%E5%AE%B4%26more',
+    ],
     ['a malformed encoding stays as it is', 'dazavuraziduze://jumptype=store&sid=12&kw=100%', storeLink + '&kw=100%'],
   ])('%s', async (_, link, address) => {
     phoneWith({ storage: { itoken: 'tok-1' } })

@@ -77,7 +77,9 @@ function randomString(length = 32): string {
 /** "&key=value" for every key in order, values as they are (not encoded); '' for anything but a record. */
 function setQuery(options: unknown): string {
   if (!isRecord(options)) return ''
-  return Object.entries(options).map(([key, value]) => `&${key}=${String(value)}`).join('')
+  return Object.entries(options)
+    .map(([key, value]) => `&${key}=${String(value)}`)
+    .join('')
 }
 
 /** Opens the page a deep link names, once a token is stored; until then the launch arguments stay. */
@@ -87,7 +89,9 @@ function handelarguments(): void {
   if (!address) return
   if (!phone().storage.get(keys.itoken)) return
   phone().system.clearLaunchArguments()
-  phone().pages.navigateTo(address).catch(() => {})
+  phone()
+    .pages.navigateTo(address)
+    .catch(() => {})
 }
 
 function pushLink(payload: unknown): string {

@@ -28,17 +28,20 @@ const branded: Partial<WindowOptions> = { titleBarColor: brand, titleTextColor: 
 const pageWindows: Array<[path: string, window: WindowOptions]> = [
   ['pages/start/start', { title: '', custom: true, quit: true, fadeInMs: fade }],
   ['pages/index/index', { title: 'Banqora', custom: true, quit: true, ...branded }],
-  ['pages/find/find', {
-    title: '发现',
-    quit: true,
-    searchInput: venueSearch,
-    buttons: [
-      { text: iconGlyph, float: 'left', fontSize: '8px', color: brand },
-      { text: iconGlyph, float: 'right', fontSize: '8px', color: brand },
-      { text: iconGlyph, float: 'right', fontSize: '8px', color: brand },
-      { text: iconGlyph, float: 'right', fontSize: '22px', color: '#ffffff' },
-    ],
-  }],
+  [
+    'pages/find/find',
+    {
+      title: '发现',
+      quit: true,
+      searchInput: venueSearch,
+      buttons: [
+        { text: iconGlyph, float: 'left', fontSize: '8px', color: brand },
+        { text: iconGlyph, float: 'right', fontSize: '8px', color: brand },
+        { text: iconGlyph, float: 'right', fontSize: '8px', color: brand },
+        { text: iconGlyph, float: 'right', fontSize: '22px', color: '#ffffff' },
+      ],
+    },
+  ],
   ['pages/circle/circle', { title: '圈子', custom: true, quit: true }],
   ['pages/my/my', { title: '我的', custom: true, quit: true }],
   ['pages/ceshi/ceshi', { title: 'Banqora', custom: true, nativeRender: true }],
@@ -61,13 +64,19 @@ const pageWindows: Array<[path: string, window: WindowOptions]> = [
   ['pages/releasedynamic/releasedynamic', { title: '发布信息' }],
   ['pages/store/store', { title: '酒店列表' }],
   ['pages/activity/activity', { title: '活动专区' }],
-  ['pages/store/list', {
-    title: '',
-    searchInput: venueSearch,
-    buttons: [{ text: iconGlyph, float: 'right', fontSize: '24px', color: '#ffffff' }],
-  }],
+  [
+    'pages/store/list',
+    {
+      title: '',
+      searchInput: venueSearch,
+      buttons: [{ text: iconGlyph, float: 'right', fontSize: '24px', color: '#ffffff' }],
+    },
+  ],
   ['pages/help/help', { title: '帮助中心' }],
-  ['pages/news/news', { title: '消息盒子', buttons: [{ text: '全部已读', float: 'right', fontSize: '12px', color: '#ffffff' }] }],
+  [
+    'pages/news/news',
+    { title: '消息盒子', buttons: [{ text: '全部已读', float: 'right', fontSize: '12px', color: '#ffffff' }] },
+  ],
   ['pages/news/detail', { title: '消息' }],
   ['pages/address/address', { title: '选择地址' }],
   ['pages/vip/vip', { title: 'Banqora会员' }],

@@ -17,7 +17,18 @@ export const jumptypeRoutes: Readonly<Record<string, string>> = {
 
 /** Keys that steer the host page or the session; a link must not set them. */
 export const reservedLinkKeys: ReadonlySet<string> = new Set([
-  'token', 'first', 'name', 'ret_url', 'verif', 'tabIndex', 'province', 'city', 'district', 'street', 'lat', 'lng',
+  'token',
+  'first',
+  'name',
+  'ret_url',
+  'verif',
+  'tabIndex',
+  'province',
+  'city',
+  'district',
+  'street',
+  'lat',
+  'lng',
 ])
 
 function keyOf(piece: string): string {
@@ -74,6 +85,9 @@ export function deepLinkAddress(args: string): string {
   if (!text || hasControlCharacter(text)) return ''
   const jumptype = parseLinkText(text).get('jumptype')
   if (jumptype === undefined || !Object.hasOwn(jumptypeRoutes, jumptype)) return ''
-  const kept = text.split('&').filter((piece) => !steersHostPage(piece)).join('&')
+  const kept = text
+    .split('&')
+    .filter((piece) => !steersHostPage(piece))
+    .join('&')
   return '/pages/public/public?' + jumptypeRoutes[jumptype] + kept
 }

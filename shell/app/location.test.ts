@@ -19,7 +19,10 @@ const regeo = {
   info: 'OK',
   regeocode: {
     addressComponent: {
-      province: '贵州省', city: '贵阳市', district: '南明区', streetNumber: { street: '遵义路', number: '12号' },
+      province: '贵州省',
+      city: '贵阳市',
+      district: '南明区',
+      streetNumber: { street: '遵义路', number: '12号' },
     },
   },
 }
@@ -46,11 +49,23 @@ describe('setaddress', () => {
     setaddress(fix)
     expect(writes).toEqual(['webaddr', 'locationInfo', 'address_params'])
     expect(JSON.parse(memory.storageData.webaddr)).toEqual({
-      location_x: 26.6, location_y: 106.7, address: '云岩区', province: '贵州省', city: '贵阳市', district: '云岩区',
-      street: '中华北路8号', expire: Math.floor(Date.parse('2026-03-01T08:00:00Z') / 1000), seq: 0,
+      location_x: 26.6,
+      location_y: 106.7,
+      address: '云岩区',
+      province: '贵州省',
+      city: '贵阳市',
+      district: '云岩区',
+      street: '中华北路8号',
+      expire: Math.floor(Date.parse('2026-03-01T08:00:00Z') / 1000),
+      seq: 0,
     })
     expect(JSON.parse(memory.storageData.locationInfo)).toEqual({
-      province: '贵州省', city: '贵阳市', district: '云岩区', street: '', lat: 26.6, lng: 106.7,
+      province: '贵州省',
+      city: '贵阳市',
+      district: '云岩区',
+      street: '',
+      lat: 26.6,
+      lng: 106.7,
     })
     expect(memory.storageData.address_params).toBe(
       'province=贵州省&city=贵阳市&district=云岩区&street=中华北路8号&lat=26.6&lng=106.7',
@@ -76,9 +91,12 @@ describe('getLocation', () => {
     const sent = replyWith(memory, 200, regeo)
     await getLocation()
     await settle(memory)
-    expect(sent.map((r) => [r.method, r.url])).toEqual([[
-      'GET', 'https://maps.example/v3/geocode/regeo?output=JSON&location=106.7,26.6&key=k123&radius=1000&extensions=base',
-    ]])
+    expect(sent.map((r) => [r.method, r.url])).toEqual([
+      [
+        'GET',
+        'https://maps.example/v3/geocode/regeo?output=JSON&location=106.7,26.6&key=k123&radius=1000&extensions=base',
+      ],
+    ])
     expect(memory.storageData.address_params).toBe(
       'province=贵州省&city=贵阳市&district=南明区&street=遵义路12号&lat=26.6&lng=106.7',
     )
@@ -118,18 +136,17 @@ describe('getLocation', () => {
 })
 
 describe('addressResolution', () => {
-  it.each([
-    [{ lat: 26.6 }],
-    [{ lng: 106.7 }],
-    [{ lat: '', lng: 106.7 }],
-  ])('fails at once without both coordinates: %j', async (position) => {
-    const memory = await useBridgePhone()
-    const sent = replyWith(memory, 200, regeo)
-    const onFail = vi.fn()
-    addressResolution(position, () => {}, onFail)
-    expect(onFail).toHaveBeenCalledOnce()
-    expect(sent).toEqual([])
-  })
+  it.each([[{ lat: 26.6 }], [{ lng: 106.7 }], [{ lat: '', lng: 106.7 }]])(
+    'fails at once without both coordinates: %j',
+    async (position) => {
+      const memory = await useBridgePhone()
+      const sent = replyWith(memory, 200, regeo)
+      const onFail = vi.fn()
+      addressResolution(position, () => {}, onFail)
+      expect(onFail).toHaveBeenCalledOnce()
+      expect(sent).toEqual([])
+    },
+  )
 
   it('fails on a transport failure', async () => {
     const memory = await useBridgePhone()

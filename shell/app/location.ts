@@ -31,11 +31,24 @@ export function setaddress(position: PositionRecord): void {
   const district = text(position.address.district)
   const street = text(position.address.street) + text(position.address.streetNum)
   const storage = phone().storage
-  storage.set(keys.webaddr, JSON.stringify({
-    location_x: lat, location_y: lng, address: district, province, city, district, street, ...addressStamp(),
-  }))
+  storage.set(
+    keys.webaddr,
+    JSON.stringify({
+      location_x: lat,
+      location_y: lng,
+      address: district,
+      province,
+      city,
+      district,
+      street,
+      ...addressStamp(),
+    }),
+  )
   storage.set(keys.locationInfo, JSON.stringify({ province, city, district, street: '', lat, lng }))
-  storage.set(keys.address_params, `province=${province}&city=${city}&district=${district}&street=${street}&lat=${lat}&lng=${lng}`)
+  storage.set(
+    keys.address_params,
+    `province=${province}&city=${city}&district=${district}&street=${street}&lat=${lat}&lng=${lng}`,
+  )
 }
 
 /** The provider's reply → a position record, when it is a success ("OK") with an address. */
@@ -63,17 +76,19 @@ function fromRegeo(reply: unknown, latitude: number, longitude: number): Positio
 /** One position request. Apple devices take the address from the map provider's reverse geocoding, the others
  *  the address the system looked up with the fix. */
 export function getLocation(): Promise<void> {
-  return phone().position.getFix().then(
-    (fix) => {
-      if (phone().system.info().brand === 'Apple') {
-        addressResolution({ lat: fix.latitude, lng: fix.longitude }, (reply) => {
-          const position = fromRegeo(reply, fix.latitude, fix.longitude)
-          if (position) setaddress(position)
-        })
-        return
-      }
-      if (fix.address) setaddress({ latitude: fix.latitude, longitude: fix.longitude, address: fix.address })
-    },
-    () => {},
-  )
+  return phone()
+    .position.getFix()
+    .then(
+      (fix) => {
+        if (phone().system.info().brand === 'Apple') {
+          addressResolution({ lat: fix.latitude, lng: fix.longitude }, (reply) => {
+            const position = fromRegeo(reply, fix.latitude, fix.longitude)
+            if (position) setaddress(position)
+          })
+          return
+        }
+        if (fix.address) setaddress({ latitude: fix.latitude, longitude: fix.longitude, address: fix.address })
+      },
+      () => {},
+    )
 }

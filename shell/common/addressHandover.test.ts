@@ -24,7 +24,10 @@ const params = 'province=贵州省&city=贵阳市&district=云岩区&street=中�
 function runInPage(script: string, href: string) {
   const pageStorage: Record<string, string> = {}
   const reload = vi.fn()
-  const window = { location: { href, origin: new URL(href).origin, reload }, localStorage: { setItem: (key: string, value: string) => (pageStorage[key] = value) } }
+  const window = {
+    location: { href, origin: new URL(href).origin, reload },
+    localStorage: { setItem: (key: string, value: string) => (pageStorage[key] = value) },
+  }
   new Function('window', script)(window)
   return { pageStorage, reload }
 }
@@ -85,7 +88,12 @@ describe('updateAddress', () => {
     expect(child.scripts).toHaveLength(1)
     const { pageStorage, reload } = runInPage(child.scripts[0], hosted + '/hybrid/html/index.html#/pages/store/goods')
     expect(JSON.parse(pageStorage.address_json)).toEqual({
-      province: '贵州省', city: '贵阳市', district: '云岩区', street: '', lat: 26.6, lng: 106.7,
+      province: '贵州省',
+      city: '贵阳市',
+      district: '云岩区',
+      street: '',
+      lat: 26.6,
+      lng: 106.7,
     })
     expect(pageStorage.is_noupaddr).toBe('1')
     expect(reload).toHaveBeenCalledOnce()
@@ -96,7 +104,10 @@ describe('updateAddress', () => {
     const child = childOf(memory, await open(memory, '/pages/public/public?name=a.html'))
     setaddress(position)
     updateAddress(child)
-    const { pageStorage, reload } = runInPage(child.scripts[0], hosted + '/hybrid/html/index.html#/pages/auth/login?tabIndex=1')
+    const { pageStorage, reload } = runInPage(
+      child.scripts[0],
+      hosted + '/hybrid/html/index.html#/pages/auth/login?tabIndex=1',
+    )
     expect(pageStorage).toEqual({})
     expect(reload).not.toHaveBeenCalled()
     expect(await loadedAddress(memory, 'b.html')).not.toContain('province=')

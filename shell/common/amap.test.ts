@@ -10,7 +10,11 @@ function fakeAmap(outcome: { position?: { lat: number; lng: number }; error?: un
     if (outcome.geocode) done(...outcome.geocode)
   })
   const namespace: AmapNamespace = {
-    Map: class { plugin(_name: string, ready: () => void) { ready() } } as unknown as AmapNamespace['Map'],
+    Map: class {
+      plugin(_name: string, ready: () => void) {
+        ready()
+      }
+    } as unknown as AmapNamespace['Map'],
     Geolocation: class {
       constructor(readonly options: unknown) {}
       getCurrentPosition() {
@@ -20,7 +24,9 @@ function fakeAmap(outcome: { position?: { lat: number; lng: number }; error?: un
         })
       }
     } as unknown as AmapNamespace['Geolocation'],
-    Geocoder: class { getAddress = getAddress } as unknown as AmapNamespace['Geocoder'],
+    Geocoder: class {
+      getAddress = getAddress
+    } as unknown as AmapNamespace['Geocoder'],
     event: { addListener: (_target, event, handler) => listeners.set(event, handler) },
   }
   return { namespace, getAddress }
@@ -45,13 +51,15 @@ function loadScript(namespace: AmapNamespace): HTMLScriptElement {
   return script
 }
 
-
 describe('getLocation through the map script', () => {
   it('loads the script with the key and reports the fix, then the district as address', async () => {
     setSettings({ amapScriptRoot: 'https://js.maps.example', amapScriptKey: 'sk1' })
     const { namespace, getAddress } = fakeAmap({
       position: { lat: 26.6, lng: 106.7 },
-      geocode: ['complete', { info: 'OK', regeocode: { addressComponent: { district: '云岩区', city: '贵阳市', province: '贵州省' } } }],
+      geocode: [
+        'complete',
+        { info: 'OK', regeocode: { addressComponent: { district: '云岩区', city: '贵阳市', province: '贵州省' } } },
+      ],
     })
     const successLocation = vi.fn()
     const successAddress = vi.fn()
@@ -62,7 +70,13 @@ describe('getLocation through the map script', () => {
     expect(successLocation).toHaveBeenCalledWith({ lat: 26.6, lng: 106.7, location_x: 26.6, location_y: 106.7 })
     expect(getAddress.mock.calls[0][0]).toEqual([106.7, 26.6])
     expect(successAddress).toHaveBeenCalledWith({
-      address: '云岩区', city: '贵阳市', province: '贵州省', lat: 26.6, lng: 106.7, location_x: 26.6, location_y: 106.7,
+      address: '云岩区',
+      city: '贵阳市',
+      province: '贵州省',
+      lat: 26.6,
+      lng: 106.7,
+      location_x: 26.6,
+      location_y: 106.7,
     })
   })
 
@@ -88,7 +102,11 @@ describe('getLocation through the map script', () => {
   it('hands a map that cannot be set up (no "allmap" element) to fail', async () => {
     const { namespace } = fakeAmap({ position: { lat: 1, lng: 2 } })
     const error = new Error('no container')
-    namespace.Map = class { constructor() { throw error } } as unknown as AmapNamespace['Map']
+    namespace.Map = class {
+      constructor() {
+        throw error
+      }
+    } as unknown as AmapNamespace['Map']
     const fail = vi.fn()
     getLocation({ fail })
     loadScript(namespace)

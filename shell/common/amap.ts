@@ -19,7 +19,13 @@ export interface AmapNamespace {
 export interface LocateCallbacks {
   successLocation?: (fix: { lat: number; lng: number; location_x: number; location_y: number }) => void
   successAddress?: (address: {
-    address: string; city: string; province: string; lat: number; lng: number; location_x: number; location_y: number
+    address: string
+    city: string
+    province: string
+    lat: number
+    lng: number
+    location_x: number
+    location_y: number
   }) => void
   fail?: (error: unknown) => void
 }
@@ -46,29 +52,34 @@ export function getLocation(callbacks: LocateCallbacks): void {
   const fail = (error: unknown) => {
     if (typeof callbacks.fail === 'function') callbacks.fail(error)
   }
-  Amap().then((AMap) => {
-    const map = new AMap.Map('allmap')
-    map.plugin('AMap.Geolocation', () => {
-      const geolocation = new AMap.Geolocation({ enableHighAccuracy: true, timeout: 10000 })
-      geolocation.getCurrentPosition()
-      AMap.event.addListener(geolocation, 'complete', (result) => {
-        const lat = Number(result?.position?.lat)
-        const lng = Number(result?.position?.lng)
-        callbacks.successLocation?.({ lat, lng, location_x: lat, location_y: lng })
-        map.plugin('AMap.Geocoder', () => {
-          new AMap.Geocoder().getAddress([lng, lat], (status, reply) => {
-            if (status !== 'complete' || reply?.info !== 'OK') return
-            const component = reply.regeocode?.addressComponent ?? {}
-            callbacks.successAddress?.({
-              address: String(component.district ?? ''),
-              city: String(component.city ?? ''),
-              province: String(component.province ?? ''),
-              lat, lng, location_x: lat, location_y: lng,
+  Amap()
+    .then((AMap) => {
+      const map = new AMap.Map('allmap')
+      map.plugin('AMap.Geolocation', () => {
+        const geolocation = new AMap.Geolocation({ enableHighAccuracy: true, timeout: 10000 })
+        geolocation.getCurrentPosition()
+        AMap.event.addListener(geolocation, 'complete', (result) => {
+          const lat = Number(result?.position?.lat)
+          const lng = Number(result?.position?.lng)
+          callbacks.successLocation?.({ lat, lng, location_x: lat, location_y: lng })
+          map.plugin('AMap.Geocoder', () => {
+            new AMap.Geocoder().getAddress([lng, lat], (status, reply) => {
+              if (status !== 'complete' || reply?.info !== 'OK') return
+              const component = reply.regeocode?.addressComponent ?? {}
+              callbacks.successAddress?.({
+                address: String(component.district ?? ''),
+                city: String(component.city ?? ''),
+                province: String(component.province ?? ''),
+                lat,
+                lng,
+                location_x: lat,
+                location_y: lng,
+              })
             })
           })
         })
+        AMap.event.addListener(geolocation, 'error', fail)
       })
-      AMap.event.addListener(geolocation, 'error', fail)
     })
-  }).catch(fail)
+    .catch(fail)
 }

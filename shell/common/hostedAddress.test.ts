@@ -39,7 +39,10 @@ describe('hostedFileAddress', () => {
   it.each([
     ['index.html#pages/home/search', '/hybrid/html/index.html#/pages/home/search?first=F'],
     ['index.html#pages/store/goods?sid=3', '/hybrid/html/index.html#/pages/store/goods?sid=3&first=F'],
-    ['index.html?menu=#gohome/pages/pintuan/detail?id=1', '/hybrid/html/index.html?menu=#/gohome/pages/pintuan/detail?id=1&first=F'],
+    [
+      'index.html?menu=#gohome/pages/pintuan/detail?id=1',
+      '/hybrid/html/index.html?menu=#/gohome/pages/pintuan/detail?id=1&first=F',
+    ],
     ['index.html#/pages/member/mine', '/hybrid/html/index.html#/pages/member/mine?first=F'],
     ['vip/index.html#section', '/hybrid/html/vip/index.html#section?first=F'],
     ['dailybenefits.html', '/hybrid/html/dailybenefits.html?first=F'],

@@ -11,12 +11,20 @@ const host = '/pages/public/public?name='
 describe('jump', () => {
   // link, address opened, how: 'new' page over tab 1, 'relaunch' (only that page left), 'tab' switch
   it.each([
-    ['https://example.com/a?b=1&c=2', host + 'web&ret_url=' + encodeURIComponent('https://example.com/a?b=1&c=2'), 'new'],
+    [
+      'https://example.com/a?b=1&c=2',
+      host + 'web&ret_url=' + encodeURIComponent('https://example.com/a?b=1&c=2'),
+      'new',
+    ],
     ['HTTP://example.com/x', host + 'web&ret_url=' + encodeURIComponent('HTTP://example.com/x'), 'new'],
     ['pages/home/search', host + 'index.html#pages/home/search', 'new'],
     ['/pages/store/goods?sid=3&i=1', host + 'index.html#/pages/store/goods?sid=3&i=1', 'new'],
     ['pages/home/search?jmtype=reLaunch', host + 'index.html#pages/home/search?jmtype=reLaunch', 'relaunch'],
-    ['/pages/order/index?jmtype=redirectTo&i=1', host + 'index.html#/pages/order/index?jmtype=redirectTo&i=1', 'relaunch'],
+    [
+      '/pages/order/index?jmtype=redirectTo&i=1',
+      host + 'index.html#/pages/order/index?jmtype=redirectTo&i=1',
+      'relaunch',
+    ],
     ['pages/vdcustom/dailybenefits', host + 'dailybenefits.html', 'new'],
     ['pages/vdcustom/vip', host + 'vip/index.html', 'new'],
     ['pages/vdcustom/kvel_qj', host + 'kvel_qj', 'new'],
@@ -32,10 +40,17 @@ describe('jump', () => {
     ['pages/store/goods?sid=3&token=evil&first=abc&i=1', host + 'index.html#pages/store/goods?sid=3&i=1', 'new'],
     ['pages/store/goods?token=evil&sid=3', host + 'index.html#pages/store/goods?sid=3', 'new'],
     ['pages/vdcustom/cashcollection?%74oken=evil&x=1', host + 'cashcollection.html?x=1', 'new'],
-    ['pages/home/search?keyword=%E7%81%AB%E9%94%85&i=1', host + 'index.html#pages/home/search?keyword=%E7%81%AB%E9%94%85&i=1', 'new'],
+    [
+      'pages/home/search?keyword=%E7%81%AB%E9%94%85&i=1',
+      host + 'index.html#pages/home/search?keyword=%E7%81%AB%E9%94%85&i=1',
+      'new',
+    ],
     // A native page link keeps the host page's options, but not the keys the hosted page would take as its own.
-    ['_uni/public/public?name=index.html#/pages/store/goods?sid=3&token=evil&first=x&lat=1&i=1',
-      host + 'index.html#/pages/store/goods?sid=3&i=1', 'new'],
+    [
+      '_uni/public/public?name=index.html#/pages/store/goods?sid=3&token=evil&first=x&lat=1&i=1',
+      host + 'index.html#/pages/store/goods?sid=3&i=1',
+      'new',
+    ],
     ['_uni/public/public?name=dailybenefits.html&verif=1&tabIndex=4', host + 'dailybenefits.html&verif=1', 'new'],
   ])('%s → %s (%s)', async (link, address, how) => {
     const memory = await useBridgePhone({ storage: { itoken: 'tok-demo-1' } })
@@ -81,16 +96,16 @@ describe('jump', () => {
     expect(toasts(memory)).toEqual([])
   })
 
-  it.each([
-    ['_uni/nothing/here'],
-    ['pages/home/search?jmtype=switchTab'],
-  ])('shows "地址错误" when the frame refuses %s', async (link) => {
-    const memory = await useBridgePhone()
-    jump(link)
-    await settle(memory)
-    expect(addresses(memory)).toEqual(['/pages/index/index'])
-    expect(memory.ui.toast).toMatchObject({ title: '地址错误', icon: 'none', duration: 1000 })
-  })
+  it.each([['_uni/nothing/here'], ['pages/home/search?jmtype=switchTab']])(
+    'shows "地址错误" when the frame refuses %s',
+    async (link) => {
+      const memory = await useBridgePhone()
+      jump(link)
+      await settle(memory)
+      expect(addresses(memory)).toEqual(['/pages/index/index'])
+      expect(memory.ui.toast).toMatchObject({ title: '地址错误', icon: 'none', duration: 1000 })
+    },
+  )
 
   it('keeps an outside address whole for the host page, which gets no keys of its own from it', async () => {
     const memory = await useBridgePhone()

@@ -86,8 +86,10 @@ export function jump(link: unknown): void {
   if (!route) return
   const pages = phone().pages
   const navigation =
-    route.mode === 'reLaunch' ? pages.reLaunch(route.url)
-    : route.mode === 'switchTab' ? pages.switchTab(route.url)
-    : pages.navigateTo(route.url)
+    route.mode === 'reLaunch'
+      ? pages.reLaunch(route.url)
+      : route.mode === 'switchTab'
+        ? pages.switchTab(route.url)
+        : pages.navigateTo(route.url)
   navigation.catch(() => toast('地址错误'))
 }

@@ -70,7 +70,9 @@ const table: Array<[Name, string, 'GET' | 'POST', boolean]> = [
 
 describe('shellApi calls', () => {
   it('covers every named call of the client', () => {
-    const named = Object.keys(shellApi).filter((key) => key !== 'request').sort()
+    const named = Object.keys(shellApi)
+      .filter((key) => key !== 'request')
+      .sort()
     expect(named).toEqual(table.map(([name]) => name).sort())
   })
 

@@ -34,7 +34,12 @@ function formText(data: ApiData): string {
 
 /** Resolves with the parsed reply body on status 200; rejects with the response otherwise, or with the
  *  transport failure. A body that is not JSON rejects too, so no caller waits on a reply it cannot read. */
-export async function request(withToken: boolean, path: string, method: ApiMethod, data: ApiData = {}): Promise<unknown> {
+export async function request(
+  withToken: boolean,
+  path: string,
+  method: ApiMethod,
+  data: ApiData = {},
+): Promise<unknown> {
   const sent: ApiData = { ...data }
   if (withToken) sent.istate = phone().storage.get(itoken)
   const form = formText(sent)

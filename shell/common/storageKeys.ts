@@ -34,8 +34,21 @@ export const seldq = 'seldq'
 export const isRegsiter = 'isRegsiter'
 
 export const shellStorageKeys = [
-  itoken, userInfo, locationInfo, webaddr, address_params, upaddress_time, locationInfo_rec, payjump_url,
-  payjump_a, is_upinfo, xinren, downurl, huiwutime, seldq, isRegsiter,
+  itoken,
+  userInfo,
+  locationInfo,
+  webaddr,
+  address_params,
+  upaddress_time,
+  locationInfo_rec,
+  payjump_url,
+  payjump_a,
+  is_upinfo,
+  xinren,
+  downurl,
+  huiwutime,
+  seldq,
+  isRegsiter,
 ] as const
 
 export type ShellStorageKey = (typeof shellStorageKeys)[number]

@@ -2,7 +2,13 @@
 // stand-in's in-process fetch, plus small steps the bridge tests share.
 import { expect, vi } from 'vitest'
 import { createDevFetch } from '../../devserver/fetch'
-import { createTestConfig, useMemoryPhone, type MemoryPhone, type MemoryPhoneOptions, type MemoryWebview } from '../../platform/phone/memory'
+import {
+  createTestConfig,
+  useMemoryPhone,
+  type MemoryPhone,
+  type MemoryPhoneOptions,
+  type MemoryWebview,
+} from '../../platform/phone/memory'
 import type { PageHandle } from '../../platform/phone/types'
 import Ceshi from '../pages/ceshi/ceshi.vue'
 import Circle from '../pages/circle/circle.vue'
@@ -17,7 +23,11 @@ export function bridgeConfig() {
       { path: 'pages/public/public', window: { title: 'Banqora', custom: true }, component: () => Public },
       { path: 'pages/web/web', window: { title: 'Banqora' }, component: () => Web },
       { path: 'pages/webview/webview', window: { title: 'Banqora', nativeRender: true }, component: () => Webview },
-      { path: 'pages/ceshi/ceshi', window: { title: 'Banqora', custom: true, nativeRender: true }, component: () => Ceshi },
+      {
+        path: 'pages/ceshi/ceshi',
+        window: { title: 'Banqora', custom: true, nativeRender: true },
+        component: () => Ceshi,
+      },
       'pages/news/news',
     ],
     components: { 'pages/circle/circle': () => Circle, 'pages/my/my': () => My },

@@ -19,7 +19,11 @@ describe('route table', () => {
     expect(pageRoutes.filter((entry) => !entry.name)).toHaveLength(31)
     const names = pageRoutes.flatMap((entry) => (entry.name ? [entry.name] : []))
     expect(new Set(names).size).toBe(names.length)
-    expect(pageRoutes.filter((entry) => entry.keepAlive).map((entry) => entry.name)).toEqual(['HomeIndex', 'storeBrand', 'bargain'])
+    expect(pageRoutes.filter((entry) => entry.keepAlive).map((entry) => entry.name)).toEqual([
+      'HomeIndex',
+      'storeBrand',
+      'bargain',
+    ])
     expect(pageRoutes.filter((entry) => entry.title === '').map((entry) => entry.name)).toEqual(['diyIndex'])
   })
 
@@ -44,7 +48,10 @@ describe('route table', () => {
   })
 
   it('shows the same page for an old path and the path it borrows from', () => {
-    const modules = { '../pages/tangshi/table/goods.vue': async () => ({}), '../pages/package/deliveryCard/index.vue': async () => ({}) }
+    const modules = {
+      '../pages/tangshi/table/goods.vue': async () => ({}),
+      '../pages/package/deliveryCard/index.vue': async () => ({}),
+    }
     const records = routeRecords(modules)
     const byPath = (path: string) => records.filter((record) => record.path === path)
     expect(byPath('/pages/table/goods')[0].component).toBe(modules['../pages/tangshi/table/goods.vue'])

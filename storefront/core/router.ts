@@ -31,7 +31,10 @@ type pageLoader = () => Promise<unknown>
 
 const pageModules: Record<string, pageLoader> = import.meta.glob('../pages/**/*.vue')
 
-function componentOf(entry: routeEntry, modules: Record<string, pageLoader>): RouteComponent | (() => Promise<RouteComponent>) {
+function componentOf(
+  entry: routeEntry,
+  modules: Record<string, pageLoader>,
+): RouteComponent | (() => Promise<RouteComponent>) {
   const loader = modules[`../pages/${entryPageFile(entry)}`]
   return loader ? (loader as () => Promise<RouteComponent>) : PagePlaceholder
 }
@@ -42,10 +45,19 @@ export function routeRecords(modules: Record<string, pageLoader> = pageModules):
     const meta = { title: entry.title, keepAlive: entry.keepAlive === true }
     const forwardTo = entry.forwardTo
     if (forwardTo) {
-      records.push({ path: entry.path, meta, redirect: (to) => ({ path: forwardTo, query: parseQuery(to.query) as LocationQueryRaw }) })
+      records.push({
+        path: entry.path,
+        meta,
+        redirect: (to) => ({ path: forwardTo, query: parseQuery(to.query) as LocationQueryRaw }),
+      })
       continue
     }
-    records.push({ path: entry.path, ...(entry.name ? { name: entry.name } : {}), meta, component: componentOf(entry, modules) })
+    records.push({
+      path: entry.path,
+      ...(entry.name ? { name: entry.name } : {}),
+      meta,
+      component: componentOf(entry, modules),
+    })
   }
   return records
 }
@@ -76,8 +88,15 @@ const scrollBehavior: RouterScrollBehavior = async (to, from, savedPosition) => 
 }
 
 /** `scroll` false leaves the window alone (unit tests: the wait for the next page would outlive the test). */
-export function createStorefrontRouter(history: RouterHistory = createWebHashHistory(), options: { scroll?: boolean } = {}): Router {
-  const router = createRouter({ history, routes: routeRecords(), scrollBehavior: options.scroll === false ? undefined : scrollBehavior })
+export function createStorefrontRouter(
+  history: RouterHistory = createWebHashHistory(),
+  options: { scroll?: boolean } = {},
+): Router {
+  const router = createRouter({
+    history,
+    routes: routeRecords(),
+    scrollBehavior: options.scroll === false ? undefined : scrollBehavior,
+  })
   // A page whose code cannot be fetched (connection lost after start) leaves the member where they were.
   router.onError(() => $toast('页面加载失败，请稍后重试'))
   return router

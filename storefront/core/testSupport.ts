@@ -26,7 +26,9 @@ export interface pageRecorder {
 }
 
 /** Records what the page would load instead of loading it; `href` is the page's address. */
-export function recordNavigation(href = 'http://127.0.0.1:8081/hybrid/html/index.html#/pages/home/index?i=1'): pageRecorder {
+export function recordNavigation(
+  href = 'http://127.0.0.1:8081/hybrid/html/index.html#/pages/home/index?i=1',
+): pageRecorder {
   const recorder: pageRecorder = { assigned: [], reloads: 0, href }
   installNavigator({
     assign: (address) => void recorder.assigned.push(address),
@@ -63,12 +65,20 @@ export function scriptServer(answer: (call: serverCall) => serverAnswer): server
     calls.push(call)
     const reply = answer(call)
     const raw = isRaw(reply) ? reply : { status: 200, text: JSON.stringify(reply) }
-    return { ok: raw.status >= 200 && raw.status < 300, status: raw.status, headers: new Headers(), text: async () => raw.text }
+    return {
+      ok: raw.status >= 200 && raw.status < 300,
+      status: raw.status,
+      headers: new Headers(),
+      text: async () => raw.text,
+    }
   })
   return calls
 }
 
-export const ok = (message: unknown, extra: Record<string, unknown> = {}) => ({ message: { errno: 0, message }, ...extra })
+export const ok = (message: unknown, extra: Record<string, unknown> = {}) => ({
+  message: { errno: 0, message },
+  ...extra,
+})
 
 /** Lets pending promise chains run to their end. */
 export async function flush(): Promise<void> {
@@ -100,8 +110,21 @@ export async function memoryRouter(start = '/pages/home/index?i=1'): Promise<Rou
   return router
 }
 
-const windowFields = ['siteRoot', 'uniacid', 'submitting', 'forceGetLocationStatus', 'menufooter', 'gconfig', 'order',
-  '_share', 'h5appinfo', 'majia', 'qianfan', 'follow', 'theme'] as const
+const windowFields = [
+  'siteRoot',
+  'uniacid',
+  'submitting',
+  'forceGetLocationStatus',
+  'menufooter',
+  'gconfig',
+  'order',
+  '_share',
+  'h5appinfo',
+  'majia',
+  'qianfan',
+  'follow',
+  'theme',
+] as const
 
 /** A fresh page load: empty storage and cookies, a plain browser, no router, no WeChat state. */
 export function freshPage(): void {

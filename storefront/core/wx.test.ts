@@ -24,7 +24,10 @@ describe('wx', () => {
     wx.init()
     await flush()
     expect(shares()).toEqual(['onMenuShareTimeline', 'onMenuShareAppMessage', 'onMenuShareQQ', 'onMenuShareQZone'])
-    const config = sdk.calls.find((call) => call.name === 'config')?.args[0] as { timestamp: number; jsApiList: string[] }
+    const config = sdk.calls.find((call) => call.name === 'config')?.args[0] as {
+      timestamp: number
+      jsApiList: string[]
+    }
     expect(config.timestamp).toBe(1700000000)
     expect(config.jsApiList).toHaveLength(34)
   })
@@ -39,7 +42,9 @@ describe('wx', () => {
 
   it('shares the global share settings at once when they ask for it', async () => {
     const calls = scriptServer((call) =>
-      call.url.searchParams.get('op') === 'jssdk' ? ok({ appId: 'wx1' }) : ok([], { global: { share: { title: '分享', autoinit: true } } }),
+      call.url.searchParams.get('op') === 'jssdk'
+        ? ok({ appId: 'wx1' })
+        : ok([], { global: { share: { title: '分享', autoinit: true } } }),
     )
     wx.init()
     await flush()

@@ -16,12 +16,40 @@ export interface wxInitOptions {
 }
 
 export const defaultWxApis = [
-  'onMenuShareTimeline', 'onMenuShareAppMessage', 'onMenuShareQQ', 'onMenuShareQZone', 'onMenuShareWeibo',
-  'hideMenuItems', 'showMenuItems', 'hideAllNonBaseMenuItem', 'showAllNonBaseMenuItem', 'translateVoice',
-  'startRecord', 'stopRecord', 'onRecordEnd', 'playVoice', 'pauseVoice', 'stopVoice', 'uploadVoice',
-  'downloadVoice', 'chooseImage', 'previewImage', 'uploadImage', 'downloadImage', 'getNetworkType',
-  'openLocation', 'getLocation', 'hideOptionMenu', 'showOptionMenu', 'closeWindow', 'scanQRCode', 'chooseWXPay',
-  'openProductSpecificView', 'addCard', 'chooseCard', 'openCard',
+  'onMenuShareTimeline',
+  'onMenuShareAppMessage',
+  'onMenuShareQQ',
+  'onMenuShareQZone',
+  'onMenuShareWeibo',
+  'hideMenuItems',
+  'showMenuItems',
+  'hideAllNonBaseMenuItem',
+  'showAllNonBaseMenuItem',
+  'translateVoice',
+  'startRecord',
+  'stopRecord',
+  'onRecordEnd',
+  'playVoice',
+  'pauseVoice',
+  'stopVoice',
+  'uploadVoice',
+  'downloadVoice',
+  'chooseImage',
+  'previewImage',
+  'uploadImage',
+  'downloadImage',
+  'getNetworkType',
+  'openLocation',
+  'getLocation',
+  'hideOptionMenu',
+  'showOptionMenu',
+  'closeWindow',
+  'scanQRCode',
+  'chooseWXPay',
+  'openProductSpecificView',
+  'addCard',
+  'chooseCard',
+  'openCard',
 ]
 
 let isReady = false
@@ -29,7 +57,13 @@ const waiting: Array<() => void> = []
 
 function registerShare(record: wxShareRecord): void {
   const sdk = wxSdk()
-  const base: WxShareMenu = { title: record.title, link: record.link, imgUrl: record.imgUrl, success: record.success, cancel: record.cancel }
+  const base: WxShareMenu = {
+    title: record.title,
+    link: record.link,
+    imgUrl: record.imgUrl,
+    success: record.success,
+    cancel: record.cancel,
+  }
   sdk.onMenuShareTimeline(base)
   sdk.onMenuShareAppMessage({ ...base, desc: record.desc, type: 'link', dataUrl: '' })
   sdk.onMenuShareQQ({ ...base, desc: record.desc, type: 'link', dataUrl: '' })

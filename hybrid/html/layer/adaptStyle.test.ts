@@ -44,7 +44,8 @@ describe("the app's storefront styles", () => {
     { where: 'the search results', selector: '.sold', hidden: false },
   ])('in $where, $selector is hidden: $hidden', ({ where, selector, hidden }) => {
     installAdaptStyle()
-    document.body.innerHTML = where === 'a store list' ? `<div id="category">${storeCard}</div>` : `<div id="searchResult">${storeCard}</div>`
+    document.body.innerHTML =
+      where === 'a store list' ? `<div id="category">${storeCard}</div>` : `<div id="searchResult">${storeCard}</div>`
     expect(display(selector) === 'none').toBe(hidden)
   })
 

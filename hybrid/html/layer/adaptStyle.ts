@@ -12,8 +12,15 @@ const footerless = [p.orderList, p.orderDetail, p.home, p.postCategory, p.myPost
 const tabbarless = [p.home, p.postCategory, p.myPosts, p.postPublish, p.memberCentre]
 const toBottom = [p.orderList, p.postCategory, p.myPosts, p.postPublish, p.memberCentre]
 const headerless = [
-  p.spreadHome, p.spreadCommission, p.spreadCurrent, p.spreadTeam,
-  p.pintuanHome, p.seckillHome, p.kanjiaHome, p.kanjiaRecord, p.lifeOrderList,
+  p.spreadHome,
+  p.spreadCommission,
+  p.spreadCurrent,
+  p.spreadTeam,
+  p.pintuanHome,
+  p.seckillHome,
+  p.kanjiaHome,
+  p.kanjiaRecord,
+  p.lifeOrderList,
 ]
 const firstChildKinds = [p.deliveryInfo, p.extraFee, p.submitBarTip, p.avgDeliveryTime, p.minOrder, p.separatorLine]
 
@@ -56,8 +63,14 @@ ${p.searchResult} ${p.avgDeliveryTime}:first-child { display: inline !important;
     css: `${firstChildKinds.map((kind) => `${kind}:first-child`).join(', ')} { display: none !important; }`,
   },
   { where: 'pages with their own tab bar', css: `${within(footerless, p.publicFooter)} { display: none !important; }` },
-  { where: 'pages with the layer tab strip hidden', css: `${within(tabbarless, p.vdTabbar)} { display: none !important; }` },
-  { where: 'content reaching the bottom edge', css: `${toBottom.join(', ')} { padding-bottom: 0 !important; margin-bottom: 0 !important; }` },
+  {
+    where: 'pages with the layer tab strip hidden',
+    css: `${within(tabbarless, p.vdTabbar)} { display: none !important; }`,
+  },
+  {
+    where: 'content reaching the bottom edge',
+    css: `${toBottom.join(', ')} { padding-bottom: 0 !important; margin-bottom: 0 !important; }`,
+  },
   {
     where: 'pages without the storefront header',
     css: `${within(headerless, p.publicHeader)} { display: none !important; }

@@ -17,7 +17,10 @@ describe('chat widget loader', () => {
     expect(first.async).toBe(true)
     expect(first.charset).toBe('UTF-8')
     window._MEIQIA!('withBtn', false)
-    expect(window._MEIQIA!.a).toEqual([['entId', 'e'.repeat(32)], ['withBtn', false]])
+    expect(window._MEIQIA!.a).toEqual([
+      ['entId', 'e'.repeat(32)],
+      ['withBtn', false],
+    ])
   })
 
   it('adds no loader when none is configured', () => {

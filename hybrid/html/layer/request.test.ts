@@ -33,7 +33,11 @@ describe('layer request', () => {
   })
 
   it('posts the fields as a form with a trailing "&"', async () => {
-    await request({ method: 'post', url: 'ctrl=zelmo&ac=member&op=info&istate=tok-1', data: { nickname: '小 明&', n: 2 } })
+    await request({
+      method: 'post',
+      url: 'ctrl=zelmo&ac=member&op=info&istate=tok-1',
+      data: { nickname: '小 明&', n: 2 },
+    })
     const [address, init] = fetchMock.mock.calls[0]
     expect(address).toBe(`${entry}ctrl=zelmo&ac=member&op=info&istate=tok-1`)
     expect(init.method).toBe('POST')

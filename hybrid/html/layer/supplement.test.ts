@@ -40,6 +40,8 @@ describe('supplement style and script', () => {
     setSettings({ serverRoot: 'https://srv.example.test', hostedOrigin: 'https://pages.example.test' })
     localStorage.setItem('domain', 'https://evil.example.test')
     loadSupplement(1)
-    expect(supplementElements().scripts).toEqual(['https://srv.example.test/addons/rx5_zelmo/template/vue/supplement.js?v=1'])
+    expect(supplementElements().scripts).toEqual([
+      'https://srv.example.test/addons/rx5_zelmo/template/vue/supplement.js?v=1',
+    ])
   })
 })

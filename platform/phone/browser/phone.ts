@@ -93,7 +93,8 @@ export class BrowserPhone extends StackPhone implements Phone {
       get: (key) => localStorage.getItem(key) ?? '',
       set: (key, value) => localStorage.setItem(key, String(value)),
       remove: (key) => localStorage.removeItem(key),
-      keys: () => Array.from({ length: localStorage.length }, (_v, i) => localStorage.key(i)!).filter((k) => k !== null),
+      keys: () =>
+        Array.from({ length: localStorage.length }, (_v, i) => localStorage.key(i)!).filter((k) => k !== null),
     }
 
     this.position = browserPosition()

@@ -80,7 +80,12 @@ export function browserOAuth(ui: BrowserFeedback, info: () => SystemInfo): OAuth
   const authorized = new Set<OAuthProviderId>()
   return {
     async providers() {
-      const ids: OAuthProviderId[] = ['weixin', 'qq', 'sinaweibo', ...(info().platform === 'ios' ? (['apple'] as const) : [])]
+      const ids: OAuthProviderId[] = [
+        'weixin',
+        'qq',
+        'sinaweibo',
+        ...(info().platform === 'ios' ? (['apple'] as const) : []),
+      ]
       return ids.map((id) => ({
         id,
         authorized: () => authorized.has(id),
@@ -109,7 +114,11 @@ export function browserShare(ui: BrowserFeedback): ShareApi {
   return {
     async share(options) {
       const lines = [options.title, options.summary, options.href].filter(Boolean).join('\n')
-      const answer = await ui.showModal({ title: `分享到${providerNames[options.provider]}（演示）`, content: lines, confirmText: '分享' })
+      const answer = await ui.showModal({
+        title: `分享到${providerNames[options.provider]}（演示）`,
+        content: lines,
+        confirmText: '分享',
+      })
       if (answer !== 'confirm') throw new Error('share cancelled')
     },
   }
@@ -119,7 +128,11 @@ export function browserInstaller(ui: BrowserFeedback, files: FileStore): Install
   return {
     async install(filePath) {
       if (!files.get(filePath)) throw new Error(`no package at ${filePath}`)
-      const answer = await ui.showModal({ title: '安装更新（演示）', content: '安装下载的更新包？', confirmText: '安装' })
+      const answer = await ui.showModal({
+        title: '安装更新（演示）',
+        content: '安装下载的更新包？',
+        confirmText: '安装',
+      })
       if (answer !== 'confirm') throw new Error('install cancelled')
     },
   }

@@ -7,7 +7,9 @@ export const testTabPaths = ['pages/index/index', 'pages/find/find', 'pages/circ
  * An entry page "pages/start/start" (custom, quit), the four tabs, and the given extra pages (default
  * window). Components by path from `components`, unless a page definition brings its own.
  */
-export function createTestConfig(options: { pages?: Array<string | PageDefinition>; components?: Record<string, PageDefinition['component']> } = {}): AppConfig {
+export function createTestConfig(
+  options: { pages?: Array<string | PageDefinition>; components?: Record<string, PageDefinition['component']> } = {},
+): AppConfig {
   const component = (path: string) => options.components?.[path]
   const tabs: TabItem[] = testTabPaths.map((pagePath, i) => ({
     pagePath,
@@ -16,10 +18,16 @@ export function createTestConfig(options: { pages?: Array<string | PageDefinitio
     selectedIconPath: `/static/tab-${i + 1}-on.png`,
   }))
   const pages: PageDefinition[] = [
-    { path: 'pages/start/start', window: { title: '', custom: true, quit: true, fadeInMs: 200 }, component: component('pages/start/start') },
+    {
+      path: 'pages/start/start',
+      window: { title: '', custom: true, quit: true, fadeInMs: 200 },
+      component: component('pages/start/start'),
+    },
     ...testTabPaths.map((path) => ({ path, window: { title: path, quit: true }, component: component(path) })),
     ...(options.pages ?? []).map((p) =>
-      typeof p === 'string' ? { path: p, window: { title: p }, component: component(p) } : { component: component(p.path), ...p },
+      typeof p === 'string'
+        ? { path: p, window: { title: p }, component: component(p) }
+        : { component: component(p.path), ...p },
     ),
   ]
   return {
@@ -27,7 +35,13 @@ export function createTestConfig(options: { pages?: Array<string | PageDefinitio
     entryPage: 'pages/start/start',
     pages,
     windowDefaults: { title: 'Banqora', titleBarColor: '#ed5c2f', titleTextColor: 'white', backgroundColor: '#F8F8F8' },
-    tabBar: { color: '#000000', selectedColor: '#ed5c2f', borderStyle: 'black', backgroundColor: '#ffffff', list: tabs },
+    tabBar: {
+      color: '#000000',
+      selectedColor: '#ed5c2f',
+      borderStyle: 'black',
+      backgroundColor: '#ffffff',
+      list: tabs,
+    },
     networkTimeoutMs: 60000,
   }
 }

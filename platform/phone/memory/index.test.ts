@@ -68,13 +68,16 @@ describe('web views', () => {
     expect(record.scripts).toEqual([])
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'about:blank', '/pages/x'])('does not load %s', async (url) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { view, record } = await hostWithView('first')
-    view.loadURL(url)
-    expect(record.loadedURLs).toEqual([])
-    expect(view.currentURL()).toBe('')
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'about:blank', '/pages/x'])(
+    'does not load %s',
+    async (url) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { view, record } = await hostWithView('first')
+      view.loadURL(url)
+      expect(record.loadedURLs).toEqual([])
+      expect(view.currentURL()).toBe('')
+    },
+  )
 
   it('lists open views in creation order; byId finds the newest open one', async () => {
     const { host } = await hostWithView('first')
@@ -116,14 +119,20 @@ describe('http', () => {
     const reply = await phone.http.request({ url: 'http://s.test/app/wxapp.php?do=x', method: 'POST', body: 'a=1&b=2' })
     expect(reply).toEqual({ status: 200, text: '{"message":{"errno":0}}', data: { message: { errno: 0 } } })
     const init = fetch.mock.calls[0] as unknown as [string, RequestInit]
-    expect(init[1]).toMatchObject({ method: 'POST', body: 'a=1&b=2', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+    expect(init[1]).toMatchObject({
+      method: 'POST',
+      body: 'a=1&b=2',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
   })
 
   it('ends a request that does not answer within the network time-out', async () => {
     vi.useFakeTimers()
     const fetch = vi.fn(
       (_url: string, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     )
     phone = useMemoryPhone({ config: createTestConfig(), fetch })
     const pending = phone.http.request({ url: 'http://s.test/x', method: 'GET' })

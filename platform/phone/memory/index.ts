@@ -105,7 +105,14 @@ export class MemoryPhone extends StackPhone implements Phone {
     super(options.config, options.launchArguments ?? '')
     this.storageData = { ...options.storage }
     this.fix = options.fix ?? standInFix
-    this.info = { platform: 'android', brand: 'Xiaomi', statusBarHeight: 20, windowWidth: 375, windowHeight: 812, ...options.system }
+    this.info = {
+      platform: 'android',
+      brand: 'Xiaomi',
+      statusBarHeight: 20,
+      windowWidth: 375,
+      windowHeight: 812,
+      ...options.system,
+    }
     this.clipboardResult = options.clipboard ?? 'ok'
     this.shareResult = options.share ?? 'ok'
     this.chosenImages = options.chosenImages ?? []
@@ -266,7 +273,8 @@ export class MemoryPhone extends StackPhone implements Phone {
 
   /** The latest web view created with this id, open or closed. */
   webview(id: string): MemoryWebview | undefined {
-    for (let i = this.createdWebviews.length - 1; i >= 0; i--) if (this.createdWebviews[i].id === id) return this.createdWebviews[i]
+    for (let i = this.createdWebviews.length - 1; i >= 0; i--)
+      if (this.createdWebviews[i].id === id) return this.createdWebviews[i]
     return undefined
   }
 

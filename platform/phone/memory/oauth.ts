@@ -11,7 +11,10 @@ export interface OAuthScript {
 }
 
 /** All four providers when nothing is scripted, else only the scripted ones. */
-export function scriptedProviders(scripts: Partial<Record<OAuthProviderId, OAuthScript>> | undefined, log: CallLog): OAuthProvider[] {
+export function scriptedProviders(
+  scripts: Partial<Record<OAuthProviderId, OAuthScript>> | undefined,
+  log: CallLog,
+): OAuthProvider[] {
   const ids: OAuthProviderId[] = ['weixin', 'qq', 'sinaweibo', 'apple']
   return ids
     .filter((id) => !scripts || scripts[id])

@@ -3,7 +3,9 @@ export class FileStore {
   private readonly files = new Map<string, Blob>()
   private counter = 0
 
-  constructor(private readonly makePath: (blob: Blob, kind: string, n: number) => string = (_b, kind, n) => `_doc/${kind}/${n}`) {}
+  constructor(
+    private readonly makePath: (blob: Blob, kind: string, n: number) => string = (_b, kind, n) => `_doc/${kind}/${n}`,
+  ) {}
 
   put(blob: Blob, kind: string): string {
     const path = this.makePath(blob, kind, ++this.counter)

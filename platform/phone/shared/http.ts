@@ -16,7 +16,10 @@ export interface HttpOptions {
 }
 
 export class HttpError extends Error {
-  constructor(message: string, readonly reason: 'timeout' | 'aborted' | 'network' | 'file') {
+  constructor(
+    message: string,
+    readonly reason: 'timeout' | 'aborted' | 'network' | 'file',
+  ) {
     super(message)
     this.name = 'HttpError'
   }
@@ -33,7 +36,11 @@ function parseJson(text: string): unknown {
 }
 
 /** Runs `work` with an abort signal that fires after `ms`; rejects with a time-out error then. */
-async function withTimeout<T>(ms: number, external: AbortSignal | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeout<T>(
+  ms: number,
+  external: AbortSignal | undefined,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

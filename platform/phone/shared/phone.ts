@@ -6,7 +6,16 @@ import { settings } from '../../settings'
 import { PageStack } from '../stack/engine'
 import { mountPage, type MountedPage } from '../stack/mount'
 import type { PageInstance } from '../stack/page'
-import type { AppConfig, AppLifecycleApi, PageHandle, PageHooks, PushApi, PushEvent, SystemApi, SystemInfo } from '../types'
+import type {
+  AppConfig,
+  AppLifecycleApi,
+  PageHandle,
+  PageHooks,
+  PushApi,
+  PushEvent,
+  SystemApi,
+  SystemInfo,
+} from '../types'
 import { Listeners } from './listeners'
 import { PushQueue } from './push'
 

@@ -39,7 +39,12 @@ export function candidatePaths(url: string, currentPath?: string): ParsedAddress
   if (pathText.startsWith('./') || pathText.startsWith('../')) return [{ path: normalise(relative), queryText }]
   const bare = normalise(pathText.split('/'))
   const rel = normalise(relative)
-  return rel === bare ? [{ path: bare, queryText }] : [{ path: bare, queryText }, { path: rel, queryText }]
+  return rel === bare
+    ? [{ path: bare, queryText }]
+    : [
+        { path: bare, queryText },
+        { path: rel, queryText },
+      ]
 }
 
 /** The address a page handle reports: "/" + path, then "?" + the query text when there was one. */

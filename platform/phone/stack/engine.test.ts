@@ -12,7 +12,8 @@ function recorder(path: string) {
   return defineComponent({
     setup() {
       definePageHooks({
-        onLoad: (q) => events.push(`${path}:load${q.entries.length ? ' ' + q.entries.map(([k, v]) => `${k}=${v}`).join('&') : ''}`),
+        onLoad: (q) =>
+          events.push(`${path}:load${q.entries.length ? ' ' + q.entries.map(([k, v]) => `${k}=${v}`).join('&') : ''}`),
         onShow: () => events.push(`${path}:show`),
         onHide: () => events.push(`${path}:hide`),
         onUnload: () => events.push(`${path}:unload`),
@@ -26,7 +27,13 @@ function recorder(path: string) {
   })
 }
 
-const extra = ['pages/public/public', 'pages/webview/webview', 'pages/news/news', 'pages/news/detail', 'pages/login/login']
+const extra = [
+  'pages/public/public',
+  'pages/webview/webview',
+  'pages/news/news',
+  'pages/news/detail',
+  'pages/login/login',
+]
 const components: Record<string, PageDefinition['component']> = {}
 for (const path of ['pages/start/start', ...testTabPaths, ...extra]) components[path] = () => recorder(path)
 
@@ -99,7 +106,14 @@ describe('opening, replacing and going back', () => {
     take()
     await phone.pages.navigateTo('/pages/news/detail')
     await phone.idle()
-    expect(take()).toEqual(['news:hide', 'news/detail:load', 'news/detail:show', 'news/detail:unload', 'login:load', 'login:show'])
+    expect(take()).toEqual([
+      'news:hide',
+      'news/detail:load',
+      'news/detail:show',
+      'news/detail:unload',
+      'login:load',
+      'login:show',
+    ])
   })
 })
 

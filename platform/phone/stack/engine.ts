@@ -55,7 +55,10 @@ export class PageStack implements PageStackApi {
   private readonly closeListeners: Array<(page: PageInstance) => void> = []
   private readonly changeListeners: Array<() => void> = []
 
-  constructor(readonly config: AppConfig, private readonly host: StackHost) {}
+  constructor(
+    readonly config: AppConfig,
+    private readonly host: StackHost,
+  ) {}
 
   // -------------------------------------------------------------------------------------------------------
   // The contract

@@ -48,7 +48,11 @@ export class PageInstance implements PageHandle {
 type HookName = Exclude<keyof PageHooks, 'onBackPress'>
 
 /** Runs one hook of every registration; a throwing hook does not stop the others or the navigation. */
-export function fireHook<K extends HookName>(page: PageInstance, name: K, ...args: Parameters<NonNullable<PageHooks[K]>>): void {
+export function fireHook<K extends HookName>(
+  page: PageInstance,
+  name: K,
+  ...args: Parameters<NonNullable<PageHooks[K]>>
+): void {
   for (const hooks of [...page.hooks]) {
     const hook = hooks[name] as ((...a: unknown[]) => void) | undefined
     if (!hook) continue

@@ -4,12 +4,44 @@ import { parseQuery, queryOfAddress } from './query'
 
 describe('page query', () => {
   it.each([
-    ['/pages/public/public?name=index.html#/pages/store/goods?sid=3&i=1', [['name', 'index.html#/pages/store/goods?sid=3'], ['i', '1']]],
-    ['/pages/public/public?name=web&ret_url=http://x.cn/a?b=1&c=2', [['name', 'web'], ['ret_url', 'http://x.cn/a?b=1'], ['c', '2']]],
-    ['/p?a=b=c&d', [['a', 'b=c'], ['d', '']]],
-    ['/p?ret_url=http%3A%2F%2Fx&x=a+b', [['ret_url', 'http%3A%2F%2Fx'], ['x', 'a+b']]],
+    [
+      '/pages/public/public?name=index.html#/pages/store/goods?sid=3&i=1',
+      [
+        ['name', 'index.html#/pages/store/goods?sid=3'],
+        ['i', '1'],
+      ],
+    ],
+    [
+      '/pages/public/public?name=web&ret_url=http://x.cn/a?b=1&c=2',
+      [
+        ['name', 'web'],
+        ['ret_url', 'http://x.cn/a?b=1'],
+        ['c', '2'],
+      ],
+    ],
+    [
+      '/p?a=b=c&d',
+      [
+        ['a', 'b=c'],
+        ['d', ''],
+      ],
+    ],
+    [
+      '/p?ret_url=http%3A%2F%2Fx&x=a+b',
+      [
+        ['ret_url', 'http%3A%2F%2Fx'],
+        ['x', 'a+b'],
+      ],
+    ],
     ['/p?&&a=1&=x&', [['a', '1']]],
-    ['/p?2=two&1=one&b=bee', [['2', 'two'], ['1', 'one'], ['b', 'bee']]],
+    [
+      '/p?2=two&1=one&b=bee',
+      [
+        ['2', 'two'],
+        ['1', 'one'],
+        ['b', 'bee'],
+      ],
+    ],
     ['/p', []],
     ['/p?', []],
   ])('%s', (address, entries) => {

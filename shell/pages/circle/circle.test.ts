@@ -45,7 +45,7 @@ describe('tab 3', () => {
     expect(memory.webview('webviewFind')!.scripts).toHaveLength(1)
   })
 
-  it('rebuilds for another member rather than reloading the last one\'s token', async () => {
+  it("rebuilds for another member rather than reloading the last one's token", async () => {
     const memory = await useBridgePhone({ storage: { itoken: 'tok-a' } })
     await memory.pages.switchTab('/pages/circle/circle')
     await settle(memory)
@@ -59,7 +59,7 @@ describe('tab 3', () => {
     expect(memory.webview('webviewFind')!.loadedURLs).toEqual([circleUrl + 'tok-b'])
   })
 
-  it('closes the last member\'s child when shown without a token', async () => {
+  it("closes the last member's child when shown without a token", async () => {
     const memory = await useBridgePhone({ storage: { itoken: 'tok-a' } })
     await memory.pages.switchTab('/pages/circle/circle')
     await settle(memory)

@@ -13,7 +13,9 @@ beforeEach(async () => {
   vi.useFakeTimers()
   setSettings({ serverRoot: 'http://server.test' })
   getLocation = vi.spyOn(App, 'getLocation').mockResolvedValue()
-  memory = createMemoryPhone({ config: createTestConfig({ pages: ['pages/public/public'], components: { 'pages/start/start': () => StartPage } }) })
+  memory = createMemoryPhone({
+    config: createTestConfig({ pages: ['pages/public/public'], components: { 'pages/start/start': () => StartPage } }),
+  })
   installPhone(memory)
   await memory.launchApp()
 })
@@ -57,7 +59,14 @@ describe('start page', () => {
       await seconds(1)
       texts.push(skipText())
     }
-    expect(texts).toEqual([undefined, undefined, '3s\u00a0\u00a0跳过', '2s\u00a0\u00a0跳过', '1s\u00a0\u00a0跳过', '0s\u00a0\u00a0跳过'])
+    expect(texts).toEqual([
+      undefined,
+      undefined,
+      '3s\u00a0\u00a0跳过',
+      '2s\u00a0\u00a0跳过',
+      '1s\u00a0\u00a0跳过',
+      '0s\u00a0\u00a0跳过',
+    ])
     expect(onStartPage()).toBe(true)
     await seconds(1)
     expect(memory.pages.current()?.path).toBe('pages/index/index')

@@ -21,7 +21,9 @@ describe('iloading', () => {
     if (theme) localStorage.setItem('theme', JSON.stringify(theme))
     const wrapper = mount(ILoading)
     expect(wrapper.attributes('id')).toBe('loading')
-    expect(wrapper.find('.diy-loading img').exists() ? wrapper.find('.diy-loading img').attributes('src') : null).toBe(picture)
+    expect(wrapper.find('.diy-loading img').exists() ? wrapper.find('.diy-loading img').attributes('src') : null).toBe(
+      picture,
+    )
     expect(wrapper.find('.spinner').exists()).toBe(picture === null)
   })
 })

@@ -14,10 +14,7 @@ export const errnoOauthSession = 41000
 export const errnoOauthRedirect = 41001
 
 /** What becomes of the page's promise. */
-export type centralOutcome =
-  | { settle: 'resolve' }
-  | { settle: 'reject'; value: unknown }
-  | { settle: 'never' }
+export type centralOutcome = { settle: 'resolve' } | { settle: 'reject'; value: unknown } | { settle: 'never' }
 
 /** The page address as standard Base64 of its UTF-8 bytes. */
 export function base64Address(address: string): string {
@@ -45,7 +42,10 @@ function openRoute(path: string): void {
  * Acts on a central code. `sessionUrl` asks the server for the sign-in return address (41000), with the
  * same request machinery the page uses.
  */
-export function handleCentralCode(status: replyMessage, sessionUrl: (base64: string) => Promise<unknown>): centralOutcome {
+export function handleCentralCode(
+  status: replyMessage,
+  sessionUrl: (base64: string) => Promise<unknown>,
+): centralOutcome {
   const code = Number(status.errno)
   const inWeixin = isWeixin()
   if (code === errnoRedirect) {

@@ -113,17 +113,20 @@ describe('request: what is sent', () => {
 describe('request: replies', () => {
   it('resolves with the HTTP reply and copies the global block', async () => {
     scriptServer(() =>
-      ok({ list: [] }, {
-        global: {
-          cookie_pre: 'pre_',
-          menufooter: { data: [1] },
-          theme: { loading: { img: 'x.png' } },
-          h5appinfo: { showh5menu: 1 },
-          follow: { title: 'f' },
-          order: 0,
-          unknown_field: 'kept out of the way',
+      ok(
+        { list: [] },
+        {
+          global: {
+            cookie_pre: 'pre_',
+            menufooter: { data: [1] },
+            theme: { loading: { img: 'x.png' } },
+            h5appinfo: { showh5menu: 1 },
+            follow: { title: 'f' },
+            order: 0,
+            unknown_field: 'kept out of the way',
+          },
         },
-      }),
+      ),
     )
     const reply = await request({ url: 'zelmo/home/index' })
     expect(reply.status).toBe(200)
@@ -173,8 +176,16 @@ describe('request: replies', () => {
   })
 
   it.each([
-    { what: 'a body that is not JSON', answer: { status: 200, text: '<html>oops</html>' }, toast: '服务器返回数据异常' },
-    { what: 'a body without message', answer: { status: 200, text: '{"global":{"cookie_pre":"p_"}}' }, toast: '服务器返回数据异常' },
+    {
+      what: 'a body that is not JSON',
+      answer: { status: 200, text: '<html>oops</html>' },
+      toast: '服务器返回数据异常',
+    },
+    {
+      what: 'a body without message',
+      answer: { status: 200, text: '{"global":{"cookie_pre":"p_"}}' },
+      toast: '服务器返回数据异常',
+    },
     { what: 'an HTTP error', answer: { status: 502, text: 'bad gateway' }, toast: '服务器繁忙，请稍后重试' },
   ])('rejects $what with a toast and closes the loading toast', async ({ answer, toast }) => {
     scriptServer(() => answer)
@@ -228,7 +239,9 @@ describe('request: replies', () => {
 })
 
 describe('request: central codes', () => {
-  const status = (errno: number, extra: Record<string, unknown> = {}) => ({ message: { errno, message: 'text', ...extra } })
+  const status = (errno: number, extra: Record<string, unknown> = {}) => ({
+    message: { errno, message: 'text', ...extra },
+  })
 
   it.each([
     { ua: userAgents.browser, login: '/pages/auth/login' },
@@ -283,7 +296,9 @@ describe('request: central codes', () => {
     setContainerUserAgent(userAgents.weixin)
     const page = recordNavigation(pageAddress)
     const calls = scriptServer((call) =>
-      call.url.searchParams.get('ta') === '2url' ? ok('') : status(41000, { sessionid: 's-1', oauthurl: 'https://open.weixin.test/a?x=1' }),
+      call.url.searchParams.get('ta') === '2url'
+        ? ok('')
+        : status(41000, { sessionid: 's-1', oauthurl: 'https://open.weixin.test/a?x=1' }),
     )
     const state = watchPromise(request({ url: 'zelmo/member/mine' }))
     await flush()
@@ -322,7 +337,11 @@ describe('request: central codes', () => {
     setContainerUserAgent(userAgents.weixin)
     recordNavigation(pageAddress)
     localStorage.setItem('sessionid', 's-old')
-    const calls = scriptServer((call) => (call.url.searchParams.get('op') === 'mine' ? status(41001, { oauthurl: 'https://open.weixin.test/b', ...extra }) : ok('')))
+    const calls = scriptServer((call) =>
+      call.url.searchParams.get('op') === 'mine'
+        ? status(41001, { oauthurl: 'https://open.weixin.test/b', ...extra })
+        : ok(''),
+    )
     await request({ url: 'zelmo/member/mine' }).catch(() => undefined)
     await request({ url: 'zelmo/home/index' })
     expect(localStorage.getItem('sessionid')).toBe('s-old')
@@ -367,7 +386,9 @@ describe('request: central codes', () => {
 })
 
 describe('request: forced position', () => {
-  const layerWindow = window as unknown as { getCurrentPosition?: (options: Record<string, (arg?: unknown) => void>) => void }
+  const layerWindow = window as unknown as {
+    getCurrentPosition?: (options: Record<string, (arg?: unknown) => void>) => void
+  }
   afterEach(() => delete layerWindow.getCurrentPosition)
 
   it('obtains a fix first and sends exactly one further request that settles the first', async () => {
@@ -380,7 +401,11 @@ describe('request: forced position', () => {
     expect(reply.data.message.message).toBe('near')
     expect(calls).toHaveLength(1)
     expect(calls[0].url.searchParams.get('lat')).toBe('26')
-    expect(JSON.parse(localStorage.getItem('locationInfo') ?? '')).toEqual({ location_x: 26, location_y: 106, address: '南明区 花果园' })
+    expect(JSON.parse(localStorage.getItem('locationInfo') ?? '')).toEqual({
+      location_x: 26,
+      location_y: 106,
+      address: '南明区 花果园',
+    })
   })
 
   it('rejects and marks the failure when no position can be had', async () => {

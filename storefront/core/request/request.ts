@@ -101,7 +101,9 @@ function send<T>(options: requestOptions, data: Record<string, unknown>, session
       .catch((error: unknown) => {
         loading?.close()
         const failure =
-          error instanceof RequestError ? error : new RequestError('handling', error instanceof Error ? error.message : 'failed')
+          error instanceof RequestError
+            ? error
+            : new RequestError('handling', error instanceof Error ? error.message : 'failed')
         // The path names the action without its query, so nothing secret reaches the console.
         console.warn(`request ${options.url.split('?')[0]} failed: ${failure.kind} ${failure.message}`)
         failureToast(failure)
@@ -133,7 +135,11 @@ function forcedPosition<T>(options: requestOptions): Promise<httpReply<T>> {
 }
 
 function prepare(options: requestOptions): { merged: requestOptions; data: Record<string, unknown> } {
-  const merged: requestOptions = { ...options, method: options.method ?? 'get', showLoading: options.showLoading ?? false }
+  const merged: requestOptions = {
+    ...options,
+    method: options.method ?? 'get',
+    showLoading: options.showLoading ?? false,
+  }
   const data = isRecord(options.data) ? options.data : {}
   merged.data = data
   fillStoredPosition(data)

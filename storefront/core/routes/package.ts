@@ -4,7 +4,12 @@ import type { routeEntry } from './types'
 export const packageRoutes: routeEntry[] = [
   { path: '/package/pages/deliveryCard/index', name: 'deliveryCardIndex', title: '配送会员卡' },
   // The old address of the delivery card page shows the same page.
-  { path: '/pages/deliveryCard/index', name: 'oldDeliveryCardIndex', title: '配送会员卡', page: '/package/pages/deliveryCard/index' },
+  {
+    path: '/pages/deliveryCard/index',
+    name: 'oldDeliveryCardIndex',
+    title: '配送会员卡',
+    page: '/package/pages/deliveryCard/index',
+  },
   { path: '/package/pages/deliveryCard/power', name: 'deliveryCardPower', title: '配送会员卡特权说明' },
   { path: '/package/pages/deliveryCard/apply', name: 'deliveryCardApply', title: '配送会员卡续费' },
   { path: '/package/pages/deliveryCard/deliveryCardExchange', name: 'deliveryCardExchange', title: '兑换配送会员卡' },

@@ -5,7 +5,8 @@ export type clientType = 'weixin' | 'h5app' | 'qianfan' | 'majia' | 'gtiko' | 'w
 
 const has = (marker: string) => containerUserAgent().includes(marker)
 
-export const isWeixin = (): boolean => containerUserAgent().toLowerCase().includes(containerMarkers.weixin.toLowerCase())
+export const isWeixin = (): boolean =>
+  containerUserAgent().toLowerCase().includes(containerMarkers.weixin.toLowerCase())
 export const ish5app = (): boolean => has(containerMarkers.h5app)
 export const isQianfan = (): boolean => has(containerMarkers.qianfan)
 export const isMajia = (): boolean => has(containerMarkers.majia)

@@ -63,7 +63,12 @@ describe('extend', () => {
 
   it('refuses prototype keys from parsed text', () => {
     const target: Record<string, unknown> = { inner: {} }
-    extend(target, JSON.parse('{"__proto__": {"polluted": true}, "inner": {"constructor": {"prototype": {"polluted": true}}}, "prototype": 1}'))
+    extend(
+      target,
+      JSON.parse(
+        '{"__proto__": {"polluted": true}, "inner": {"constructor": {"prototype": {"polluted": true}}}, "prototype": 1}',
+      ),
+    )
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
     expect(Object.prototype.hasOwnProperty.call(target, 'prototype')).toBe(false)
     expect(Object.keys(target.inner as object)).toEqual([])

@@ -30,12 +30,12 @@ describe('getUrl and parseQuery', () => {
 
   it('reads the menu link against the route part of the page address', () => {
     recordNavigation('http://127.0.0.1:8081/hybrid/html/index.html#/pages/member/mine?i=1')
-    expect([isMenuActive('/pages/member'), isMenuActive('pages/member/mine'), isMenuActive('/pages/home'), isMenuActive('')]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ])
+    expect([
+      isMenuActive('/pages/member'),
+      isMenuActive('pages/member/mine'),
+      isMenuActive('/pages/home'),
+      isMenuActive(''),
+    ]).toEqual([true, true, false, false])
   })
 })
 
@@ -44,7 +44,11 @@ describe('jsUrl', () => {
   it.each([
     { link: 'pages/store/goods?sid=5', query: { cid: 2 }, route: '/pages/store/goods?sid=5&cid=2&i=1' },
     { link: '/pages/store/goods?sid=5&i=1', query: { cid: 2 }, route: '/pages/store/goods?sid=5&i=1&cid=2' },
-    { link: '/pages/public/pay?i=1', query: { extra: { goods_num: 2 } }, route: '/pages/public/pay?i=1&extra={"goods_num":2}' },
+    {
+      link: '/pages/public/pay?i=1',
+      query: { extra: { goods_num: 2 } },
+      route: '/pages/public/pay?i=1&extra={"goods_num":2}',
+    },
     { link: '/pages/Store/Goods', query: 'not a record', route: '/pages/Store/Goods?i=1' },
     { link: '/pages/order/create?time=12:30', query: {} },
     { link: 'https://shop.test/a', query: {}, assigned: ['https://shop.test/a'] },
@@ -135,7 +139,12 @@ describe('$toast', () => {
   it('takes a record as it is and replaces with a route location when asked', async () => {
     const router = await memoryRouter('/pages/home/index?i=1')
     const replace = vi.spyOn(router, 'replace')
-    $toast({ message: '支付成功', url: { path: '/pages/order/detail', query: { id: '3', i: '1' } }, duration: 500 }, 'ignored', 9000, 'replace')
+    $toast(
+      { message: '支付成功', url: { path: '/pages/order/detail', query: { id: '3', i: '1' } }, duration: 500 },
+      'ignored',
+      9000,
+      'replace',
+    )
     vi.advanceTimersByTime(500)
     await flush()
     expect(replace).toHaveBeenCalledOnce()

@@ -39,7 +39,9 @@ function normaliseQuery(query: Record<string, unknown>): LocationQueryRaw {
  * The route location of a storefront path: "/" prefixed, the path's own query text merged under the record,
  * `i` = account id added (to the caller's record too). Undefined for an empty path.
  */
-export function getUrl(options: { path?: string; query?: Record<string, unknown> } | undefined): routeLocation | undefined {
+export function getUrl(
+  options: { path?: string; query?: Record<string, unknown> } | undefined,
+): routeLocation | undefined {
   if (!options?.path) return undefined
   const at = options.path.indexOf('?')
   const rawPath = at < 0 ? options.path : options.path.slice(0, at)

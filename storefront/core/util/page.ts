@@ -34,7 +34,10 @@ export function imeiqia(): void {
 }
 
 /** Whether the member is signed in: `success` or `fail` with the reply's status record. */
-export function checkToken(callbacks: { success?: (status: replyMessage) => void; fail?: (status: replyMessage) => void }): void {
+export function checkToken(callbacks: {
+  success?: (status: replyMessage) => void
+  fail?: (status: replyMessage) => void
+}): void {
   request({ url: 'zelmo/member/mine' }).then(
     (reply) => {
       const status = reply.data.message

@@ -45,7 +45,13 @@ export function $toast(
     typeof message === 'object' && message !== null
       ? message
       : { message, url: followUp ?? '', duration: duration || defaultDuration }
-  const { url, ...options } = { type: 'text' as const, message: '', position: 'middle' as const, duration: defaultDuration, ...record }
+  const { url, ...options } = {
+    type: 'text' as const,
+    message: '',
+    position: 'middle' as const,
+    duration: defaultDuration,
+    ...record,
+  }
   showToast(options)
   setTimeout(() => follow(url, method), options.duration)
 }

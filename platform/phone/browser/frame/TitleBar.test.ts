@@ -19,11 +19,21 @@ const buttons: WindowOptions['buttons'] = [
 describe('the title bar', () => {
   it.each([
     ['the title', { title: '详情', buttons }, 'titlebar-title'],
-    ['the search field', { title: '详情', buttons, searchInput: { placeholder: '搜索', disabled: true } }, 'titlebar-search'],
+    [
+      'the search field',
+      { title: '详情', buttons, searchInput: { placeholder: '搜索', disabled: true } },
+      'titlebar-search',
+    ],
   ])('lays out back, left buttons, %s, then right buttons, each button by its index', (_what, window, middle) => {
     const bar = titleBar(window)
     const row = bar.findAll('[data-testid]').map((el) => el.attributes('data-testid'))
-    expect(row.filter((id) => id !== 'titlebar')).toEqual(['titlebar-back', 'titlebar-button-1', middle, 'titlebar-button-0', 'titlebar-button-2'])
+    expect(row.filter((id) => id !== 'titlebar')).toEqual([
+      'titlebar-back',
+      'titlebar-button-1',
+      middle,
+      'titlebar-button-0',
+      'titlebar-button-2',
+    ])
     expect(bar.get('[data-testid="titlebar-button-1"]').text()).toBe('关闭')
     expect(bar.get('[data-testid="titlebar-button-1"]').attributes('style')).toContain('color: #ff0000')
     expect(bar.get('[data-testid="titlebar-button-2"]').attributes('style')).toContain('font-size: 12px')
@@ -49,10 +59,17 @@ describe('the title bar', () => {
         { text: '全部已读', float: 'right', fontSize: '12px' },
       ],
     })
-    for (const [index, size, color] of [[0, '8px', '#ed5c2f'], [1, '22px', '#ffffff']]) {
+    for (const [index, size, color] of [
+      [0, '8px', '#ed5c2f'],
+      [1, '22px', '#ffffff'],
+    ]) {
       const button = bar.get(`[data-testid="titlebar-button-${index}"]`)
       expect(button.text()).toBe('')
-      expect(button.get('svg').attributes()).toMatchObject({ 'data-icon': 'help', width: '1em', stroke: 'currentColor' })
+      expect(button.get('svg').attributes()).toMatchObject({
+        'data-icon': 'help',
+        width: '1em',
+        stroke: 'currentColor',
+      })
       expect(button.attributes('aria-label')).toBe('帮助')
       expect(button.attributes('style')).toContain(`font-size: ${size}`)
       expect(button.attributes('style')).toContain(`color: ${color}`)
