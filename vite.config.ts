@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
 import { existsSync } from 'node:fs'
+import { aliases } from './aliases'
 
 const root = import.meta.dirname
 
@@ -12,6 +13,7 @@ export default defineConfig({
   root,
   base: '/',
   plugins: [vue()],
+  resolve: { alias: aliases },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { aliases } from './aliases'
 
 export default defineConfig({
   plugins: [vue()],
+  resolve: { alias: aliases },
   test: {
     environment: 'happy-dom',
     include: ['{shell,storefront,hybrid,platform,lib,devserver}/**/*.test.ts'],

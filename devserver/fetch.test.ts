@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultSettings } from '../platform/settings'
+import { defaultSettings } from '@platform/settings'
 import { createRegistry } from './api/registry'
 import { ok } from './api/envelope'
 import { demoToken, newMemberToken } from './data/members'

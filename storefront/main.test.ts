@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { defaultSettings, setSettings } from '../platform/settings'
+import { defaultSettings, setSettings } from '@platform/settings'
 import { startStorefront, type storefrontHandle } from './main'
 import { flush, freshPage, ok, recordNavigation, scriptServer } from './core/testSupport'
 import { win } from './core/windowFields'

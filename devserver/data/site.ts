@@ -1,7 +1,7 @@
 // Site settings of the sample site: the `global` block that rides on every reply, the open configuration
 // with its update offer, and the WeChat signature stand-in.
 import { createHash, randomBytes } from 'node:crypto'
-import { defaultSettings } from '../../platform/settings'
+import { defaultSettings } from '@platform/settings'
 
 export interface VersionEntry {
   /** Version code, compared as a whole number with the app's own. */

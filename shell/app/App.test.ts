@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPhone } from '../../platform/phone'
-import { createMemoryPhone, createTestConfig, type MemoryPhone } from '../../platform/phone/memory'
+import { installPhone } from '@platform/phone'
+import { createMemoryPhone, createTestConfig, type MemoryPhone } from '@platform/phone/memory'
 import { createDevFetch } from '../../devserver/fetch'
 import { demoToken } from '../../devserver/data/members'
 import { jump } from '../common/commonUtil'

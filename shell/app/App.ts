@@ -1,7 +1,7 @@
 // The app object: shared data for all shell pages, launch (profile refresh, push), deep links, page ids.
-import { phone } from '../../platform/phone'
-import type { PushEvent } from '../../platform/phone/types'
-import { settings } from '../../platform/settings'
+import { phone } from '@platform/phone'
+import type { PushEvent } from '@platform/phone/types'
+import { settings } from '@platform/settings'
 import { jump } from '../common/commonUtil'
 import { shellApi } from '../common/shellApi'
 import * as keys from '../common/storageKeys'

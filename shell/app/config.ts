@@ -1,7 +1,7 @@
 // The app's configuration: the page list with window options, window defaults, tab bar, entry page and
 // network time-out. Page views resolve by file: shell/pages/<dir>/<name>.vue for the page "pages/<dir>/<name>".
 import type { Component } from 'vue'
-import type { AppConfig, PageDefinition, TitleBarSearchInput, WindowOptions } from '../../platform/phone/types'
+import type { AppConfig, PageDefinition, TitleBarSearchInput, WindowOptions } from '@platform/phone/types'
 import syeIco from '../static/sye-ico.svg'
 import syeOnIco from '../static/sye-on-ico.svg'
 import yudIco from '../static/yud-ico.svg'

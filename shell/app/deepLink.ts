@@ -1,5 +1,5 @@
 // Deep links "dazavuraziduze://k=v&…": which storefront route a link opens, as a public host page address.
-import { hasControlCharacter } from '../../lib/controlCharacters'
+import { hasControlCharacter } from '@lib/controlCharacters'
 
 export const deepLinkScheme = 'dazavuraziduze://'
 

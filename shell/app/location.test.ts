@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { HttpRequest } from '../../platform/phone/types'
-import { setSettings } from '../../platform/settings'
+import type { HttpRequest } from '@platform/phone/types'
+import { setSettings } from '@platform/settings'
 import { addressResolution } from '../common/geocode'
 import { settle, useBridgePhone } from '../common/testPhone'
 import { getLocation, setaddress } from './location'

@@ -1,7 +1,7 @@
 // The start-up position request and the three address records it writes. Every failure is silent: the
 // last good records stay.
-import { fieldText as text, isRecord } from '../../lib/records'
-import { phone } from '../../platform/phone'
+import { fieldText as text, isRecord } from '@lib/records'
+import { phone } from '@platform/phone'
 import { addressStamp } from '../common/addressHandover'
 import { addressResolution } from '../common/geocode'
 import * as keys from '../common/storageKeys'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setSettings } from '../../platform/settings'
+import { setSettings } from '@platform/settings'
 import { setaddress } from '../app/location'
 import { addressMark, addressPushScript, updateAddress } from './addressHandover'
 import { childOf, later, open, useBridgePhone } from './testPhone'

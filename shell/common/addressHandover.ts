@@ -1,10 +1,10 @@
 // The address hand-over: a newer shell address reaches hosted pages once, either as address parameters on the
 // next hosted address built or pushed into an open page's storage. `upaddress_time` holds the mark of the
 // address last handed over.
-import { isRecord } from '../../lib/records'
-import { phone } from '../../platform/phone'
-import type { ChildWebview } from '../../platform/phone/types'
-import { settings } from '../../platform/settings'
+import { isRecord } from '@lib/records'
+import { phone } from '@platform/phone'
+import type { ChildWebview } from '@platform/phone/types'
+import { settings } from '@platform/settings'
 import * as keys from './storageKeys'
 
 interface StoredAddress {

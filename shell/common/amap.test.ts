@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setSettings } from '../../platform/settings'
+import { setSettings } from '@platform/settings'
 import { getLocation, type AmapNamespace } from './amap'
 
 type Listener = (result: unknown) => void

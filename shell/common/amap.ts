@@ -1,6 +1,6 @@
 // Position through the map provider's in-page script interface. No shell page calls it (the start-up road
 // asks the phone); it is kept for pages that want the provider's own fix and address.
-import { settings } from '../../platform/settings'
+import { settings } from '@platform/settings'
 
 interface AmapListenerHost {
   addListener(target: unknown, event: string, handler: (result: any) => void): void

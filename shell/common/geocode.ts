@@ -1,6 +1,6 @@
 // Reverse geocoding through the map provider's web service (the Apple road of the start-up position).
-import { phone } from '../../platform/phone'
-import { settings } from '../../platform/settings'
+import { phone } from '@platform/phone'
+import { settings } from '@platform/settings'
 
 export interface Coordinates {
   lat?: number | string | null

@@ -1,6 +1,6 @@
 // Small helpers of the shell's helper module: toast, list removal, initial letters, native date texts.
 import { pinyin } from 'pinyin-pro'
-import { phone } from '../../platform/phone'
+import { phone } from '@platform/phone'
 
 /** A toast without icon; the callback, when given, runs once the duration has passed (also without a title). */
 export function toast(title?: string, duration = 1000, callback?: unknown): void {

@@ -1,7 +1,7 @@
 // Addresses of the pages the shell hosts in child web views, and the checks that keep outside input from
 // steering them.
-import { hasControlCharacter } from '../../lib/controlCharacters'
-import type { PageQuery } from '../../platform/phone/types'
+import { hasControlCharacter } from '@lib/controlCharacters'
+import type { PageQuery } from '@platform/phone/types'
 
 export const hostedRoot = '/hybrid/html/'
 

@@ -1,7 +1,7 @@
 // The link router: a link text (push payload, server-configured banner or menu, the copy and new-member
 // hand-overs) → a shell page address and the kind of navigation.
-import { hasControlCharacter } from '../../lib/controlCharacters'
-import { phone } from '../../platform/phone'
+import { hasControlCharacter } from '@lib/controlCharacters'
+import { phone } from '@platform/phone'
 import { reservedLinkKeys } from '../app/deepLink'
 import { decodeOnce, isWebAddress } from './hostedAddress'
 import { toast } from './helpers'

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPhone } from '../../platform/phone'
-import type { HttpRequest, HttpResponse } from '../../platform/phone/types'
-import { createMemoryPhone, createTestConfig, type MemoryPhone } from '../../platform/phone/memory'
-import { setSettings } from '../../platform/settings'
+import { installPhone } from '@platform/phone'
+import type { HttpRequest, HttpResponse } from '@platform/phone/types'
+import { createMemoryPhone, createTestConfig, type MemoryPhone } from '@platform/phone/memory'
+import { setSettings } from '@platform/settings'
 import { shellApi } from './shellApi'
 
 const root = 'http://server.test'

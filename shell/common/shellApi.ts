@@ -1,7 +1,7 @@
 // The native pages' server client: one request function and the named calls the pages use. Callers read the
 // reply envelope themselves; this module only builds the address, sends and rejects on failure.
-import { phone } from '../../platform/phone'
-import { settings } from '../../platform/settings'
+import { phone } from '@platform/phone'
+import { settings } from '@platform/settings'
 import { itoken } from './storageKeys'
 
 export type ApiData = Record<string, string | number>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useMemoryPhone, createTestConfig, type MemoryPhone } from '../../platform/phone/memory'
+import { useMemoryPhone, createTestConfig, type MemoryPhone } from '@platform/phone/memory'
 import { readJson, take, webaddr, payjump_url, writeJson } from './storageKeys'
 
 let memory: MemoryPhone

@@ -1,6 +1,6 @@
 // Every key the shell keeps in its own storage (phone().storage). Values are texts; records are JSON text.
 // An absent key reads as '' and every reader treats that as absent.
-import { phone } from '../../platform/phone'
+import { phone } from '@platform/phone'
 
 /** The member's session token; written by the login message and the native login/binding pages, removed by loginout. */
 export const itoken = 'itoken'

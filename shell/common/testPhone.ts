@@ -8,8 +8,8 @@ import {
   type MemoryPhone,
   type MemoryPhoneOptions,
   type MemoryWebview,
-} from '../../platform/phone/memory'
-import type { PageHandle } from '../../platform/phone/types'
+} from '@platform/phone/memory'
+import type { PageHandle } from '@platform/phone/types'
 import Ceshi from '../pages/ceshi/ceshi.vue'
 import Circle from '../pages/circle/circle.vue'
 import My from '../pages/my/my.vue'

@@ -1,7 +1,7 @@
 // One position fix for the storefront. In the app's web views the position is the address the shell handed
 // to the page, read by the hosted-page layer; inside WeChat on a phone the WeChat SDK is asked first.
-import { layerFunction } from '../../platform/web/layer'
-import { wxSdk } from '../../platform/web/wx'
+import { layerFunction } from '@platform/web/layer'
+import { wxSdk } from '@platform/web/wx'
 import type { locateOptions, locationAddress } from './records/location'
 import { request } from './request/request'
 import { isMobile, isWeixin } from './util/container'

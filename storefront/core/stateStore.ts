@@ -1,7 +1,7 @@
 // `stateStore`: the storefront's one state store, alive for one page load. Pages read its keys and change them
 // only through the actions below (named as the store's mutations always were); nothing is asynchronous.
 import { defineStore } from 'pinia'
-import { isPrototypeKey, isRecord } from '../../lib/records'
+import { isPrototypeKey, isRecord } from '@lib/records'
 import type { locationInfo } from './records/location'
 import { getStorage, setStorage } from './util/storage'
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandInWx, installWxSdk } from '../../platform/web/wx'
+import { createStandInWx, installWxSdk } from '@platform/web/wx'
 import { request } from './request/request'
 import { flush, freshPage, ok, recordNavigation, scriptServer } from './testSupport'
 import { initBaseParams } from './util/base'

@@ -1,6 +1,6 @@
 // How the app shows the storefront's pages: blocks that the app replaces with its own (footer tab bar,
 // header, failure tips, delivery rows) are hidden. The element names are the storefront's own list.
-import { storefrontParts } from '../../../storefront/core/components/storefrontParts'
+import { storefrontParts } from '@storefront/core/components/storefrontParts'
 
 const p = storefrontParts
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const bridge = await vi.hoisted(async () => (await import('./testBridge')).createTestBridge())
-vi.mock('../../../platform/web/bridge', () => ({ shellBridge: bridge.shellBridge }))
+vi.mock('@platform/web/bridge', () => ({ shellBridge: bridge.shellBridge }))
 
 const { installBackSlot, isAndroidAgent } = await import('./back')
 

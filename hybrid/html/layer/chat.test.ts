@@ -1,6 +1,6 @@
 // @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setSettings } from '../../../platform/settings'
+import { setSettings } from '@platform/settings'
 import { startChatWidget } from './chat'
 
 describe('chat widget loader', () => {

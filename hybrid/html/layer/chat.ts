@@ -1,6 +1,6 @@
 // The customer-service chat widget. Calls made before its loader arrives are queued for it; a loader
 // that never arrives leaves the queue unread and the page untouched.
-import { settings } from '../../../platform/settings'
+import { settings } from '@platform/settings'
 
 export type ChatQueue = ((...args: unknown[]) => void) & { a?: unknown[][] }
 

@@ -1,5 +1,5 @@
 // Position hand-over: storefront pages get the position the shell handed to the page, never a device fix.
-import { fieldText as text } from '../../../lib/records'
+import { fieldText as text } from '@lib/records'
 import { pageStorage } from './pageStorage'
 import type { Coordinate, LocateOptions, LocationAddress, LocationFix } from './types'
 

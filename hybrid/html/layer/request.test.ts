@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setSettings } from '../../../platform/settings'
+import { setSettings } from '@platform/settings'
 import { request } from './request'
 
 const root = 'https://srv.example.test'

@@ -1,7 +1,7 @@
 // The layer's own server calls: a GET or form POST of a query text to the server entry. No token is
 // added here; calls that need one carry `istate` in their query text.
-import { honouredServerRoot } from '../../../lib/serverOrigin'
-import { settings } from '../../../platform/settings'
+import { honouredServerRoot } from '@lib/serverOrigin'
+import { settings } from '@platform/settings'
 import { pageStorage } from './pageStorage'
 import type { ReplyEnvelope } from './types'
 

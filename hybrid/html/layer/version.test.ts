@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setSettings } from '../../../platform/settings'
+import { setSettings } from '@platform/settings'
 
 const bridge = await vi.hoisted(async () => (await import('./testBridge')).createTestBridge())
-vi.mock('../../../platform/web/bridge', () => ({ shellBridge: bridge.shellBridge }))
+vi.mock('@platform/web/bridge', () => ({ shellBridge: bridge.shellBridge }))
 
 const { loadVersion } = await import('./version')
 

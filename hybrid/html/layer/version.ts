@@ -1,7 +1,7 @@
 // The designed page that shows the app's version carries an element `Version`; the layer fills it in,
 // since only the app knows its version.
-import { settings } from '../../../platform/settings'
-import { shellBridge } from '../../../platform/web/bridge'
+import { settings } from '@platform/settings'
+import { shellBridge } from '@platform/web/bridge'
 
 const versionPage = 'pages/diy/index?id=392'
 const tickMs = 50

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setSettings } from '../../settings'
+import { setSettings } from '@platform/settings'
 import { createTestConfig, useMemoryPhone, type MemoryPhone } from './index'
 import type { BridgeEnvelope, PushEvent } from '../types'
 

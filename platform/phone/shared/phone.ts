@@ -2,7 +2,7 @@
 // Vue app, the app's show and hide handlers, the push queue and the launch arguments. A phone supplies the
 // element a page mounts on and its own services (real browser ones or scripted ones).
 import type { Component } from 'vue'
-import { settings } from '../../settings'
+import { settings } from '@platform/settings'
 import { PageStack } from '../stack/engine'
 import { mountPage, type MountedPage } from '../stack/mount'
 import type { PageInstance } from '../stack/page'

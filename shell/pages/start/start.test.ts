@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { installPhone } from '../../../platform/phone'
-import { createMemoryPhone, createTestConfig, type MemoryPhone } from '../../../platform/phone/memory'
-import { setSettings } from '../../../platform/settings'
-import { App } from '../../app/App'
+import { installPhone } from '@platform/phone'
+import { createMemoryPhone, createTestConfig, type MemoryPhone } from '@platform/phone/memory'
+import { setSettings } from '@platform/settings'
+import { App } from '@shell/app/App'
 import StartPage from './start.vue'
 
 let memory: MemoryPhone

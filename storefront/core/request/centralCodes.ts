@@ -1,6 +1,6 @@
 // Reply codes the storefront handles itself before a page sees the reply.
 import { showDialog } from 'vant'
-import { openAddress, pageHref } from '../../../platform/web/navigation'
+import { openAddress, pageHref } from '@platform/web/navigation'
 import type { redirectPayload, replyMessage } from '../records/reply'
 import { routeTo } from '../routerRef'
 import { getUserAgent, isWeixin } from '../util/container'

@@ -1,5 +1,5 @@
 // How `data` travels: query pairs for GET, a form body for everything else.
-import { isRecord } from '../../../lib/records'
+import { isRecord } from '@lib/records'
 
 const text = (value: unknown): string => (typeof value === 'object' ? JSON.stringify(value) : String(value))
 

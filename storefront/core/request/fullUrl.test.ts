@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setSettings, defaultSettings } from '../../../platform/settings'
+import { setSettings, defaultSettings } from '@platform/settings'
 import { freshPage, recordNavigation, userAgents } from '../testSupport'
-import { setContainerUserAgent } from '../../../platform/web/containers'
+import { setContainerUserAgent } from '@platform/web/containers'
 import { initBaseParams } from '../util/base'
 import { getFullUrl, getSiteUrl } from './fullUrl'
 

@@ -1,6 +1,6 @@
 // Addresses of the server entry: request addresses (`getFullUrl`) and addresses a browser or container
 // opens by itself (`getSiteUrl`).
-import { toQueryString } from '../../../lib/queryText'
+import { toQueryString } from '@lib/queryText'
 import { accountId, serverRoot } from '../util/base'
 import { getCookie } from '../util/cookies'
 import { getUserAgent, isWeixin } from '../util/container'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defaultSettings, setSettings } from '../../../platform/settings'
-import { setContainerUserAgent } from '../../../platform/web/containers'
+import { defaultSettings, setSettings } from '@platform/settings'
+import { setContainerUserAgent } from '@platform/web/containers'
 import {
   flush,
   freshPage,

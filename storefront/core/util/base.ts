@@ -1,8 +1,8 @@
 // The server root and the account id `i`, fixed once per page load and kept in window fields.
-import { settings } from '../../../platform/settings'
-import { pageHref } from '../../../platform/web/navigation'
-import { getUrlParam } from '../../../lib/queryText'
-import { honouredServerRoot } from '../../../lib/serverOrigin'
+import { settings } from '@platform/settings'
+import { pageHref } from '@platform/web/navigation'
+import { getUrlParam } from '@lib/queryText'
+import { honouredServerRoot } from '@lib/serverOrigin'
 import { readText } from './storage'
 import { win } from '../windowFields'
 

@@ -1,5 +1,5 @@
 // Container tests by user agent, and the client type `u` sent with every request.
-import { containerMarkers, containerUserAgent } from '../../../platform/web/containers'
+import { containerMarkers, containerUserAgent } from '@platform/web/containers'
 
 export type clientType = 'weixin' | 'h5app' | 'qianfan' | 'majia' | 'gtiko' | 'wap'
 

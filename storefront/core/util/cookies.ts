@@ -1,5 +1,5 @@
 // Cookies of the storefront page, named with the server's prefix (page storage "cookie_pre").
-import { safeDecode } from '../../../lib/queryText'
+import { safeDecode } from '@lib/queryText'
 import { readText } from './storage'
 
 export function prefixCookie(name: string): string {

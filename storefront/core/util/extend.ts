@@ -1,5 +1,5 @@
 // Deep merge of server or page records into a target record.
-import { isPrototypeKey, isRecord } from '../../../lib/records'
+import { isPrototypeKey, isRecord } from '@lib/records'
 
 /**
  * Merges `source` into `target`: records on both sides merge recursively, other members are copied unless

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { setContainerUserAgent } from '../../../platform/web/containers'
+import { setContainerUserAgent } from '@platform/web/containers'
 import { getUserAgent, isIos, isMobile } from './container'
 import { extend } from './extend'
 import { isNumber, isValidMobile } from './validate'

@@ -1,5 +1,5 @@
 // `util`: the storefront's one helper object, assembled from the small modules beside this file.
-import { getUrlParam, toQueryPair, toQueryString } from '../../../lib/queryText'
+import { getUrlParam, toQueryPair, toQueryString } from '@lib/queryText'
 import { getLocation } from '../position'
 import { getFullUrl, getSiteUrl } from '../request/fullUrl'
 import { request } from '../request/request'

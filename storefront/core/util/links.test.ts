@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setContainerUserAgent } from '../../../platform/web/containers'
-import { createStandInWx, installWxSdk } from '../../../platform/web/wx'
+import { setContainerUserAgent } from '@platform/web/containers'
+import { createStandInWx, installWxSdk } from '@platform/web/wx'
 import { flush, freshPage, memoryRouter, recordNavigation, toastText, userAgents } from '../testSupport'
 import { initBaseParams } from './base'
 import { followLink, getUrl, isMenuActive, jsUrl, parseQuery } from './links'

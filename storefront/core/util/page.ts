@@ -1,10 +1,10 @@
 // Page-level helpers: title, picture viewer, the server's chat script, the signed-in check.
 import { showImagePreview } from 'vant'
-import { wxSdk } from '../../../platform/web/wx'
+import { wxSdk } from '@platform/web/wx'
 import type { replyMessage } from '../records/reply'
 import { getFullUrl } from '../request/fullUrl'
 import { request } from '../request/request'
-import { containerUserAgent } from '../../../platform/web/containers'
+import { containerUserAgent } from '@platform/web/containers'
 import { isWeixin } from './container'
 
 export function setWXTitle(title: string): void {

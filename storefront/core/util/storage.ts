@@ -1,6 +1,6 @@
 // Page storage with lifetimes: a record may carry `expire`, the unix time in whole seconds after which it
 // reads as an empty record. Texts are stored as they are; everything else as JSON text.
-import { isRecord } from '../../../lib/records'
+import { isRecord } from '@lib/records'
 
 function pageStorage(): Storage | null {
   try {

@@ -1,8 +1,8 @@
 // Short centred toasts with an optional follow-up once they have been shown.
 import { showToast, type ToastOptions } from 'vant'
 import type { RouteLocationRaw } from 'vue-router'
-import { hasControlCharacter } from '../../../lib/controlCharacters'
-import { openAddress, reloadPage } from '../../../platform/web/navigation'
+import { hasControlCharacter } from '@lib/controlCharacters'
+import { openAddress, reloadPage } from '@platform/web/navigation'
 import { routeTo } from '../routerRef'
 import { getUrl } from './links'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { PageInstance } from '../../stack/page'
-import { emptyQuery } from '../../stack/query'
-import type { WindowOptions } from '../../types'
+import { PageInstance } from '@platform/phone/stack/page'
+import { emptyQuery } from '@platform/phone/stack/query'
+import type { WindowOptions } from '@platform/phone/types'
 import TitleBar from './TitleBar.vue'
 
 function titleBar(window: WindowOptions, showBack = true) {
