@@ -80,6 +80,31 @@ export default defineConfig(
     rules: { 'no-undef': 'off' },
   },
   {
+    name: 'unused',
+    // a leading underscore names what is left out on purpose (a key dropped from a copy, say)
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { varsIgnorePattern: '^_', argsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
+  },
+  {
+    name: 'registered-names',
+    // the storefront registers its shared components under the names its pages use (iloading, failedTips)
+    files: ['storefront/**'],
+    rules: {
+      'vue/multi-word-component-names': ['error', { ignores: ['iloading'] }],
+      'vue/component-definition-name-casing': 'off',
+    },
+  },
+  {
+    name: 'playwright',
+    // Playwright's fixtures take their dependencies by destructuring, an empty pattern when there are none
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
     name: 'node-scripts',
     files: ['*.{js,ts}', 'devserver/**', 'e2e/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node } },

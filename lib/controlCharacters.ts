@@ -1,5 +1,6 @@
 // Control characters in link text. Pure: no window, no storage.
 
+// eslint-disable-next-line no-control-regex -- finding them is the point
 const controlCharacter = /[\u0000-\u001f\u007f]/
 
 /** True when the text holds an ASCII C0 control character or DEL. A browser drops tab, line feed and carriage

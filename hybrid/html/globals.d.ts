@@ -44,6 +44,8 @@ declare global {
     _MEIQIA: ChatQueue
   }
 
+  // merging into Window is how a script's globals are declared
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface Window extends Partial<BanqoraLayerGlobals> {}
 }
 

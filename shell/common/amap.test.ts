@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSettings } from '@platform/settings'
 import { getLocation, type AmapNamespace } from './amap'
 
-type Listener = (result: unknown) => void
+type Listener = Parameters<AmapNamespace['event']['addListener']>[2]
 
 function fakeAmap(outcome: { position?: { lat: number; lng: number }; error?: unknown; geocode?: [string, unknown] }) {
   const listeners = new Map<string, Listener>()
@@ -20,7 +20,7 @@ function fakeAmap(outcome: { position?: { lat: number; lng: number }; error?: un
       getCurrentPosition() {
         queueMicrotask(() => {
           if (outcome.position) listeners.get('complete')?.({ position: outcome.position })
-          else listeners.get('error')?.(outcome.error)
+          else listeners.get('error')?.(outcome.error as never)
         })
       }
     } as unknown as AmapNamespace['Geolocation'],

@@ -2,8 +2,18 @@
 // asks the phone); it is kept for pages that want the provider's own fix and address.
 import { settings } from '@platform/settings'
 
+/** What the provider hands its listeners; every field may be missing. */
+interface AmapPositionResult {
+  position?: { lat?: unknown; lng?: unknown }
+}
+
+interface AmapAddressResult {
+  info?: string
+  regeocode?: { addressComponent?: { district?: unknown; city?: unknown; province?: unknown } }
+}
+
 interface AmapListenerHost {
-  addListener(target: unknown, event: string, handler: (result: any) => void): void
+  addListener(target: unknown, event: string, handler: (result?: AmapPositionResult) => void): void
 }
 
 /** The part of the provider's namespace used here. */
@@ -11,7 +21,7 @@ export interface AmapNamespace {
   Map: new (element: string) => { plugin(name: string, ready: () => void): void }
   Geolocation: new (options: { enableHighAccuracy: boolean; timeout: number }) => { getCurrentPosition(): void }
   Geocoder: new () => {
-    getAddress(position: [number, number], done: (status: string, result: any) => void): void
+    getAddress(position: [number, number], done: (status: string, result?: AmapAddressResult) => void): void
   }
   event: AmapListenerHost
 }
