@@ -3,10 +3,10 @@ import { installPhone } from '@platform/phone'
 import { createMemoryPhone, createTestConfig, type MemoryPhone } from '@platform/phone/memory'
 import { createDevFetch } from '../../devserver/fetch'
 import { demoToken } from '../../devserver/data/members'
-import { jump } from '../common/commonUtil'
+import { jump } from '../common/jump'
 import { App } from './App'
 
-vi.mock('../common/commonUtil', () => ({ jump: vi.fn() }))
+vi.mock('../common/jump', () => ({ jump: vi.fn() }))
 
 const alphabet = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 const storeLink = '/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12'

@@ -2,7 +2,7 @@
 import { phone } from '@platform/phone'
 import type { PushEvent } from '@platform/phone/types'
 import { settings } from '@platform/settings'
-import { jump } from '../common/commonUtil'
+import { jump } from '../common/jump'
 import { shellApi } from '../common/shellApi'
 import * as keys from '../common/storageKeys'
 import * as location from './location'
