@@ -7,7 +7,13 @@ const seen = vi.hoisted(() => {
 })
 
 vi.mock('../../platform/web/bridge', () => ({
-  shellBridge: { inShell: () => true, postMessage: () => {}, onReady: () => {} },
+  shellBridge: {
+    inShell: () => true,
+    // the shell's word arrives a moment later, as an answer to the page's greeting
+    openedWithSession: () => new Promise((resolve) => setTimeout(() => resolve(true), 5)),
+    postMessage: () => {},
+    onReady: () => {},
+  },
 }))
 vi.mock('../../platform/web/receiver', () => ({
   installShellReceiver: () => seen.order.push('receiver'),

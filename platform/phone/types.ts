@@ -197,6 +197,9 @@ export interface WebviewOptions {
   bottom?: number
   /** Extra options the host pages pass (no progress bar, plain page); informational. */
   plain?: boolean
+  /** The host page puts the member's session token into the address it loads (the tab pages): the page loaded
+   *  at exactly that address may keep it. A page the view reaches any other way ignores an address token. */
+  sessionInAddress?: boolean
 }
 
 export interface ChildWebview {
@@ -227,6 +230,9 @@ export interface BridgeEnvelope {
   senderId: string
   /** Whether the sender shows a hosted file (the hosted origin), not an outside page. */
   fromHostedPage: boolean
+  /** Whether the sender is a hosted document the shell loaded, or one that such a document went on to itself (a
+   *  reload, its own link); false for one that an outside page or another site sent the view to. */
+  fromShellDocument: boolean
   /** The posted record, untrusted. */
   message: unknown
 }

@@ -59,6 +59,63 @@ describe('shell bridge from the hosted side', () => {
     expect(late).toHaveBeenCalledTimes(1)
   })
 
+  describe('whether the shell opened the page with the session of its address', () => {
+    it('asks once, with the address and referrer, and takes the answer of the parent at the shell origin', async () => {
+      const { shellBridge } = await load()
+      const answer = shellBridge.openedWithSession()
+      expect(parent.postMessage).toHaveBeenCalledTimes(1)
+      expect(parent.postMessage).toHaveBeenCalledWith(
+        { banqoraBridge: 'hello', url: window.location.href, referrer: document.referrer }, shellOrigin)
+      fromShell({ banqoraShell: 'ready', sessionAddress: true }, window)
+      fromShell({ banqoraShell: 'ready', sessionAddress: true }, parent, 'http://evil.test')
+      fromShell({ banqoraShell: 'ready', sessionAddress: false })
+      fromShell({ banqoraShell: 'ready', sessionAddress: true })
+      expect(await answer).toBe(false)
+      expect(await shellBridge.openedWithSession()).toBe(false)
+      expect(parent.postMessage).toHaveBeenCalledTimes(1)
+    })
+
+    it('sends the key of the shell\'s answer with every later message', async () => {
+      const { shellBridge } = await load()
+      shellBridge.postMessage({ type: 'router' })
+      const answer = shellBridge.openedWithSession()
+      fromShell({ banqoraShell: 'ready', sessionAddress: false, key: 'k1' })
+      await answer
+      shellBridge.postMessage({ type: 'login', data: { itoken: 't' } })
+      const messages = parent.postMessage.mock.calls.filter(([data]) => data.banqoraBridge === 'message')
+      expect(messages.map(([data]) => data.key)).toEqual([undefined, 'k1'])
+    })
+
+    it.each([
+      ['the shell says so', { banqoraShell: 'ready', sessionAddress: true }, true],
+      ['an answer without the word', { banqoraShell: 'ready' }, false],
+      ['an answer that says so in the wrong type', { banqoraShell: 'ready', sessionAddress: 'true' }, false],
+    ])('%s', async (_, data, expected) => {
+      const { shellBridge } = await load()
+      const answer = shellBridge.openedWithSession()
+      fromShell(data)
+      expect(await answer).toBe(expected)
+    })
+
+    it('goes on without the session when no answer comes', async () => {
+      vi.useFakeTimers()
+      const { shellBridge, shellAnswerMs } = await load()
+      let answer: boolean | undefined
+      void shellBridge.openedWithSession().then((value) => (answer = value))
+      await vi.advanceTimersByTimeAsync(shellAnswerMs - 1)
+      expect(answer).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(answer).toBe(false)
+      vi.useRealTimers()
+    })
+
+    it('is false at once outside a shell', async () => {
+      Object.defineProperty(window, 'parent', { configurable: true, get: () => window })
+      const { shellBridge } = await load()
+      expect(await shellBridge.openedWithSession()).toBe(false)
+    })
+  })
+
   it('does nothing outside a shell', async () => {
     Object.defineProperty(window, 'parent', { configurable: true, get: () => window })
     const { shellBridge } = await load()

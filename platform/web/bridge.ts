@@ -34,9 +34,17 @@ function send(data: PageToShell): void {
   window.parent.postMessage(data, settings().shellOrigin)
 }
 
+/** How long a page waits for the shell's answer before it goes on as a page outside the shell. */
+export const shellAnswerMs = 1000
+
 let ready = false
 let listening = false
 const waiting: Array<() => void> = []
+/** The shell's word on this page's address token, once it answered, and the key of this page's messages. */
+let sessionAnswer = false
+let documentKey = ''
+let sessionAddress: Promise<boolean> | undefined
+let answerSession: ((keep: boolean) => void) | undefined
 
 function flushReady(): void {
   for (const callback of waiting.splice(0)) {
@@ -50,12 +58,17 @@ function flushReady(): void {
 
 function onShellAnswer(event: MessageEvent): void {
   if (event.source !== window.parent || event.origin !== new URL(settings().shellOrigin).origin) return
-  if (asShellToPage(event.data)?.banqoraShell !== 'ready' || ready) return
+  const answer = asShellToPage(event.data)
+  if (answer?.banqoraShell !== 'ready' || ready) return
   ready = true
+  sessionAnswer = answer.sessionAddress
+  documentKey = answer.key
+  answerSession?.(sessionAnswer)
   flushReady()
 }
 
-/** Greets the shell once per page: it answers with the ready event and learns the page's address. */
+/** Greets the shell once per page: it answers with the ready event and learns the page's address and where the
+ *  page came from. */
 function greet(): void {
   if (listening || !inShell()) return
   listening = true
@@ -63,7 +76,26 @@ function greet(): void {
   const report = () => send({ banqoraBridge: 'location', url: window.location.href })
   window.addEventListener('hashchange', report)
   window.addEventListener('popstate', report)
-  send({ banqoraBridge: 'hello', url: window.location.href })
+  send({ banqoraBridge: 'hello', url: window.location.href, referrer: document.referrer })
+}
+
+/**
+ * Whether the shell itself loaded this page at its address with the member's session in it, so that the page
+ * may keep the address's token. False outside a shell, on the shell's word, and when it does not answer in time
+ * (a frame on another site, in a browser that does not name the frame's ancestors).
+ */
+function openedWithSession(): Promise<boolean> {
+  if (sessionAddress) return sessionAddress
+  if (!inShell() || ready) return (sessionAddress = Promise.resolve(ready && sessionAnswer))
+  sessionAddress = new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), shellAnswerMs)
+    answerSession = (keep) => {
+      clearTimeout(timer)
+      resolve(keep)
+    }
+  })
+  greet()
+  return sessionAddress
 }
 
 function navigate(op: NavigateOp, url?: string, delta?: number): void {
@@ -73,11 +105,15 @@ function navigate(op: NavigateOp, url?: string, delta?: number): void {
 
 export const shellBridge = {
   inShell,
+  openedWithSession,
 
   postMessage(message: BridgeMessage): void {
     if (!inShell()) return
     // Plain data only: the record crosses a window boundary.
-    send({ banqoraBridge: 'message', message: JSON.parse(JSON.stringify(message)) as unknown })
+    const data: PageToShell = { banqoraBridge: 'message', message: JSON.parse(JSON.stringify(message)) as unknown }
+    // before the shell's answer the page has no key: the shell then does not take the message as its own page's
+    if (documentKey) data.key = documentKey
+    send(data)
   },
 
   navigateTo: (url: string) => navigate('navigateTo', url),

@@ -38,13 +38,15 @@ export function showsOutsidePage(view: ChildWebview): boolean {
 
 /** The message filter of a host page with page id `first`: a message of its own child that names this page, or
  *  a `login` from any hosted file the shell shows. Nothing counts that an outside site posts, even in a child
- *  that began on a hosted file; a `login` from a server page (the cashier) is never one either. */
+ *  that began on a hosted file; a `login` from a server page (the cashier) is never one either, nor one from a
+ *  hosted document that an outside page or another site sent the view to (it would hand the shell a session of
+ *  their choosing). */
 export function acceptForHost(envelope: BridgeEnvelope, first: string): BridgeMessage | null {
   if (!envelope.fromHostedPage) return null
   const message = readBridgeMessage(envelope.message)
   if (!message) return null
   const view = phone().webviews.byId(envelope.senderId)
   if (!view || view.closed) return null
-  if (message.type === 'login') return showsOutsidePage(view) ? null : message
+  if (message.type === 'login') return envelope.fromShellDocument && !showsOutsidePage(view) ? message : null
   return message.pageId === first && envelope.senderId === first ? message : null
 }

@@ -1,5 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { getQuerys, parseAddressQuery, runAddressIntake } from './address'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const bridge = await vi.hoisted(async () => (await import('./testBridge')).createTestBridge())
+vi.mock('../../../platform/web/bridge', () => ({ shellBridge: bridge.shellBridge }))
+
+const { getQuerys, parseAddressQuery, runAddressIntake } = await import('./address')
 
 function openAt(address: string) {
   window.history.replaceState(null, '', address)
@@ -44,11 +48,12 @@ describe('address intake', () => {
     localStorage.clear()
     delete window.pageId
     delete window.tabIndex
+    Object.assign(bridge.state, { inShell: true, sessionAddress: true })
   })
 
-  it('takes the token, tab, page id and position from the address', () => {
+  it('takes the token, tab, page id and position from the address', async () => {
     openAt(`/hybrid/html/index.html#/pages/home/index?tabIndex=1&first=P1&token=tok-1&${encodeURI(position)}`)
-    runAddressIntake()
+    await runAddressIntake()
     expect(localStorage.getItem('itoken')).toBe('tok-1')
     expect(window.pageId).toBe('P1')
     expect(window.tabIndex).toBe('1')
@@ -57,6 +62,28 @@ describe('address intake', () => {
       tabIndex: '1', first: 'P1',
       province: '河南省', city: '郑州市', district: '中原区', street: '', lat: '34.75', lng: '113.62',
     })
+  })
+
+  it.each([
+    ['the shell did not open the page with it', { inShell: true, sessionAddress: false }],
+    ['the page is not in the shell', { inShell: false, sessionAddress: true }],
+  ])('keeps the stored token over the address\'s when %s', async (_, state) => {
+    Object.assign(bridge.state, state)
+    localStorage.setItem('itoken', 'tok-member')
+    openAt(`/hybrid/html/index.html?tabIndex=4&first=P1&token=tok-other&${encodeURI(position)}`)
+    await runAddressIntake()
+    expect(localStorage.getItem('itoken')).toBe('tok-member')
+    // the rest of the address is taken as ever
+    expect(window.pageId).toBe('P1')
+    expect(window.tabIndex).toBe('4')
+    expect(JSON.parse(localStorage.getItem('address_json')!)).toMatchObject({ district: '中原区' })
+  })
+
+  it('asks the shell nothing for an address without a token', async () => {
+    const ask = vi.spyOn(bridge.shellBridge, 'openedWithSession')
+    openAt('/hybrid/html/index.html#/pages/store/goods?sid=1&first=P1')
+    await runAddressIntake()
+    expect(ask).not.toHaveBeenCalled()
   })
 
   it('leaves an address the shell pushed before its reload', () => {
@@ -78,9 +105,9 @@ describe('address intake', () => {
     expect(localStorage.getItem('address_json')).toBeNull()
   })
 
-  it('starts the page from a broken address without setting or storing anything', () => {
+  it('starts the page from a broken address without setting or storing anything', async () => {
     openAt('/hybrid/html/index.html#/pages/home/index?first=P1&token=tok-1&district=%E4%B8')
-    expect(() => runAddressIntake()).not.toThrow()
+    await expect(runAddressIntake()).resolves.toBeUndefined()
     expect(window.pageId).toBeUndefined()
     expect(window.tabIndex).toBeUndefined()
     expect(localStorage.getItem('itoken')).toBeNull()

@@ -1,5 +1,6 @@
 // Page-address intake: the shell opens the storefront with the member's token, the tab, its page id and,
 // when it holds a newer position, the address parameters, all behind the last "?" of the address.
+import { shellBridge } from '../../../platform/web/bridge'
 import { pageStorage } from './pageStorage'
 import { loadVersion } from './version'
 
@@ -57,8 +58,9 @@ export function initAddress(): void {
   pageStorage.set('address_json', JSON.stringify(record))
 }
 
-/** Runs once as the page loads, before the storefront starts. */
-export function runAddressIntake(): void {
+/** Runs once as the page loads, before the storefront starts; settles once the address's token is stored or
+ *  refused. */
+export async function runAddressIntake(): Promise<void> {
   window.cate = ''
   const query = getQuerys()
   let token: string | undefined
@@ -68,7 +70,10 @@ export function runAddressIntake(): void {
     window.pageId = query.first ?? '2'
   }
   initAddress()
-  // no token in the address: a member who logged in inside the storefront stays logged in
-  if (token) pageStorage.set('itoken', token)
   loadVersion()
+  // no token in the address: a member who logged in inside the storefront stays logged in
+  if (!token) return
+  // Anyone can link to, frame or send a web view to an address with a token of their choosing; only the shell's
+  // word that it opened this page with it lets the token replace the member's session.
+  if (await shellBridge.openedWithSession()) pageStorage.set('itoken', token)
 }

@@ -1,5 +1,6 @@
 // The host page's head and the start of its body, in page order. The entry imports this module before the
-// storefront's, so the token and the page globals are in place before the storefront's first request.
+// storefront's and waits for it, so the token and the page globals are in place before the storefront's first
+// request.
 import { installShellReceiver } from '../../../platform/web/receiver'
 import { installAdaptStyle } from './adaptStyle'
 import { runAddressIntake } from './address'
@@ -14,7 +15,9 @@ installRem()
 installBackSlot()
 // the shell's scripts (back key, address push) may arrive as soon as the page exists
 installShellReceiver()
-runAddressIntake()
+// A token in the address waits for the shell's answer to the receiver's greeting, a moment in the shell; the
+// bridge-ready reports below then find page storage as the intake left it.
+await runAddressIntake()
 window.getCurrentPosition = getCurrentPosition
 installBridgeReports()
 installPageGlobals()

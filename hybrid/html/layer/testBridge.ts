@@ -6,7 +6,8 @@ import type { BridgeMessage } from '../../../platform/web/bridge'
 export function createTestBridge() {
   const readyCallbacks: Array<() => void> = []
   const posted: BridgeMessage[] = []
-  const state = { inShell: true }
+  /** `sessionAddress`: the shell's word that it opened the page with the token of its address. */
+  const state = { inShell: true, sessionAddress: false }
   return {
     posted,
     state,
@@ -15,6 +16,7 @@ export function createTestBridge() {
     },
     shellBridge: {
       inShell: () => state.inShell,
+      openedWithSession: () => Promise.resolve(state.inShell && state.sessionAddress),
       postMessage: vi.fn((message: BridgeMessage) => {
         posted.push(message)
       }),

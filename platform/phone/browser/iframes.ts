@@ -6,9 +6,15 @@ import { HubView, type ViewOwner } from '../stack/webviews'
 import type { PageHandle, WebviewOptions } from '../types'
 import type { ShellToPage } from '../wire'
 
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
 export class IframeView extends HubView {
   readonly iframe: HTMLIFrameElement
   private loading = false
+  private documentKey = ''
 
   constructor(hub: ViewOwner, host: PageHandle, options: WebviewOptions, container: HTMLElement) {
     super(hub, options.id, host, options)
@@ -40,9 +46,26 @@ export class IframeView extends HubView {
     this.iframe = iframe
   }
 
-  /** The page reported its address (hello / location messages of its own iframe). */
+  /** A hosted page reported its address (location messages of its own iframe). */
   reported(url: string): void {
     this.reportedURL(url)
+  }
+
+  /**
+   * A hosted page introduced itself (the hello of a new document). Returns whether it may keep the session token
+   * of its address, and the key it sends with its messages from now on: the window of an iframe stays the same
+   * from one document to the next, so only the key tells that a message comes from the document that greeted.
+   */
+  introduced(url: string, referrer: string): { sessionAddress: boolean; key: string } {
+    this.reportedURL(url)
+    const sessionAddress = this.greeted(url, referrer)
+    this.documentKey = newKey()
+    return { sessionAddress, key: this.documentKey }
+  }
+
+  /** Whether a message with this key comes from the shell's document (see `introduced`). */
+  sentByShellDocument(key: unknown): boolean {
+    return this.showsShellDocument && this.documentKey !== '' && key === this.documentKey
   }
 
   protected driverLoad(_url: string, resolved: string): void {

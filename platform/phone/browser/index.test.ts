@@ -165,10 +165,10 @@ describe('the frame', () => {
 })
 
 describe('web views and their messages', () => {
-  async function openView() {
+  async function openView(options: { sessionInAddress?: boolean } = {}) {
     await phone.pages.navigateTo('/pages/public/public?name=x')
     await settle()
-    const view = phone.webviews.create(phone.pages.current()!, { id: 'first', top: 20 })
+    const view = phone.webviews.create(phone.pages.current()!, { id: 'first', top: 20, ...options })
     const got: BridgeEnvelope[] = []
     phone.webviews.onMessage((e) => got.push(e))
     return { view, got }
@@ -210,10 +210,83 @@ describe('web views and their messages', () => {
     post({ banqoraBridge: 'message', message: { type: 'login', data: { itoken: 't' } } }, hosted, own)
     post({ banqoraBridge: 'message', message: { type: 'webs' } }, 'https://outside.test', own)
     expect(got).toEqual([
-      { senderId: 'first', fromHostedPage: true, message: { type: 'login', data: { itoken: 't' } } },
-      { senderId: 'first', fromHostedPage: false, message: { type: 'webs' } },
+      // no greeting came first: nothing the view shows is the shell's own document yet
+      { senderId: 'first', fromHostedPage: true, fromShellDocument: false, message: { type: 'login', data: { itoken: 't' } } },
+      { senderId: 'first', fromHostedPage: false, fromShellDocument: false, message: { type: 'webs' } },
     ])
     stranger.remove()
+  })
+
+  describe('hello of a new document', () => {
+    const loaded = '/hybrid/html/index.html#/pages/member/mine?i=1&tabIndex=4&token=t&district=云岩区'
+    const at = (address: string) => hosted + address
+    const shellSide = 'http://shell.test/'
+    const outside = 'https://outside.test/'
+    const planted = at('/hybrid/html/index.html?token=x')
+    const hostedPage = at('/hybrid/html/index.html')
+
+    // Each greeting: [address, referrer]; then what the shell answered to each, and whether it takes the last
+    // document for its own.
+    it.each<[string, Array<[string, string]>, boolean[], boolean]>([
+      ['the document loaded, as the browser writes its address', [[encodeURI(at(loaded)), shellSide]], [true], true],
+      ['a document another site or an outside page sent the view to', [[planted, outside]], [false], false],
+      ['one sent there without a referrer', [[planted, '']], [false], false],
+      ['a reload after the page moved on',
+        [[at(loaded), shellSide], [at('/hybrid/html/index.html#/pages/store/goods?sid=1'), shellSide]], [true, false], true],
+      ['a link of its own', [[at(loaded), shellSide], [at('/hybrid/html/vip/index.html?token=x'), hostedPage]], [true, false], true],
+      ['a hosted link followed after another site took the view',
+        [[at(loaded), shellSide], [planted, outside], [at('/hybrid/html/vip/index.html'), hostedPage]], [true, false, false], false],
+    ])('%s', async (_, greetings, answers, shellDocument) => {
+      const { view, got } = await openView({ sessionInAddress: true })
+      view.loadURL(loaded)
+      const own = view.iframe.contentWindow
+      const answer = vi.spyOn(own!, 'postMessage')
+      for (const [url, referrer] of greetings) post({ banqoraBridge: 'hello', url, referrer }, hosted, own)
+      const key = expect.any(String)
+      expect(answer.mock.calls).toEqual(answers.map((sessionAddress) => [{ banqoraShell: 'ready', sessionAddress, key }, hosted]))
+      const last = (answer.mock.calls.at(-1)![0] as { key: string }).key
+      post({ banqoraBridge: 'message', message: { type: 'login' }, key: last }, hosted, own)
+      expect(got.map((e) => e.fromShellDocument)).toEqual([shellDocument])
+    })
+
+    it('takes a message for its document\'s only with the key it gave that document', async () => {
+      const { view, got } = await openView()
+      view.loadURL(loaded)
+      const own = view.iframe.contentWindow
+      const answer = vi.spyOn(own!, 'postMessage')
+      post({ banqoraBridge: 'hello', url: at(loaded), referrer: shellSide }, hosted, own)
+      const first = (answer.mock.calls[0][0] as { key: string }).key
+      const login = (key: string | undefined) => post({ banqoraBridge: 'message', message: { type: 'login' }, key }, hosted, own)
+      for (const key of [first, undefined, 'guessed']) login(key)
+      // the next document of the view gets a new key; the old one no longer counts
+      post({ banqoraBridge: 'hello', url: at(loaded), referrer: shellSide }, hosted, own)
+      const second = (answer.mock.calls[1][0] as { key: string }).key
+      expect(second).not.toBe(first)
+      for (const key of [first, second]) login(key)
+      expect(got.map((e) => e.fromShellDocument)).toEqual([true, false, false, false, true])
+    })
+
+    it('lets only a view whose host put the session in the address tell its page to keep the token', async () => {
+      const { view } = await openView()
+      view.loadURL(loaded)
+      const answer = vi.spyOn(view.iframe.contentWindow!, 'postMessage')
+      post({ banqoraBridge: 'hello', url: at(loaded), referrer: shellSide }, hosted, view.iframe.contentWindow)
+      expect(answer).toHaveBeenCalledWith(expect.objectContaining({ banqoraShell: 'ready', sessionAddress: false }), hosted)
+    })
+
+    it('takes no hello or location from an outside page: no answer, and the view keeps its address', async () => {
+      const { view } = await openView({ sessionInAddress: true })
+      view.loadURL(loaded)
+      const answer = vi.spyOn(view.iframe.contentWindow!, 'postMessage')
+      const own = view.iframe.contentWindow
+      post({ banqoraBridge: 'hello', url: at(loaded), referrer: shellSide }, 'https://outside.test', own)
+      post({ banqoraBridge: 'location', url: 'https://outside.test/elsewhere' }, 'https://outside.test', own)
+      expect(answer).not.toHaveBeenCalled()
+      expect(view.currentURL()).toBe(at(loaded))
+      expect(view.showsShellDocument).toBe(false)
+      post({ banqoraBridge: 'location', url: at('/hybrid/html/index.html#/x') }, hosted, own)
+      expect(view.currentURL()).toBe(at('/hybrid/html/index.html#/x'))
+    })
   })
 
   it('obeys navigation requests and the handed-on back key only from its own iframes at the hosted origin', async () => {

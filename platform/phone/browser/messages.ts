@@ -1,6 +1,7 @@
 // The shell side of the bridge: the window's messages, accepted only from the iframes the frame created
-// (checked by event.source), with the sender's origin deciding `fromHostedPage`. Navigation requests and
-// the handed-on back key are obeyed only from those iframes at the hosted origin.
+// (checked by event.source), with the sender's origin deciding `fromHostedPage`. Navigation requests, the
+// handed-on back key and the reports of where a page is (hello, location) count only from those iframes at the
+// hosted origin: an outside page could otherwise make the shell believe it has moved.
 import { settings } from '../../settings'
 import { asPageToShell, type ShellToPage } from '../wire'
 import type { PageStack } from '../stack/engine'
@@ -24,7 +25,7 @@ export function listenToWebviews(target: Window, hub: WebviewHub<IframeView>, pa
     const fromHostedPage = event.origin === originOf(settings().hostedOrigin)
     switch (data.banqoraBridge) {
       case 'message':
-        hub.deliver(view, data.message, fromHostedPage)
+        hub.deliver(view, data.message, fromHostedPage, view.sentByShellDocument(data.key))
         return
       case 'navigate': {
         if (!fromHostedPage) return
@@ -34,14 +35,14 @@ export function listenToWebviews(target: Window, hub: WebviewHub<IframeView>, pa
         return
       }
       case 'hello': {
-        if (data.url) view.reported(data.url)
-        if (!/^https?:/.test(event.origin)) return
-        const answer: ShellToPage = { banqoraShell: 'ready' }
+        if (!fromHostedPage) return
+        const { sessionAddress, key } = view.introduced(data.url ?? '', data.referrer ?? '')
+        const answer: ShellToPage = { banqoraShell: 'ready', sessionAddress, key }
         ;(event.source as Window).postMessage(answer, event.origin)
         return
       }
       case 'location':
-        view.reported(data.url)
+        if (fromHostedPage) view.reported(data.url)
         return
       case 'backKey':
         if (fromHostedPage && pages.isDisplayed(view.host)) pressBack()

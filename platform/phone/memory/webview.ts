@@ -28,6 +28,13 @@ export class MemoryWebview extends HubView {
     this.finishedLoad()
   }
 
+  /** An outside page or another site sent the view to `url`: a document the shell did not load. */
+  navigateFromOutside(url: string): void {
+    this.reportedURL(url)
+    this.setShellDocument(false)
+    this.finishedLoad()
+  }
+
   /** Whether the page shown is a hosted file (the hosted origin). */
   showsHostedPage(): boolean {
     return this.lastURL !== '' && isHostedAddress(this.lastURL)
@@ -35,6 +42,8 @@ export class MemoryWebview extends HubView {
 
   protected driverLoad(url: string): void {
     this.loadedURLs.push(url)
+    // a record has no page to introduce itself: what the shell loads is what it shows
+    this.setShellDocument(true)
     if (this.behaviour.autoFinishLoads()) void Promise.resolve().then(() => this.finishedLoad())
   }
 

@@ -19,6 +19,25 @@ export function isHostedAddress(url: string): boolean {
   }
 }
 
+/** An address as the browser writes it (percent-encoded), so that the one loaded and the one a page reports compare. */
+function written(url: string): string {
+  try {
+    return new URL(url).href
+  } catch {
+    return url
+  }
+}
+
+/** Whether a navigation came from the shell or from a hosted page, by the referrer the new document was given. */
+function fromOwnSide(referrer: string): boolean {
+  try {
+    const origin = new URL(referrer).origin
+    return origin === new URL(settings().shellOrigin).origin || origin === new URL(settings().hostedOrigin).origin
+  } catch {
+    return false
+  }
+}
+
 /** What a view needs of its hub. */
 export interface ViewOwner {
   refresh(): void
@@ -31,6 +50,10 @@ export abstract class HubView implements ChildWebview {
   private isClosed = false
   private shownNow = false
   protected lastURL = ''
+  /** The address the shell last loaded, as the browser writes it. */
+  private loadedAddress = ''
+  /** The document shown is one the shell loaded, or one such a document went on to itself. */
+  private shellDocument = false
   private readonly loadHandlers: Listeners
 
   constructor(
@@ -64,7 +87,15 @@ export abstract class HubView implements ChildWebview {
       return
     }
     this.lastURL = resolved
+    this.loadedAddress = written(resolved)
+    // the shell knows the new document only once it introduces itself
+    this.shellDocument = false
     this.driverLoad(url, resolved)
+  }
+
+  /** Whether the document shown is one the shell loaded, or one that such a document went on to itself. */
+  get showsShellDocument(): boolean {
+    return this.shellDocument && !this.isClosed
   }
 
   onLoaded(handler: () => void): Unsubscribe {
@@ -114,6 +145,25 @@ export abstract class HubView implements ChildWebview {
   /** Drivers call this when the page reported where it is. */
   protected reportedURL(url: string): void {
     if (!this.isClosed && url) this.lastURL = url
+  }
+
+  /**
+   * Drivers call this when a hosted document introduced itself with its address and the referrer it was given.
+   * It is the shell's when it stands at the address the shell loaded, or when the shell's document before it
+   * went there itself (a reload keeps the shell's referrer, a link of its own gives the hosted one); anything an
+   * outside page or another site sent the view to carries their referrer, or none. Returns whether the page may
+   * keep the session token of its address: only at exactly the address of a host page that put it there.
+   */
+  protected greeted(url: string, referrer: string): boolean {
+    if (this.isClosed) return false
+    const atLoadedAddress = this.loadedAddress !== '' && written(url) === this.loadedAddress
+    this.shellDocument = atLoadedAddress || (this.shellDocument && fromOwnSide(referrer))
+    return atLoadedAddress && this.options.sessionInAddress === true
+  }
+
+  /** Drivers call this when the view shows a document the shell did or did not load, where they know it. */
+  protected setShellDocument(own: boolean): void {
+    if (!this.isClosed) this.shellDocument = own
   }
 
   /** Called by the hub with the new on-screen state. */
@@ -167,10 +217,12 @@ export class WebviewHub<V extends HubView> implements WebviewApi {
     return this.handlers.add(handler)
   }
 
-  /** Delivers one message a child posted; messages of closed views are dropped. */
-  deliver(view: V, message: unknown, fromHostedPage: boolean): void {
+  /** Delivers one message a child posted; messages of closed views are dropped. A driver that can tell which
+   *  document sent it says whether that one is the shell's. */
+  deliver(view: V, message: unknown, fromHostedPage: boolean, fromShellDocument = view.showsShellDocument): void {
     if (view.closed || !this.open.includes(view)) return
-    this.handlers.emit({ senderId: view.id, fromHostedPage, message })
+    const fromShell = fromHostedPage && fromShellDocument
+    this.handlers.emit({ senderId: view.id, fromHostedPage, fromShellDocument: fromShell, message })
   }
 
   refresh(): void {

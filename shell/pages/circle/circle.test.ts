@@ -25,7 +25,8 @@ describe('tab 3', () => {
     await settle(memory)
     const child = memory.webview('webviewFind')!
     expect(child.loadedURLs).toEqual([circleUrl + 'tok-demo-1&province=&city=&district=d&street=&lat=1&lng=2'])
-    expect(child.options).toMatchObject({ top: 20, bottom: 0 })
+    // the token in the address is the shell's own: the page loaded there may keep it
+    expect(child.options).toMatchObject({ top: 20, bottom: 0, sessionInAddress: true })
     expect(child.visible).toBe(false)
     await later(memory, 1000)
     expect(child.visible).toBe(true)

@@ -30,6 +30,7 @@ describe('tab 4', () => {
     expect(memory.webview('webviewMy')!.loadedURLs).toEqual([
       mineUrl + 'tok-demo-1&province=&city=&district=d&street=&lat=1&lng=2',
     ])
+    expect(memory.webview('webviewMy')!.options.sessionInAddress).toBe(true)
   })
 
   it('keeps its child while is_upinfo is "2" and rebuilds on "1", closing the old one', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSettings } from '../../../platform/settings'
 import { setaddress } from '../../app/location'
+import type { MemoryWebview } from '../../../platform/phone/memory'
 import { addresses, childOf, later, open, settle, toasts, useBridgePhone, type BridgePhone } from '../../common/testPhone'
 
 const root = 'http://server.example'
@@ -152,16 +153,33 @@ describe('public host page messages', () => {
     expect(memory.storageData.itoken).toBe(token)
   })
 
+  // Each sender is the page its host loaded, posting from the hosted origin (the stand-in server's own pages share
+  // it): only the kind of host tells that it shows an outside or a server page.
+  const hostedPage = 'http://127.0.0.1:8081/hybrid/html/index.html'
   it.each([
-    ['the outside-page host', '/pages/web/web?weburl=https://out.example/', {}],
-    ['a public page with an outside address', '/pages/public/public?name=web&ret_url=https://out.example/', {}],
-    ['the cashier page, even on the hosted origin', '/pages/public/public?name=pay&pay_type=1&order_id=1&order_type=x', { fromHostedPage: true }],
-    ['a hosted page of another origin', '/pages/public/public?name=x.html', { fromHostedPage: false }],
-  ])('never takes a login from %s', async (_, address, opts) => {
-    const memory = await useBridgePhone({ storage: { itoken: 'old' } })
+    ['the outside-page host', '/pages/web/web?weburl=' + hostedPage, {}],
+    ['a public page with an outside address', '/pages/public/public?name=web&ret_url=' + encodeURIComponent(hostedPage), {}],
+    ['the wallet payment page', '/pages/webview/webview?name=payjump_a', { payjump_a: hostedPage }],
+    ['the invitation module', '/pages/public/public?name=kvel_qj', {}],
+    ['the cashier page', '/pages/public/public?name=pay&pay_type=1&order_id=1&order_type=x', {}],
+  ])('never takes a login from %s, even on the hosted origin', async (_, address, storage) => {
+    const memory = await useBridgePhone({ storage: { itoken: 'old', ...storage } })
     await host(memory, 'name=a.html')
-    const sender = await open(memory, address)
-    memory.postFromWebview(childOf(memory, sender).id, { type: 'login', data: { itoken: 'planted' } }, opts)
+    const sender = childOf(memory, await open(memory, address))
+    expect(sender.loadedURLs).toHaveLength(1)
+    memory.postFromWebview(sender.id, { type: 'login', data: { itoken: 'planted' } }, { fromHostedPage: true })
+    expect(memory.storageData.itoken).toBe('old')
+  })
+
+  it.each([
+    ['a hosted page of another origin', (view: MemoryWebview) => void view, { fromHostedPage: false }],
+    ['a hosted document that an outside page or another site sent the view to',
+      (view: MemoryWebview) => view.navigateFromOutside('/hybrid/html/index.html?token=planted'), {}],
+  ])('takes no login from %s', async (_, move, opts) => {
+    const memory = await useBridgePhone({ storage: { itoken: 'old' } })
+    const { child } = await host(memory, 'name=a.html')
+    move(child)
+    memory.postFromWebview(child.id, { type: 'login', data: { itoken: 'planted' } }, opts)
     expect(memory.storageData.itoken).toBe('old')
   })
 

@@ -37,6 +37,8 @@ export function useOutsideHost() {
   let first = ''
   let firstUrl = ''
   let firstLoadUrl = ''
+  /** Where the page was when the last step back was sent to it. */
+  let steppedFrom = ''
   let offMessage: Unsubscribe | undefined
 
   function onMessage(envelope: BridgeEnvelope): void {
@@ -65,9 +67,12 @@ export function useOutsideHost() {
       const child = hosted.current()
       const reference = firstUrl || firstLoadUrl
       const current = child?.currentURL() ?? ''
-      // Where the site's address cannot be known, the page closes rather than leaving the member stuck.
-      if (child && current && reference && current !== reference) child.evalJS(historyBackScript)
-      else phone().pages.navigateBack().catch(() => {})
+      // Where the site's address cannot be known, or the last step back never arrived (the page did not move: a
+      // page the shell's scripts do not reach), the page closes rather than leaving the member stuck.
+      if (child && current && reference && current !== reference && current !== steppedFrom) {
+        steppedFrom = current
+        child.evalJS(historyBackScript)
+      } else phone().pages.navigateBack().catch(() => {})
       return true
     },
     onUnload() {

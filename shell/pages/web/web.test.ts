@@ -54,6 +54,19 @@ describe('outside-page host', () => {
     expect(addresses(memory)).toEqual(['/pages/index/index'])
   })
 
+  it('closes when the last step back did not arrive (the page did not move)', async () => {
+    const memory = await useBridgePhone()
+    const page = await open(memory, '/pages/web/web?weburl=https://out.example/start')
+    const child = childOf(memory, page)
+    child.navigateInside('https://out.example/next')
+    await memory.pressBack()
+    expect(child.scripts.filter((s) => s === 'window.history.back()')).toHaveLength(1)
+    await memory.pressBack()
+    await settle(memory)
+    expect(child.scripts.filter((s) => s === 'window.history.back()')).toHaveLength(1)
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
+  })
+
   it('keeps the first reported address and acts on no other message', async () => {
     const memory = await useBridgePhone({ storage: { itoken: 'tok' } })
     const page = await open(memory, '/pages/web/web?weburl=https://out.example/start')
