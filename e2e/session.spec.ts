@@ -52,14 +52,17 @@ function serveOutside(pages: Record<string, string>): void {
  *  is tried here must fail on its own, not only because the browser refused the frame. */
 async function withoutFrameRules(context: BrowserContext, origins: Origins): Promise<void> {
   const ours = [new URL(origins.shell).origin, new URL(origins.hosted).origin]
-  await context.route((url) => ours.includes(url.origin), async (route) => {
-    if (route.request().resourceType() !== 'document') return route.fallback()
-    const response = await route.fetch()
-    const headers = { ...response.headers() }
-    delete headers['content-security-policy']
-    delete headers['x-frame-options']
-    return route.fulfill({ response, headers })
-  })
+  await context.route(
+    (url) => ours.includes(url.origin),
+    async (route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback()
+      const response = await route.fetch()
+      const headers = { ...response.headers() }
+      delete headers['content-security-policy']
+      delete headers['x-frame-options']
+      return route.fulfill({ response, headers })
+    },
+  )
 }
 
 /** Records every bridge message that reaches the shell's window, framed or not. */
@@ -83,12 +86,14 @@ function shellToken(shell: Shell): Promise<string | null> {
 /** The frame of a hosted page whose address has `part`, once the storefront (or the test page) has drawn. */
 async function hostedFrame(page: Page, part: string, drawn = '#app > *'): Promise<Frame> {
   let found: Frame | undefined
-  await expect.poll(async () => {
-    // shell steps behind a timer need the paused clock moved on
-    await page.clock.runFor(50)
-    found = page.frames().find((frame) => frame.url().includes(part))
-    return found !== undefined
-  }).toBe(true)
+  await expect
+    .poll(async () => {
+      // shell steps behind a timer need the paused clock moved on
+      await page.clock.runFor(50)
+      found = page.frames().find((frame) => frame.url().includes(part))
+      return found !== undefined
+    })
+    .toBe(true)
   await expect(found!.locator(drawn).first()).toBeAttached()
   return found!
 }
@@ -120,11 +125,13 @@ async function openStorePage(page: Page, shell: Shell, ui: Page | FrameLocator):
   const before = (await shell.evaluate(() => window.__shellSeen ?? [])).length
   await pushLink(ui, storeLink)
   const store = await hostedFrame(page, '/hybrid/html/index.html#/pages/store/goods?sid=1&')
-  await expect.poll(async () => {
-    await page.clock.runFor(50)
-    const seen = (await shell.evaluate(() => window.__shellSeen ?? [])).slice(before)
-    return seen.some((m) => m.type === 'router' && String(m.data?.url).includes('/pages/store/goods?sid=1&'))
-  }).toBe(true)
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50)
+      const seen = (await shell.evaluate(() => window.__shellSeen ?? [])).slice(before)
+      return seen.some((m) => m.type === 'router' && String(m.data?.url).includes('/pages/store/goods?sid=1&'))
+    })
+    .toBe(true)
   return store
 }
 
@@ -136,7 +143,10 @@ test.describe('session planting', () => {
     await page.clock.pauseAt(new Date(startedAt.getTime() + 1000))
   })
 
-  test('an outside page that sends its own web view to the storefront with a token plants no session', async ({ page, origins }) => {
+  test('an outside page that sends its own web view to the storefront with a token plants no session', async ({
+    page,
+    origins,
+  }) => {
     const trap = `${origins.hosted}/hybrid/html/index.html?token=${planted}`
     serveOutside({ '/trap.html': `<script>location.replace(${JSON.stringify(trap)})</script>` })
     await signIn(page)
@@ -153,7 +163,11 @@ test.describe('session planting', () => {
     expect(await shellToken(page)).toBe(member)
   })
 
-  test('the storefront address with a token, linked or opened outside the shell, plants no session', async ({ page, context, origins }) => {
+  test('the storefront address with a token, linked or opened outside the shell, plants no session', async ({
+    page,
+    context,
+    origins,
+  }) => {
     await signIn(page)
     await page.goto('/')
     await openTabFour(page, page)
@@ -217,8 +231,14 @@ test.describe('session planting', () => {
         await expect(frame.locator('#app > *').first()).toBeAttached()
         expect(await frame.evaluate(() => localStorage.getItem('itoken'))).toBe(member)
       }
-      await expect.poll(async () => (await shell.evaluate(() => window.__shellSeen ?? []))
-        .filter((m) => m.type === 'router' && String(m.data?.url).includes('?from=site#')).length).toBe(2)
+      await expect
+        .poll(
+          async () =>
+            (await shell.evaluate(() => window.__shellSeen ?? [])).filter(
+              (m) => m.type === 'router' && String(m.data?.url).includes('?from=site#'),
+            ).length,
+        )
+        .toBe(2)
       expect(await shellToken(shell)).toBe(member)
 
       // a hosted page that posts a login of its own on a tap
@@ -229,13 +249,21 @@ test.describe('session planting', () => {
         await expect(frame.locator('#where')).toContainText('__test/bridge.html')
         await frame.locator('#login').dispatchEvent('click')
       }
-      await expect.poll(async () => (await shell.evaluate(() => window.__shellSeen ?? []))
-        .filter((m) => m.type === 'login' && m.data?.itoken === 'planted-token').length).toBe(2)
+      await expect
+        .poll(
+          async () =>
+            (await shell.evaluate(() => window.__shellSeen ?? [])).filter(
+              (m) => m.type === 'login' && m.data?.itoken === 'planted-token',
+            ).length,
+        )
+        .toBe(2)
       expect(await shellToken(shell)).toBe(member)
     })
   })
 
-  test('a document the shell loaded is still heard after it moves on and reloads, and after it follows its own link', async ({ page }) => {
+  test('a document the shell loaded is still heard after it moves on and reloads, and after it follows its own link', async ({
+    page,
+  }) => {
     await page.goto('/')
     await page.clock.runFor(3000)
     await page.getByTestId('start-skip').click()
@@ -279,7 +307,11 @@ test.describe('outside pages and the back key', () => {
     const host = page.locator('[data-testid="page"][data-page-path="pages/web/web"]')
     await expect(host).toHaveAttribute('data-displayed', 'true')
     await expect.poll(() => page.frames().some((frame) => frame.url() === `${outside}/liar.html`)).toBe(true)
-    await page.frames().find((frame) => frame.url() === `${outside}/liar.html`)!.locator('#lie').click()
+    await page
+      .frames()
+      .find((frame) => frame.url() === `${outside}/liar.html`)!
+      .locator('#lie')
+      .click()
 
     await page.getByTestId('phone-back').click()
     await expect(host).toHaveCount(0)

@@ -6,7 +6,7 @@ const seen = vi.hoisted(() => {
   return { atEvaluation: {} as Record<string, unknown>, atStart: {} as Record<string, unknown>, order: [] as string[] }
 })
 
-vi.mock('../../platform/web/bridge', () => ({
+vi.mock('@platform/web/bridge', () => ({
   shellBridge: {
     inShell: () => true,
     // the shell's word arrives a moment later, as an answer to the page's greeting
@@ -15,16 +15,20 @@ vi.mock('../../platform/web/bridge', () => ({
     onReady: () => {},
   },
 }))
-vi.mock('../../platform/web/receiver', () => ({
+vi.mock('@platform/web/receiver', () => ({
   installShellReceiver: () => seen.order.push('receiver'),
 }))
-vi.mock('../../storefront/main', () => {
+vi.mock('@storefront/main', () => {
   // evaluated in import order: the storefront's modules must already find the token
   seen.atEvaluation = { itoken: localStorage.getItem('itoken'), pageId: window.pageId }
   return {
     startStorefront: () => {
       seen.order.push('storefront')
-      seen.atStart = { itoken: localStorage.getItem('itoken'), tabIndex: window.tabIndex, app: document.getElementById('app') }
+      seen.atStart = {
+        itoken: localStorage.getItem('itoken'),
+        tabIndex: window.tabIndex,
+        app: document.getElementById('app'),
+      }
     },
   }
 })

@@ -116,7 +116,10 @@ export interface PageHooks {
 
 /** Raised (as a rejection) when the frame refuses a navigation: unknown page, switch to a non-tab page. */
 export class NavigationRefused extends Error {
-  constructor(readonly url: string, reason: string) {
+  constructor(
+    readonly url: string,
+    reason: string,
+  ) {
     super(`${reason}: ${url}`)
     this.name = 'NavigationRefused'
   }

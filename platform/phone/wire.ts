@@ -5,8 +5,7 @@
  *  this address with the member's session in it, the only case in which it may keep an address token; `key` goes
  *  with the page's messages from then on. */
 export type ShellToPage =
-  | { banqoraShell: 'eval'; script: string }
-  | { banqoraShell: 'ready'; sessionAddress: boolean; key: string }
+  { banqoraShell: 'eval'; script: string } | { banqoraShell: 'ready'; sessionAddress: boolean; key: string }
 
 export type NavigateOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -63,7 +62,8 @@ export function asPageToShell(data: unknown): PageToShell | undefined {
 
 export function asShellToPage(data: unknown): ShellToPage | undefined {
   if (!isRecord(data)) return undefined
-  if (data.banqoraShell === 'eval' && typeof data.script === 'string') return { banqoraShell: 'eval', script: data.script }
+  if (data.banqoraShell === 'eval' && typeof data.script === 'string')
+    return { banqoraShell: 'eval', script: data.script }
   if (data.banqoraShell === 'ready') {
     return { banqoraShell: 'ready', sessionAddress: data.sessionAddress === true, key: text(data.key) ?? '' }
   }

@@ -65,7 +65,9 @@ describe('shell bridge from the hosted side', () => {
       const answer = shellBridge.openedWithSession()
       expect(parent.postMessage).toHaveBeenCalledTimes(1)
       expect(parent.postMessage).toHaveBeenCalledWith(
-        { banqoraBridge: 'hello', url: window.location.href, referrer: document.referrer }, shellOrigin)
+        { banqoraBridge: 'hello', url: window.location.href, referrer: document.referrer },
+        shellOrigin,
+      )
       fromShell({ banqoraShell: 'ready', sessionAddress: true }, window)
       fromShell({ banqoraShell: 'ready', sessionAddress: true }, parent, 'http://evil.test')
       fromShell({ banqoraShell: 'ready', sessionAddress: false })
@@ -75,7 +77,7 @@ describe('shell bridge from the hosted side', () => {
       expect(parent.postMessage).toHaveBeenCalledTimes(1)
     })
 
-    it('sends the key of the shell\'s answer with every later message', async () => {
+    it("sends the key of the shell's answer with every later message", async () => {
       const { shellBridge } = await load()
       shellBridge.postMessage({ type: 'router' })
       const answer = shellBridge.openedWithSession()

@@ -1,7 +1,7 @@
 // Reading a posted bridge message, and which senders a host page listens to.
-import { isRecord } from '../../lib/records'
-import { phone } from '../../platform/phone'
-import type { BridgeEnvelope, ChildWebview } from '../../platform/phone/types'
+import { isRecord } from '@lib/records'
+import { phone } from '@platform/phone'
+import type { BridgeEnvelope, ChildWebview } from '@platform/phone/types'
 
 /** A `bridgeMessage` as the shell acts on it. */
 export interface BridgeMessage {

@@ -70,7 +70,11 @@ describe('postMessage', () => {
     expect(memory.pages.currentTab()).toBe('pages/index/index')
     expect(callback).not.toHaveBeenCalled()
     // a tab the browser would drop from the hosted address counts as no address
-    postMessage({ type: 'jump', tabIndex: '2', data: { url: '/pages/public/public?name=index.html#/x?to\tken=X' } }, undefined, callback)
+    postMessage(
+      { type: 'jump', tabIndex: '2', data: { url: '/pages/public/public?name=index.html#/x?to\tken=X' } },
+      undefined,
+      callback,
+    )
     await settle(memory)
     expect(addresses(memory)).toEqual(['/pages/index/index'])
     postMessage({ type: 'jump', data: { url: '/pages/news/news?id=1' } }, undefined, callback)
@@ -185,8 +189,10 @@ describe('copyText', () => {
   it.each([
     ['ORDER-42', 'ORDER-42'],
     ['see token=abc', 'see token=abc'],
-    ['https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&token=t&first=F&i=1',
-      'https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&i=1'],
+    [
+      'https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&token=t&first=F&i=1',
+      'https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&i=1',
+    ],
     ['https://h.example/x?istate=t&a=1&lat=26.6&lng=106.7&city=贵阳', 'https://h.example/x?a=1'],
     ['https://h.example/x?token=t', 'https://h.example/x'],
     ['http://h/x?token=T&a=1', 'http://h/x?a=1'],

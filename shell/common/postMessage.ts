@@ -1,8 +1,8 @@
 // The bridge message handler: what the shell does with each message a host page lets through.
-import { hasControlCharacter } from '../../lib/controlCharacters'
-import { fieldText as text } from '../../lib/records'
-import { phone } from '../../platform/phone'
-import type { PageHandle } from '../../platform/phone/types'
+import { hasControlCharacter } from '@lib/controlCharacters'
+import { fieldText as text } from '@lib/records'
+import { phone } from '@platform/phone'
+import type { PageHandle } from '@platform/phone/types'
 import { App } from '../app/App'
 import { tabAddress } from '../app/config'
 import { readBridgeMessage, type BridgeMessage } from './bridgeMessage'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const bridge = await vi.hoisted(async () => (await import('./testBridge')).createTestBridge())
-vi.mock('../../../platform/web/bridge', () => ({ shellBridge: bridge.shellBridge }))
+vi.mock('@platform/web/bridge', () => ({ shellBridge: bridge.shellBridge }))
 
 const { getQuerys, parseAddressQuery, runAddressIntake } = await import('./address')
 
@@ -11,12 +11,20 @@ function openAt(address: string) {
 
 describe('parseAddressQuery', () => {
   it.each([
-    ['the route keys and the shell keys behind them', '/hybrid/html/index.html#/pages/store/goods?sid=1&i=1&first=abc', { sid: '1', i: '1', first: 'abc' }],
+    [
+      'the route keys and the shell keys behind them',
+      '/hybrid/html/index.html#/pages/store/goods?sid=1&i=1&first=abc',
+      { sid: '1', i: '1', first: 'abc' },
+    ],
     ['only the keys after the last "?"', '/hybrid/html/index.html?x=1#/pages/store/goods?sid=1', { sid: '1' }],
     ['a value cut at a further "="', '/h/index.html#/p?a=b=c', { a: 'b' }],
     ['pieces without "=" dropped', '/h/index.html#/p?flag&a=1', { a: '1' }],
     ['a later pair over an earlier one', '/h/index.html#/p?a=1&a=2', { a: '2' }],
-    ['a percent-encoded Chinese name decoded', '/h/index.html#/p?district=%E4%B8%AD%E5%8E%9F%E5%8C%BA', { district: '中原区' }],
+    [
+      'a percent-encoded Chinese name decoded',
+      '/h/index.html#/p?district=%E4%B8%AD%E5%8E%9F%E5%8C%BA',
+      { district: '中原区' },
+    ],
     ['reserved characters escaped twice kept escaped', '/h/index.html#/p?ret=a%2526b', { ret: 'a%26b' }],
     ['the whole address when it has no "?"', '/h/index.html#/p', {}],
   ])('yields %s', (_, address, expected) => {
@@ -59,15 +67,21 @@ describe('address intake', () => {
     expect(window.tabIndex).toBe('1')
     expect(window.cate).toBe('')
     expect(JSON.parse(localStorage.getItem('address_json')!)).toEqual({
-      tabIndex: '1', first: 'P1',
-      province: '河南省', city: '郑州市', district: '中原区', street: '', lat: '34.75', lng: '113.62',
+      tabIndex: '1',
+      first: 'P1',
+      province: '河南省',
+      city: '郑州市',
+      district: '中原区',
+      street: '',
+      lat: '34.75',
+      lng: '113.62',
     })
   })
 
   it.each([
     ['the shell did not open the page with it', { inShell: true, sessionAddress: false }],
     ['the page is not in the shell', { inShell: false, sessionAddress: true }],
-  ])('keeps the stored token over the address\'s when %s', async (_, state) => {
+  ])("keeps the stored token over the address's when %s", async (_, state) => {
     Object.assign(bridge.state, state)
     localStorage.setItem('itoken', 'tok-member')
     openAt(`/hybrid/html/index.html?tabIndex=4&first=P1&token=tok-other&${encodeURI(position)}`)
@@ -87,7 +101,14 @@ describe('address intake', () => {
   })
 
   it('leaves an address the shell pushed before its reload', () => {
-    const pushed = JSON.stringify({ province: '河南省', city: '郑州市', district: '金水区', street: '', lat: 34.8, lng: 113.7 })
+    const pushed = JSON.stringify({
+      province: '河南省',
+      city: '郑州市',
+      district: '金水区',
+      street: '',
+      lat: 34.8,
+      lng: 113.7,
+    })
     localStorage.setItem('address_json', pushed)
     localStorage.setItem('is_noupaddr', '1')
     openAt(`/hybrid/html/index.html#/pages/home/index?first=P1&${encodeURI(position)}`)

@@ -1,6 +1,6 @@
 // Page-address intake: the shell opens the storefront with the member's token, the tab, its page id and,
 // when it holds a newer position, the address parameters, all behind the last "?" of the address.
-import { shellBridge } from '../../../platform/web/bridge'
+import { shellBridge } from '@platform/web/bridge'
 import { pageStorage } from './pageStorage'
 import { loadVersion } from './version'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const bridge = await vi.hoisted(async () => (await import('./testBridge')).createTestBridge())
-vi.mock('../../../platform/web/bridge', () => ({ shellBridge: bridge.shellBridge }))
+vi.mock('@platform/web/bridge', () => ({ shellBridge: bridge.shellBridge }))
 
 const { installBridgeReports, installTapReport, routerUrl } = await import('./reports')
 
@@ -60,7 +60,9 @@ describe('reports to the shell', () => {
   })
 
   it('names the route from "/hybrid/html/" on, and nothing outside the hosted files', () => {
-    expect(routerUrl('http://127.0.0.1:8081/hybrid/html/index.html#/pages/home/index?first=P1')).toBe('/hybrid/html/index.html#/pages/home/index?first=P1')
+    expect(routerUrl('http://127.0.0.1:8081/hybrid/html/index.html#/pages/home/index?first=P1')).toBe(
+      '/hybrid/html/index.html#/pages/home/index?first=P1',
+    )
     expect(routerUrl('http://127.0.0.1:8081/other/index.html#/pages/home/index')).toBeUndefined()
   })
 })

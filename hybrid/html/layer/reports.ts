@@ -1,6 +1,6 @@
 // What the page tells the shell: the member's token once the bridge is ready, and the route it shows,
 // so the shell's back key knows whether the page has moved from its first route.
-import { shellBridge } from '../../../platform/web/bridge'
+import { shellBridge } from '@platform/web/bridge'
 import { pageStorage } from './pageStorage'
 
 const hostedPath = '/hybrid/html/'

@@ -1,7 +1,7 @@
 // The host page's head and the start of its body, in page order. The entry imports this module before the
 // storefront's and waits for it, so the token and the page globals are in place before the storefront's first
 // request.
-import { installShellReceiver } from '../../../platform/web/receiver'
+import { installShellReceiver } from '@platform/web/receiver'
 import { installAdaptStyle } from './adaptStyle'
 import { runAddressIntake } from './address'
 import { installBackSlot } from './back'

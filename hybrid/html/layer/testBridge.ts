@@ -1,7 +1,7 @@
 // A stand-in for the shell bridge in the layer's unit tests: records posted messages and lets a test
 // fire the bridge-ready event.
 import { vi } from 'vitest'
-import type { BridgeMessage } from '../../../platform/web/bridge'
+import type { BridgeMessage } from '@platform/web/bridge'
 
 export function createTestBridge() {
   const readyCallbacks: Array<() => void> = []

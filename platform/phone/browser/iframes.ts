@@ -1,7 +1,7 @@
 // Child web views as iframes laid over their host page. An iframe is never moved in the document (that would
 // reload it): it sits in its host page's layer from creation to close, invisible until appended, and hidden
 // (not removed) while its host page is covered, so the page inside keeps its state.
-import { settings } from '../../settings'
+import { settings } from '@platform/settings'
 import { HubView, type ViewOwner } from '../stack/webviews'
 import type { PageHandle, WebviewOptions } from '../types'
 import type { ShellToPage } from '../wire'
@@ -23,7 +23,10 @@ export class IframeView extends HubView {
     iframe.setAttribute('data-webview-id', options.id)
     iframe.setAttribute('allow', 'geolocation; clipboard-write')
     // Everything a web page needs except steering the frame's own window (top navigation).
-    iframe.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads')
+    iframe.setAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
+    )
     Object.assign(iframe.style, {
       position: 'absolute',
       left: '0',

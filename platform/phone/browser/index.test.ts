@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { installPhone } from '../index'
 import { definePageHooks } from '../page'
-import { setSettings } from '../../settings'
+import { setSettings } from '@platform/settings'
 import { createTestConfig } from '../memory/config'
 import type { BridgeEnvelope } from '../types'
 import { createBrowserPhone, mountPhoneFrame, type BrowserPhone } from './index'
@@ -32,7 +32,11 @@ async function settle() {
 }
 
 // The iframes need windows (event.source) but must not fetch anything.
-const happy = (window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean; navigation: { disableChildFrameNavigation: boolean } } } }).happyDOM
+const happy = (
+  window as unknown as {
+    happyDOM: { settings: { enableIframePageLoading: boolean; navigation: { disableChildFrameNavigation: boolean } } }
+  }
+).happyDOM
 happy.settings.enableIframePageLoading = true
 happy.settings.navigation.disableChildFrameNavigation = true
 
@@ -43,7 +47,10 @@ beforeEach(async () => {
   setSettings({ hostedOrigin: hosted, shellOrigin: 'http://shell.test' })
   const config = createTestConfig({
     pages: [
-      { path: 'pages/news/news', window: { title: '消息盒子', buttons: [{ text: '全部已读', float: 'right', fontSize: '12px' }] } },
+      {
+        path: 'pages/news/news',
+        window: { title: '消息盒子', buttons: [{ text: '全部已读', float: 'right', fontSize: '12px' }] },
+      },
       'pages/public/public',
     ],
     components: {
@@ -106,7 +113,9 @@ describe('the frame', () => {
       await second.pages.idle()
       await nextTick()
       expect(element.querySelector('[data-testid="splash"]')).toBeNull()
-      expect(element.querySelector('[data-testid="page"][data-displayed="true"]')?.getAttribute('data-page-path')).toBe('pages/start/start')
+      expect(element.querySelector('[data-testid="page"][data-displayed="true"]')?.getAttribute('data-page-path')).toBe(
+        'pages/start/start',
+      )
     } finally {
       stop()
       installPhone(phone)
@@ -211,7 +220,12 @@ describe('web views and their messages', () => {
     post({ banqoraBridge: 'message', message: { type: 'webs' } }, 'https://outside.test', own)
     expect(got).toEqual([
       // no greeting came first: nothing the view shows is the shell's own document yet
-      { senderId: 'first', fromHostedPage: true, fromShellDocument: false, message: { type: 'login', data: { itoken: 't' } } },
+      {
+        senderId: 'first',
+        fromHostedPage: true,
+        fromShellDocument: false,
+        message: { type: 'login', data: { itoken: 't' } },
+      },
       { senderId: 'first', fromHostedPage: false, fromShellDocument: false, message: { type: 'webs' } },
     ])
     stranger.remove()
@@ -231,11 +245,34 @@ describe('web views and their messages', () => {
       ['the document loaded, as the browser writes its address', [[encodeURI(at(loaded)), shellSide]], [true], true],
       ['a document another site or an outside page sent the view to', [[planted, outside]], [false], false],
       ['one sent there without a referrer', [[planted, '']], [false], false],
-      ['a reload after the page moved on',
-        [[at(loaded), shellSide], [at('/hybrid/html/index.html#/pages/store/goods?sid=1'), shellSide]], [true, false], true],
-      ['a link of its own', [[at(loaded), shellSide], [at('/hybrid/html/vip/index.html?token=x'), hostedPage]], [true, false], true],
-      ['a hosted link followed after another site took the view',
-        [[at(loaded), shellSide], [planted, outside], [at('/hybrid/html/vip/index.html'), hostedPage]], [true, false, false], false],
+      [
+        'a reload after the page moved on',
+        [
+          [at(loaded), shellSide],
+          [at('/hybrid/html/index.html#/pages/store/goods?sid=1'), shellSide],
+        ],
+        [true, false],
+        true,
+      ],
+      [
+        'a link of its own',
+        [
+          [at(loaded), shellSide],
+          [at('/hybrid/html/vip/index.html?token=x'), hostedPage],
+        ],
+        [true, false],
+        true,
+      ],
+      [
+        'a hosted link followed after another site took the view',
+        [
+          [at(loaded), shellSide],
+          [planted, outside],
+          [at('/hybrid/html/vip/index.html'), hostedPage],
+        ],
+        [true, false, false],
+        false,
+      ],
     ])('%s', async (_, greetings, answers, shellDocument) => {
       const { view, got } = await openView({ sessionInAddress: true })
       view.loadURL(loaded)
@@ -243,20 +280,23 @@ describe('web views and their messages', () => {
       const answer = vi.spyOn(own!, 'postMessage')
       for (const [url, referrer] of greetings) post({ banqoraBridge: 'hello', url, referrer }, hosted, own)
       const key = expect.any(String)
-      expect(answer.mock.calls).toEqual(answers.map((sessionAddress) => [{ banqoraShell: 'ready', sessionAddress, key }, hosted]))
+      expect(answer.mock.calls).toEqual(
+        answers.map((sessionAddress) => [{ banqoraShell: 'ready', sessionAddress, key }, hosted]),
+      )
       const last = (answer.mock.calls.at(-1)![0] as { key: string }).key
       post({ banqoraBridge: 'message', message: { type: 'login' }, key: last }, hosted, own)
       expect(got.map((e) => e.fromShellDocument)).toEqual([shellDocument])
     })
 
-    it('takes a message for its document\'s only with the key it gave that document', async () => {
+    it("takes a message for its document's only with the key it gave that document", async () => {
       const { view, got } = await openView()
       view.loadURL(loaded)
       const own = view.iframe.contentWindow
       const answer = vi.spyOn(own!, 'postMessage')
       post({ banqoraBridge: 'hello', url: at(loaded), referrer: shellSide }, hosted, own)
       const first = (answer.mock.calls[0][0] as { key: string }).key
-      const login = (key: string | undefined) => post({ banqoraBridge: 'message', message: { type: 'login' }, key }, hosted, own)
+      const login = (key: string | undefined) =>
+        post({ banqoraBridge: 'message', message: { type: 'login' }, key }, hosted, own)
       for (const key of [first, undefined, 'guessed']) login(key)
       // the next document of the view gets a new key; the old one no longer counts
       post({ banqoraBridge: 'hello', url: at(loaded), referrer: shellSide }, hosted, own)
@@ -271,7 +311,10 @@ describe('web views and their messages', () => {
       view.loadURL(loaded)
       const answer = vi.spyOn(view.iframe.contentWindow!, 'postMessage')
       post({ banqoraBridge: 'hello', url: at(loaded), referrer: shellSide }, hosted, view.iframe.contentWindow)
-      expect(answer).toHaveBeenCalledWith(expect.objectContaining({ banqoraShell: 'ready', sessionAddress: false }), hosted)
+      expect(answer).toHaveBeenCalledWith(
+        expect.objectContaining({ banqoraShell: 'ready', sessionAddress: false }),
+        hosted,
+      )
     })
 
     it('takes no hello or location from an outside page: no answer, and the view keeps its address', async () => {

@@ -2,7 +2,7 @@
 // (checked by event.source), with the sender's origin deciding `fromHostedPage`. Navigation requests, the
 // handed-on back key and the reports of where a page is (hello, location) count only from those iframes at the
 // hosted origin: an outside page could otherwise make the shell believe it has moved.
-import { settings } from '../../settings'
+import { settings } from '@platform/settings'
 import { asPageToShell, type ShellToPage } from '../wire'
 import type { PageStack } from '../stack/engine'
 import type { WebviewHub } from '../stack/webviews'
@@ -16,7 +16,12 @@ function originOf(url: string): string {
   }
 }
 
-export function listenToWebviews(target: Window, hub: WebviewHub<IframeView>, pages: PageStack, pressBack: () => void): () => void {
+export function listenToWebviews(
+  target: Window,
+  hub: WebviewHub<IframeView>,
+  pages: PageStack,
+  pressBack: () => void,
+): () => void {
   const listener = (event: MessageEvent) => {
     const view = event.source ? hub.all().find((v) => v.iframe.contentWindow === event.source) : undefined
     if (!view) return
@@ -29,8 +34,7 @@ export function listenToWebviews(target: Window, hub: WebviewHub<IframeView>, pa
         return
       case 'navigate': {
         if (!fromHostedPage) return
-        const done =
-          data.op === 'navigateBack' ? pages.navigateBack(data.delta ?? 1) : pages[data.op](data.url ?? '')
+        const done = data.op === 'navigateBack' ? pages.navigateBack(data.delta ?? 1) : pages[data.op](data.url ?? '')
         done.catch((error: unknown) => console.warn('navigation from a web view refused', error))
         return
       }

@@ -12,7 +12,10 @@ export class MemoryWebview extends HubView {
     hub: ViewOwner,
     host: PageHandle,
     options: WebviewOptions,
-    private readonly behaviour: { autoFinishLoads: () => boolean; onEval: (view: MemoryWebview, script: string) => void },
+    private readonly behaviour: {
+      autoFinishLoads: () => boolean
+      onEval: (view: MemoryWebview, script: string) => void
+    },
   ) {
     super(hub, options.id, host, options)
   }

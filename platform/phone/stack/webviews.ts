@@ -1,7 +1,7 @@
 // Child web views, shared by both phones: their list in creation order, their state, and the shell-wide
 // message event. A view is displayed while it is appended, not hidden, and its host page is the page on
 // top; it closes with its host page. What a view actually shows is the driver's (an iframe, a record).
-import { settings } from '../../settings'
+import { settings } from '@platform/settings'
 import type { BridgeEnvelope, ChildWebview, PageHandle, Unsubscribe, WebviewApi, WebviewOptions } from '../types'
 import { Listeners } from '../shared/listeners'
 import type { PageStack } from './engine'

@@ -1,8 +1,8 @@
 // The one child web view of a host page: created, loaded, appended on its first finished load, with the
 // loading image shown until 1000 ms after that.
 import { ref } from 'vue'
-import { phone } from '../../../platform/phone'
-import type { ChildWebview, PageHandle, Unsubscribe, WebviewOptions } from '../../../platform/phone/types'
+import { phone } from '@platform/phone'
+import type { ChildWebview, PageHandle, Unsubscribe, WebviewOptions } from '@platform/phone/types'
 
 export const loadingImageMs = 1000
 

@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setSettings } from '../../../platform/settings'
-import { setaddress } from '../../app/location'
-import type { MemoryWebview } from '../../../platform/phone/memory'
-import { addresses, childOf, later, open, settle, toasts, useBridgePhone, type BridgePhone } from '../../common/testPhone'
+import { setSettings } from '@platform/settings'
+import { setaddress } from '@shell/app/location'
+import type { MemoryWebview } from '@platform/phone/memory'
+import {
+  addresses,
+  childOf,
+  later,
+  open,
+  settle,
+  toasts,
+  useBridgePhone,
+  type BridgePhone,
+} from '@shell/common/testPhone'
 
 const root = 'http://server.example'
 const token = 'tok-demo-1'
@@ -31,11 +40,20 @@ describe('public host page addresses', () => {
     ['name=vip/index.html&from=ad', '/hybrid/html/vip/index.html?first=<id>&from=ad'],
     ['name=feedback.html&verif=1', '/hybrid/html/feedback.html?first=<id>&verif=1'],
     // The shell's own keys come from the shell only.
-    ['name=index.html#/pages/home/index&token=evil&first=fake&i=1', '/hybrid/html/index.html#/pages/home/index?first=<id>&i=1'],
-    ['name=pay&pay_type=wechat&order_id=9&order_type=takeout',
-      root + '/addons/rx5_zelmo/template/vue/pay.html?pay_type=wechat&token=tok-demo-1&first=<id>&order_id=9&order_type=takeout'],
+    [
+      'name=index.html#/pages/home/index&token=evil&first=fake&i=1',
+      '/hybrid/html/index.html#/pages/home/index?first=<id>&i=1',
+    ],
+    [
+      'name=pay&pay_type=wechat&order_id=9&order_type=takeout',
+      root +
+        '/addons/rx5_zelmo/template/vue/pay.html?pay_type=wechat&token=tok-demo-1&first=<id>&order_id=9&order_type=takeout',
+    ],
     ['name=kvel_qj', root + '/app/index.php?i=1&c=entry&op=template&do=enter&m=kvel_qj&token=tok-demo-1'],
-    ['name=web&ret_url=' + encodeURIComponent('https://out.example/a?b=1&c=2') + '&d=4', 'https://out.example/a?b=1&c=2&d=4'],
+    [
+      'name=web&ret_url=' + encodeURIComponent('https://out.example/a?b=1&c=2') + '&d=4',
+      'https://out.example/a?b=1&c=2&d=4',
+    ],
     ['name=web&ret_url=https://out.example/a?b=1&c=2', 'https://out.example/a?b=1&c=2'],
   ])('%s loads %s', async (query, expected) => {
     const memory = await useBridgePhone({ storage: { itoken: token } })
@@ -57,13 +75,18 @@ describe('public host page addresses', () => {
     const memory = await useBridgePhone({ storage: { itoken: token } })
     const { page, child } = await host(memory, query)
     expect(child).toBeUndefined()
-    expect(memory.pageElement(page)?.querySelector('[data-testid="host-loading"] img')?.getAttribute('src')).toBe(root + '/loading.gif')
+    expect(memory.pageElement(page)?.querySelector('[data-testid="host-loading"] img')?.getAttribute('src')).toBe(
+      root + '/loading.gif',
+    )
   })
 
   it('sends a page that needs a token to the login page when none is stored', async () => {
     const memory = await useBridgePhone()
     await host(memory, 'name=dailybenefits.html&verif=1')
-    expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=1'])
+    expect(addresses(memory)).toEqual([
+      '/pages/index/index',
+      '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=1',
+    ])
     expect(memory.createdWebviews.filter((v) => v.host.address.includes('dailybenefits'))).toEqual([])
   })
 
@@ -74,7 +97,10 @@ describe('public host page addresses', () => {
     await later(memory, 1499)
     expect(memory.pages.current()?.address).toBe('/pages/public/public?name=kvel_qj')
     await later(memory, 1)
-    expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=1'])
+    expect(addresses(memory)).toEqual([
+      '/pages/index/index',
+      '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=1',
+    ])
   })
 
   it('shows the child at its first load and the loading image until 1000 ms later', async () => {
@@ -94,7 +120,9 @@ describe('public host page addresses', () => {
     const memory = await useBridgePhone()
     setaddress({ latitude: 1, longitude: 2, address: { district: 'd' } })
     const { child, url } = await host(memory, 'name=index.html#/pages/home/index?i=1')
-    expect(url).toBe(`/hybrid/html/index.html#/pages/home/index?i=1&first=${child.id}&province=&city=&district=d&street=&lat=1&lng=2`)
+    expect(url).toBe(
+      `/hybrid/html/index.html#/pages/home/index?i=1&first=${child.id}&province=&city=&district=d&street=&lat=1&lng=2`,
+    )
   })
 
   it('gives the cashier page no address parameters and leaves the mark for the next hosted file', async () => {
@@ -113,7 +141,11 @@ describe('public host page messages', () => {
     await settle(memory)
     expect(memory.storageData.payjump_url).toBeUndefined()
     expect(memory.pages.currentTab()).toBe('pages/index/index')
-    memory.postFromWebview(child.id, { type: 'payjump', pageId: child.id, data: { url: '/pages/public/public?name=ok.html' } })
+    memory.postFromWebview(child.id, {
+      type: 'payjump',
+      pageId: child.id,
+      data: { url: '/pages/public/public?name=ok.html' },
+    })
     expect(memory.storageData.payjump_url).toBe('/pages/public/public?name=ok.html')
   })
 
@@ -158,7 +190,11 @@ describe('public host page messages', () => {
   const hostedPage = 'http://127.0.0.1:8081/hybrid/html/index.html'
   it.each([
     ['the outside-page host', '/pages/web/web?weburl=' + hostedPage, {}],
-    ['a public page with an outside address', '/pages/public/public?name=web&ret_url=' + encodeURIComponent(hostedPage), {}],
+    [
+      'a public page with an outside address',
+      '/pages/public/public?name=web&ret_url=' + encodeURIComponent(hostedPage),
+      {},
+    ],
     ['the wallet payment page', '/pages/webview/webview?name=payjump_a', { payjump_a: hostedPage }],
     ['the invitation module', '/pages/public/public?name=kvel_qj', {}],
     ['the cashier page', '/pages/public/public?name=pay&pay_type=1&order_id=1&order_type=x', {}],
@@ -173,8 +209,11 @@ describe('public host page messages', () => {
 
   it.each([
     ['a hosted page of another origin', (view: MemoryWebview) => void view, { fromHostedPage: false }],
-    ['a hosted document that an outside page or another site sent the view to',
-      (view: MemoryWebview) => view.navigateFromOutside('/hybrid/html/index.html?token=planted'), {}],
+    [
+      'a hosted document that an outside page or another site sent the view to',
+      (view: MemoryWebview) => view.navigateFromOutside('/hybrid/html/index.html?token=planted'),
+      {},
+    ],
   ])('takes no login from %s', async (_, move, opts) => {
     const memory = await useBridgePhone({ storage: { itoken: 'old' } })
     const { child } = await host(memory, 'name=a.html')
@@ -193,7 +232,8 @@ describe('public host page messages', () => {
       { type: 'loginout', pageId: child.id, tabIndex: '2' },
       { type: 'payjump_a', pageId: child.id, data: { url: 'https://wallet.example/phish' } },
       { type: 'router', pageId: child.id, data: { url: '/hybrid/html/x.html' } },
-    ]) memory.postFromWebview(child.id, message, opts)
+    ])
+      memory.postFromWebview(child.id, message, opts)
     await settle(memory)
     expect(memory.storageData).toEqual({ itoken: token })
     expect(addresses(memory)).toEqual(['/pages/index/index', '/pages/public/public?' + query])
@@ -206,7 +246,12 @@ describe('public host page messages', () => {
   it('keeps the reported route and hands nothing of it to the handler', async () => {
     const memory = await useBridgePhone()
     const { child } = await host(memory, 'name=a.html')
-    memory.postFromWebview(child.id, { type: 'router', pageId: child.id, tabIndex: '2', data: { url: '/hybrid/html/b.html' } })
+    memory.postFromWebview(child.id, {
+      type: 'router',
+      pageId: child.id,
+      tabIndex: '2',
+      data: { url: '/hybrid/html/b.html' },
+    })
     await settle(memory)
     expect(memory.pages.currentTab()).toBe('pages/index/index')
   })
@@ -216,7 +261,11 @@ describe('public host page back key', () => {
   it('steps the hosted page back while it is away from its first address, then closes', async () => {
     const memory = await useBridgePhone()
     const { child, url } = await host(memory, 'name=index.html#/pages/home/index')
-    memory.postFromWebview(child.id, { type: 'router', pageId: child.id, data: { url: '/hybrid/html/index.html#/pages/store/goods' } })
+    memory.postFromWebview(child.id, {
+      type: 'router',
+      pageId: child.id,
+      data: { url: '/hybrid/html/index.html#/pages/store/goods' },
+    })
     await memory.pressBack()
     expect(child.scripts).toEqual(['window.handelbackbutton()'])
     expect(memory.pages.current()?.path).toBe('pages/public/public')
@@ -243,7 +292,11 @@ describe('public host page back key', () => {
   it('keeps its first address when the page reports the login page', async () => {
     const memory = await useBridgePhone()
     const { child } = await host(memory, 'name=index.html#/pages/home/index')
-    memory.postFromWebview(child.id, { type: 'router', pageId: child.id, data: { url: '/hybrid/html/index.html#/pages/auth/login' } })
+    memory.postFromWebview(child.id, {
+      type: 'router',
+      pageId: child.id,
+      data: { url: '/hybrid/html/index.html#/pages/auth/login' },
+    })
     await memory.pressBack()
     await settle(memory)
     expect(child.scripts).toEqual([])

@@ -1,8 +1,8 @@
 // What the public host page loads for each `name` of its address.
-import type { PageQuery } from '../../../platform/phone/types'
-import { settings } from '../../../platform/settings'
-import { App } from '../../app/App'
-import { decodeOnce, hostedFileAddress, isHostedName, isWebAddress, optionsWithout } from '../../common/hostedAddress'
+import type { PageQuery } from '@platform/phone/types'
+import { settings } from '@platform/settings'
+import { App } from '@shell/app/App'
+import { decodeOnce, hostedFileAddress, isHostedName, isWebAddress, optionsWithout } from '@shell/common/hostedAddress'
 
 export type PublicPlan =
   | { action: 'nothing' }
@@ -24,7 +24,8 @@ export function planPublicPage(query: PageQuery, first: string, token: string): 
   const value = (key: string) => query.get(key) ?? ''
   const root = settings().serverRoot
   if (name === 'pay') {
-    const url = `${root}/addons/rx5_zelmo/template/vue/pay.html?pay_type=${value('pay_type')}&token=${token}` +
+    const url =
+      `${root}/addons/rx5_zelmo/template/vue/pay.html?pay_type=${value('pay_type')}&token=${token}` +
       `&first=${first}&order_id=${value('order_id')}&order_type=${value('order_type')}`
     return { action: 'load', url, hostedFile: false }
   }
@@ -38,7 +39,11 @@ export function planPublicPage(query: PageQuery, first: string, token: string): 
     if (!retUrl) return nothing
     const address = decodeOnce(retUrl)
     if (!isWebAddress(address)) return nothing
-    return { action: 'load', url: address + App.setQuery(optionsWithout(query, ['name', 'ret_url'])), hostedFile: false }
+    return {
+      action: 'load',
+      url: address + App.setQuery(optionsWithout(query, ['name', 'ret_url'])),
+      hostedFile: false,
+    }
   }
   if (!isHostedName(name)) return nothing
   const url = hostedFileAddress(name, first) + App.setQuery(optionsWithout(query, shellOwnKeys))

@@ -1,16 +1,16 @@
 // The public host page: one child web view with a hosted file, the cashier, the invitation module or an outside
 // page; its bridge messages, back key, payment return and address push.
-import { phone } from '../../../platform/phone'
-import { definePageHooks } from '../../../platform/phone/page'
-import type { BridgeEnvelope, Unsubscribe } from '../../../platform/phone/types'
-import { App } from '../../app/App'
-import { tabAddress } from '../../app/config'
-import { addressParamsSuffix, updateAddress } from '../../common/addressHandover'
-import { acceptForHost } from '../../common/bridgeMessage'
-import { toast } from '../../common/helpers'
-import { decodeOnce, loginPageAddress } from '../../common/hostedAddress'
-import { postMessage } from '../../common/postMessage'
-import * as keys from '../../common/storageKeys'
+import { phone } from '@platform/phone'
+import { definePageHooks } from '@platform/phone/page'
+import type { BridgeEnvelope, Unsubscribe } from '@platform/phone/types'
+import { App } from '@shell/app/App'
+import { tabAddress } from '@shell/app/config'
+import { addressParamsSuffix, updateAddress } from '@shell/common/addressHandover'
+import { acceptForHost } from '@shell/common/bridgeMessage'
+import { toast } from '@shell/common/helpers'
+import { decodeOnce, loginPageAddress } from '@shell/common/hostedAddress'
+import { postMessage } from '@shell/common/postMessage'
+import * as keys from '@shell/common/storageKeys'
 import { useHostedChild } from './hostedChild'
 import { planPublicPage } from './publicAddress'
 
@@ -51,7 +51,9 @@ export function usePublicHost() {
       pendingReturn = url
       return
     }
-    phone().pages.redirectTo(url).catch(() => {})
+    phone()
+      .pages.redirectTo(url)
+      .catch(() => {})
   }
 
   function onMessage(envelope: BridgeEnvelope): void {
@@ -72,7 +74,10 @@ export function usePublicHost() {
       const plan = planPublicPage(query, first, token)
       if (plan.action === 'nothing') return
       if (plan.action === 'login') {
-        const toLogin = () => phone().pages.redirectTo(loginPageAddress('1')).catch(() => {})
+        const toLogin = () =>
+          phone()
+            .pages.redirectTo(loginPageAddress('1'))
+            .catch(() => {})
         if (plan.toast) {
           toast(plan.toast, 1500)
           later(1500, toLogin)
@@ -113,7 +118,9 @@ export function usePublicHost() {
         return true
       }
       if (page.address.includes('auth/login') && page.address.includes('tabIndex')) {
-        phone().pages.switchTab(tabAddress(1)).catch(() => {})
+        phone()
+          .pages.switchTab(tabAddress(1))
+          .catch(() => {})
         return true
       }
       return false

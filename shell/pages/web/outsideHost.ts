@@ -1,14 +1,14 @@
 // The outside-page host: an outside site in a child web view under the title bar. It learns the site's first
 // address from the page itself (a small bridge script it adds after the first load) and steps back inside the
 // site until it is back there.
-import { phone } from '../../../platform/phone'
-import { definePageHooks } from '../../../platform/phone/page'
-import type { BridgeEnvelope, PageQuery, Unsubscribe } from '../../../platform/phone/types'
-import { settings } from '../../../platform/settings'
-import { App } from '../../app/App'
-import { readBridgeMessage } from '../../common/bridgeMessage'
+import { phone } from '@platform/phone'
+import { definePageHooks } from '@platform/phone/page'
+import type { BridgeEnvelope, PageQuery, Unsubscribe } from '@platform/phone/types'
+import { settings } from '@platform/settings'
+import { App } from '@shell/app/App'
+import { readBridgeMessage } from '@shell/common/bridgeMessage'
 import { useHostedChild } from '../public/hostedChild'
-import { decodeOnce, isWebAddress, optionsWithout } from '../../common/hostedAddress'
+import { decodeOnce, isWebAddress, optionsWithout } from '@shell/common/hostedAddress'
 
 export const titleBarHeight = 44
 export const historyBackScript = 'window.history.back()'
@@ -72,7 +72,10 @@ export function useOutsideHost() {
       if (child && current && reference && current !== reference && current !== steppedFrom) {
         steppedFrom = current
         child.evalJS(historyBackScript)
-      } else phone().pages.navigateBack().catch(() => {})
+      } else
+        phone()
+          .pages.navigateBack()
+          .catch(() => {})
       return true
     },
     onUnload() {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setSettings } from '../../../platform/settings'
-import { addresses, childOf, open, settle, useBridgePhone } from '../../common/testPhone'
+import { setSettings } from '@platform/settings'
+import { addresses, childOf, open, settle, useBridgePhone } from '@shell/common/testPhone'
 import { bridgeScript } from './outsideHost'
 
 afterEach(() => {
@@ -10,7 +10,10 @@ afterEach(() => {
 describe('outside-page host', () => {
   it('loads the address with its other keys, decoded once, under the title bar it names', async () => {
     const memory = await useBridgePhone()
-    const page = await open(memory, '/pages/web/web?weburl=https://out.example/a%3Fb%3D1&vdtitle=%E6%B4%BB%E5%8A%A8&c=%E4%B8%AD')
+    const page = await open(
+      memory,
+      '/pages/web/web?weburl=https://out.example/a%3Fb%3D1&vdtitle=%E6%B4%BB%E5%8A%A8&c=%E4%B8%AD',
+    )
     const child = childOf(memory, page)
     expect(child.loadedURLs).toEqual(['https://out.example/a?b=1&c=中'])
     expect(child.options).toMatchObject({ top: 20 + 44, bottom: 0 })

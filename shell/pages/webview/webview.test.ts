@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setaddress } from '../../app/location'
-import { addresses, childOf, open, settle, useBridgePhone } from '../../common/testPhone'
+import { setaddress } from '@shell/app/location'
+import { addresses, childOf, open, settle, useBridgePhone } from '@shell/common/testPhone'
 
 afterEach(() => {
   vi.useRealTimers()
