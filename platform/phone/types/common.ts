@@ -1,0 +1,3 @@
+// What every section of the phone contract shares.
+
+export type Unsubscribe = () => void
