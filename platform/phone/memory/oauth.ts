@@ -1,6 +1,6 @@
 // Social login in memory: the providers a test offers, each logging in as scripted.
 import { standInUser } from '../shared/standins'
-import type { OAuthProvider, OAuthProviderId, OAuthUserInfo } from '../types'
+import type { OAuthApi, OAuthProvider, OAuthProviderId, OAuthUserInfo } from '../types'
 import type { CallLog } from './log'
 
 export interface OAuthScript {
@@ -11,7 +11,16 @@ export interface OAuthScript {
 }
 
 /** All four providers when nothing is scripted, else only the scripted ones. */
-export function scriptedProviders(
+export function scriptedOAuth(
+  scripts: Partial<Record<OAuthProviderId, OAuthScript>> | undefined,
+  log: CallLog,
+): OAuthApi {
+  // Built once, so a login is remembered between two asks for the providers.
+  const providers = scriptedProviders(scripts, log)
+  return { providers: async () => providers }
+}
+
+function scriptedProviders(
   scripts: Partial<Record<OAuthProviderId, OAuthScript>> | undefined,
   log: CallLog,
 ): OAuthProvider[] {

@@ -7,28 +7,13 @@
 //   app hide/show: the displayed page onHide / onShow
 // Navigations run one after another in call order; a navigation asked for from inside a hook runs after the
 // current one.
-import { ref, type Component } from 'vue'
-import {
-  NavigationRefused,
-  type AppConfig,
-  type PageDefinition,
-  type PageHandle,
-  type PageHooks,
-  type PageStackApi,
-  type WindowOptions,
-} from '../types'
+import { NavigationRefused, type PageDefinition, type PageStackApi } from '../types'
 import { addressOf, candidatePaths } from './address'
+import { BuiltPages } from './built'
 import { fireBackPress, fireHook, loadComponent, PageInstance } from './page'
 import { emptyQuery, parseQuery } from './query'
 
-/** What an implementation does to build and remove a page's view. */
-export interface StackHost {
-  /** Builds the page's view; the page component registers its hooks while this runs. */
-  mount(page: PageInstance, component: Component | undefined): void | Promise<void>
-  unmount(page: PageInstance): void
-  /** The app ended (quit). */
-  ended?(): void
-}
+export type { StackHost } from './built'
 
 interface Target {
   definition: PageDefinition
@@ -37,46 +22,81 @@ interface Target {
   isTab: boolean
 }
 
-export class PageStack implements PageStackApi {
-  /** Bumped on every change of the stack; the frame re-renders from it. */
-  readonly revision = ref(0)
-  /** Built tab pages, in build order. */
-  private readonly tabs = new Map<string, PageInstance>()
-  /** Ordinary pages, bottom to top. */
-  private readonly pages: PageInstance[] = []
-  /** Ordinary pages built ahead of use, by address. */
-  private readonly preloaded = new Map<string, PageInstance>()
-  private selectedTab: string | undefined
-  private shown: PageInstance | undefined
-  private appVisible = true
-  private hasEnded = false
+/** How one navigation opens its page; `open` takes the steps they all share, in its order. */
+interface Opening {
+  /** Why this navigation may not open the target, if it may not. */
+  refuse?(target: Target): string | undefined
+  /** The target is built already and nothing is left to do. */
+  done?(target: Target): boolean
+  /** A page built already for the target, put in place as it is instead of a new one. */
+  reuse?(target: Target): PageInstance | undefined
+  /** Closes or hides what the page replaces, once the page is ready to go in. */
+  clear?(target: Target): void
+  /** Puts the page in its place: on the stack, among the tabs or among the pages built ahead. */
+  place(page: PageInstance): void
+  /** A tab page built here has no query (a relaunch keeps the address's). */
+  bareTab?: boolean
+  /** Built ahead of use: nothing is shown or hidden. */
+  ahead?: boolean
+}
+
+const notOnTab = (target: Target) => (target.isTab ? 'a tab page opens by a tab switch' : undefined)
+
+export class PageStack extends BuiltPages implements PageStackApi {
   private queue: Promise<unknown> = Promise.resolve()
   private asked = false
-  private readonly closeListeners: Array<(page: PageInstance) => void> = []
-  private readonly changeListeners: Array<() => void> = []
-
-  constructor(
-    readonly config: AppConfig,
-    private readonly host: StackHost,
-  ) {}
 
   // -------------------------------------------------------------------------------------------------------
   // The contract
 
   navigateTo(url: string): Promise<void> {
-    return this.run(() => this.doNavigateTo(url))
+    return this.run(() =>
+      this.open(url, {
+        refuse: notOnTab,
+        reuse: (target) => this.takePreloaded(target.address),
+        clear: () => this.hideShown(),
+        place: (page) => this.pages.push(page),
+      }),
+    )
   }
 
   redirectTo(url: string): Promise<void> {
-    return this.run(() => this.doRedirectTo(url))
+    return this.run(() =>
+      this.open(url, {
+        refuse: notOnTab,
+        clear: () => {
+          // A tab page is never closed by a replacement: the new page opens over it.
+          const old = this.pages.at(-1)
+          if (old) this.unload(old)
+          else this.hideShown()
+        },
+        place: (page) => this.pages.push(page),
+      }),
+    )
   }
 
   reLaunch(url: string): Promise<void> {
-    return this.run(() => this.doReLaunch(url))
+    return this.run(() =>
+      this.open(url, {
+        clear: () => this.closeAll(),
+        place: (page) => (page.isTab ? this.selectTab(page) : this.pages.push(page)),
+      }),
+    )
   }
 
   switchTab(url: string): Promise<void> {
-    return this.run(() => this.doSwitchTab(url))
+    return this.run(() =>
+      this.open(url, {
+        refuse: (target) => (target.isTab ? undefined : 'not a tab page'),
+        bareTab: true,
+        reuse: (target) => this.tabs.get(target.definition.path),
+        clear: (target) => {
+          for (const page of [...this.pages].reverse()) this.unload(page)
+          if (this.selectedTab !== target.definition.path) this.hideShown()
+        },
+        place: (page) => this.selectTab(page),
+      }),
+    )
   }
 
   navigateBack(delta = 1): Promise<void> {
@@ -84,7 +104,14 @@ export class PageStack implements PageStackApi {
   }
 
   preload(url: string): Promise<void> {
-    return this.run(() => this.doPreload(url))
+    return this.run(() =>
+      this.open(url, {
+        done: (target) => (target.isTab ? this.tabs.has(target.definition.path) : this.preloaded.has(target.address)),
+        bareTab: true,
+        ahead: true,
+        place: (page) => (page.isTab ? this.tabs.set(page.path, page) : this.preloaded.set(page.address, page)),
+      }),
+    )
   }
 
   quit(): void {
@@ -96,53 +123,12 @@ export class PageStack implements PageStackApi {
     this.host.ended?.()
   }
 
-  stack(): PageHandle[] {
-    return [...this.tabs.values(), ...this.pages]
-  }
-
-  current(): PageHandle | undefined {
-    return this.top()
-  }
-
-  currentTab(): string | undefined {
-    return this.selectedTab
-  }
-
-  registerHooks(page: PageHandle, hooks: PageHooks): void {
-    const instance = this.find(page)
-    if (instance && !instance.closed) instance.hooks.push(hooks)
-  }
-
   // -------------------------------------------------------------------------------------------------------
   // Controls for the implementations
-
-  get ended(): boolean {
-    return this.hasEnded
-  }
 
   /** Whether any navigation has been asked for yet. */
   get touched(): boolean {
     return this.asked
-  }
-
-  /** Every built page, for drawing: tabs, the stack, then pages built ahead of use. */
-  built(): PageInstance[] {
-    return [...this.tabs.values(), ...this.pages, ...this.preloaded.values()]
-  }
-
-  /** The page on top: the last ordinary page, else the selected tab. */
-  top(): PageInstance | undefined {
-    if (this.hasEnded) return undefined
-    return this.pages.at(-1) ?? (this.selectedTab ? this.tabs.get(this.selectedTab) : undefined)
-  }
-
-  isDisplayed(page: PageHandle): boolean {
-    return this.top() === page
-  }
-
-  /** Whether a back step on the top page has a page below to return to. */
-  canGoBack(): boolean {
-    return this.pages.length > (this.selectedTab ? 0 : 1)
   }
 
   /** Opens the entry page. */
@@ -161,16 +147,6 @@ export class PageStack implements PageStackApi {
     }, false)
   }
 
-  appHidden(): void {
-    this.appVisible = false
-    this.hideShown()
-  }
-
-  appShown(): void {
-    this.appVisible = true
-    this.syncShown()
-  }
-
   tapTitleButton(index: number): void {
     const top = this.top()
     if (top) fireHook(top, 'onTitleButtonTap', index)
@@ -186,14 +162,6 @@ export class PageStack implements PageStackApi {
     if (top) fireHook(top, 'onReachBottom')
   }
 
-  onPageClosed(listener: (page: PageInstance) => void): void {
-    this.closeListeners.push(listener)
-  }
-
-  onChange(listener: () => void): void {
-    this.changeListeners.push(listener)
-  }
-
   /** Resolves once every navigation asked for so far (including ones asked for by hooks) has run. */
   async idle(): Promise<void> {
     let seen: Promise<unknown> | undefined
@@ -201,110 +169,6 @@ export class PageStack implements PageStackApi {
       seen = this.queue
       await seen
     }
-  }
-
-  windowOf(definition: PageDefinition): WindowOptions {
-    return { ...this.config.windowDefaults, ...definition.window }
-  }
-
-  // -------------------------------------------------------------------------------------------------------
-  // Navigations
-
-  private async doNavigateTo(url: string): Promise<void> {
-    const target = this.resolve(url)
-    if (target.isTab) throw new NavigationRefused(url, 'a tab page opens by a tab switch')
-    const ready = this.preloaded.get(target.address)
-    if (ready) {
-      this.preloaded.delete(target.address)
-      this.hideShown()
-      this.pages.push(ready)
-      this.syncShown()
-      return
-    }
-    const component = await loadComponent(target.definition)
-    this.assertRunning(url)
-    this.hideShown()
-    const page = this.create(target)
-    this.pages.push(page)
-    await this.build(page, component)
-    this.syncShown()
-  }
-
-  private async doRedirectTo(url: string): Promise<void> {
-    const target = this.resolve(url)
-    if (target.isTab) throw new NavigationRefused(url, 'a tab page opens by a tab switch')
-    const component = await loadComponent(target.definition)
-    this.assertRunning(url)
-    // A tab page is never closed by a replacement: the new page opens over it.
-    const old = this.pages.at(-1)
-    if (old) this.unload(old)
-    else this.hideShown()
-    const page = this.create(target)
-    this.pages.push(page)
-    await this.build(page, component)
-    this.syncShown()
-  }
-
-  private async doReLaunch(url: string): Promise<void> {
-    const target = this.resolve(url)
-    const component = await loadComponent(target.definition)
-    this.assertRunning(url)
-    this.closeAll()
-    const page = this.create(target)
-    if (target.isTab) {
-      this.tabs.set(page.path, page)
-      this.selectedTab = page.path
-    } else {
-      this.pages.push(page)
-    }
-    await this.build(page, component)
-    this.syncShown()
-  }
-
-  private async doSwitchTab(url: string): Promise<void> {
-    const target = this.resolve(url)
-    if (!target.isTab) throw new NavigationRefused(url, 'not a tab page')
-    const path = target.definition.path
-    const component = this.tabs.has(path) ? undefined : await loadComponent(target.definition)
-    this.assertRunning(url)
-    for (const page of [...this.pages].reverse()) this.unload(page)
-    if (this.selectedTab !== path) this.hideShown()
-    let tab = this.tabs.get(path)
-    this.selectedTab = path
-    if (!tab) {
-      tab = this.create({ ...target, address: '/' + path, queryText: undefined })
-      this.tabs.set(path, tab)
-      await this.build(tab, component)
-    }
-    this.syncShown()
-  }
-
-  private doBack(delta: number): void {
-    if (this.hasEnded) return
-    const wanted = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
-    const closable = this.pages.length - (this.selectedTab ? 0 : 1)
-    const n = Math.min(wanted, closable)
-    if (n <= 0) return
-    for (let i = 0; i < n; i++) this.unload(this.pages[this.pages.length - 1])
-    this.syncShown()
-  }
-
-  private async doPreload(url: string): Promise<void> {
-    const target = this.resolve(url)
-    if (target.isTab ? this.tabs.has(target.definition.path) : this.preloaded.has(target.address)) return
-    const component = await loadComponent(target.definition)
-    this.assertRunning(url)
-    if (target.isTab) {
-      if (this.tabs.has(target.definition.path)) return
-      const tab = this.create({ ...target, address: '/' + target.definition.path, queryText: undefined })
-      this.tabs.set(tab.path, tab)
-      await this.build(tab, component)
-    } else {
-      const page = this.create(target)
-      this.preloaded.set(target.address, page)
-      await this.build(page, component)
-    }
-    this.changed()
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -323,6 +187,38 @@ export class PageStack implements PageStackApi {
     return result
   }
 
+  /** The steps of every navigation that opens a page; `opening` says where this one differs. */
+  private async open(url: string, opening: Opening): Promise<void> {
+    const resolved = this.resolve(url)
+    const refusal = opening.refuse?.(resolved)
+    if (refusal) throw new NavigationRefused(url, refusal)
+    if (opening.done?.(resolved)) return
+    const target =
+      opening.bareTab && resolved.isTab
+        ? { ...resolved, address: '/' + resolved.definition.path, queryText: undefined }
+        : resolved
+    const reused = opening.reuse?.(target)
+    const component = reused ? undefined : await loadComponent(target.definition)
+    // The app may have ended while the component loaded.
+    if (this.hasEnded) throw new NavigationRefused(url, 'the app has ended')
+    opening.clear?.(target)
+    const page = reused ?? this.create(target)
+    opening.place(page)
+    if (!reused) await this.build(page, component)
+    if (opening.ahead) this.changed()
+    else this.syncShown()
+  }
+
+  private doBack(delta: number): void {
+    if (this.hasEnded) return
+    const wanted = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
+    const closable = this.pages.length - (this.selectedTab ? 0 : 1)
+    const n = Math.min(wanted, closable)
+    if (n <= 0) return
+    for (let i = 0; i < n; i++) this.unload(this.pages[this.pages.length - 1])
+    this.syncShown()
+  }
+
   private resolve(url: string): Target {
     if (this.hasEnded) throw new NavigationRefused(url, 'the app has ended')
     const from = this.top()?.path
@@ -339,76 +235,20 @@ export class PageStack implements PageStackApi {
     throw new NavigationRefused(url, 'unknown page')
   }
 
-  private assertRunning(url: string): void {
-    if (this.hasEnded) throw new NavigationRefused(url, 'the app has ended')
-  }
-
   private create(target: Target): PageInstance {
     const query = target.queryText === undefined ? emptyQuery : parseQuery(target.queryText)
     return new PageInstance(target.definition, this.windowOf(target.definition), target.address, query, target.isTab)
   }
 
-  private async build(page: PageInstance, component: Component | undefined): Promise<void> {
-    page.component = component
-    this.changed()
-    try {
-      await this.host.mount(page, component)
-    } catch (error) {
-      console.error(`page ${page.path} failed to mount`, error)
-    }
-    if (!page.closed) fireHook(page, 'onLoad', page.query)
+  /** A page built ahead of use for this address, no longer kept aside. */
+  private takePreloaded(address: string): PageInstance | undefined {
+    const page = this.preloaded.get(address)
+    this.preloaded.delete(address)
+    return page
   }
 
-  private unload(page: PageInstance): void {
-    if (page.closed) return
-    if (this.shown === page) this.shown = undefined
-    const i = this.pages.indexOf(page)
-    if (i >= 0) this.pages.splice(i, 1)
-    if (this.tabs.get(page.path) === page) this.tabs.delete(page.path)
-    for (const [address, p] of this.preloaded) if (p === page) this.preloaded.delete(address)
-    fireHook(page, 'onUnload')
-    page.markClosed()
-    for (const listener of this.closeListeners) listener(page)
-    try {
-      this.host.unmount(page)
-    } catch (error) {
-      console.error(`page ${page.path} failed to unmount`, error)
-    }
-    this.changed()
-  }
-
-  /** Unloads every page, top first, then pages built ahead of use, then the tabs. */
-  private closeAll(): void {
-    for (const page of [...this.pages].reverse()) this.unload(page)
-    for (const page of [...this.preloaded.values()]) this.unload(page)
-    for (const page of [...this.tabs.values()].reverse()) this.unload(page)
-    this.selectedTab = undefined
-  }
-
-  private hideShown(): void {
-    const page = this.shown
-    this.shown = undefined
-    if (page && !page.closed) fireHook(page, 'onHide')
-  }
-
-  private syncShown(): void {
-    const target = this.appVisible ? this.top() : undefined
-    if (this.shown !== target) {
-      this.hideShown()
-      if (target) {
-        this.shown = target
-        fireHook(target, 'onShow')
-      }
-    }
-    this.changed()
-  }
-
-  private changed(): void {
-    this.revision.value++
-    for (const listener of this.changeListeners) listener()
-  }
-
-  private find(page: PageHandle): PageInstance | undefined {
-    return this.built().find((p) => p === page || p.instanceId === page.instanceId)
+  private selectTab(tab: PageInstance): void {
+    this.tabs.set(tab.path, tab)
+    this.selectedTab = tab.path
   }
 }
