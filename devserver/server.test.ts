@@ -9,10 +9,12 @@ import { createRegistry, registry } from './api/registry'
 import { demoToken } from './data/members'
 import type { WholeAddress } from './data/regions'
 import { urls } from './paths'
-import { multipartLimits, startServers, type RunningServers } from './server'
+import { immutableCache, isHashedAsset, multipartLimits, startServers, type RunningServers } from './server'
 
 let servers: RunningServers
 let dist: string
+const hashedAsset = 'index-Ab1_cD-9.js'
+const bigScript = 'console.log("a built chunk, large enough to be worth compressing")\n'.repeat(100)
 
 let uploadsHandled = 0
 const uploads = createRegistry(Object.fromEntries(registry), {
@@ -32,6 +34,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'hybrid/html'), { recursive: true })
   writeFileSync(join(dist, 'shell/index.html'), '<!doctype html><title>shell frame</title>')
   writeFileSync(join(dist, 'assets/app.js'), 'console.log(1)')
+  writeFileSync(join(dist, 'assets', hashedAsset), bigScript)
   writeFileSync(join(dist, 'hybrid/html/index.html'), '<!doctype html><title>storefront host</title>')
   servers = await startServers({ shellPort: 0, hostedPort: 0, fixtures: true, distDir: dist, registry: uploads })
 })
@@ -135,6 +138,61 @@ describe('framing', () => {
         ? { csp: "frame-ancestors 'none'", xfo: 'DENY' }
         : { csp: `frame-ancestors ${servers.shellOrigin} 'self'`, xfo: null },
     )
+  })
+})
+
+describe('transfer', () => {
+  const origin = (side: 'shell' | 'hosted') => (side === 'shell' ? servers.shellOrigin : servers.hostedOrigin)
+  const replies = [
+    ['a hashed asset', 'shell', `/assets/${hashedAsset}`],
+    ['a hashed asset', 'hosted', `/assets/${hashedAsset}`],
+    ['the region data', 'hosted', urls.regionData],
+    ['an entry reply', 'hosted', '/app/wxapp.php?i=1&ctrl=zelmo&ac=home&op=openConfig'],
+  ] as const
+
+  it.each(replies.flatMap((reply) => (['br', 'gzip'] as const).map((encoding) => [...reply, encoding] as const)))(
+    'sends %s of the %s origin (%s) compressed as %s',
+    async (_case, side, path, encoding) => {
+      const plain = await (await fetch(origin(side) + path, { headers: { 'accept-encoding': 'identity' } })).text()
+      const response = await fetch(origin(side) + path, { headers: { 'accept-encoding': `${encoding}, deflate` } })
+      expect(response.headers.get('content-encoding')).toBe(encoding)
+      expect(await response.text()).toBe(plain)
+      expect(plain.length).toBeGreaterThan(1024)
+    },
+  )
+
+  it('sends a reply as it is to a browser that takes no compression', async () => {
+    const response = await fetch(`${servers.hostedOrigin}/assets/${hashedAsset}`, {
+      headers: { 'accept-encoding': 'identity' },
+    })
+    expect(response.headers.get('content-encoding')).toBeNull()
+    expect(await response.text()).toBe(bigScript)
+  })
+
+  // a file that can change under its name keeps a header that has the browser ask again before using it
+  const revalidating = /^(no-cache|public, max-age=0)$/
+  it.each([
+    ['a hashed asset', 'shell', `/assets/${hashedAsset}`, 200, immutableCache],
+    ['a hashed asset', 'hosted', `/assets/${hashedAsset}?v=2`, 200, immutableCache],
+    ['an asset without a hash', 'hosted', '/assets/app.js', 200, revalidating],
+    ['a hosted page', 'hosted', '/hybrid/html/index.html', 200, revalidating],
+    ['the shell frame', 'shell', '/', 200, revalidating],
+    ['a hashed asset it does not have', 'hosted', '/assets/index-Zz9_yY-0.js', 404, null],
+  ] as const)('caches %s of the %s origin (%s)', async (_case, side, path, status, cache) => {
+    const response = await fetch(origin(side) + path)
+    expect(response.status).toBe(status)
+    if (cache instanceof RegExp) expect(response.headers.get('cache-control')).toMatch(cache)
+    else expect(response.headers.get('cache-control')).toBe(cache)
+  })
+
+  it.each([
+    ['/assets/index-DyvRq80r.css', true],
+    ['/assets/hybrid/html/index-CP3z36s_.js', true],
+    ['/assets/webview--E0_PW97.css', true],
+    ['/assets/app.js', false],
+    ['/hybrid/html/index-DyvRq80r.css', false],
+  ])('tells a hashed asset by its address: %s', (path, hashed) => {
+    expect(isHashedAsset(path)).toBe(hashed)
   })
 })
 

@@ -1,6 +1,7 @@
 // The stand-in server: two origins, as on a phone. The shell origin serves the shell frame; the hosted
 // origin (also the server root) serves the hosted pages, the server entry and the server's own files.
 import type { AddressInfo } from 'node:net'
+import fastifyCompress from '@fastify/compress'
 import fastifyCors from '@fastify/cors'
 import fastifyFormbody from '@fastify/formbody'
 import fastifyMultipart from '@fastify/multipart'
@@ -67,6 +68,26 @@ function registerSettings(app: FastifyInstance, origins: Origins): void {
   app.get('/favicon.ico', (_request, reply) => reply.code(204).send())
 }
 
+/** A built file named with its content hash (`/assets/index-DyvRq80r.css`): under that name it never changes. */
+export function isHashedAsset(pathname: string): boolean {
+  return pathname.startsWith(urls.assets) && /-[\w-]{8}\.\w+$/.test(pathname)
+}
+
+export const immutableCache = 'public, max-age=31536000, immutable'
+
+/**
+ * Replies go out compressed (brotli or gzip, whichever the browser takes), and hashed assets are kept for good:
+ * a new build gives changed files new names. Everything else keeps its own, revalidating, cache header.
+ */
+async function registerTransfer(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.statusCode === 200 && isHashedAsset(request.url.split('?')[0]))
+      reply.header('cache-control', immutableCache)
+    return payload
+  })
+}
+
 /**
  * An upload is one picture and a few fields. A body past these gets 413: no file is held beyond its limit,
  * and a field cut short at its limit is refused rather than taken shortened.
@@ -119,6 +140,7 @@ function registerEntry(app: FastifyInstance, state: DevState, origins: Origins, 
 async function shellApp(frontend: Frontend, origins: Origins, logger: boolean): Promise<FastifyInstance> {
   const app = Fastify({ logger })
   registerFraming(app, shellFraming)
+  await registerTransfer(app)
   registerSettings(app, origins)
   await frontend.register(app, 'shell')
   return app
@@ -132,6 +154,7 @@ async function hostedApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
   registerFraming(app, () => hostedFraming(origins.shell))
+  await registerTransfer(app)
   // The shell's own requests (profile, uploads …) come from the other origin.
   await app.register(fastifyCors, { origin: (origin, callback) => callback(null, origin === origins.shell) })
   await app.register(fastifyFormbody, { parser: parseForm })

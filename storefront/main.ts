@@ -1,5 +1,7 @@
 // Storefront start-up: runs once per page load, after the hosted page has taken in its address.
-import 'vant/lib/index.css'
+// The kit's base styles (its colour and size variables) are all every page needs; each kit component
+// brings its own styles where it is used.
+import 'vant/es/style/base.css'
 import { Lazyload } from 'vant'
 import { createPinia } from 'pinia'
 import { createApp, type App as VueApp } from 'vue'

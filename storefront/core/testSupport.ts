@@ -82,7 +82,13 @@ export const ok = (message: unknown, extra: Record<string, unknown> = {}) => ({
 
 /** Lets pending promise chains run to their end. */
 export async function flush(): Promise<void> {
-  for (let round = 0; round < 200; round++) await Promise.resolve()
+  const settle = async () => {
+    for (let round = 0; round < 200; round++) await Promise.resolve()
+  }
+  await settle()
+  // what a page loads on first use (the kit's dialogs) arrives off the microtask queue
+  await vi.dynamicImportSettled()
+  await settle()
   await nextTick()
 }
 

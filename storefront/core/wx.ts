@@ -1,6 +1,6 @@
 // The storefront's WeChat wrapper: configures the SDK through the server once per page load and runs
 // share settings and other callers once the SDK is ready.
-import { showDialog } from 'vant'
+import { showDialog } from './kit'
 import { pageHref } from '@platform/web/navigation'
 import { wxSdk, type WxShareMenu } from '@platform/web/wx'
 import type { jssdkconfig } from './records/reply'

@@ -1,5 +1,5 @@
 // Reply codes the storefront handles itself before a page sees the reply.
-import { showDialog } from 'vant'
+import { showDialog } from '../kit'
 import { openAddress, pageHref } from '@platform/web/navigation'
 import type { redirectPayload, replyMessage } from '../records/reply'
 import { routeTo } from '../routerRef'

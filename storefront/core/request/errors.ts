@@ -1,5 +1,5 @@
 // Failures of a request that never reached a usable reply. Each is shown to the member as a toast.
-import { showToast } from 'vant'
+import { showToast } from '../kit'
 
 export type requestFailure = 'network' | 'http' | 'invalid' | 'handling'
 

@@ -1,6 +1,6 @@
 // The storefront's one server client: adds the stored position, builds the address, sends query pairs or a
 // form body, handles the central reply codes and copies the reply's site settings.
-import { showLoadingToast } from 'vant'
+import { showLoadingToast } from '../kit'
 import { isRecord } from '@lib/records'
 import type { locationAddress } from '../records/location'
 import type { httpReply, replyEnvelope, replyMessage } from '../records/reply'

@@ -1,5 +1,5 @@
 // One-shot server actions (cancel, remind, delete): optionally confirmed, one at a time per page load.
-import { showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { showConfirmDialog, showLoadingToast, showToast } from '../kit'
 import type { Router } from 'vue-router'
 import { request } from '../request/request'
 import { win } from '../windowFields'

@@ -1,5 +1,5 @@
 // Page-level helpers: title, picture viewer, the server's chat script, the signed-in check.
-import { showImagePreview } from 'vant'
+import { showImagePreview } from '../kit'
 import { wxSdk } from '@platform/web/wx'
 import type { replyMessage } from '../records/reply'
 import { getFullUrl } from '../request/fullUrl'
@@ -23,7 +23,7 @@ export function jsPreviewImage(pictures: string | string[], index = 0): void {
   if (urls.length === 0) return
   const start = Math.min(Math.max(0, Math.floor(Number(index) || 0)), urls.length - 1)
   if (isWeixin()) wxSdk().previewImage({ current: urls[start], urls })
-  else showImagePreview({ images: urls, startPosition: start })
+  else void showImagePreview({ images: urls, startPosition: start })
 }
 
 /** Adds the server's customer-service chat script to the page. */

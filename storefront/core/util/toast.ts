@@ -1,5 +1,5 @@
 // Short centred toasts with an optional follow-up once they have been shown.
-import { showToast, type ToastOptions } from 'vant'
+import { showToast, type ToastOptions } from '../kit'
 import type { RouteLocationRaw } from 'vue-router'
 import { hasControlCharacter } from '@lib/controlCharacters'
 import { openAddress, reloadPage } from '@platform/web/navigation'

@@ -1,0 +1,109 @@
+// What the storefront host page loads and draws at start: the styles of the kit components it draws and no
+// others, and the first route on screen at once, without the fade that runs between routes.
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const storeRoute = '/pages/store/goods?sid=1&i=1'
+
+interface FirstPages {
+  /** The class and opacity of each page element the root view put into `#app`, when it went in. */
+  entered: Array<{ className: string; opacity: string }>
+}
+
+declare global {
+  interface Window {
+    __firstPages?: FirstPages
+  }
+}
+
+/** Every selector and font family of the page's stylesheets. */
+function styleRules(page: Page) {
+  return page.evaluate(() => {
+    const selectors: string[] = []
+    const fonts: string[] = []
+    const walk = (rules: CSSRuleList) => {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSStyleRule) selectors.push(rule.selectorText)
+        else if (rule instanceof CSSFontFaceRule) fonts.push(rule.style.getPropertyValue('font-family'))
+        if ('cssRules' in rule) walk((rule as CSSGroupingRule).cssRules)
+      }
+    }
+    for (const sheet of Array.from(document.styleSheets)) walk(sheet.cssRules)
+    return { selectors, fonts }
+  })
+}
+
+const kitParts = {
+  dialog: /\.van-dialog\b/,
+  imagePreview: /\.van-image-preview\b/,
+  icon: /\.van-icon\b/,
+}
+
+function partsIn(selectors: string[]): string[] {
+  return Object.entries(kitParts)
+    .filter(([, pattern]) => selectors.some((selector) => pattern.test(selector)))
+    .map(([name]) => name)
+}
+
+test.describe('storefront host page start', () => {
+  test.beforeEach(async ({ context }) => {
+    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
+    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await context.addInitScript(() => {
+      const seen: FirstPages = (window.__firstPages = { entered: [] })
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (!(node instanceof HTMLElement) || node.parentElement?.id !== 'app') continue
+            seen.entered.push({ className: node.className, opacity: getComputedStyle(node).opacity })
+          }
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+  })
+
+  test('loads the styles of no kit component it does not draw, and a dialog brings its own', async ({
+    page,
+    origins,
+  }) => {
+    // the page's signature request answers that the site opens only inside WeChat: the storefront says so
+    // in a dialog, the first kit component this page draws
+    let refuse = false
+    await page.route('**/app/wxapp.php?**', (route) =>
+      refuse && new URL(route.request().url()).searchParams.get('op') === 'jssdk'
+        ? route.fulfill({ json: { message: { errno: 41009, message: '', justweixin: 1 } } })
+        : route.continue(),
+    )
+    await page.goto(`${origins.hosted}/hybrid/html/index.html#${storeRoute}`)
+    await expect(page.locator('.page-placeholder-title')).toHaveText('门店详情')
+
+    const atStart = await styleRules(page)
+    expect(atStart.selectors.some((selector) => selector.includes('.van-toast'))).toBe(true)
+    expect(partsIn(atStart.selectors)).toEqual([])
+    expect(atStart.fonts.filter((font) => font.includes('vant-icon'))).toEqual([])
+
+    refuse = true
+    await page.reload()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('请在微信中访问')
+    // styled: centred over the page, not drawn in the flow below it
+    await expect.poll(() => dialog.evaluate((element) => getComputedStyle(element).position)).toBe('fixed')
+    const afterDialog = await styleRules(page)
+    expect(partsIn(afterDialog.selectors)).toEqual(['dialog', 'icon'])
+  })
+
+  test('draws the first route at once and fades only between routes', async ({ page, origins }) => {
+    await page.goto(`${origins.hosted}/hybrid/html/index.html#${storeRoute}`)
+    await expect(page.locator('.page-placeholder-title')).toHaveText('门店详情')
+    const first = await page.evaluate(() => window.__firstPages!.entered)
+    expect(first).toEqual([{ className: 'page-placeholder', opacity: '1' }])
+
+    // a kept-alive route: its page comes into the other view while the first fades out
+    await page.evaluate(() => (location.hash = '#/pages/home/index?i=1'))
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect(page.locator('.page-placeholder-title')).toHaveCount(1)
+    const next = await page.evaluate(() => window.__firstPages!.entered[1])
+    expect(next.className).toContain('router-fade-enter-from')
+    expect(next.opacity).toBe('0')
+  })
+})
