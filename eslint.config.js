@@ -21,6 +21,26 @@ const boundaries = {
   lib: ['shell', 'storefront', 'hybrid', 'devserver'],
 }
 
+// The kit's function APIs draw dialogs and toasts whose styles only core/kit/ loads; the kit imports of core/kit/
+// itself are allowed by the override below.
+const kitFunctions = [
+  'showToast',
+  'showLoadingToast',
+  'closeToast',
+  'showDialog',
+  'showConfirmDialog',
+  'showImagePreview',
+  'showNotify',
+  'showFailToast',
+  'showSuccessToast',
+]
+const kitPaths = {
+  storefront: [
+    { name: 'vant', importNames: kitFunctions, message: "Reach the kit's function APIs through core/kit/." },
+  ],
+  hybrid: [{ name: 'vant', importNames: kitFunctions, message: "Reach the kit's function APIs through core/kit/." }],
+}
+
 // The rule compares import texts, not resolved files, so a relative import is matched per depth: from a file
 // `depth` folders below the root, exactly that many "../" lead back to the root's folders.
 const deepest = 8
@@ -34,12 +54,14 @@ function boundaryConfigs() {
       // \x2F stands for "/": a regular expression inside a selector cannot hold a slash
       const relative = `^(\\.\\x2F)?(\\.\\.\\x2F){${depth}}(${names})(\\x2F|$)`
       const alias = `^@(${names})(\\x2F|$)`
+      const files = [`${area}/${'*/'.repeat(depth - 1)}*.${sources}`]
+      const patterns = [relative, alias].map((regex) => ({ regex, message }))
       configs.push({
         name: `boundaries/${area}/${depth}`,
-        files: [`${area}/${'*/'.repeat(depth - 1)}*.${sources}`],
+        files,
         ignores: testFiles,
         rules: {
-          'no-restricted-imports': ['error', { patterns: [relative, alias].map((regex) => ({ regex, message })) }],
+          'no-restricted-imports': ['error', { paths: kitPaths[area] ?? [], patterns }],
           // import() is not an import declaration: the rule above does not see it
           'no-restricted-syntax': [
             'error',
@@ -49,6 +71,22 @@ function boundaryConfigs() {
       })
     }
   }
+  // core/kit/ is the one place that imports the kit's function APIs (a later config's options replace earlier ones)
+  configs.push({
+    name: 'boundaries/storefront/kit',
+    files: [`storefront/core/kit/*.${sources}`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [`^(\\.\\x2F)?(\\.\\.\\x2F){3}(shell|devserver)(\\x2F|$)`, '^@(shell|devserver)(\\x2F|$)'].map(
+            (regex) => ({ regex, message: 'storefront/ must not import shell/, devserver/.' }),
+          ),
+        },
+      ],
+    },
+  })
   return configs
 }
 
