@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
+import { captureConsole } from '@lib/testConsole'
 import { defaultSettings, setSettings } from '@platform/settings'
 import { startStorefront, type storefrontHandle } from './main'
 import { flush, freshPage, ok, recordNavigation, scriptServer } from './core/testSupport'
@@ -56,10 +57,15 @@ describe('startStorefront', () => {
 
   it('starts with account id 1 when the address has none or a broken one', async () => {
     scriptServer(() => ({ status: 200, text: 'not json' }))
+    const log = captureConsole()
     start('http://server.test/hybrid/html/index.html#/pages/x?i=%E0%A4%A')
     await settle()
     expect(win().uniacid).toBe('1')
     expect(document.querySelector('.page-placeholder')).not.toBeNull()
+    expect(log.warn).toEqual([
+      'request system/common/jssdk failed: invalid reply is not JSON',
+      'WeChat configuration not loaded',
+    ])
   })
 
   it('titles the document by route, keeping the title for an unknown location', async () => {
@@ -71,9 +77,11 @@ describe('startStorefront', () => {
     await settle()
     expect(document.title).toBe('会员中心')
     expect(document.querySelector('.page-placeholder-title')?.textContent).toBe('会员中心')
+    const log = captureConsole()
     await router.push('/pages/nowhere')
     await settle()
     expect(document.title).toBe('会员中心')
+    expect(log.warn).toEqual(['[Vue Router warn]: No match found for location with path "/pages/nowhere"'])
     await router.push('/pages/diy/index?i=1')
     await settle()
     expect(document.title).toBe('')

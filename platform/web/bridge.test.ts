@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@lib/testConsole'
 
 // The page under test sits in a frame whose parent is this fake window at the shell origin.
 const shellOrigin = 'http://shell.test'
@@ -133,6 +134,7 @@ describe('shell script receiver', () => {
   it('runs scripts only from the parent window at the shell origin', async () => {
     const { installShellReceiver } = await load()
     const uninstall = installShellReceiver()
+    const log = captureConsole()
     const w = window as unknown as { hits?: string[] }
     w.hits = []
     fromShell({ banqoraShell: 'eval', script: 'window.hits.push("parent")' })
@@ -141,6 +143,7 @@ describe('shell script receiver', () => {
     fromShell({ script: 'window.hits.push("no kind")' })
     fromShell({ banqoraShell: 'eval', script: 'throw new Error("page fault")' })
     expect(w.hits).toEqual(['parent'])
+    expect(log.error).toEqual(['shell script failed Error: page fault'])
     uninstall()
     fromShell({ banqoraShell: 'eval', script: 'window.hits.push("after")' })
     expect(w.hits).toEqual(['parent'])

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
+import { captureConsole } from '@lib/testConsole'
 import PagePlaceholder from './components/PagePlaceholder.vue'
 import { createStorefrontRouter, routeRecords, scrollTarget } from './router'
 import { pageRoutes } from './routes'
@@ -61,8 +62,10 @@ describe('route table', () => {
 
   it('matches nothing for an unknown path', async () => {
     const r = router()
+    const log = captureConsole()
     await r.push('/pages/nowhere')
     expect(r.currentRoute.value.matched).toHaveLength(0)
+    expect(log.warn).toEqual(['[Vue Router warn]: No match found for location with path "/pages/nowhere"'])
   })
 
   it('maps a route path to its page file', () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandInWx, installWxSdk } from '@platform/web/wx'
 import { request } from './request/request'
+import { captureConsole } from '@lib/testConsole'
 import { flush, freshPage, ok, recordNavigation, scriptServer } from './testSupport'
 import { initBaseParams } from './util/base'
 import { wx } from './wx'
@@ -34,10 +35,12 @@ describe('wx', () => {
 
   it('leaves queued shares unregistered when the server refuses the signature', async () => {
     scriptServer(() => ({ message: { errno: -1, message: '未配置公众号' } }))
+    const log = captureConsole()
     wx.share({ title: '门店' })
     wx.init()
     await flush()
     expect(sdk.calls.map((call) => call.name)).toEqual([])
+    expect(log.warn).toEqual(['WeChat configuration refused 未配置公众号'])
   })
 
   it('shares the global share settings at once when they ask for it', async () => {

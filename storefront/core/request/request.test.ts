@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultSettings, setSettings } from '@platform/settings'
 import { setContainerUserAgent } from '@platform/web/containers'
+import { captureConsole } from '@lib/testConsole'
 import {
   flush,
   freshPage,
@@ -180,25 +181,36 @@ describe('request: replies', () => {
       what: 'a body that is not JSON',
       answer: { status: 200, text: '<html>oops</html>' },
       toast: '服务器返回数据异常',
+      log: 'invalid reply is not JSON',
     },
     {
       what: 'a body without message',
       answer: { status: 200, text: '{"global":{"cookie_pre":"p_"}}' },
       toast: '服务器返回数据异常',
+      log: 'invalid reply has no status',
     },
-    { what: 'an HTTP error', answer: { status: 502, text: 'bad gateway' }, toast: '服务器繁忙，请稍后重试' },
-  ])('rejects $what with a toast and closes the loading toast', async ({ answer, toast }) => {
+    {
+      what: 'an HTTP error',
+      answer: { status: 502, text: 'bad gateway' },
+      toast: '服务器繁忙，请稍后重试',
+      log: 'http status 502',
+    },
+  ])('rejects $what with a toast and closes the loading toast', async ({ answer, toast, log }) => {
     scriptServer(() => answer)
+    const logged = captureConsole()
     const state = watchPromise(request({ url: 'zelmo/home/index', showLoading: true }))
     await flush()
     expect(state.settled).toBe('rejected')
     expect(toastText()).toBe(toast)
+    expect(logged.warn).toEqual([`request zelmo/home/index failed: ${log}`])
   })
 
   it('still stores the cookie prefix of a reply without message', async () => {
     scriptServer(() => ({ status: 200, text: '{"global":{"cookie_pre":"p_"}}' }))
+    const logged = captureConsole()
     await request({ url: 'zelmo/home/index' }).catch(() => undefined)
     expect(localStorage.getItem('cookie_pre')).toBe('p_')
+    expect(logged.warn).toEqual(['request zelmo/home/index failed: invalid reply has no status'])
   })
 
   it('rejects a failed connection with a toast', async () => {
@@ -206,16 +218,19 @@ describe('request: replies', () => {
     globalThis.fetch = (async () => {
       throw new TypeError('failed to fetch')
     }) as typeof fetch
+    const logged = captureConsole()
     const state = watchPromise(request({ url: 'zelmo/home/index' }))
     await flush()
     expect(state.settled).toBe('rejected')
     expect(toastText()).toBe('网络连接失败，请稍后重试')
+    expect(logged.warn).toEqual(['request zelmo/home/index failed: network no connection'])
   })
 
   it('rejects data it cannot encode with a toast instead of throwing at the caller', async () => {
     const calls = scriptServer(() => ok('done'))
     const draft: Record<string, unknown> = { goods_id: 3 }
     draft.self = draft
+    const logged = captureConsole()
     let state: ReturnType<typeof watchPromise> | undefined
     expect(() => {
       state = watchPromise(request({ url: 'zelmo/order/create/index', data: { extra: draft } }))
@@ -224,6 +239,7 @@ describe('request: replies', () => {
     expect(state?.settled).toBe('rejected')
     expect(calls).toHaveLength(0)
     expect(toastText()).toBe('请求处理失败，请稍后重试')
+    expect(logged.warn).toEqual([expect.stringMatching(/^request zelmo\/order\/create\/index failed: handling /)])
   })
 
   it('never writes a request address to the console', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@lib/testConsole'
 import { flush, freshPage, memoryRouter, recordNavigation, scriptServer, toastText } from '../testSupport'
 import { initBaseParams } from './base'
 import { jspost, releaseJspostOnRouteChange } from './jspost'
@@ -77,8 +78,10 @@ describe('jspost', () => {
     jspost({ url: 'zelmo/order/op/remind' })
     await flush()
     expect(calls).toHaveLength(1)
+    const log = captureConsole()
     answer({ ok: false, status: 500, headers: new Headers(), text: async () => '' })
     await flush()
+    expect(log.warn).toEqual(['request zelmo/order/op/remind failed: http status 500'])
     jspost({ url: 'zelmo/order/op/remind' })
     await flush()
     expect(calls).toHaveLength(2)
