@@ -2,7 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
 import { existsSync } from 'node:fs'
-import { aliases } from './aliases'
+import { aliases } from './aliases.ts'
 
 const root = import.meta.dirname
 

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { aliases } from './aliases'
+import { aliases } from './aliases.ts'
 
 export default defineConfig({
   plugins: [vue()],
