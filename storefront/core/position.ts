@@ -3,7 +3,7 @@
 import { layerFunction } from '@platform/web/layer'
 import { wxSdk } from '@platform/web/wx'
 import type { locateOptions, locationAddress } from './records/location'
-import { request } from './request/request'
+import { sendRequest } from './request/send'
 import { isMobile, isWeixin } from './util/container'
 import { wx } from './wx'
 
@@ -28,7 +28,7 @@ export function getLocation(options: locateOptions): void {
         if (typeof options.successLocation === 'function') options.successLocation(fix)
         if (typeof options.successAddress !== 'function') return
         const report = options.successAddress
-        request<locationAddress>({ url: 'system/common/map/regeo', data: { latitude, longitude } }).then(
+        sendRequest<locationAddress>({ url: 'system/common/map/regeo', data: { latitude, longitude } }).then(
           (reply) => {
             const status = reply.data.message
             if (Number(status.errno) === 0 && status.message) report(status.message)
