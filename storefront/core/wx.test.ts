@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandInWx, installWxSdk } from '@platform/web/wx'
 import { request } from './request/request'
 import { flush, freshPage, ok, recordNavigation, scriptServer } from './testSupport'
@@ -32,12 +32,18 @@ describe('wx', () => {
     expect(config.jsApiList).toHaveLength(34)
   })
 
-  it('leaves queued shares unregistered when the server refuses the signature', async () => {
-    scriptServer(() => ({ message: { errno: -1, message: '未配置公众号' } }))
+  it.each([
+    { what: 'refuses the signature', errno: -1 },
+    { what: 'answers with an empty errno', errno: null },
+    { what: 'answers without errno', errno: undefined },
+  ])('leaves queued shares unregistered when the server $what', async ({ errno }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    scriptServer(() => ({ message: { errno, message: '未配置公众号' } }))
     wx.share({ title: '门店' })
     wx.init()
     await flush()
     expect(sdk.calls.map((call) => call.name)).toEqual([])
+    expect(warn).toHaveBeenCalledWith('WeChat configuration refused', '未配置公众号')
   })
 
   it('shares the global share settings at once when they ask for it', async () => {

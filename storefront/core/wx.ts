@@ -1,5 +1,6 @@
 // The storefront's WeChat wrapper: configures the SDK through the server once per page load and runs
 // share settings and other callers once the SDK is ready.
+import { isSuccess } from '@lib/reply'
 import { pageHref } from '@platform/web/navigation'
 import type { jssdkconfig } from './records/reply'
 import { sendRequest } from './request/send'
@@ -14,7 +15,7 @@ export const wx = {
     sendRequest<jssdkconfig & { jssdkconfig?: jssdkconfig }>({ url: 'system/common/jssdk', data: { url } }).then(
       (reply) => {
         const status = reply.data.message
-        if (Number(status.errno) !== 0) {
+        if (!isSuccess(status)) {
           console.warn('WeChat configuration refused', status.message)
           return
         }
