@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getUrlParam, parseQueryText, toQueryPair, toQueryString } from './queryText'
+import { dropQueryKeys, getUrlParam, keyIn, parseQueryText, toQueryPair, toQueryString } from './queryText'
 
 describe('getUrlParam', () => {
   it.each([
@@ -26,5 +26,22 @@ describe('query texts', () => {
   it('parses a query text, dropping pairs with broken encoding', () => {
     expect(parseQueryText('sid=5&name=%E4%B8%AD&bad=%E0%A4%A&flag')).toEqual({ sid: '5', name: '中', flag: '' })
     expect(parseQueryText('%E0%A4%A=1')).toEqual({})
+  })
+})
+
+describe('dropQueryKeys', () => {
+  const drop = keyIn(new Set(['token', 'first']))
+
+  it.each([
+    ['pages/store/goods?sid=3&token=X&i=1', 'pages/store/goods?sid=3&i=1'],
+    // the marks stay where they were, so a reader of the keys after the last "?" finds the same ones
+    ['index.html?token=X#/pages/x?first=F&sid=3', 'index.html?#/pages/x?sid=3'],
+    ['pages/x?%74oken=X&sid=3', 'pages/x?sid=3'],
+    ['pages/x?sid=3&token', 'pages/x?sid=3'],
+    ['pages/x?token=X', 'pages/x'],
+    ['pages/x?sid=%E4%B8%AD&mytoken=1', 'pages/x?sid=%E4%B8%AD&mytoken=1'],
+    ['pages/x#token=X', 'pages/x#token=X'],
+  ])('%s → %s', (link, kept) => {
+    expect(dropQueryKeys(link, drop)).toBe(kept)
   })
 })

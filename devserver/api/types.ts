@@ -1,4 +1,5 @@
 // Shapes shared by the stand-in server's handlers, the dispatcher and both transports (HTTP and in-process).
+import type { ReplyEnvelope } from '@lib/reply'
 import type { DevState } from '../state'
 
 /** A file of a multipart upload. */
@@ -41,17 +42,7 @@ export interface DevContext {
   state: DevState
 }
 
-/** `replyMessage`: errno 0 carries the payload, any other errno the error text. */
-export interface ReplyMessage {
-  errno: number
-  message: unknown
-  [extra: string]: unknown
-}
-
-export interface ReplyEnvelope {
-  message: ReplyMessage
-  global?: Record<string, unknown>
-}
+export type { ReplyEnvelope, ReplyMessage } from '@lib/reply'
 
 const rawMark = Symbol('raw reply')
 

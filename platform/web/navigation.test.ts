@@ -18,6 +18,8 @@ describe('page navigation', () => {
     ['/pages/member/mine', false],
     ['//evil.test/x', false],
     ['https://', false],
+    // the browser would drop the tab and follow "token=1"
+    ['https://shop.test/a?to\tken=1', false],
     [42, false],
   ])('%s is followed: %s', (address, followed) => {
     const assigned = recorder()

@@ -1,6 +1,7 @@
 // The one seam through which hosted pages change their own address (`location.href = …`), reload or dial.
 // Addresses are followed only when they are http: or https:; anything else (javascript:, data:, …) is
 // refused here, in one place. Tests install a recorder instead of the window.
+import { isWebAddress } from '@lib/webAddress'
 
 export interface PageNavigator {
   /** Loads another address in place of the page. */
@@ -36,22 +37,13 @@ export function resetNavigator(): void {
   current = windowNavigator
 }
 
-/** True for an absolute http: or https: address. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false
-  if (!/^https?:\/\//i.test(address.trim())) return false
-  try {
-    const url = new URL(address.trim())
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isWebAddress }
 
 /** Loads a web address in place of the page; anything that is not http:/https: does nothing. */
 export function openAddress(address: unknown): boolean {
-  if (!isWebAddress(address)) return false
-  current.assign(address.trim())
+  const text = typeof address === 'string' ? address.trim() : address
+  if (!isWebAddress(text)) return false
+  current.assign(text)
   return true
 }
 

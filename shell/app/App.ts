@@ -1,4 +1,6 @@
 // The app object: shared data for all shell pages, launch (profile refresh, push), deep links, page ids.
+import { isRecord } from '@lib/records'
+import { isSuccess } from '@lib/reply'
 import { phone } from '@platform/phone'
 import type { PushEvent } from '@platform/phone/types'
 import { settings } from '@platform/settings'
@@ -27,14 +29,6 @@ const globalData: GlobalData = {
 
 const pageIdAlphabet = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function errnoIsZero(errno: unknown): boolean {
-  return errno === 0 || errno === '0'
-}
-
 /** Refreshes the cached profile; a failure keeps the stored one and shows nothing. */
 function getUserInfo(onSuccess?: (profile: Record<string, unknown>) => void, onFail?: () => void): Promise<void> {
   const token = phone().storage.get(keys.itoken)
@@ -44,8 +38,7 @@ function getUserInfo(onSuccess?: (profile: Record<string, unknown>) => void, onF
   }
   return shellApi.getUserInfo({ istate: token }).then(
     (reply) => {
-      const message = isRecord(reply) ? reply.message : undefined
-      const profile = isRecord(message) && errnoIsZero(message.errno) ? message.message : undefined
+      const profile = isSuccess(reply.message) ? reply.message.message : undefined
       if (!isRecord(profile)) {
         onFail?.()
         return

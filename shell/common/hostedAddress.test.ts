@@ -29,6 +29,7 @@ describe('isWebAddress', () => {
     ['https://h.example/hybrid/html/index.html?to\tken=X', false],
     ['https://h.example/a\n', false],
     ['ht\ttps://h.example/', false],
+    ['https://exa mple.com/', false],
   ])('%j → %s', (url, web) => {
     expect(isWebAddress(url)).toBe(web)
   })

@@ -1,6 +1,7 @@
 // Addresses of the pages the shell hosts in child web views, and the checks that keep outside input from
 // steering them.
 import { hasControlCharacter } from '@lib/controlCharacters'
+import { isWebAddress } from '@lib/webAddress'
 import type { PageQuery } from '@platform/phone/types'
 
 export const hostedRoot = '/hybrid/html/'
@@ -10,11 +11,8 @@ export function loginPageAddress(tabIndex: string = '1'): string {
   return '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=' + tabIndex
 }
 
-/** Only http(s) addresses are loaded as outside pages; javascript:, data: and other schemes never, nor an
- *  address with control characters, which the browser would read otherwise than this check. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s]/i.test(url) && !hasControlCharacter(url)
-}
+/** Only http(s) addresses are loaded as outside pages; javascript:, data: and other schemes never. */
+export { isWebAddress }
 
 /** A hosted file name stays below the hosted folder: no control characters, no parent steps (also
  *  percent-encoded) or back-slashes in its path part, and the path the browser makes of it still under the

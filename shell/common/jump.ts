@@ -5,7 +5,7 @@ import { phone } from '@platform/phone'
 import { reservedLinkKeys } from '../app/deepLink'
 import { decodeOnce, isWebAddress } from './hostedAddress'
 import { toast } from './helpers'
-import { dropQueryKeys, keyIn } from './queryText'
+import { dropQueryKeys, keyIn } from '@lib/queryText'
 
 export type JumpMode = 'navigateTo' | 'reLaunch' | 'switchTab'
 

@@ -9,7 +9,7 @@ import { readBridgeMessage, type BridgeMessage } from './bridgeMessage'
 import { toast } from './helpers'
 import { decodeOnce } from './hostedAddress'
 import { jump } from './jump'
-import { dropQueryKeys, keyIn } from './queryText'
+import { dropQueryKeys, keyIn } from '@lib/queryText'
 import * as keys from './storageKeys'
 import { startUpdateDownload } from './versionUpdate'
 

@@ -14,7 +14,8 @@ let sent: HttpRequest[]
 function reply(response: Partial<HttpResponse>) {
   return vi.spyOn(memory.http, 'request').mockImplementation(async (request) => {
     sent.push(request)
-    return { status: 200, text: '{}', data: {}, ...response }
+    const body = { message: { errno: 0, message: '' } }
+    return { status: 200, text: JSON.stringify(body), data: body, ...response }
   })
 }
 
@@ -125,6 +126,8 @@ describe('shellApi request', () => {
     ['an HTTP error', { status: 500, text: 'oops', data: undefined }],
     ['an HTTP error with a JSON body', { status: 404, text: '{}', data: {} }],
     ['a body that is not JSON', { status: 200, text: '<html>', data: undefined }],
+    ['a JSON body without a status record', { status: 200, text: '{"data":1}', data: { data: 1 } }],
+    ['a JSON body whose status is a text', { status: 200, text: '{"message":"ok"}', data: { message: 'ok' } }],
   ])('rejects with the response on %s', async (_, response) => {
     reply(response)
     await expect(shellApi.getHelp()).rejects.toMatchObject({ status: response.status, text: response.text })

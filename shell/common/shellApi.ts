@@ -1,5 +1,7 @@
 // The native pages' server client: one request function and the named calls the pages use. Callers read the
 // reply envelope themselves; this module only builds the address, sends and rejects on failure.
+import { isReplyEnvelope, type ReplyEnvelope } from '@lib/reply'
+import { apiPathKeys, entryAddress } from '@lib/serverEntry'
 import { phone } from '@platform/phone'
 import { settings } from '@platform/settings'
 import { itoken } from './storageKeys'
@@ -7,23 +9,13 @@ import { itoken } from './storageKeys'
 export type ApiData = Record<string, string | number>
 export type ApiMethod = 'GET' | 'POST'
 
-/** The shell always speaks as account 1 and client type "wap". */
-const fixedKeys = 'i=1&m=rx5_zelmo&c=entry&do=mobile&from=vue&u=wap&'
-
 export const requestTimeoutMs = 60000
 
-/** The server address of a path "ctrl/ac/op[?query]"; a fourth segment is not read. */
+/** The server address of a path "ctrl/ac/op[?query]"; a fourth segment is not read. The shell always speaks as
+ *  account 1 and client type "wap". */
 export function apiAddress(path: string): string {
-  const mark = path.indexOf('?')
-  const route = mark < 0 ? path : path.slice(0, mark)
-  const query = mark < 0 ? '' : path.slice(mark + 1)
-  const [ctrl, ac, op] = route.split('/')
-  let keys = ''
-  if (ctrl) keys += 'ctrl=' + ctrl
-  if (ac) keys += '&ac=' + ac
-  if (op) keys += '&op=' + op
-  if (mark >= 0) keys += '&' + query
-  return settings().serverRoot + '/app/wxapp.php?' + fixedKeys + keys
+  const { route, query } = apiPathKeys(path, 3)
+  return entryAddress(settings().serverRoot, '1', ['from=vue', 'u=wap', ...route, ...query].join('&'))
 }
 
 function formText(data: ApiData): string {
@@ -33,13 +25,14 @@ function formText(data: ApiData): string {
 }
 
 /** Resolves with the parsed reply body on status 200; rejects with the response otherwise, or with the
- *  transport failure. A body that is not JSON rejects too, so no caller waits on a reply it cannot read. */
-export async function request(
+ *  transport failure. A body that is not JSON or has no status record rejects too, so no caller waits on a
+ *  reply it cannot read. The caller tests the reply with `isSuccess` before it reads the payload. */
+export async function request<T = unknown>(
   withToken: boolean,
   path: string,
   method: ApiMethod,
   data: ApiData = {},
-): Promise<unknown> {
+): Promise<ReplyEnvelope<T>> {
   const sent: ApiData = { ...data }
   if (withToken) sent.istate = phone().storage.get(itoken)
   const form = formText(sent)
@@ -53,14 +46,15 @@ export async function request(
     timeoutMs: requestTimeoutMs,
   })
   if (response.status !== 200) throw response
-  if (response.data === undefined) throw response
-  return response.data
+  if (!isReplyEnvelope(response.data)) throw response
+  return response.data as ReplyEnvelope<T>
 }
 
-type Call = (data?: ApiData) => Promise<unknown>
+/** A named call; `T` is the payload its callers expect on success. */
+type Call = <T = unknown>(data?: ApiData) => Promise<ReplyEnvelope<T>>
 
 function call(path: string, method: ApiMethod, withToken: boolean): Call {
-  return (data = {}) => request(withToken, path, method, data)
+  return <T>(data: ApiData = {}) => request<T>(withToken, path, method, data)
 }
 
 export const shellApi = {

@@ -1,9 +1,10 @@
 // One position fix for the storefront. In the app's web views the position is the address the shell handed
 // to the page, read by the hosted-page layer; inside WeChat on a phone the WeChat SDK is asked first.
+import { isSuccess } from '@lib/reply'
 import { layerFunction } from '@platform/web/layer'
 import { wxSdk } from '@platform/web/wx'
 import type { locateOptions, locationAddress } from './records/location'
-import { request } from './request/request'
+import { sendRequest } from './request/send'
 import { isMobile, isWeixin } from './util/container'
 import { wx } from './wx'
 
@@ -28,10 +29,10 @@ export function getLocation(options: locateOptions): void {
         if (typeof options.successLocation === 'function') options.successLocation(fix)
         if (typeof options.successAddress !== 'function') return
         const report = options.successAddress
-        request<locationAddress>({ url: 'system/common/map/regeo', data: { latitude, longitude } }).then(
+        sendRequest<locationAddress>({ url: 'system/common/map/regeo', data: { latitude, longitude } }).then(
           (reply) => {
             const status = reply.data.message
-            if (Number(status.errno) === 0 && status.message) report(status.message)
+            if (isSuccess(status) && status.message) report(status.message)
           },
           () => undefined,
         )

@@ -34,11 +34,17 @@ describe('stateStore', () => {
 
   it('ignores keys that would reach a prototype', () => {
     const store = freshStore()
-    const { key, type } = JSON.parse('{"key": "__proto__", "type": "__proto__"}') as { key: string; type: 'orderExtra' }
-    store.setState({ type, key: 'polluted', val: true })
-    store.setState({ type: 'orderExtra', key, val: { polluted: true } })
-    store.setOrderExtra({ key: 'constructor', val: 1 })
-    store.replaceState({ key: type, val: { polluted: true } })
+    // Keys often come from server records or page text, past the types.
+    const loose = store as unknown as {
+      setState(change: { type: string; key: string; val: unknown }): void
+      setOrderExtra(change: { key: string; val: unknown }): void
+      replaceState(change: { key: string; val: unknown }): void
+    }
+    const { key, type } = JSON.parse('{"key": "__proto__", "type": "__proto__"}') as { key: string; type: string }
+    loose.setState({ type, key: 'polluted', val: true })
+    loose.setState({ type: 'orderExtra', key, val: { polluted: true } })
+    loose.setOrderExtra({ key: 'constructor', val: 1 })
+    loose.replaceState({ key: type, val: { polluted: true } })
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
     expect((store.orderExtra as Record<string, unknown>).polluted).toBeUndefined()
     expect(Object.keys(store.orderExtra)).toEqual([])
@@ -47,17 +53,39 @@ describe('stateStore', () => {
   it('replaces whole keys', () => {
     const store = freshStore()
     store.replaceState({ key: 'erranderSceneId', val: 4 })
-    store.replaceCart({ goods: [] })
+    store.replaceCart({ num: 2, data: {} })
     store.replaceStore({ id: 5 })
-    store.replaceAddress({ id: 2 })
+    store.replaceAddress({ address: '花果园', lat: 26.5 })
     store.replaceOrderExtra({ order_type: 1 })
     expect([store.erranderSceneId, store.icart, store.istore, store.editAddress, store.orderExtra]).toEqual([
       4,
-      { goods: [] },
+      { num: 2, data: {} },
       { id: 5 },
-      { id: 2 },
+      { address: '花果园', lat: 26.5 },
       { order_type: 1 },
     ])
+  })
+
+  it('takes only the keys and values of its records (checked by the type check)', () => {
+    const store = freshStore()
+    // Never run: each call must fail the type check.
+    const refused = () => {
+      // @ts-expect-error an order draft has no such key
+      store.setOrderExtra({ key: 'adress_id', val: 9 })
+      // @ts-expect-error the note is text
+      store.setOrderExtra({ key: 'note', val: { text: '少辣' } })
+      // @ts-expect-error a scene id holds no keys
+      store.setState({ type: 'erranderSceneId', key: 'id', val: 1 })
+      // @ts-expect-error the reservation draft has no such key
+      store.setState({ type: 'reserveExtra', key: 'dat', val: '2024-05-02' })
+      // @ts-expect-error no such state key
+      store.replaceState({ key: 'cart', val: {} })
+      // @ts-expect-error a cart has no goods list
+      store.replaceCart({ goods: [] })
+    }
+    void refused
+    store.setState({ type: 'erranderExtra', key: 'buyaddress_id', val: 3 })
+    expect(store.erranderExtra.buyaddress_id).toBe(3)
   })
 
   it.each([

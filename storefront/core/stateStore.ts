@@ -2,32 +2,41 @@
 // only through the actions below (named as the store's mutations always were); nothing is asynchronous.
 import { defineStore } from 'pinia'
 import { isPrototypeKey, isRecord } from '@lib/records'
+import type { cartRecord } from './records/cart'
+import type { erranderExtra } from './records/errander'
 import type { locationInfo } from './records/location'
+import type { orderExtra } from './records/order'
+import type { pinTuanExtra } from './records/pintuan'
+import type { placeRecord } from './records/address'
+import type { reserveExtra } from './records/reserve'
+import type { storeRecord } from './records/store'
+import type { numeric } from './records/values'
 import { getStorage, setStorage } from './util/storage'
 
-export type record = Record<string, unknown>
-
-export interface erranderDraft extends record {
-  partData: record
-  thumbs: record
-  yinsihao_status: boolean
-}
-
 export interface stateShape {
-  orderExtra: record
-  editAddress: record
-  istore: record
-  icart: record
+  orderExtra: orderExtra
+  /** The place waiting for the address editor, or an empty record. */
+  editAddress: placeRecord
+  istore: storeRecord
+  icart: cartRecord
   locationInfo: locationInfo
-  erranderExtra: erranderDraft
-  erranderSceneId: number | string
-  cart_animate: record | boolean
-  pinTuanExtra: record
+  erranderExtra: erranderExtra
+  erranderSceneId: numeric
+  /** True makes the cart bar pulse; an empty record before the first add. */
+  cart_animate: boolean | Record<string, never>
+  pinTuanExtra: pinTuanExtra
   /** Comes into being on its first `setState`. */
-  reserveExtra: record | undefined
+  reserveExtra: reserveExtra | undefined
 }
 
-export type stateKey = keyof stateShape & string
+export type stateKey = keyof stateShape
+
+type stateRecord<K extends stateKey> = Exclude<stateShape[K], undefined>
+
+/** The keys that hold a record, and so take `setState`. */
+export type recordStateKey = { [K in stateKey]: stateRecord<K> extends object ? K : never }[stateKey]
+
+type anyRecord = Record<string, unknown>
 
 /** How long a stored position stays valid, in seconds. */
 export const locationLifetime = 900
@@ -48,32 +57,40 @@ export const useStateStore = defineStore('stateStore', {
   // Keys often come from server records or page text: one that reaches a prototype is ignored.
   actions: {
     /** Sets member `key` of the state record `type`, creating that record when it is missing. */
-    setState({ type, key, val }: { type: stateKey; key: string; val: unknown }) {
+    setState<K extends recordStateKey, F extends keyof stateRecord<K> & string>({
+      type,
+      key,
+      val,
+    }: {
+      type: K
+      key: F
+      val: stateRecord<K>[F]
+    }) {
       if (isPrototypeKey(type) || isPrototypeKey(key)) return
-      const state = this.$state as unknown as Record<string, unknown>
+      const state = this.$state as unknown as anyRecord
       // A member holding no record (`cart_animate` false, a scene id) has no keys to set: writing one into a
       // boolean or number throws in a module, so it starts afresh as a record, as a missing one does.
       if (!isRecord(state[type])) state[type] = {}
-      ;(state[type] as record)[key] = val
+      ;(state[type] as anyRecord)[key] = val
     },
-    replaceState({ key, val }: { key: stateKey; val: unknown }) {
+    replaceState<K extends stateKey>({ key, val }: { key: K; val: stateShape[K] }) {
       if (isPrototypeKey(key)) return
-      ;(this.$state as unknown as Record<string, unknown>)[key] = val
+      ;(this.$state as unknown as anyRecord)[key] = val
     },
-    setOrderExtra({ key, val }: { key: string; val: unknown }) {
+    setOrderExtra<F extends keyof orderExtra>({ key, val }: { key: F; val: orderExtra[F] }) {
       if (isPrototypeKey(key)) return
       this.orderExtra[key] = val
     },
-    replaceOrderExtra(value: record) {
+    replaceOrderExtra(value: orderExtra) {
       this.orderExtra = value
     },
-    replaceAddress(value: record) {
+    replaceAddress(value: placeRecord) {
       this.editAddress = value
     },
-    replaceStore(value: record) {
+    replaceStore(value: storeRecord) {
       this.istore = value
     },
-    replaceCart(value: record) {
+    replaceCart(value: cartRecord) {
       this.icart = value
     },
     /** Keeps the position for 900 s in page storage; the record gains `expire`. */

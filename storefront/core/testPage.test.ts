@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, onMounted, ref, type Component } from 'vue'
 import { useRoute } from 'vue-router'
 import { captureConsole } from '@lib/testConsole'
+import { isSuccess } from '@lib/reply'
 import { createDevFetch } from '../../devserver/fetch'
 import { demoToken } from '../../devserver/data/members'
 import { useUtil } from './install'
@@ -22,9 +23,10 @@ const ProfilePage = defineComponent({
         method: 'post',
         data: { sid: route.query.sid },
       })
-      nickname.value = reply.data.message.message?.nickname ?? ''
+      const status = reply.data.message
+      if (isSuccess(status)) nickname.value = status.message?.nickname ?? ''
     })
-    return () => h('div', [h('h2', String(store.istore.name ?? '')), h('p', { class: 'nickname' }, nickname.value)])
+    return () => h('div', [h('h2', String(store.istore.title ?? '')), h('p', { class: 'nickname' }, nickname.value)])
   },
 })
 
@@ -36,7 +38,7 @@ describe('mountPage', () => {
     const { wrapper, fetch } = await mountPage('/pages/member/mine?i=3', {
       page: ProfilePage,
       query: { sid: '5' },
-      state: { istore: { name: '江南宴会厅' } },
+      state: { istore: { title: '江南宴会厅' } },
     })
     expect(wrapper.find('h2').text()).toBe('江南宴会厅')
     expect(wrapper.find('.nickname').text()).toBe('宴会小当家')

@@ -33,9 +33,13 @@ describe('wx', () => {
     expect(config.jsApiList).toHaveLength(34)
   })
 
-  it('leaves queued shares unregistered when the server refuses the signature', async () => {
-    scriptServer(() => ({ message: { errno: -1, message: '未配置公众号' } }))
+  it.each([
+    { what: 'refuses the signature', errno: -1 },
+    { what: 'answers with an empty errno', errno: null },
+    { what: 'answers without errno', errno: undefined },
+  ])('leaves queued shares unregistered when the server $what', async ({ errno }) => {
     const log = captureConsole()
+    scriptServer(() => ({ message: { errno, message: '未配置公众号' } }))
     wx.share({ title: '门店' })
     wx.init()
     await flush()

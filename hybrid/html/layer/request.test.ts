@@ -48,6 +48,7 @@ describe('layer request', () => {
     ['an HTTP error', () => reply({ message: { errno: 0, message: '' } }, 500)],
     ['a body that is not JSON', () => reply('<html>')],
     ['JSON without a message', () => reply({ data: 1 })],
+    ['JSON whose message is a list', () => reply({ message: [] })],
   ])('rejects on %s', async (_, answer) => {
     fetchMock.mockImplementation(async () => answer())
     await expect(request({ url: 'ctrl=zelmo' })).rejects.toThrow()

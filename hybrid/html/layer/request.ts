@@ -1,9 +1,10 @@
 // The layer's own server calls: a GET or form POST of a query text to the server entry. No token is
 // added here; calls that need one carry `istate` in their query text.
+import { isReplyEnvelope, type ReplyEnvelope } from '@lib/reply'
+import { entryAddress } from '@lib/serverEntry'
 import { honouredServerRoot } from '@lib/serverOrigin'
 import { settings } from '@platform/settings'
 import { pageStorage } from './pageStorage'
-import type { ReplyEnvelope } from './types'
 
 export interface LayerRequestOptions {
   method?: 'get' | 'post'
@@ -22,7 +23,8 @@ export function layerServerRoot(): string {
   return trimSlash(honouredServerRoot(pageStorage.get('domain'), [serverRoot, hostedOrigin], serverRoot))
 }
 
-function fieldText(value: unknown): string {
+// A record or list travels as its JSON text.
+function formValue(value: unknown): string {
   return value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
 
@@ -31,22 +33,18 @@ export function formText(data: Record<string, unknown>): string {
   let body = ''
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined || value === null) continue
-    body += `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}&`
+    body += `${encodeURIComponent(key)}=${encodeURIComponent(formValue(value))}&`
   }
   return body
 }
 
 export function serverEntry(query: string): string {
-  return `${layerServerRoot()}/app/wxapp.php?i=${encodeURIComponent(settings().accountId)}&m=rx5_zelmo&c=entry&do=mobile&${query}`
+  return entryAddress(layerServerRoot(), settings().accountId, query)
 }
 
-function isEnvelope(value: unknown): value is ReplyEnvelope {
-  if (value === null || typeof value !== 'object') return false
-  const message = (value as { message?: unknown }).message
-  return message !== null && typeof message === 'object'
-}
-
-export async function request(options: LayerRequestOptions): Promise<ReplyEnvelope> {
+/** Resolves with the parsed reply on status 200; the caller tests it with `isSuccess` before it reads the
+ *  payload. Rejects on any other status, a failed transfer or a body that is no reply of the entry. */
+export async function request<T = unknown>(options: LayerRequestOptions): Promise<ReplyEnvelope<T>> {
   const post = options.method === 'post'
   const fields = options.data ? formText(options.data) : ''
   // a GET cannot carry a body: its fields join the query text
@@ -63,6 +61,6 @@ export async function request(options: LayerRequestOptions): Promise<ReplyEnvelo
   } catch {
     throw new Error('服务器返回的数据无法识别')
   }
-  if (!isEnvelope(body)) throw new Error('服务器返回的数据无法识别')
-  return body
+  if (!isReplyEnvelope(body)) throw new Error('服务器返回的数据无法识别')
+  return body as ReplyEnvelope<T>
 }

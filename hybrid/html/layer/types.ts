@@ -22,9 +22,3 @@ export type LocateOptions = {
   fail?: () => void
   mapType?: string
 }
-
-/** The JSON body of a server reply. */
-export type ReplyEnvelope = {
-  message: { errno: number; message: unknown }
-  global?: Record<string, unknown>
-}

@@ -1,19 +1,11 @@
 // The reply envelope of the server entry and the site settings it carries. Replies are never trusted to be
 // complete: every field a page reads may be missing.
+import type { ReplyEnvelope, ReplyFailure, ReplyMessage, ReplySuccess } from '@lib/reply'
 
-/** The status record of a reply: `errno` 0 is success; `message` is the payload or the error text. */
-export interface replyMessage<T = unknown> {
-  errno?: number | string
-  message?: T
-  /** Server session kept inside WeChat (41000, 41001, 41009). */
-  sessionid?: string
-  /** WeChat sign-in address (41000, 41001, 41009). */
-  oauthurl?: string
-  /** 1 = the site may only be used inside WeChat (41009). */
-  justweixin?: number | string
-  /** Paging mark and other endpoint fields beside errno and message. */
-  [extra: string]: unknown
-}
+/** The status record of a reply: test it with `isSuccess` of `@lib/reply`; then `message` is the payload, else the error text. */
+export type replyMessage<T = unknown> = ReplyMessage<T>
+export type replySuccess<T = unknown> = ReplySuccess<T>
+export type replyFailure = ReplyFailure
 
 export interface themeRecord {
   header?: Record<string, unknown>
@@ -46,10 +38,7 @@ export interface globalBlock {
   [key: string]: unknown
 }
 
-export interface replyEnvelope<T = unknown> {
-  message: replyMessage<T>
-  global?: globalBlock
-}
+export type replyEnvelope<T = unknown> = ReplyEnvelope<T, globalBlock>
 
 /** What `request` resolves with: the HTTP reply, its parsed body in `data`. */
 export interface httpReply<T = unknown> {

@@ -1,18 +1,15 @@
 // Addresses of the server entry: request addresses (`getFullUrl`) and addresses a browser or container
 // opens by itself (`getSiteUrl`).
 import { toQueryString } from '@lib/queryText'
+import { apiPathKeys, entryAddress, entryScript } from '@lib/serverEntry'
 import { accountId, serverRoot } from '../util/base'
 import { getCookie } from '../util/cookies'
 import { getUserAgent, isWeixin } from '../util/container'
 import { readText, setStorage } from '../util/storage'
 
-export const entryScript = '/app/wxapp.php'
-
 export function apiEndpoint(): string {
   return serverRoot() + entryScript
 }
-
-const routeKeys = ['ctrl', 'ac', 'op', 'ta'] as const
 
 /** The member's token: page storage first, else the prefixed cookie (copied into page storage). */
 export function sessionToken(): string {
@@ -35,29 +32,18 @@ function hasKey(pairs: string[], key: string): boolean {
  * framework's utility entries and goes behind the account id as it is, without token or client type.
  */
 export function getFullUrl(path: string): string {
-  const head = `${apiEndpoint()}?i=${encodeURIComponent(accountId())}`
-  if (!path.includes('/')) return `${head}&${path}`
-  const pairs = ['m=rx5_zelmo', 'c=entry', 'do=mobile']
-  const at = path.indexOf('?')
-  const route = at < 0 ? path : path.slice(0, at)
-  const query = at < 0 ? '' : path.slice(at + 1)
-  route
-    .split('/')
-    .slice(0, 4)
-    .forEach((part, index) => {
-      if (part) pairs.push(`${routeKeys[index]}=${part}`)
-    })
-  const queryPairs = query.split('&').filter(Boolean)
-  pairs.push(...queryPairs)
+  if (!path.includes('/')) return `${apiEndpoint()}?i=${encodeURIComponent(accountId())}&${path}`
+  const { route, query } = apiPathKeys(path)
+  const pairs = [...route, ...query]
   const sessionId = readText('sessionid')
-  if (isWeixin() && !hasKey(queryPairs, 'state') && sessionId) {
+  if (isWeixin() && !hasKey(query, 'state') && sessionId) {
     pairs.push(`state=rx5sid-${encodeURIComponent(sessionId)}`)
   } else {
     const token = sessionToken()
-    if (!hasKey(queryPairs, 'istate') && token) pairs.push(`istate=${encodeURIComponent(token)}`)
+    if (!hasKey(query, 'istate') && token) pairs.push(`istate=${encodeURIComponent(token)}`)
   }
   pairs.push('from=vue', `u=${getUserAgent()}`)
-  return `${head}&${pairs.join('&')}`
+  return entryAddress(serverRoot(), accountId(), pairs.join('&'))
 }
 
 /** An entry-script address without token or session, for the browser or a container to open. */

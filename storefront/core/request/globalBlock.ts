@@ -2,7 +2,7 @@
 import type { globalBlock } from '../records/reply'
 import { setStorage } from '../util/storage'
 import { win } from '../windowFields'
-import { wx } from '../wx'
+import { shareWhenReady } from '../wxReady'
 
 /** A field counts only with a value other than empty text, 0, false or null. */
 export function hasValue(value: unknown): boolean {
@@ -27,7 +27,7 @@ export function copyGlobalBlock(block: unknown): void {
   if (hasValue(g.order)) w.order = g.order
   if (hasValue(g.share)) {
     w._share = g.share
-    if (g.share?.autoinit === true) wx.share(g.share)
+    if (g.share?.autoinit === true) shareWhenReady(g.share)
   }
   if (hasValue(g.h5appinfo)) {
     w.h5appinfo = g.h5appinfo

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultSettings, setSettings } from '@platform/settings'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { captureConsole } from '@lib/testConsole'
+import { createStandInWx, installWxSdk } from '@platform/web/wx'
 import {
   flush,
   freshPage,
@@ -16,7 +17,7 @@ import {
 import { createDevFetch } from '../../../devserver/fetch'
 import { initBaseParams } from '../util/base'
 import { win } from '../windowFields'
-import { wx } from '../wx'
+import { configure } from '../wxReady'
 import { request } from './request'
 
 const root = 'http://server.test'
@@ -163,11 +164,14 @@ describe('request: replies', () => {
     { share: { title: '分享', autoinit: false }, shared: false },
     { share: { title: '分享', autoinit: true }, shared: true },
   ])('keeps the share settings $share and shares them only when they ask to', async ({ share, shared }) => {
-    const shareNow = vi.spyOn(wx, 'share').mockImplementation(() => undefined)
+    const sdk = createStandInWx()
+    installWxSdk(sdk)
+    configure({}, {})
     scriptServer(() => ok('done', { global: { share } }))
     await request({ url: 'zelmo/home/index' })
     expect(win()._share).toEqual(share)
-    expect(shareNow.mock.calls).toEqual(shared ? [[share]] : [])
+    const timeline = sdk.calls.filter((call) => call.name === 'onMenuShareTimeline')
+    expect(timeline.map((call) => (call.args[0] as { title?: string }).title)).toEqual(shared ? ['分享'] : [])
   })
 
   it('resolves a reply without global block and with endpoint fields beside errno', async () => {

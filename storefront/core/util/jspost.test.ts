@@ -56,10 +56,14 @@ describe('jspost', () => {
     expect(page.reloads).toBe(1)
   })
 
-  it('shows a refusal as it is and stays', async () => {
+  it.each([
+    { what: 'a refusal', status: { errno: -1, message: '订单已配送' } },
+    { what: 'a reply without errno', status: { message: '订单已配送' } },
+    { what: 'a reply with an empty errno', status: { errno: '', message: '订单已配送' } },
+  ])('shows $what as it is and stays', async ({ status }) => {
     vi.useFakeTimers()
     const page = recordNavigation()
-    scriptServer(() => ({ message: { errno: -1, message: '订单已配送' } }))
+    scriptServer(() => ({ message: status }))
     jspost({ url: 'zelmo/order/op/cancel' })
     await flush()
     expect(toastText()).toBe('订单已配送')

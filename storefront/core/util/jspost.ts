@@ -1,6 +1,7 @@
 // One-shot server actions (cancel, remind, delete): optionally confirmed, one at a time per page load.
 import { showConfirmDialog, showLoadingToast, showToast } from '../kit'
 import type { Router } from 'vue-router'
+import { isSuccess } from '@lib/reply'
 import { request } from '../request/request'
 import { win } from '../windowFields'
 import { $toast, type toastFollowUp } from './toast'
@@ -20,7 +21,7 @@ async function run(options: jspostOptions & { url: string }): Promise<void> {
     const reply = await request({ url: options.url, data: options.data ?? {} })
     win().submitting = '0'
     const status = reply.data.message
-    if (Number(status.errno ?? 0) !== 0) {
+    if (!isSuccess(status)) {
       showToast(String(status.message ?? ''))
       return
     }

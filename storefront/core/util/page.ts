@@ -1,7 +1,8 @@
 // Page-level helpers: title, picture viewer, the server's chat script, the signed-in check.
 import { showImagePreview } from '../kit'
 import { wxSdk } from '@platform/web/wx'
-import type { replyMessage } from '../records/reply'
+import { isSuccess } from '@lib/reply'
+import type { replyFailure, replySuccess } from '../records/reply'
 import { getFullUrl } from '../request/fullUrl'
 import { request } from '../request/request'
 import { containerUserAgent } from '@platform/web/containers'
@@ -35,14 +36,14 @@ export function imeiqia(): void {
 
 /** Whether the member is signed in: `success` or `fail` with the reply's status record. */
 export function checkToken(callbacks: {
-  success?: (status: replyMessage) => void
-  fail?: (status: replyMessage) => void
+  success?: (status: replySuccess) => void
+  fail?: (status: replyFailure) => void
 }): void {
   request({ url: 'zelmo/member/mine' }).then(
     (reply) => {
       const status = reply.data.message
-      if (Number(status.errno ?? 0) !== 0) callbacks.fail?.(status)
-      else callbacks.success?.(status)
+      if (isSuccess(status)) callbacks.success?.(status)
+      else callbacks.fail?.(status)
     },
     () => undefined,
   )

@@ -1,0 +1,35 @@
+// Delivery addresses, and the place the map picker hands to the address editor.
+import type { flag, numeric } from './values'
+
+export interface addressRecord {
+  /** 0 or absent for a new address. */
+  id?: numeric
+  realname?: string
+  /** "先生" or "女士". */
+  sex?: string
+  mobile?: string
+  address?: string
+  /** Building and door number. */
+  number?: string
+  /** Latitude. */
+  location_x?: numeric
+  /** Longitude. */
+  location_y?: numeric
+  /** "1" 家, "2" 公司, "3" 学校; anything else no tag. */
+  tag?: string
+  area_id?: numeric
+  area_parentid?: numeric
+  /** In store and errand lists: the address can be delivered to. */
+  available?: boolean | flag
+}
+
+/** `location_x` = `lat` (latitude), `location_y` = `lng` (longitude). */
+export interface placeRecord {
+  /** The line shown first; becomes the address line of the edited address. */
+  address?: string
+  name?: string
+  lat?: numeric
+  lng?: numeric
+  location_x?: numeric
+  location_y?: numeric
+}

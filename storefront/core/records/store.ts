@@ -1,0 +1,99 @@
+// The store record: what the store pages, the cart bar, the store lists and the order pages read of a store.
+// The client never builds one; every field may be missing.
+import type { flag, numeric, pictureEntry } from './values'
+
+export interface storeActivityItem {
+  /** Names the icon of the line. */
+  type?: string
+  title?: string
+}
+
+/** A link of the store: `wxapp_link` is a page link. */
+export interface storeLink {
+  title?: string
+  wxapp_link?: string
+}
+
+export interface storeRecord {
+  /** Sent as `sid` by requests. */
+  id?: numeric
+  title?: string
+  logo?: string
+  /** Short description, the share text. */
+  content?: string
+  notice?: string
+  /** Text of the notice pop-up. */
+  tips?: string
+  /** The store's category ids as text. */
+  cid?: string
+  /** The store page's route. */
+  url?: string
+  is_rest?: flag
+  rest_reserve_cn?: string
+  is_in_business_hours?: boolean | flag
+  is_meal?: flag
+  is_reserve?: flag
+  is_assign?: flag
+  is_paybill?: flag
+  is_favorite?: flag
+  pindan_status?: flag
+  service_titles?: { takeout?: string; tangshi?: string; reserve?: string; assign?: string; paybill?: string }
+  /** Dine-in service fee: `type` 1 a fixed amount, otherwise a percentage. */
+  serve_fee?: { type?: flag; fee?: numeric }
+  send_price?: numeric
+  delivery_price?: numeric
+  /** Minutes. */
+  delivery_time?: numeric
+  delivery_title?: string
+  /** 1 delivery only, 2 self-pickup only, 3 both. */
+  delivery_type?: flag
+  delivery_mode?: flag
+  selfPickup_status?: flag
+  /** Display names of the packing fee (cart) and the packing charge (orders). */
+  cn?: { box_price?: string; pack_fee?: string }
+  pack_price?: numeric
+  /** 1 single-column goods cards, 2 two columns. */
+  goods_style?: flag
+  address?: string
+  telephone?: string
+  /** Latitude. */
+  location_x?: numeric
+  /** Longitude. */
+  location_y?: numeric
+  /** Kilometres, in store lists. */
+  distance?: numeric
+  score?: numeric
+  sailed?: numeric
+  activity?: {
+    num?: numeric
+    items?: storeActivityItem[]
+    labels_num?: numeric
+    labels?: Array<{ class?: string; title?: string }>
+    /** Set by the client: the list row is expanded. */
+    is_show_all?: boolean
+  }
+  hot_goods?: Array<{
+    id?: numeric
+    thumb?: string
+    discount?: numeric
+    title?: string
+    price?: numeric
+    old_price?: numeric
+  }>
+  /** Banner pictures of the menu page. */
+  bannar?: string[]
+  data?: {
+    shopSign?: string
+    shopPage?: Record<string, { thumb?: string; wxapp_link?: string; goodsLength?: numeric; goods?: numeric[] }>
+    zhunshibao?: { status?: flag; rule_cn?: string }
+  }
+  /** The floating navigator: where it shows (`path`) and its settings. */
+  menu?: { path?: { goods?: flag; home?: flag }; data?: Record<string, unknown> }
+  thumbs?: pictureEntry[]
+  /** Rich text. */
+  description?: string
+  qualification?: { business?: pictureEntry; service?: pictureEntry; more1?: pictureEntry; more2?: pictureEntry }
+  custom_url?: storeLink[]
+  zhunshibao_agreement?: string
+  invoice_status?: flag
+}
