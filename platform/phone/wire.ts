@@ -1,6 +1,8 @@
 // The messages between the shell frame and the hosted pages in its iframes. Both ends are ours; each end
 // checks who sent a message (the iframe's window, the parent window) and its origin before acting on it.
 
+import { isRecord } from '@lib/records'
+
 /** Shell → page. `ready` answers a hello; `sessionAddress` tells the page whether the shell loaded it at exactly
  *  this address with the member's session in it, the only case in which it may keep an address token; `key` goes
  *  with the page's messages from then on. */
@@ -23,11 +25,7 @@ export type PageToShell =
 
 const ops: readonly string[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
-
-function text(value: unknown): string | undefined {
+function textOrNothing(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
 
@@ -35,7 +33,7 @@ export function asPageToShell(data: unknown): PageToShell | undefined {
   if (!isRecord(data)) return undefined
   switch (data.banqoraBridge) {
     case 'message':
-      return { banqoraBridge: 'message', message: data.message, key: text(data.key) }
+      return { banqoraBridge: 'message', message: data.message, key: textOrNothing(data.key) }
     case 'navigate':
       if (typeof data.op !== 'string' || !ops.includes(data.op)) return undefined
       if (data.op !== 'navigateBack' && typeof data.url !== 'string') return undefined
@@ -65,7 +63,7 @@ export function asShellToPage(data: unknown): ShellToPage | undefined {
   if (data.banqoraShell === 'eval' && typeof data.script === 'string')
     return { banqoraShell: 'eval', script: data.script }
   if (data.banqoraShell === 'ready') {
-    return { banqoraShell: 'ready', sessionAddress: data.sessionAddress === true, key: text(data.key) ?? '' }
+    return { banqoraShell: 'ready', sessionAddress: data.sessionAddress === true, key: textOrNothing(data.key) ?? '' }
   }
   return undefined
 }
