@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flush, freshPage, recordNavigation, scriptServer, toastText } from '../testSupport'
+import { initBaseParams } from '../util/base'
+import { createPageFields } from './pageFields'
+import { holdServer, rows } from './testServer'
+import { useCursorList } from './useCursorList'
+
+const url = 'zelmo/member/favorite'
+
+beforeEach(() => {
+  freshPage()
+  recordNavigation()
+  initBaseParams()
+})
+
+describe('useCursorList', () => {
+  it('sends the cursor of the last reply and ends on a 0 cursor', async () => {
+    const pages = [
+      { rows: rows(10), min: 31 },
+      { rows: rows(10, 11), min: 0 },
+    ]
+    const calls = scriptServer(() => {
+      const next = pages.shift()!
+      return { message: { errno: 0, message: next.rows, min: next.min } }
+    })
+    const page = createPageFields()
+    const { records, load } = useCursorList<{ id: number }>({ url, page, data: () => ({ type: 'store' }) })
+    expect(load({ force: true })).toBe(true)
+    await flush()
+    expect(calls[0].url.searchParams.get('min')).toBe('0')
+    expect(calls[0].url.searchParams.get('type')).toBe('store')
+    expect(page.showPreLoading).toBe(false)
+    expect(records.value).toMatchObject({ min: 31, loading: false, finished: false })
+    load()
+    await flush()
+    expect(calls[1].url.searchParams.get('min')).toBe('31')
+    expect(records.value).toMatchObject({ finished: true, empty: false })
+    expect(records.value.data).toHaveLength(20)
+    expect(load()).toBe(false)
+    expect(calls).toHaveLength(2)
+  })
+
+  it.each([
+    { what: 'a short page', message: rows(9), min: 40, finished: true },
+    { what: 'a full page', message: rows(10), min: 40, finished: false },
+    { what: 'an empty cursor', message: rows(10), min: '', finished: true },
+    { what: 'no cursor at all', message: rows(10), min: undefined, finished: true },
+  ])('with a page size of 10, $what ends the list: $finished', async ({ message, min, finished }) => {
+    scriptServer(() => ({ message: { errno: 0, message, min } }))
+    const { records, load } = useCursorList({ url, psize: 10 })
+    load({ force: true })
+    await flush()
+    expect(records.value.finished).toBe(finished)
+  })
+
+  it('reads the rows under recordsName and marks an empty list', async () => {
+    scriptServer(() => ({ message: { errno: 0, message: { members: [] }, min: 0 } }))
+    const { records, load } = useCursorList({ url: 'spread/team/down', recordsName: 'members' })
+    load({ force: true })
+    await flush()
+    expect(records.value).toMatchObject({ empty: true, finished: true, data: [] })
+  })
+
+  it('shows an error reply and keeps the rows and the cursor', async () => {
+    const answers: unknown[] = [
+      { message: { errno: 0, message: rows(10), min: 12 } },
+      { message: { errno: 1, message: '请先登录' } },
+    ]
+    const calls = scriptServer(() => answers.shift())
+    const { records, load } = useCursorList({ url })
+    load({ force: true })
+    await flush()
+    load({ force: true })
+    await flush()
+    expect(toastText()).toBe('请先登录')
+    expect(records.value).toMatchObject({ min: 12, loading: false, error: true })
+    expect(records.value.data).toHaveLength(10)
+    expect(calls[1].url.searchParams.get('min')).toBe('0')
+  })
+
+  it('drops a next page that arrives after a reload was sent', async () => {
+    const calls = holdServer()
+    const { records, load } = useCursorList<{ id: number }>({ url })
+    load({ force: true })
+    await flush()
+    calls[0].reply({ message: { errno: 0, message: rows(10), min: 12 } })
+    await flush()
+    load()
+    load({ force: true })
+    await flush()
+    calls[2].reply({ message: { errno: 0, message: rows(2, 70), min: 0 } })
+    calls[1].reply({ message: { errno: 0, message: rows(10, 11), min: 22 } })
+    await flush()
+    expect(records.value.data.map((row) => row.id)).toEqual([70, 71])
+    expect(records.value).toMatchObject({ finished: true, min: 0 })
+  })
+})
