@@ -6,6 +6,8 @@ import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ok } from './api/envelope'
 import { createRegistry, registry } from './api/registry'
+import type { DevContext, RawReply } from './api/types'
+import { uploadHandlers } from './api/upload'
 import { demoToken } from './data/members'
 import type { WholeAddress } from './data/regions'
 import { urls } from './paths'
@@ -17,7 +19,9 @@ const hashedAsset = 'index-Ab1_cD-9.js'
 const bigScript = 'console.log("a built chunk, large enough to be worth compressing")\n'.repeat(100)
 
 let uploadsHandled = 0
-const uploads = createRegistry(Object.fromEntries(registry), {
+// The upload entry answers with what it was sent, to see how the server reads a multipart body.
+const others = [...registry].filter(([key]) => key !== 'utility/file/upload')
+const uploads = createRegistry(Object.fromEntries(others), {
   'utility/file/upload': (ctx) => {
     uploadsHandled++
     return ok({
@@ -293,6 +297,29 @@ describe("the server root's own files", () => {
     const response = await fetch(`${servers.hostedOrigin}${path}?v=1`)
     expect(response.status).toBe(200)
     expect(response.headers.get('cache-control')).toBe('no-store')
+  })
+
+  it('serves an uploaded picture as a picture only, and nothing for an unknown name', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7])
+    // the entry of this server echoes uploads; the real one keeps them in the same state
+    const ctx: DevContext = {
+      query: { type: 'image' },
+      body: {},
+      params: { type: 'image' },
+      files: [{ field: 'file', filename: 'a.png', mimetype: 'text/html', data: png }],
+      method: 'POST',
+      path: 'utility/file/upload',
+      ta: '',
+      serverRoot: servers.hostedOrigin,
+      state: servers.state,
+    }
+    const stored = (await uploadHandlers['utility/file/upload'](ctx)) as RawReply
+    const { url } = stored.body as { url: string }
+    const response = await fetch(url)
+    expect(response.headers.get('content-type')).toBe('image/png')
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(png)
+    expect((await fetch(url.replace(/[^/]+$/, 'other.png'))).status).toBe(404)
   })
 
   it('serves region data defining whole_address with district centres', async () => {

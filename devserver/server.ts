@@ -8,6 +8,7 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import { dispatch, registry as defaultRegistry, type Registry } from './api/registry'
+import { uploadFolder, uploadedPicture } from './api/upload'
 import type { DevFile, FormValues } from './api/types'
 import { registerServerFiles } from './assets'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
@@ -113,6 +114,19 @@ async function readMultipart(request: FastifyRequest): Promise<{ body: FormValue
   return { body: formValues(pairs), files }
 }
 
+/** Pictures uploaded through the entry, as pictures only: the browser must never take one for a page. */
+function registerUploads(app: FastifyInstance, state: DevState): void {
+  app.get<{ Params: { name: string } }>(`${uploadFolder}:name`, (request, reply) => {
+    const picture = uploadedPicture(state, request.params.name)
+    if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+    return reply
+      .type(picture.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'no-cache')
+      .send(Buffer.from(picture.data))
+  })
+}
+
 function registerEntry(app: FastifyInstance, state: DevState, origins: Origins, registry: Registry): void {
   const answer = async (request: FastifyRequest) => {
     const url = new URL(request.url, origins.hosted)
@@ -162,6 +176,7 @@ async function hostedApp(
   registerSettings(app, origins)
   registerEntry(app, state, origins, options.registry ?? defaultRegistry)
   registerServerFiles(app)
+  registerUploads(app, state)
   app.get('/', (_request, reply) => reply.redirect(origins.shell + '/'))
   if (options.fixtures) {
     // Test-only, like the pages: any site could otherwise wipe a running server's state.

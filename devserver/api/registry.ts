@@ -4,12 +4,20 @@ import type { DevState } from '../state'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
 import { memberHandlers } from './member'
+import { storeListHandlers } from './storeList'
 import { text } from './session'
 import { systemHandlers } from './system'
+import { uploadHandlers } from './upload'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
-export const areas: readonly HandlerTable[] = [memberHandlers, homeHandlers, systemHandlers]
+export const areas: readonly HandlerTable[] = [
+  memberHandlers,
+  homeHandlers,
+  systemHandlers,
+  storeListHandlers,
+  uploadHandlers,
+]
 
 export type Registry = ReadonlyMap<string, Handler>
 
