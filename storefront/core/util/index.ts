@@ -7,6 +7,7 @@ import { initBaseParams } from './base'
 import { isCloud, isGtiko, isIos, isMajia, isMobile, isQianfan, isWeixin, ish5app, getUserAgent } from './container'
 import { delCookie, getCookie, prefixCookie } from './cookies'
 import { extend } from './extend'
+import { image } from './image'
 import { jspost } from './jspost'
 import { getUrl, isMenuActive, jsTel, jsUrl, parseQuery } from './links'
 import { checkToken, imeiqia, jsPreviewImage, setWXTitle } from './page'
@@ -34,6 +35,7 @@ export const util = {
   jsPreviewImage,
   setWXTitle,
   getLocation,
+  image,
   // storage and cookies
   setStorage,
   getStorage,
