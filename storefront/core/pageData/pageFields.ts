@@ -60,7 +60,7 @@ export function failedOnPosition(data: Record<string, unknown>): boolean {
 export const positionFailureText = '获取定位失败!您可以选择手动搜索地址'
 
 /** The failed-tips panel is hidden by the app's host style, so its text is said as a toast as well. */
-export function showFailedTips(page: pageFields, tips: failedTipsRecord): void {
+export function putFailedTips(page: pageFields, tips: failedTipsRecord): void {
   page.showFailedTips = true
   page.failedTips = tips
   if (tips.tips) $toast(tips.tips)

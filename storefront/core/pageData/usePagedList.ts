@@ -13,7 +13,7 @@ import {
   failureText,
   locationLink,
   positionFailureText,
-  showFailedTips,
+  putFailedTips,
   showFailure,
   type pageFields,
 } from './pageFields'
@@ -115,7 +115,7 @@ export function usePagedList<Row = unknown, P = Record<string, unknown>>(options
         if (!isSuccess(status)) {
           endFailed()
           if (Number(status.errno) === errnoSwitchAddress) {
-            showFailedTips(page, {
+            putFailedTips(page, {
               type: 'location',
               tips: failureText(status),
               btnText: '切换地址',
@@ -148,7 +148,7 @@ export function usePagedList<Row = unknown, P = Record<string, unknown>>(options
         endFailed()
         if (failedOnPosition(data)) {
           const tips = { type: 'location', tips: positionFailureText, btnText: '手动搜索地址', link: locationLink }
-          showFailedTips(page, tips)
+          putFailedTips(page, tips)
         } else {
           call.catch?.(error)
         }
