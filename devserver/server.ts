@@ -53,6 +53,7 @@ export function settingsScript(origins: Origins): string {
     hostedOrigin: origins.hosted,
     accountId: '1',
     chatLoaderUrl: origins.hosted + urls.chatLoader,
+    mapStandIn: true,
   }
   return `window.BANQORA_SETTINGS = ${JSON.stringify(values, null, 2)};\n`
 }

@@ -3,13 +3,14 @@ import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
+import { mapHandlers } from './map'
 import { memberHandlers } from './member'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
-export const areas: readonly HandlerTable[] = [memberHandlers, homeHandlers, systemHandlers]
+export const areas: readonly HandlerTable[] = [memberHandlers, homeHandlers, systemHandlers, mapHandlers]
 
 export type Registry = ReadonlyMap<string, Handler>
 

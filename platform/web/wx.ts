@@ -43,6 +43,8 @@ export interface WxSdk {
     type: 'gcj02' | 'wgs84'
     success(result: WxLocationResult): void
     fail?(error: unknown): void
+    /** The member declined to share the position. */
+    cancel?(result: unknown): void
   }): void
 }
 

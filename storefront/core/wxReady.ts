@@ -53,6 +53,8 @@ export const defaultWxApis = [
 
 let isReady = false
 const waiting: Array<() => void> = []
+let failure: { error: unknown } | undefined
+const failing: Array<(error: unknown) => void> = []
 
 function registerShare(record: wxShareRecord): void {
   const sdk = wxSdk()
@@ -88,6 +90,32 @@ export function configure(config: jssdkconfig, options: wxInitOptions): void {
   sdk.error((error) => {
     if (config.debug) void showDialog({ message: JSON.stringify(error) })
     console.warn('WeChat configuration failed', error)
+    configurationFailed(error)
+  })
+}
+
+/** The SDK will not be configured in this page load: callers waiting through `whenConfigured` hear of it. */
+export function configurationFailed(error: unknown): void {
+  if (isReady || failure) return
+  failure = { error }
+  for (const callback of failing.splice(0)) callback(error)
+}
+
+/** Runs `ready` once the SDK is configured, or `failed` once its configuration has failed: one of them, once. */
+export function whenConfigured(ready: () => void, failed: (error: unknown) => void): void {
+  if (failure) {
+    failed(failure.error)
+    return
+  }
+  let settled = false
+  whenReady(() => {
+    if (!settled) ready()
+    settled = true
+  })
+  if (isReady) return
+  failing.push((error) => {
+    if (!settled) failed(error)
+    settled = true
   })
 }
 
@@ -105,4 +133,6 @@ export function shareWhenReady(record: wxShareRecord): void {
 export function resetWx(): void {
   isReady = false
   waiting.length = 0
+  failure = undefined
+  failing.length = 0
 }
