@@ -28,6 +28,7 @@ function locate(options: Partial<locateOptions> = {}) {
   const record: locateOptions = {
     successLocation: (fix) => heard.push(['location', fix]),
     successAddress: (address) => heard.push(['address', address]),
+    addressFailed: (fix) => heard.push(['no address', fix]),
     fail: (...error) => heard.push(['fail', ...error]),
     ...options,
   }
@@ -125,7 +126,11 @@ describe("getLocation on the second provider's road", () => {
     here(-28.024, 140.887)
     const { heard } = locate({ mapType: 'google' })
     await scriptArrives()
-    expect(heard).toEqual([['location', { lat: -28.024, lng: 140.887, location_x: -28.024, location_y: 140.887 }]])
+    const fix = { lat: -28.024, lng: 140.887, location_x: -28.024, location_y: 140.887 }
+    expect(heard).toEqual([
+      ['location', fix],
+      ['no address', fix],
+    ])
     expect(toastText()).toBe('获取地址失败')
   })
 
@@ -223,7 +228,10 @@ describe('getLocation inside WeChat on a phone', () => {
     configure({}, {})
     const { heard } = locate()
     await flush()
-    expect(heard).toEqual([['location', fix]])
+    expect(heard).toEqual([
+      ['location', fix],
+      ['no address', fix],
+    ])
     expect(toastText()).toBe(toast)
   })
 

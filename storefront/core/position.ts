@@ -19,6 +19,12 @@ function fail(options: locateOptions, ...error: [] | [unknown]): void {
   if (typeof options.fail === 'function') options.fail(...error)
 }
 
+/** A fix whose address could not be had: the toast says so, and a caller that waits on the address hears it. */
+function addressFailed(options: locateOptions, fix: locationFix, text = addressFailedText): void {
+  $toast(text)
+  if (typeof options.addressFailed === 'function') options.addressFailed(fix)
+}
+
 function fixOf(lat: number, lng: number): locationFix {
   return { lat, lng, location_x: lat, location_y: lng }
 }
@@ -29,20 +35,20 @@ function fromLayer(options: locateOptions): void {
   else fail(options)
 }
 
-function geocode(google: GoogleMapsApi, fix: locationFix, report: (address: locationAddress) => void): void {
+function geocode(google: GoogleMapsApi, fix: locationFix, options: locateOptions): void {
   const location = { lat: Number(fix.lat), lng: Number(fix.lng) }
   try {
     new google.maps.Geocoder().geocode({ location }, (results, status) => {
       const first = Array.isArray(results) ? results[0] : undefined
       if (status === 'OK' && typeof first?.formatted_address === 'string') {
-        report({ address: first.formatted_address, ...fix })
+        options.successAddress?.({ address: first.formatted_address, ...fix })
       } else {
-        $toast(addressFailedText)
+        addressFailed(options, fix)
       }
     })
   } catch {
     // a provider script without a working geocoder: the coordinates stand
-    $toast(addressFailedText)
+    addressFailed(options, fix)
   }
 }
 
@@ -59,7 +65,7 @@ function fromGoogle(options: locateOptions): void {
         ({ coords }) => {
           const fix = fixOf(coords.latitude, coords.longitude)
           if (typeof options.successLocation === 'function') options.successLocation(fix)
-          if (typeof options.successAddress === 'function') geocode(google, fix, options.successAddress)
+          if (typeof options.successAddress === 'function') geocode(google, fix, options)
         },
         (error) => fail(options, error),
       )
@@ -76,15 +82,16 @@ function fromProvider(options: locateOptions): void {
   else fail(options)
 }
 
-function reverseGeocode(latitude: number, longitude: number, report: (address: locationAddress) => void): void {
-  sendRequest<locationAddress>({ url: 'system/common/map/regeo', data: { latitude, longitude } }).then(
+function reverseGeocode(fix: locationFix, options: locateOptions): void {
+  const data = { latitude: fix.location_x, longitude: fix.location_y }
+  sendRequest<locationAddress>({ url: 'system/common/map/regeo', data }).then(
     (reply) => {
       const status = reply.data.message
-      if (isSuccess(status) && isRecord(status.message)) report(status.message)
-      else $toast((!isSuccess(status) && status.message) || addressFailedText)
+      if (isSuccess(status) && isRecord(status.message)) options.successAddress?.(status.message)
+      else addressFailed(options, fix, (!isSuccess(status) && status.message) || addressFailedText)
     },
     // the request has shown its own toast
-    () => undefined,
+    () => options.addressFailed?.(fix),
   )
 }
 
@@ -102,8 +109,9 @@ function fromWeixin(options: locateOptions): void {
         success({ latitude, longitude }) {
           if (answered) return
           answered = true
-          if (typeof options.successLocation === 'function') options.successLocation(fixOf(latitude, longitude))
-          if (typeof options.successAddress === 'function') reverseGeocode(latitude, longitude, options.successAddress)
+          const fix = fixOf(latitude, longitude)
+          if (typeof options.successLocation === 'function') options.successLocation(fix)
+          if (typeof options.successAddress === 'function') reverseGeocode(fix, options)
         },
         fail: otherRoad,
         cancel: otherRoad,
