@@ -4,12 +4,13 @@ import type { DevState } from '../state'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
 import { memberHandlers } from './member'
+import { paycenterHandlers } from './paycenter'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
-export const areas: readonly HandlerTable[] = [memberHandlers, homeHandlers, systemHandlers]
+export const areas: readonly HandlerTable[] = [memberHandlers, homeHandlers, systemHandlers, paycenterHandlers]
 
 export type Registry = ReadonlyMap<string, Handler>
 
