@@ -9,9 +9,14 @@ import { postRouter, tapReportDelayMs } from './reports'
 export const homeTab = '/pages/index/index'
 export const memberTab = '/pages/my/my'
 
-const affiliatePages = ['spread/index', 'spread/commission', 'spread/current', 'spread/down']
-const dealHomes = ['gohome/pages/pintuan/index', 'gohome/pages/seckill/index', 'gohome/pages/kanjia/index']
-const dealPages = [...dealHomes, 'gohome/pages/kanjia/record']
+/** Pages that leave for a shell tab instead of stepping back (the footer's "返回" follows the same lists). */
+export const affiliatePages = ['spread/index', 'spread/commission', 'spread/current', 'spread/down']
+export const dealPages = [
+  'gohome/pages/pintuan/index',
+  'gohome/pages/seckill/index',
+  'gohome/pages/kanjia/index',
+  'gohome/pages/kanjia/record',
+]
 
 export type BackAction =
   | { kind: 'tab'; url: string }
