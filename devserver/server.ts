@@ -13,6 +13,7 @@ import { registerServerFiles } from './assets'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
 import { hostedFraming, registerFraming, shellFraming } from './framing'
+import { registerPayPage } from './payPage'
 import { distDir as defaultDistDir, fixturesDir, urls } from './paths'
 import { DevState } from './state'
 
@@ -163,6 +164,7 @@ async function hostedApp(
   registerSettings(app, origins)
   registerEntry(app, state, origins, options.registry ?? defaultRegistry)
   registerServerFiles(app)
+  registerPayPage(app, state, origins)
   app.get('/', (_request, reply) => reply.redirect(origins.shell + '/'))
   if (options.fixtures) {
     // Test-only, like the pages: any site could otherwise wipe a running server's state.

@@ -5,12 +5,20 @@ import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
+import { paycenterHandlers } from './paycenter'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
-export const areas: readonly HandlerTable[] = [memberHandlers, homeHandlers, systemHandlers, mapHandlers]
+// one area per line, so areas added side by side do not collide
+export const areas: readonly HandlerTable[] = [
+  memberHandlers,
+  homeHandlers,
+  systemHandlers,
+  mapHandlers,
+  paycenterHandlers,
+]
 
 export type Registry = ReadonlyMap<string, Handler>
 
