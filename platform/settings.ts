@@ -21,6 +21,11 @@ export interface BanqoraSettings {
   googleMapsKey: string
   /** True where the providers cannot be reached: the map loaders give in-page stand-ins instead of their scripts. */
   mapStandIn: boolean
+  /** Map provider's mobile map page, which shows one place (`jsLocation` outside WeChat). */
+  amapMapPageUrl: string
+  /** Scripts of the MagApp and QianFan containers; empty loads none (their stand-ins need none). */
+  magAppScriptUrl: string
+  qianfanScriptUrl: string
   /** Chat widget loader address and enterprise id. */
   chatLoaderUrl: string
   chatEnterpriseId: string
@@ -41,6 +46,9 @@ export const defaultSettings: BanqoraSettings = {
   googleMapsScriptRoot: 'https://maps.googleapis.com',
   googleMapsKey: 'AIzaQm7TvKp2WxRz9LnB4hYcE6uJdF0sGaN3k',
   mapStandIn: false,
+  amapMapPageUrl: 'https://m.amap.com/',
+  magAppScriptUrl: '',
+  qianfanScriptUrl: '',
   chatLoaderUrl: 'https://static.meiqia.com/widget/loader.js',
   chatEnterpriseId: 'b2e9d04f7a1c83e6f5092d4b7ce1a8f3',
   appVersionCode: 100,

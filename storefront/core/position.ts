@@ -96,7 +96,7 @@ function reverseGeocode(fix: locationFix, options: locateOptions): void {
 }
 
 function fromWeixin(options: locateOptions): void {
-  wx.whenConfigured(
+  wx.ready(
     () => {
       let answered = false
       const otherRoad = () => {

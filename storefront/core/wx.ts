@@ -4,14 +4,7 @@ import { isSuccess } from '@lib/reply'
 import { pageHref } from '@platform/web/navigation'
 import type { jssdkconfig } from './records/reply'
 import { sendRequest } from './request/send'
-import {
-  configurationFailed,
-  configure,
-  shareWhenReady,
-  whenConfigured,
-  whenReady,
-  type wxInitOptions,
-} from './wxReady'
+import { configurationFailed, configure, shareWhenReady, whenReady, type wxInitOptions } from './wxReady'
 
 export { defaultWxApis, resetWx, type wxInitOptions, type wxShareRecord } from './wxReady'
 
@@ -37,7 +30,6 @@ export const wx = {
     )
   },
   ready: whenReady,
-  whenConfigured,
   share: shareWhenReady,
 }
 

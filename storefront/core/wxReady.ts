@@ -51,10 +51,15 @@ export const defaultWxApis = [
   'openCard',
 ]
 
+interface waiter {
+  ready: () => void
+  failed?: (error: unknown) => void
+}
+
 let isReady = false
-const waiting: Array<() => void> = []
+/** Why the configuration failed, once it has; callers that can go on without WeChat hear of it. */
 let failure: { error: unknown } | undefined
-const failing: Array<(error: unknown) => void> = []
+const waiting: waiter[] = []
 
 function registerShare(record: wxShareRecord): void {
   const sdk = wxSdk()
@@ -77,7 +82,8 @@ export function configure(config: jssdkconfig, options: wxInitOptions): void {
     if (options.shareData) registerShare(options.shareData)
     if (options.hideOption) sdk.hideOptionMenu()
     isReady = true
-    for (const callback of waiting.splice(0)) callback()
+    failure = undefined
+    for (const callback of waiting.splice(0)) callback.ready()
   })
   sdk.config({
     debug: Boolean(config.debug),
@@ -94,35 +100,25 @@ export function configure(config: jssdkconfig, options: wxInitOptions): void {
   })
 }
 
-/** The SDK will not be configured in this page load: callers waiting through `whenConfigured` hear of it. */
+/** The SDK will not get ready on this page: callers waiting with a `failed` callback are told, the rest stay
+ *  queued (a later configuration may still succeed). */
 export function configurationFailed(error: unknown): void {
-  if (isReady || failure) return
-  failure = { error }
-  for (const callback of failing.splice(0)) callback(error)
-}
-
-/** Runs `ready` once the SDK is configured, or `failed` once its configuration has failed: one of them, once. */
-export function whenConfigured(ready: () => void, failed: (error: unknown) => void): void {
-  if (failure) {
-    failed(failure.error)
-    return
-  }
-  let settled = false
-  whenReady(() => {
-    if (!settled) ready()
-    settled = true
-  })
   if (isReady) return
-  failing.push((error) => {
-    if (!settled) failed(error)
-    settled = true
-  })
+  failure = { error }
+  for (const entry of waiting.splice(0)) {
+    if (entry.failed) entry.failed(error)
+    else waiting.push(entry)
+  }
 }
 
-/** Runs the callback once the SDK is configured (at once when it is). */
-export function whenReady(callback: () => void): void {
+/**
+ * Runs `callback` once the SDK is configured (at once when it is). Until then it waits in the queue; a caller
+ * that must not wait for ever gives `failed`, called instead when the configuration fails (at once when it has).
+ */
+export function whenReady(callback: () => void, failed?: (error: unknown) => void): void {
   if (isReady) wxSdk().ready(callback)
-  else waiting.push(callback)
+  else if (failure && failed) failed(failure.error)
+  else waiting.push({ ready: callback, failed })
 }
 
 export function shareWhenReady(record: wxShareRecord): void {
@@ -132,7 +128,6 @@ export function shareWhenReady(record: wxShareRecord): void {
 /** Tests start every page load afresh. */
 export function resetWx(): void {
   isReady = false
-  waiting.length = 0
   failure = undefined
-  failing.length = 0
+  waiting.length = 0
 }

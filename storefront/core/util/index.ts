@@ -10,6 +10,9 @@ import { extend } from './extend'
 import { jspost } from './jspost'
 import { getUrl, isMenuActive, jsTel, jsUrl, parseQuery } from './links'
 import { checkToken, imeiqia, jsPreviewImage, setWXTitle } from './page'
+import { clearCache, h5appSingleShare, scan } from '../containers/h5appBridge'
+import { wxLogin } from '../containers/wxLogin'
+import { jsLocation } from './jsLocation'
 import { getStorage, removeStorage, setStorage } from './storage'
 import { $toast } from './toast'
 import { isNumber, isValidMobile } from './validate'
@@ -33,6 +36,7 @@ export const util = {
   // page
   jsPreviewImage,
   setWXTitle,
+  jsLocation,
   getLocation,
   // storage and cookies
   setStorage,
@@ -56,6 +60,10 @@ export const util = {
   isCloud,
   isIos,
   isMobile,
+  wxLogin,
+  h5appSingleShare,
+  clearCache,
+  scan,
   // validators
   isValidMobile,
   isNumber,
