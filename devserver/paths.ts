@@ -20,6 +20,8 @@ export const urls = {
   supplementScript: `${template}/supplement.js`,
   regionData: `${template}/static/js/whole_address.js`,
   chatLoader: '/chat/loader.js',
+  payPage: `${template}/pay.html`,
+  wallet: '/__wallet',
   hosted: '/hybrid/html/',
   fixtures: '/hybrid/html/__test/',
   assets: '/assets/',

@@ -14,6 +14,7 @@ import { registerServerFiles } from './assets'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
 import { hostedFraming, registerFraming, shellFraming } from './framing'
+import { registerPayPage } from './payPage'
 import { distDir as defaultDistDir, fixturesDir, urls } from './paths'
 import { DevState } from './state'
 
@@ -54,6 +55,7 @@ export function settingsScript(origins: Origins): string {
     hostedOrigin: origins.hosted,
     accountId: '1',
     chatLoaderUrl: origins.hosted + urls.chatLoader,
+    mapStandIn: true,
   }
   return `window.BANQORA_SETTINGS = ${JSON.stringify(values, null, 2)};\n`
 }
@@ -176,6 +178,7 @@ async function hostedApp(
   registerSettings(app, origins)
   registerEntry(app, state, origins, options.registry ?? defaultRegistry)
   registerServerFiles(app)
+  registerPayPage(app, state, origins)
   registerUploads(app, state)
   app.get('/', (_request, reply) => reply.redirect(origins.shell + '/'))
   if (options.fixtures) {

@@ -3,10 +3,15 @@
 import { sampleMembers, type DevMember } from './data/members'
 import { offeredVersion, type OfferedVersion } from './data/site'
 
+/** How the fake wallet behind the payment page ends a payment. */
+export type WalletOutcome = 'paid' | 'cancelled'
+
 export class DevState {
   members: DevMember[] = []
   /** What the update check offers; tests raise it to see the update prompt. */
   version: OfferedVersion = offeredVersion()
+  /** Set from the developer panel or a test. */
+  walletOutcome: WalletOutcome = 'paid'
 
   constructor() {
     this.reset()
@@ -15,6 +20,7 @@ export class DevState {
   reset(): void {
     this.members = structuredClone([...sampleMembers])
     this.version = offeredVersion()
+    this.walletOutcome = 'paid'
   }
 
   memberByToken(token: string | undefined): DevMember | undefined {

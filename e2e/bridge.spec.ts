@@ -1,29 +1,8 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test'
+import type { FrameLocator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { pageOf, pushLink, toTabOne } from './steps'
 
-const startedAt = new Date('2026-05-01T08:00:00')
 const testPage = '/hybrid/html/__test/bridge.html'
-
-function pageOf(page: Page, path: string): Locator {
-  return page.locator(`[data-testid="page"][data-page-path="${path}"]`)
-}
-
-/** Past the start page to tab 1, with time standing still. */
-async function toTabOne(page: Page): Promise<void> {
-  await page.clock.install({ time: startedAt })
-  await page.clock.pauseAt(startedAt)
-  await page.goto('/')
-  await page.clock.runFor(3000)
-  await page.getByTestId('start-skip').click()
-  await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
-  await page.getByTestId('dev-toggle').click()
-}
-
-/** A link through the developer panel's push tap: it reaches the shell's link router. */
-async function pushLink(page: Page, link: string): Promise<void> {
-  await page.getByTestId('dev-push-payload').fill(JSON.stringify({ link }))
-  await page.getByTestId('dev-push-click').click()
-}
 
 /** The web view of the displayed host page, its id and its frame. */
 async function shownWebview(page: Page, path: string): Promise<{ id: string; src: string; frame: FrameLocator }> {
@@ -59,7 +38,7 @@ test.describe('bridge between the shell and a hosted page', () => {
     page,
     origins,
   }) => {
-    await toTabOne(page)
+    await toTabOne(page, { devPanel: true })
     await pushLink(page, 'pages/vdcustom/__test/bridge')
     const { id, src, frame } = await shownWebview(page, 'pages/public/public')
     expect(id).toMatch(/^[A-Za-z2-8]{32}$/)
@@ -75,7 +54,7 @@ test.describe('bridge between the shell and a hosted page', () => {
   })
 
   test('the back key steps the hosted page back before it closes the host page', async ({ page }) => {
-    await toTabOne(page)
+    await toTabOne(page, { devPanel: true })
     await pushLink(page, 'pages/vdcustom/__test/bridge')
     const { frame } = await shownWebview(page, 'pages/public/public')
     await frame.locator('#next').click()
@@ -95,7 +74,7 @@ test.describe('bridge between the shell and a hosted page', () => {
     page,
     origins,
   }) => {
-    await toTabOne(page)
+    await toTabOne(page, { devPanel: true })
     await pushLink(page, 'pages/vdcustom/__test/bridge')
     const hosted = await shownWebview(page, 'pages/public/public')
     await pushLink(page, `_uni/web/web?weburl=${origins.hosted}${testPage}`)

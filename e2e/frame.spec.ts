@@ -1,28 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { pageOf, shownPage as shown, toTabOne } from './steps'
 
-const startedAt = new Date('2026-05-01T08:00:00')
 const orange = 'rgb(237, 92, 47)'
 
 type Box = { x: number; y: number; width: number; height: number }
-
-function pageOf(page: Page, path: string): Locator {
-  return page.locator(`[data-testid="page"][data-page-path="${path}"]`)
-}
-
-function shown(page: Page): Locator {
-  return page.locator('[data-testid="page"][data-displayed="true"]')
-}
-
-/** Past the start page to tab 1, with time standing still. */
-async function toTabOne(page: Page): Promise<void> {
-  await page.clock.install({ time: startedAt })
-  await page.clock.pauseAt(startedAt)
-  await page.goto('/')
-  await page.clock.runFor(3000)
-  await page.getByTestId('start-skip').click()
-  await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
-}
 
 async function box(locator: Locator): Promise<Box> {
   const b = await locator.boundingBox()

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Frame, Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { toTabOne } from './steps'
 
 // An outside site on this machine: one on the internet would already be kept out of loopback pages by
 // the browser's local-network checks, which would hide what the app's own headers do.
@@ -68,13 +69,7 @@ test.describe('who may frame the app', () => {
   })
 
   test("the shell's web views show hosted pages", async ({ page, origins }) => {
-    const startedAt = new Date('2026-05-01T08:00:00')
-    await page.clock.install({ time: startedAt })
-    await page.clock.pauseAt(startedAt)
-    await page.goto('/')
-    await page.clock.runFor(3000)
-    await page.getByTestId('start-skip').click()
-    await page.getByTestId('dev-toggle').click()
+    await toTabOne(page, { devPanel: true })
     await page.getByTestId('dev-push-payload').fill(JSON.stringify({ link: 'pages/vdcustom/__test/ping' }))
     await page.getByTestId('dev-push-click').click()
     const view = page.locator('[data-testid="webview"]').filter({ visible: true }).last()

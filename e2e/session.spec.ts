@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { BrowserContext, Frame, FrameLocator, Page } from '@playwright/test'
 import { expect, test, type Origins } from './fixtures'
+import { pushLink } from './steps'
 
 const member = 'tok-demo-1'
 const planted = 'tok-xinren-2'
@@ -112,11 +113,6 @@ async function openTabFour(page: Page, ui: Page | FrameLocator): Promise<void> {
   const centre = await hostedFrame(page, '/hybrid/html/index.html#/pages/member/mine?')
   expect(await centre.evaluate(() => localStorage.getItem('itoken'))).toBe(member)
   await ui.getByTestId('dev-toggle').click()
-}
-
-async function pushLink(ui: Page | FrameLocator, link: string): Promise<void> {
-  await ui.getByTestId('dev-push-payload').fill(JSON.stringify({ link }))
-  await ui.getByTestId('dev-push-click').click()
 }
 
 /** Opens a store page in a new public host page and waits until its storefront has reported itself: by then the

@@ -16,6 +16,16 @@ export interface BanqoraSettings {
   /** Map provider's in-page script root and key. */
   amapScriptRoot: string
   amapScriptKey: string
+  /** Second map provider's page script root and key. */
+  googleMapsScriptRoot: string
+  googleMapsKey: string
+  /** True where the providers cannot be reached: the map loaders give in-page stand-ins instead of their scripts. */
+  mapStandIn: boolean
+  /** Map provider's mobile map page, which shows one place (`jsLocation` outside WeChat). */
+  amapMapPageUrl: string
+  /** Scripts of the MagApp and QianFan containers; empty loads none (their stand-ins need none). */
+  magAppScriptUrl: string
+  qianfanScriptUrl: string
   /** Chat widget loader address and enterprise id. */
   chatLoaderUrl: string
   chatEnterpriseId: string
@@ -33,6 +43,12 @@ export const defaultSettings: BanqoraSettings = {
   amapWebKey: '7b0d9c1a58f2e6b4a3c7d1e90f2b8a15',
   amapScriptRoot: 'https://webapi.amap.com',
   amapScriptKey: '9d41f7a2c0e83b65d2a7f19c04e8b3d7',
+  googleMapsScriptRoot: 'https://maps.googleapis.com',
+  googleMapsKey: 'AIzaQm7TvKp2WxRz9LnB4hYcE6uJdF0sGaN3k',
+  mapStandIn: false,
+  amapMapPageUrl: 'https://m.amap.com/',
+  magAppScriptUrl: '',
+  qianfanScriptUrl: '',
   chatLoaderUrl: 'https://static.meiqia.com/widget/loader.js',
   chatEnterpriseId: 'b2e9d04f7a1c83e6f5092d4b7ce1a8f3',
   appVersionCode: 100,

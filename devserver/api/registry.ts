@@ -3,7 +3,9 @@ import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
+import { mapHandlers } from './map'
 import { memberHandlers } from './member'
+import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { text } from './session'
 import { systemHandlers } from './system'
@@ -11,10 +13,13 @@ import { uploadHandlers } from './upload'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
+// one area per line, so areas added side by side do not collide
 export const areas: readonly HandlerTable[] = [
   memberHandlers,
   homeHandlers,
   systemHandlers,
+  mapHandlers,
+  paycenterHandlers,
   storeListHandlers,
   uploadHandlers,
 ]

@@ -30,11 +30,16 @@ declare global {
     getCurrentPosition: (options: LocateOptions) => void
     /** Called by the shell on the back key. */
     handelbackbutton: () => void
-    /** The header back arrow's rules, run before its own history step. */
-    vdback: (...args: unknown[]) => void
+    /** The back rules, run by the header's back arrow before its own history step; true when they moved the page
+     *  themselves, and the arrow then takes no step. */
+    vdback: (...args: unknown[]) => boolean
+    /** WeChat Pay: the server's payment page, in the hidden pay frame on Android, in place elsewhere. */
     setPay: (payment: LayerPayRequest) => void
+    /** Alipay: the pay call's payload, whose `url` the shell opens in its own web-view page. */
     setalipay: (payload: unknown) => void
+    /** A completed balance payment of a daily-benefit or limited-time order: its stand-alone order page. */
     setCredit: (payment: Record<string, unknown>) => void
+    /** Copies through the shell, which then follows `pageUrl` with its link router. */
     shellCopy: (text: string, pageUrl?: string) => void
     setshsreDom: () => void
     initStorecate: (...args: unknown[]) => void

@@ -1,19 +1,8 @@
 // What hosted pages learn of the container they run in. The storefront tells WeChat, the h5app wrapper,
-// QianFan, MagApp and the tiko app apart by the browser's user agent; tests and the developer set it here
-// instead of faking the browser. The containers' own script bridges are added beside this as pages need them.
-
-let overridden: string | undefined
-
-/** The user-agent text the container tests read. */
-export function containerUserAgent(): string {
-  if (overridden !== undefined) return overridden
-  return typeof navigator !== 'undefined' ? navigator.userAgent : ''
-}
-
-/** Pretends to run inside another container (tests); `undefined` goes back to the browser's own. */
-export function setContainerUserAgent(userAgent: string | undefined): void {
-  overridden = userAgent
-}
+// QianFan, MagApp and the tiko app apart by the browser's user agent; tests and the developer choose another
+// one here instead of faking the browser. Each container's bridge (h5app.ts, appEngine.ts, magApp.ts,
+// qianfan.ts, the pay bridge of wx.ts) does nothing outside its container and is a stand-in inside it: the
+// outside containers' own objects exist only on their phones.
 
 /** User-agent markers of the containers, as they appear in their browsers' user-agent texts. */
 export const containerMarkers = {
@@ -24,3 +13,113 @@ export const containerMarkers = {
   gtiko: 'ZODAVOVOZEZ',
   cloud: 'APICloud',
 } as const
+
+export type containerName = keyof typeof containerMarkers
+
+/** Page-storage key of the user agent chosen in the phone frame's developer panel. */
+export const chosenUserAgentKey = 'devUserAgent'
+
+const phoneBrowser =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+/** The containers the developer panel offers; an empty user agent is the browser's own. */
+export const containerChoices: ReadonlyArray<{ label: string; userAgent: string }> = [
+  { label: '浏览器（不在容器内）', userAgent: '' },
+  { label: '微信', userAgent: `${phoneBrowser} MicroMessenger/8.0.40` },
+  { label: 'h5app 封装', userAgent: `${phoneBrowser} CK 2.0` },
+  { label: '千帆', userAgent: `${phoneBrowser} QianFan/7.2` },
+  { label: '马甲（MagApp）', userAgent: `${phoneBrowser} MAGAPPX|5.8.0` },
+  { label: 'tiko 应用', userAgent: `${phoneBrowser} ZODAVOVOZEZ APICloud` },
+]
+
+let overridden: string | undefined
+
+function chosenUserAgent(): string | undefined {
+  try {
+    return window.localStorage.getItem(chosenUserAgentKey) || undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The user-agent text the container tests read: the tests' choice, the developer's, else the browser's own. */
+export function containerUserAgent(): string {
+  if (overridden !== undefined) return overridden
+  if (typeof window === 'undefined') return ''
+  return chosenUserAgent() ?? navigator.userAgent
+}
+
+/** Pretends to run inside another container (tests); `undefined` goes back to the browser's own. Every change
+ *  starts the stand-ins afresh. */
+export function setContainerUserAgent(userAgent: string | undefined): void {
+  overridden = userAgent
+  standIns.clear()
+}
+
+/** Whether the user agent names the container (WeChat's marker in any letter case, the others as written). */
+export function inContainer(name: containerName): boolean {
+  const userAgent = containerUserAgent()
+  if (name === 'weixin') return userAgent.toLowerCase().includes(containerMarkers.weixin.toLowerCase())
+  return userAgent.includes(containerMarkers[name])
+}
+
+/** One call a stand-in received. */
+export interface StandInCall {
+  name: string
+  args: unknown[]
+}
+
+export interface StandIn {
+  readonly calls: StandInCall[]
+}
+
+const standIns = new Map<containerName, StandIn>()
+
+/** The container's stand-in, one per user agent: what its bridge uses inside it, and what tests read. */
+export function standInOf<T extends StandIn>(name: containerName, create: () => T): T {
+  let found = standIns.get(name)
+  if (!found) {
+    found = create()
+    standIns.set(name, found)
+  }
+  return found as T
+}
+
+/** Inside the container its stand-in, elsewhere the bridge that does nothing. */
+export function containerBridge<T>(name: containerName, standIn: () => T, none: T): T {
+  return inContainer(name) ? standIn() : none
+}
+
+/** A stand-in bridge whose every operation only records its call (for bridges that answer nothing). */
+export function recordingBridge<T extends object>(names: ReadonlyArray<keyof T & string>): T & StandIn {
+  const calls: StandInCall[] = []
+  const bridge: Record<string, unknown> = { calls }
+  for (const name of names) bridge[name] = (...args: unknown[]) => void calls.push({ name, args })
+  return bridge as T & StandIn
+}
+
+const scripts = new Map<string, Promise<void>>()
+
+/** Appends a container's script to the head once; resolves when it has loaded. A failed load is tried again
+ *  by the next caller. */
+export function loadContainerScript(address: string): Promise<void> {
+  const known = scripts.get(address)
+  if (known) return known
+  const loading = new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script')
+    script.src = address
+    script.addEventListener('load', () => resolve(), { once: true })
+    script.addEventListener(
+      'error',
+      () => {
+        scripts.delete(address)
+        script.remove()
+        reject(new Error(`script did not load: ${address}`))
+      },
+      { once: true },
+    )
+    document.head.appendChild(script)
+  })
+  scripts.set(address, loading)
+  return loading
+}

@@ -101,6 +101,14 @@ describe('stateStore', () => {
     expect(later.locationInfo.location_x).toBe(restored ? 26.5 : undefined)
   })
 
+  it('a stored failed fix is no position: a fresh store restores nothing, so its page asks again', () => {
+    freshStore().setLocation({ last_location_x: 0, location_x: 0, address: '获取定位失败' })
+    vi.setSystemTime(start.getTime() + 60_000)
+    const later = freshStore()
+    later.getLocation()
+    expect(later.locationInfo).toEqual({})
+  })
+
   it('getLocation leaves a held position alone, even when a newer one is stored', () => {
     const store = freshStore()
     store.setLocation({ location_x: 1, location_y: 2 })

@@ -17,6 +17,8 @@ export interface StorefrontWindow {
   qianfan?: globalBlock['qianfan']
   follow?: globalBlock['follow']
   theme?: globalBlock['theme']
+  /** The route the login pages return to. */
+  redirct_url?: { path?: string; query?: Record<string, unknown> }
 }
 
 export function win(): StorefrontWindow {

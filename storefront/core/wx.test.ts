@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandInWx, installWxSdk } from '@platform/web/wx'
 import { request } from './request/request'
 import { captureConsole } from '@lib/testConsole'
@@ -59,5 +59,97 @@ describe('wx', () => {
     await flush()
     expect(calls).toHaveLength(2)
     expect(shares()).toHaveLength(4)
+  })
+})
+
+describe('wx ready queue', () => {
+  const signature = () => ok({ appId: 'wx1', timestamp: '1700000000', nonceStr: 'n', signature: 's' })
+
+  it('runs queued callbacks in order after the share and option-menu settings, later ones at once', async () => {
+    scriptServer(signature)
+    const settings = () => sdk.calls.map((call) => call.name).filter((name) => name !== 'ready' && name !== 'error')
+    const order: string[] = []
+    let seenByFirst: string[] = []
+    wx.ready(() => {
+      order.push('first')
+      seenByFirst = settings()
+    })
+    wx.ready(() => order.push('second'))
+    wx.init({ shareData: { title: '店' }, hideOption: true })
+    expect(order).toEqual([])
+    await flush()
+    expect(seenByFirst).toEqual([
+      'config',
+      'onMenuShareTimeline',
+      'onMenuShareAppMessage',
+      'onMenuShareQQ',
+      'onMenuShareQZone',
+      'hideOptionMenu',
+    ])
+    expect(order).toEqual(['first', 'second'])
+    const asked = sdk.calls.length
+    wx.ready(() => order.push('after'))
+    expect(order).toEqual(['first', 'second', 'after'])
+    // once configured a callback goes to the SDK itself
+    expect(sdk.calls.slice(asked).map((call) => call.name)).toEqual(['ready'])
+  })
+
+  it.each([
+    { what: 'the SDK reports a configuration error', debug: false },
+    { what: 'the SDK reports a configuration error in debug mode', debug: true },
+  ])('never runs the queue when $what, and tells the callers that wait with a failure', async ({ debug }) => {
+    const log = captureConsole()
+    sdk = createStandInWx({ configError: { errMsg: 'config:invalid signature' } })
+    installWxSdk(sdk)
+    scriptServer(() => ok({ appId: 'wx1', debug }))
+    const ran: string[] = []
+    wx.ready(() => ran.push('queued'))
+    wx.ready(
+      () => ran.push('located'),
+      (error) => ran.push(`failed ${JSON.stringify(error)}`),
+    )
+    wx.share({ title: '店' })
+    wx.init()
+    await flush()
+    expect(ran).toEqual(['failed {"errMsg":"config:invalid signature"}'])
+    expect(shares()).toEqual([])
+    expect(log.warn).toEqual(['WeChat configuration failed [object Object]'])
+    const alert = document.body.querySelector('.van-dialog__message')?.textContent ?? ''
+    expect(alert).toBe(debug ? '{"errMsg":"config:invalid signature"}' : '')
+    // a caller after the failure hears of it at once; one without a failure callback keeps waiting
+    wx.ready(
+      () => ran.push('late'),
+      () => ran.push('late failed'),
+    )
+    wx.ready(() => ran.push('late, waiting'))
+    expect(ran.slice(1)).toEqual(['late failed'])
+  })
+
+  it.each([
+    { what: 'refuses to sign', answer: () => ({ message: { errno: -1, message: '未配置公众号' } }) },
+    { what: 'cannot be reached', answer: () => ({ status: 502, text: 'bad gateway' }) },
+  ])('tells the callers that wait with a failure when the server $what', async ({ answer }) => {
+    captureConsole()
+    scriptServer(answer)
+    const failed = vi.fn()
+    const ready = vi.fn()
+    wx.ready(ready, failed)
+    wx.init()
+    await flush()
+    expect(failed).toHaveBeenCalledTimes(1)
+    expect(ready).not.toHaveBeenCalled()
+  })
+
+  it('a configuration that succeeds after a failed one runs the callbacks still waiting', async () => {
+    captureConsole()
+    scriptServer(() => ({ message: { errno: -1, message: '未配置公众号' } }))
+    const order: string[] = []
+    wx.ready(() => order.push('waiting'))
+    wx.init()
+    await flush()
+    scriptServer(signature)
+    wx.init()
+    await flush()
+    expect(order).toEqual(['waiting'])
   })
 })

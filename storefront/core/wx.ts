@@ -4,7 +4,7 @@ import { isSuccess } from '@lib/reply'
 import { pageHref } from '@platform/web/navigation'
 import type { jssdkconfig } from './records/reply'
 import { sendRequest } from './request/send'
-import { configure, shareWhenReady, whenReady, type wxInitOptions } from './wxReady'
+import { configurationFailed, configure, shareWhenReady, whenReady, type wxInitOptions } from './wxReady'
 
 export { defaultWxApis, resetWx, type wxInitOptions, type wxShareRecord } from './wxReady'
 
@@ -17,12 +17,16 @@ export const wx = {
         const status = reply.data.message
         if (!isSuccess(status)) {
           console.warn('WeChat configuration refused', status.message)
+          configurationFailed(status.message)
           return
         }
         const payload = status.message ?? {}
         configure(payload.jssdkconfig ?? payload, options)
       },
-      () => console.warn('WeChat configuration not loaded'),
+      (error: unknown) => {
+        console.warn('WeChat configuration not loaded')
+        configurationFailed(error)
+      },
     )
   },
   ready: whenReady,

@@ -51,8 +51,15 @@ export const defaultWxApis = [
   'openCard',
 ]
 
+interface waiter {
+  ready: () => void
+  failed?: (error: unknown) => void
+}
+
 let isReady = false
-const waiting: Array<() => void> = []
+/** Why the configuration failed, once it has; callers that can go on without WeChat hear of it. */
+let failure: { error: unknown } | undefined
+const waiting: waiter[] = []
 
 function registerShare(record: wxShareRecord): void {
   const sdk = wxSdk()
@@ -75,7 +82,8 @@ export function configure(config: jssdkconfig, options: wxInitOptions): void {
     if (options.shareData) registerShare(options.shareData)
     if (options.hideOption) sdk.hideOptionMenu()
     isReady = true
-    for (const callback of waiting.splice(0)) callback()
+    failure = undefined
+    for (const callback of waiting.splice(0)) callback.ready()
   })
   sdk.config({
     debug: Boolean(config.debug),
@@ -88,13 +96,29 @@ export function configure(config: jssdkconfig, options: wxInitOptions): void {
   sdk.error((error) => {
     if (config.debug) void showDialog({ message: JSON.stringify(error) })
     console.warn('WeChat configuration failed', error)
+    configurationFailed(error)
   })
 }
 
-/** Runs the callback once the SDK is configured (at once when it is). */
-export function whenReady(callback: () => void): void {
+/** The SDK will not get ready on this page: callers waiting with a `failed` callback are told, the rest stay
+ *  queued (a later configuration may still succeed). */
+export function configurationFailed(error: unknown): void {
+  if (isReady) return
+  failure = { error }
+  for (const entry of waiting.splice(0)) {
+    if (entry.failed) entry.failed(error)
+    else waiting.push(entry)
+  }
+}
+
+/**
+ * Runs `callback` once the SDK is configured (at once when it is). Until then it waits in the queue; a caller
+ * that must not wait for ever gives `failed`, called instead when the configuration fails (at once when it has).
+ */
+export function whenReady(callback: () => void, failed?: (error: unknown) => void): void {
   if (isReady) wxSdk().ready(callback)
-  else waiting.push(callback)
+  else if (failure && failed) failed(failure.error)
+  else waiting.push({ ready: callback, failed })
 }
 
 export function shareWhenReady(record: wxShareRecord): void {
@@ -104,5 +128,6 @@ export function shareWhenReady(record: wxShareRecord): void {
 /** Tests start every page load afresh. */
 export function resetWx(): void {
   isReady = false
+  failure = undefined
   waiting.length = 0
 }

@@ -1,16 +1,155 @@
-// The shell calls `handelbackbutton` on the back key while the page has moved from its first route.
-// Until the app's own back rules are installed, the page steps back in its history and reports where it
-// landed, so the shell's next back key can close it once it is back on its first route.
+// The back key and the header's back arrow. The shell calls `handelbackbutton` on the back key while the page has
+// moved from its first route; the storefront's header arrow runs the same route rules (`vdback`) before its own
+// history step. Some pages go to a shell tab instead, a payment's pages are skipped on the way back, and backing
+// out of the route the page was opened with closes the host page.
+import { shellBridge } from '@platform/web/bridge'
+import { pageStorage } from './pageStorage'
 import { postRouter, tapReportDelayMs } from './reports'
+
+export const homeTab = '/pages/index/index'
+export const memberTab = '/pages/my/my'
+
+/** Pages that leave for a shell tab instead of stepping back (the footer's "返回" follows the same lists). */
+export const affiliatePages = ['spread/index', 'spread/commission', 'spread/current', 'spread/down']
+export const dealPages = [
+  'gohome/pages/pintuan/index',
+  'gohome/pages/seckill/index',
+  'gohome/pages/kanjia/index',
+  'gohome/pages/kanjia/record',
+]
+
+export type BackAction =
+  | { kind: 'tab'; url: string }
+  | { kind: 'close' }
+  | { kind: 'history'; delta: number }
+  | { kind: 'route'; hash: string }
+  | { kind: 'none' }
+
+export interface BackContext {
+  address: string
+  historyLength: number
+  hasToken: boolean
+  /** The shell tab that opened the page; '' when none. */
+  tabIndex: string
+}
+
+export interface BackRule {
+  action: BackAction
+  /** The withdrawal-account page was left: the red-packet page under it reloads its data. */
+  leftCashPage: boolean
+}
+
+function containsAny(address: string, parts: readonly string[]): boolean {
+  return parts.some((part) => address.includes(part))
+}
+
+/** The shell's keys stand in the fragment of the route the page was opened with, and only there. */
+function onFirstRoute(address: string): boolean {
+  return /[?&]first=/.test(address)
+}
+
+function routeAction({ address, historyLength, hasToken, tabIndex }: BackContext): BackAction {
+  if (address.includes('pages/home/location')) {
+    return tabIndex === '1' ? { kind: 'history', delta: -1 } : { kind: 'tab', url: homeTab }
+  }
+  if (containsAny(address, affiliatePages)) return { kind: 'tab', url: memberTab }
+  if (containsAny(address, dealPages)) return { kind: 'tab', url: homeTab }
+  if (hasToken && tabIndex === '1') return { kind: 'route', hash: '#/pages/home/index' }
+  if (hasToken && tabIndex === '4') return { kind: 'route', hash: '#/pages/member/mine' }
+  const onLogin = address.includes('auth/login')
+  if (historyLength === 1 || (historyLength === 2 && onLogin)) {
+    if (onLogin && (tabIndex || historyLength === 1)) return { kind: 'tab', url: homeTab }
+    return { kind: 'close' }
+  }
+  if (onFirstRoute(address)) return { kind: 'close' }
+  return { kind: 'none' }
+}
+
+/** What a back step does on the page described by `context`. */
+export function backRule(context: BackContext): BackRule {
+  return { action: routeAction(context), leftCashPage: context.address.includes('jm=cash') }
+}
+
+/** Carries out the action; true when it moved the page itself, so the caller must not step again. */
+function apply(action: BackAction): boolean {
+  switch (action.kind) {
+    case 'tab':
+      shellBridge.switchTab(action.url)
+      return false
+    case 'close':
+      shellBridge.navigateBack(1)
+      return false
+    case 'history':
+      window.history.go(action.delta)
+      return true
+    case 'route':
+      // already there: nothing moved, and the caller's own step goes on as usual
+      if (window.location.hash === action.hash) return false
+      window.location.hash = action.hash
+      return true
+    case 'none':
+      return false
+  }
+}
+
+/** The back rules shared by the back key and the header's arrow. Returns true when the page moved itself (to a
+ *  route or a history entry): a further history step by the caller would undo it at once. */
+export function vdback(): boolean {
+  const rule = backRule({
+    address: window.location.href,
+    historyLength: window.history.length,
+    hasToken: Boolean(pageStorage.get('itoken')),
+    tabIndex: window.tabIndex ?? '',
+  })
+  if (rule.leftCashPage) pageStorage.set('is_sx', '1')
+  return apply(rule.action)
+}
+
+const routerTimers = new Set<ReturnType<typeof setTimeout>>()
+
+function reportRouterLater(): void {
+  const timer = setTimeout(() => {
+    routerTimers.delete(timer)
+    postRouter()
+  }, tapReportDelayMs)
+  routerTimers.add(timer)
+}
+
+/** The back key as the shell hands it to the page. */
+export function handelbackbutton(): void {
+  // the shell learns where the page went, and so whether the next back key closes the host page
+  reportRouterLater()
+  const historyLength = window.history.length
+  if (vdback()) {
+    // the payment's pages are left behind all the same: a later back must not skip three entries for it
+    pageStorage.remove('isPay')
+    return
+  }
+  if (!window.location.href.includes('auth/login')) {
+    if (pageStorage.get('isPay') === '1') {
+      pageStorage.remove('isPay')
+      window.history.go(-3)
+    } else window.history.go(-1)
+    return
+  }
+  window.history.go(historyLength === 3 ? -2 : -1)
+}
 
 export function isAndroidAgent(userAgent: string = navigator.userAgent): boolean {
   return userAgent.includes('Android') || userAgent.includes('Linux')
 }
 
+let installed = false
+
 export function installBackSlot(): void {
   window.isAndroid = isAndroidAgent()
-  window.handelbackbutton = () => {
-    setTimeout(postRouter, tapReportDelayMs)
-    window.history.go(-1)
-  }
+  window.handelbackbutton = handelbackbutton
+  window.vdback = vdback
+  if (installed) return
+  installed = true
+  // a report due after the page is left would speak for a page that is gone
+  window.addEventListener('pagehide', () => {
+    for (const timer of routerTimers) clearTimeout(timer)
+    routerTimers.clear()
+  })
 }

@@ -34,7 +34,9 @@ import {
   browserOAuth,
   browserPosition,
   browserShare,
+  browserWallet,
   type DeviceRecord,
+  type WalletStandIn,
 } from './standins'
 import { isNarrowScreen, launchFromSearch, platformFromUserAgent } from './system'
 
@@ -68,6 +70,7 @@ export class BrowserPhone extends StackPhone implements Phone {
   readonly images: ImagesApi
   readonly installer: InstallApi
   readonly device: DeviceApi
+  readonly wallet: WalletStandIn
 
   /** What the frame shows beside the pages. */
   readonly frameState = reactive({ badge: 0, appVisible: true })
@@ -123,6 +126,10 @@ export class BrowserPhone extends StackPhone implements Phone {
     this.images = browserImages(this.ui, this.files)
     this.installer = browserInstaller(this.ui, this.files)
     this.device = browserDevice(this.ui, this.deviceRecord)
+    this.wallet = browserWallet(this.webviews, {
+      toBackground: () => this.fireAppHide(),
+      toForeground: () => this.fireAppShow(),
+    })
   }
 
   // -------------------------------------------------------------------------------------------------------

@@ -1,6 +1,8 @@
 // Browser stand-ins for phone services that do not exist here: position, social login, share sheet, package
-// install, dialling, outside addresses, pictures. Each keeps to the contract and shows a small dialog where a
-// phone would show its own screen.
+// install, dialling, outside addresses, pictures, the wallet app. Each keeps to the contract and shows a small
+// dialog where a phone would show its own screen.
+import { isRecord } from '@lib/records'
+import { settings } from '@platform/settings'
 import { standInFix, standInUser } from '../shared/standins'
 import type { FileStore } from '../shared/files'
 import type {
@@ -14,6 +16,7 @@ import type {
   PositionFix,
   ShareApi,
   SystemInfo,
+  WebviewApi,
 } from '../types'
 import type { BrowserFeedback } from './feedback'
 
@@ -165,6 +168,49 @@ export function browserImages(ui: BrowserFeedback, files: FileStore): ImagesApi 
     },
     preview(urls, current) {
       if (urls.length) ui.preview(urls, Math.min(Math.max(0, current ?? 0), urls.length - 1))
+    },
+  }
+}
+
+/** The wallet app: it takes the front a moment after a payment page handed its result page to the shell, and
+ *  gives it back once the member has paid. */
+export const walletTiming = { opensAfterMs: 300, returnsAfterMs: 2000 }
+
+export type WalletOutcome = 'paid' | 'cancelled'
+
+export interface WalletStandIn {
+  /** How the next payments end: the stand-in server's payment page answers with it. */
+  setOutcome(outcome: WalletOutcome): Promise<void>
+}
+
+/** A payment page can reach the shell only through its host page's hand-over (`payjump`), so that is when the
+ *  wallet opens: the app goes to the background, as it does when a real wallet comes to the front, and returns. */
+export function browserWallet(
+  webviews: WebviewApi,
+  app: { toBackground(): void; toForeground(): void },
+): WalletStandIn {
+  let paying = false
+  webviews.onMessage((envelope) => {
+    if (paying || !envelope.fromShellDocument) return
+    if (!isRecord(envelope.message) || envelope.message.type !== 'payjump') return
+    paying = true
+    // after the shell has kept the result page: it acts on it once its page is hidden
+    setTimeout(() => {
+      app.toBackground()
+      setTimeout(() => {
+        paying = false
+        app.toForeground()
+      }, walletTiming.returnsAfterMs)
+    }, walletTiming.opensAfterMs)
+  })
+  return {
+    async setOutcome(outcome) {
+      const response = await fetch(`${settings().serverRoot}/__wallet`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ outcome }).toString(),
+      })
+      if (!response.ok) throw new Error(`wallet outcome refused: HTTP ${response.status}`)
     },
   }
 }

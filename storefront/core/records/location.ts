@@ -30,6 +30,8 @@ export interface locationAddress extends locationFix {
 export interface locateOptions {
   successLocation?: (fix: locationFix) => void
   successAddress?: (address: locationAddress) => void
+  /** A fix was had but no address for it (after its toast): a caller waiting on the address goes on without. */
+  addressFailed?: (fix: locationFix) => void
   fail?: (error?: unknown) => void
   mapType?: 'gaode' | 'google' | string
 }

@@ -428,6 +428,18 @@ describe('request: forced position', () => {
     })
   })
 
+  it('sends with the coordinates alone when the fix comes without an address', async () => {
+    layerWindow.getCurrentPosition = (options) => {
+      const fix = { lat: 26, lng: 106, location_x: 26, location_y: 106 }
+      options.successLocation?.(fix)
+      options.addressFailed?.(fix)
+    }
+    const calls = scriptServer(() => ok('near'))
+    const reply = await request({ url: 'zelmo/home/index', data: { forceLocation: 1 } })
+    expect(reply.data.message.message).toBe('near')
+    expect(calls.map((call) => call.url.searchParams.get('lat'))).toEqual(['26'])
+  })
+
   it('rejects and marks the failure when no position can be had', async () => {
     const calls = scriptServer(() => ok('near'))
     const state = watchPromise(request({ url: 'zelmo/home/index', data: { forceLocation: '1' } }))

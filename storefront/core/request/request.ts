@@ -1,6 +1,6 @@
 // The storefront's one server client: the request form of `send.ts`, after a position fix when the call
 // needs a position and none is stored.
-import type { locationAddress } from '../records/location'
+import type { locationAddress, locationFix } from '../records/location'
 import type { httpReply } from '../records/reply'
 import { getLocation } from '../position'
 import { setStorage } from '../util/storage'
@@ -19,6 +19,13 @@ function forcedPosition<T>(options: requestOptions): Promise<httpReply<T>> {
         done = true
         setStorage('locationInfo', { location_x: fix.location_x, location_y: fix.location_y, address: fix.address })
         // Sent once more, now with the stored position; never asks for a fix again.
+        sendRequest<T>(options).then(resolve, reject)
+      },
+      // The coordinates are what the call needs; without this the request would wait for an address for ever.
+      addressFailed(fix: locationFix) {
+        if (done) return
+        done = true
+        setStorage('locationInfo', { location_x: fix.location_x, location_y: fix.location_y, address: '' })
         sendRequest<T>(options).then(resolve, reject)
       },
       fail(error?: unknown) {

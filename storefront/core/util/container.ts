@@ -1,17 +1,14 @@
 // Container tests by user agent, and the client type `u` sent with every request.
-import { containerMarkers, containerUserAgent } from '@platform/web/containers'
+import { containerUserAgent, inContainer } from '@platform/web/containers'
 
 export type clientType = 'weixin' | 'h5app' | 'qianfan' | 'majia' | 'gtiko' | 'wap'
 
-const has = (marker: string) => containerUserAgent().includes(marker)
-
-export const isWeixin = (): boolean =>
-  containerUserAgent().toLowerCase().includes(containerMarkers.weixin.toLowerCase())
-export const ish5app = (): boolean => has(containerMarkers.h5app)
-export const isQianfan = (): boolean => has(containerMarkers.qianfan)
-export const isMajia = (): boolean => has(containerMarkers.majia)
-export const isGtiko = (): boolean => has(containerMarkers.gtiko)
-export const isCloud = (): boolean => has(containerMarkers.cloud)
+export const isWeixin = (): boolean => inContainer('weixin')
+export const ish5app = (): boolean => inContainer('h5app')
+export const isQianfan = (): boolean => inContainer('qianfan')
+export const isMajia = (): boolean => inContainer('majia')
+export const isGtiko = (): boolean => inContainer('gtiko')
+export const isCloud = (): boolean => inContainer('cloud')
 export const isIos = (): boolean => /iPhone|iPad|Mac/.test(containerUserAgent())
 
 const mobileMarkers =

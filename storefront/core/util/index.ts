@@ -11,6 +11,9 @@ import { image } from './image'
 import { jspost } from './jspost'
 import { getUrl, isMenuActive, jsTel, jsUrl, parseQuery } from './links'
 import { checkToken, imeiqia, jsPreviewImage, setWXTitle } from './page'
+import { clearCache, h5appSingleShare, scan } from '../containers/h5appBridge'
+import { wxLogin } from '../containers/wxLogin'
+import { jsLocation } from './jsLocation'
 import { getStorage, removeStorage, setStorage } from './storage'
 import { $toast } from './toast'
 import { isNumber, isValidMobile } from './validate'
@@ -34,6 +37,7 @@ export const util = {
   // page
   jsPreviewImage,
   setWXTitle,
+  jsLocation,
   getLocation,
   image,
   // storage and cookies
@@ -58,6 +62,10 @@ export const util = {
   isCloud,
   isIos,
   isMobile,
+  wxLogin,
+  h5appSingleShare,
+  clearCache,
+  scan,
   // validators
   isValidMobile,
   isNumber,

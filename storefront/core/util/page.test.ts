@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, freshPage, recordNavigation, scriptServer } from '../testSupport'
+import { setContainerUserAgent } from '@platform/web/containers'
+import { flush, freshPage, recordNavigation, scriptServer, userAgents } from '../testSupport'
 import { initBaseParams } from './base'
-import { checkToken } from './page'
+import { checkToken, setWXTitle } from './page'
 
 beforeEach(() => {
   freshPage()
@@ -23,5 +24,23 @@ describe('checkToken', () => {
     await flush()
     expect(signedIn ? success : fail).toHaveBeenCalledWith(status)
     expect(signedIn ? fail : success).not.toHaveBeenCalled()
+  })
+})
+
+describe('setWXTitle', () => {
+  const frames = () => [...document.body.querySelectorAll('iframe')]
+
+  it('sets the title; on Apple phones a hidden frame makes WeChat redraw it, gone once loaded', () => {
+    setWXTitle('门店')
+    expect(document.title).toBe('门店')
+    expect(frames()).toEqual([])
+
+    setContainerUserAgent(userAgents.weixin)
+    setWXTitle('购物车')
+    expect(document.title).toBe('购物车')
+    const [frame] = frames()
+    expect([frame.getAttribute('src'), frame.style.display]).toEqual(['/favicon.ico', 'none'])
+    frame.dispatchEvent(new Event('load'))
+    expect(frames()).toEqual([])
   })
 })

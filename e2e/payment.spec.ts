@@ -1,0 +1,155 @@
+// WeChat Pay on Android: the storefront runs the server's payment page in its hidden pay frame, the page's fake
+// wallet reports the result page, the shell keeps it, the wallet app takes the front and gives it back, and the
+// host page has become the result page. Only the pay frame's own report at the server root counts.
+import type { Frame, Page } from '@playwright/test'
+import { expect, test, type Origins } from './fixtures'
+
+const token = 'tok-demo-1'
+const order = { pay_type: 'wechat', order_type: 'takeout', id: 7 }
+const resultPage = 'index.html#/pages/order/detail?id=7&i=1'
+const hostPage = (route: string) =>
+  `[data-testid="page"][data-page-path="pages/public/public"][data-page-address*="${route}"]`
+
+declare global {
+  interface Window {
+    /** The `payjump` messages the shell received. */
+    __payjumps?: string[]
+  }
+}
+
+async function watchPayjumps(page: Page, origins: Origins): Promise<void> {
+  await page.addInitScript((shell: string) => {
+    if (location.origin !== new URL(shell).origin || window !== window.top) return
+    const seen: string[] = (window.__payjumps = [])
+    window.addEventListener('message', (event) => {
+      const data = event.data as { banqoraBridge?: string; message?: { type?: string; data?: { url?: string } } } | null
+      if (data?.banqoraBridge === 'message' && data.message?.type === 'payjump') seen.push(data.message.data?.url ?? '')
+    })
+  }, origins.shell)
+}
+
+const payjumps = (page: Page) => page.evaluate(() => window.__payjumps ?? [])
+const shellStored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+async function frameAt(page: Page, part: string): Promise<Frame> {
+  let found: Frame | undefined
+  await expect
+    .poll(async () => {
+      // the shell's steps after a paused timer need the clock moved on
+      await page.clock.runFor(50)
+      found = page.frames().find((frame) => frame.url().includes(part))
+      return found !== undefined
+    })
+    .toBe(true)
+  return found!
+}
+
+/** Signed in; tab 4 has put the member's token in page storage; then a link opens the search page of the
+ *  storefront in a host page of its own, ready to pay. */
+async function openStorefrontPage(page: Page, origins: Origins): Promise<Frame> {
+  await watchPayjumps(page, origins)
+  await page.clock.install()
+  await page.goto('/')
+  await page.evaluate((t) => localStorage.setItem('itoken', t), token)
+  await page.reload()
+  await page.clock.runFor(8000)
+  await page.getByTestId('tabbar-item-4').click()
+  const member = await frameAt(page, '/pages/member/mine')
+  await expect.poll(() => member.evaluate(() => localStorage.getItem('itoken'))).toBe(token)
+  await page.getByTestId('dev-toggle').click()
+  await page.getByTestId('dev-push-payload').fill('{"link": "pages/home/search"}')
+  await page.getByTestId('dev-push-click').click()
+  await expect(page.locator(hostPage('pages/home/search'))).toHaveAttribute('data-displayed', 'true')
+  const storefront = await frameAt(page, '#/pages/home/search')
+  await expect.poll(() => storefront.evaluate(() => typeof window.setPay)).toBe('function')
+  return storefront
+}
+
+/** Starts the payment and waits for the payment page to be loaded in the pay frame. */
+async function startPayment(page: Page, storefront: Frame): Promise<Frame> {
+  await storefront.evaluate((o) => window.setPay!(o), order)
+  const payFrame = await frameAt(page, '/addons/rx5_zelmo/template/vue/pay.html')
+  await expect(payFrame.locator('#state')).toHaveText('正在支付…')
+  return payFrame
+}
+
+test.describe('WeChat Pay through the pay frame', () => {
+  test.beforeEach(async ({ context }) => {
+    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
+    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+  })
+
+  test('the wallet reports, the app comes back, and the host page is the result page', async ({ page, origins }) => {
+    const storefront = await openStorefrontPage(page, origins)
+    expect(await storefront.evaluate(() => window.isAndroid)).toBe(true)
+    const payFrame = await startPayment(page, storefront)
+    expect(new URL(payFrame.url()).searchParams.get('token')).toBe(token)
+    await expect(storefront.locator('#payiframe')).toBeHidden()
+
+    // the wallet answers a moment after the page loaded; the shell keeps the result page it was handed
+    await page.clock.runFor(500)
+    await expect(payFrame.locator('#state')).toHaveText('支付成功')
+    const stored = `/pages/public/public?name=${resultPage}`
+    await expect.poll(() => shellStored(page, 'payjump_url')).toBe(stored)
+    expect(await payjumps(page)).toEqual([stored])
+
+    // the wallet app takes the front: the host page is hidden and takes the address
+    await page.clock.runFor(300)
+    await expect.poll(() => shellStored(page, 'payjump_url')).toBeNull()
+    // …and gives the front back once paid
+    await page.clock.runFor(2000)
+    const result = page.locator(hostPage('pages/order/detail?id=7'))
+    await expect(result).toHaveAttribute('data-displayed', 'true')
+    await expect(page.locator(hostPage('pages/home/search'))).toHaveCount(0)
+    await frameAt(page, '#/pages/order/detail?id=7')
+  })
+
+  test('a cancelled payment hands nothing over and leaves the page where it is', async ({ page, origins }) => {
+    const storefront = await openStorefrontPage(page, origins)
+    await page.getByTestId('dev-wallet-outcome').selectOption('cancelled')
+    await expect(page.getByTestId('dev-status')).toHaveText('钱包：之后的支付会取消')
+    const payFrame = await startPayment(page, storefront)
+    await page.clock.runFor(3000)
+    await expect(payFrame.locator('#state')).toHaveText('已取消支付')
+    expect(await payjumps(page)).toEqual([])
+    await expect(page.locator(hostPage('pages/home/search'))).toHaveAttribute('data-displayed', 'true')
+  })
+
+  test('takes the result page only from the pay frame at the server root, naming a hosted file', async ({
+    page,
+    origins,
+  }) => {
+    await fetch(`${origins.hosted}/__wallet`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'outcome=cancelled',
+    })
+    const storefront = await openStorefrontPage(page, origins)
+    const payFrame = await startPayment(page, storefront)
+    await page.clock.runFor(500)
+    await expect(payFrame.locator('#state')).toHaveText('已取消支付')
+    const forged = { page_url: 'index.html#/pages/member/mine?i=1' }
+
+    // the shell frame, at another origin
+    await page.evaluate((data) => {
+      const view = document.querySelector<HTMLIFrameElement>('[data-testid="page"][data-displayed="true"] iframe')
+      view!.contentWindow!.postMessage(data, '*')
+    }, forged)
+    // another frame of the page, at the server root's origin
+    await storefront.evaluate(() => {
+      const other = document.createElement('iframe')
+      other.src = '/hybrid/html/__test/ping.html'
+      other.style.display = 'none'
+      document.body.appendChild(other)
+    })
+    const other = await frameAt(page, '/hybrid/html/__test/ping.html')
+    await other.evaluate((data) => parent.postMessage(data, '*'), forged)
+    // the pay frame itself, without a page or with an outside one
+    for (const data of [{ result: 'ok' }, { page_url: 'https://evil.example/x.html' }, { page_url: '//evil.example/' }])
+      await payFrame.evaluate((d) => parent.postMessage(d, '*'), data)
+
+    // the pay frame's own report still goes through: nothing before it was taken
+    await payFrame.evaluate((data) => parent.postMessage(data, '*'), { page_url: resultPage })
+    await expect.poll(() => payjumps(page)).toEqual([`/pages/public/public?name=${resultPage}`])
+  })
+})

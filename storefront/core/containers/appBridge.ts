@@ -1,0 +1,66 @@
+// The tiko app's native modules as the storefront uses them: its two wallets and its WeChat sign-in. Reached
+// only inside the tiko app; elsewhere the modules do nothing and no callback runs.
+import { appEngine, type WxUserInfo } from '@platform/web/appEngine'
+
+export interface appWxPayOptions {
+  apiKey: string
+  orderId: string
+  mchId: string
+  nonceStr: string
+  timeStamp: string
+  package: string
+  sign: string
+  success: () => void
+  fail: (code: number) => void
+}
+
+export interface appAliPayOptions {
+  orderInfo: string
+  success: () => void
+  fail: (code: number) => void
+}
+
+/** Where the sign-in stopped, with the module's code. */
+export type wxLoginStep = 'isInstalled' | 'auth' | 'getToken' | 'getUserInfo' | 'refreshToken'
+
+export interface appWxLoginOptions {
+  success: (user: WxUserInfo) => void
+  fail: (step: wxLoginStep, code: number) => void
+}
+
+const alipayPaid = 9000
+const tokenExpired = 1
+
+export const appBridge = {
+  wxPay({ success, fail, ...order }: appWxPayOptions): void {
+    appEngine().wxPay.payOrder(order, (result) => (result.status ? success() : fail(result.code)))
+  },
+
+  aliPayPlus({ orderInfo, success, fail }: appAliPayOptions): void {
+    appEngine().aliPayPlus.payOrder({ orderInfo }, ({ code }) => (code === alipayPaid ? success() : fail(code)))
+  },
+
+  wxLogin({ success, fail }: appWxLoginOptions): void {
+    const wx = appEngine().wx
+    wx.isInstalled((installed) => {
+      if (!installed) return fail('isInstalled', -1)
+      wx.auth({ apiKey: '' }, (auth) => {
+        if (!auth.status) return fail('auth', auth.code)
+        if (!auth.authCode) return
+        wx.getToken({ apiKey: '', apiSecret: '', code: auth.authCode }, (token) => {
+          if (!token.status) return fail('getToken', token.code)
+          wx.getUserInfo({ accessToken: token.accessToken, openId: token.openId }, (info) => {
+            if (info.status) return success(info.userInfo)
+            if (info.code !== tokenExpired) return fail('getUserInfo', info.code)
+            wx.refreshToken({ dynamicToken: token.dynamicToken }, (fresh) => {
+              if (!fresh.status) return fail('refreshToken', fresh.code)
+              wx.getUserInfo({ accessToken: fresh.accessToken, openId: fresh.openId }, (again) =>
+                again.status ? success(again.userInfo) : fail('getUserInfo', again.code),
+              )
+            })
+          })
+        })
+      })
+    })
+  },
+}
