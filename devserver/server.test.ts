@@ -17,7 +17,9 @@ const hashedAsset = 'index-Ab1_cD-9.js'
 const bigScript = 'console.log("a built chunk, large enough to be worth compressing")\n'.repeat(100)
 
 let uploadsHandled = 0
-const uploads = createRegistry(Object.fromEntries(registry), {
+// the upload handler here echoes what the transport read, in place of the stand-in's own
+const others = [...registry].filter(([key]) => key !== 'utility/file/upload')
+const uploads = createRegistry(Object.fromEntries(others), {
   'utility/file/upload': (ctx) => {
     uploadsHandled++
     return ok({
@@ -214,9 +216,10 @@ describe('the server entry over HTTP', () => {
     const withTa = await fetch(`${entry()}&ctrl=zelmo&ac=member&op=profile`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'ta=edit',
+      body: `ta=edit&istate=${demoToken}&type=nope`,
     })
-    expect((await withTa.json()).message).toEqual({ errno: -1, message: '未知接口: zelmo/member/profile/edit' })
+    // the edit handler, for the member of the body's session
+    expect((await withTa.json()).message).toEqual({ errno: 1, message: '不支持的修改类型: nope' })
   })
 
   it('reads multipart uploads', async () => {
