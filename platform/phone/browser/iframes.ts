@@ -91,8 +91,10 @@ export class IframeView extends HubView {
       // Only a page at the hosted origin receives it; the browser drops it for any other page.
       this.iframe.contentWindow?.postMessage(message, settings().hostedOrigin)
     } catch (error) {
-      // a value that cannot cross the window boundary
-      console.error(`web view ${this.id}: message not sent`, error)
+      // a value that cannot cross the window boundary; anything else is a page that is not a hosted one
+      if (error instanceof DOMException && error.name === 'DataCloneError') {
+        console.error(`web view ${this.id}: message not sent`, error)
+      }
     }
   }
 
