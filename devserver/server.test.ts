@@ -219,9 +219,10 @@ describe('the server entry over HTTP', () => {
     const withTa = await fetch(`${entry()}&ctrl=zelmo&ac=member&op=profile`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'ta=edit',
+      body: `ta=edit&istate=${demoToken}&type=nope`,
     })
-    expect((await withTa.json()).message).toEqual({ errno: -1, message: '未知接口: zelmo/member/profile/edit' })
+    // the edit handler, for the member of the body's session
+    expect((await withTa.json()).message).toEqual({ errno: 1, message: '不支持的修改类型: nope' })
   })
 
   it('reads multipart uploads', async () => {

@@ -1,6 +1,7 @@
 // The server entry's dispatcher: picks the handler by ctrl/ac/op and ta, and wraps what it answers.
 import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
+import { authHandlers } from './auth'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
 import { mapHandlers } from './map'
@@ -22,6 +23,7 @@ export const areas: readonly HandlerTable[] = [
   paycenterHandlers,
   storeListHandlers,
   uploadHandlers,
+  authHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

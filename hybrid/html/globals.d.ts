@@ -3,6 +3,7 @@
 // them through platform/web/layer.ts, which tolerates their absence.
 import type { ChatQueue } from './layer/chat'
 import type { LocateOptions } from './layer/types'
+import type { VdHelper } from './layer/vd/types'
 
 declare global {
   /** Payment hand-over to the shell (`pay` of `util`). */
@@ -43,8 +44,10 @@ declare global {
     shellCopy: (text: string, pageUrl?: string) => void
     setshsreDom: () => void
     initStorecate: (...args: unknown[]) => void
-    /** The helper object; its members arrive with the helper object script. */
-    vd: Record<string, unknown>
+    /** The helper object, defined after the storefront and the region data. */
+    vd: VdHelper
+    /** Opens the storefront login page for a shell tab (default 1) as a new shell page. */
+    navigateToLogin: (tab?: number | string) => void
     /** Queue of the chat widget until its loader takes over. */
     _MEIQIA: ChatQueue
   }

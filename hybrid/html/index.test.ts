@@ -32,6 +32,7 @@ vi.mock('@storefront/main', () => {
     },
   }
 })
+vi.mock('./layer/vd', () => ({ installVd: () => seen.order.push('vd') }))
 vi.mock('./layer/chat', () => ({ startChatWidget: () => seen.order.push('chat') }))
 
 describe('storefront host page start-up', () => {
@@ -40,7 +41,7 @@ describe('storefront host page start-up', () => {
     await import('./index')
     expect(seen.atEvaluation).toEqual({ itoken: 'tok-demo-1', pageId: '2' })
     expect(seen.atStart).toMatchObject({ itoken: 'tok-demo-1', tabIndex: '4' })
-    expect(seen.order).toEqual(['receiver', 'storefront', 'chat'])
+    expect(seen.order).toEqual(['receiver', 'storefront', 'vd', 'chat'])
     expect(typeof window.getCurrentPosition).toBe('function')
     expect(typeof window.handelbackbutton).toBe('function')
   })

@@ -1,8 +1,10 @@
 // The shell bridge as a hosted page sees it: post a bridge message to the shell, ask it to open, replace or
 // close shell pages and switch tabs, and learn when the shell is there (the bridge-ready event). Outside a
-// shell web view every call does nothing and the ready event never fires.
+// shell web view every call does nothing and the ready event never fires. What else the shell tells the page
+// (replies to native-service requests, shown and hidden, native events) is taken here too, from the parent
+// window at the shell origin only, and handed to `listenToShell` subscribers.
 import { settings } from '../settings'
-import { asShellToPage, type NavigateOp, type PageToShell } from '../phone/wire'
+import { asShellToPage, type NavigateOp, type PageToShell, type ShellToPage } from '../phone/wire'
 
 /** The record a hosted page posts to the shell. */
 export interface BridgeMessage {
@@ -43,6 +45,10 @@ const waiting: Array<() => void> = []
 /** The shell's word on this page's address token, once it answered, and the key of this page's messages. */
 let sessionAnswer = false
 let documentKey = ''
+/** The rest of the shell's answer: whether the host page is shown, and whether the shell serves this document's
+ *  native-service requests. */
+let answered: { visible: boolean; native: boolean } | undefined
+const shellListeners = new Set<(message: ShellToPage) => void>()
 let sessionAddress: Promise<boolean> | undefined
 let answerSession: ((keep: boolean) => void) | undefined
 
@@ -56,14 +62,34 @@ function flushReady(): void {
   }
 }
 
+function tellListeners(message: ShellToPage): void {
+  for (const listener of [...shellListeners]) {
+    try {
+      listener(message)
+    } catch (error) {
+      console.error('shell message handler failed', error)
+    }
+  }
+}
+
 function onShellAnswer(event: MessageEvent): void {
   if (event.source !== window.parent || event.origin !== new URL(settings().shellOrigin).origin) return
   const answer = asShellToPage(event.data)
-  if (answer?.banqoraShell !== 'ready' || ready) return
+  // the receiver runs the shell's scripts
+  if (!answer || answer.banqoraShell === 'eval') return
+  if (answer.banqoraShell !== 'ready') {
+    // kept, so that a page that subscribes later starts from what the shell said last
+    if (answer.banqoraShell === 'visibility' && answered) answered.visible = answer.visible
+    tellListeners(answer)
+    return
+  }
+  if (ready) return
   ready = true
   sessionAnswer = answer.sessionAddress
   documentKey = answer.key
+  answered = { visible: answer.visible, native: answer.native }
   answerSession?.(sessionAnswer)
+  tellListeners(answer)
   flushReady()
 }
 
@@ -107,6 +133,11 @@ export const shellBridge = {
   inShell,
   openedWithSession,
 
+  /** The shell's answer beyond the session word, once it came, with the host page's state as last told. */
+  answer(): { visible: boolean; native: boolean } | undefined {
+    return answered && { ...answered }
+  },
+
   postMessage(message: BridgeMessage): void {
     if (!inShell()) return
     // Plain data only: the record crosses a window boundary.
@@ -122,6 +153,21 @@ export const shellBridge = {
   switchTab: (url: string) => navigate('switchTab', url),
   navigateBack: (delta = 1) => navigate('navigateBack', undefined, delta),
 
+  /** Asks for a native service; the answer comes as a `reply` with the same id to `listenToShell`. Sent only
+   *  once the shell has answered the greeting (the key goes with it). */
+  request(id: string, service: string, args: unknown): void {
+    if (!inShell() || !documentKey) return
+    const data: PageToShell = {
+      banqoraBridge: 'request',
+      id,
+      service,
+      // plain data only, as for messages
+      args: args === undefined ? undefined : (JSON.parse(JSON.stringify(args)) as unknown),
+      key: documentKey,
+    }
+    send(data)
+  },
+
   /** Runs `callback` once, asynchronously, when the page runs inside a shell web view. */
   onReady(callback: () => void): void {
     if (!inShell()) return
@@ -134,4 +180,14 @@ export const shellBridge = {
 /** Starts the greeting without a ready handler, so the shell knows the page's address. */
 export function announceToShell(): void {
   greet()
+}
+
+/** Hears what the shell tells this page beside its scripts: its answer to the greeting, replies, shown and
+ *  hidden, native events. Greets the shell when the page has not yet. Returns the removal. */
+export function listenToShell(listener: (message: ShellToPage) => void): () => void {
+  shellListeners.add(listener)
+  greet()
+  return () => {
+    shellListeners.delete(listener)
+  }
 }

@@ -11,7 +11,8 @@ describe('layer globals from storefront code', () => {
     expect(layerFunction('getCurrentPosition')).toBeUndefined()
     expect(callLayer('getCurrentPosition', {})).toBe(false)
     expect(callVd('handelReserve', '返回')).toBe(false)
-    window.vd = { handelReserve: 'not a function' }
+    // a page whose helper object is not the layer's
+    window.vd = { handelReserve: 'not a function' } as unknown as Window['vd']
     expect(callVd('handelReserve', '返回')).toBe(false)
   })
 
@@ -28,7 +29,7 @@ describe('layer globals from storefront code', () => {
         this.seen.push(text)
       },
     }
-    window.vd = vd
+    window.vd = vd as unknown as Window['vd']
     expect(callVd('handelReserve', '返回')).toBe(true)
     expect(vd.seen).toEqual(['返回'])
   })

@@ -25,12 +25,19 @@ export function callLayer<K extends LayerFunctionName>(name: K, ...args: Paramet
   return true
 }
 
+type Vd = BanqoraLayerGlobals['vd']
+
+/** Names of the helper object's members. */
+export type VdMemberName = {
+  [K in keyof Vd]: Vd[K] extends Callable ? K : never
+}[keyof Vd]
+
 /** Calls a member of the helper object `vd`; false when the page has no such member. */
-export function callVd(member: string, ...args: unknown[]): boolean {
-  const vd = window.vd
-  const fn = vd?.[member]
+export function callVd<K extends VdMemberName>(member: K, ...args: Parameters<Extract<Vd[K], Callable>>): boolean {
+  const vd: unknown = window.vd
+  const fn = typeof vd === 'object' && vd !== null ? (vd as Record<string, unknown>)[member] : undefined
   if (typeof fn !== 'function') return false
-  fn.apply(vd, args)
+  ;(fn as (...values: unknown[]) => unknown).apply(vd, args)
   return true
 }
 

@@ -59,11 +59,17 @@ export class IframeView extends HubView {
    * of its address, and the key it sends with its messages from now on: the window of an iframe stays the same
    * from one document to the next, so only the key tells that a message comes from the document that greeted.
    */
-  introduced(url: string, referrer: string): { sessionAddress: boolean; key: string } {
+  introduced(url: string, referrer: string): Extract<ShellToPage, { banqoraShell: 'ready' }> {
     this.reportedURL(url)
     const sessionAddress = this.greeted(url, referrer)
     this.documentKey = newKey()
-    return { sessionAddress, key: this.documentKey }
+    return {
+      banqoraShell: 'ready',
+      sessionAddress,
+      key: this.documentKey,
+      visible: this.shownToPage,
+      native: this.showsShellDocument,
+    }
   }
 
   /** Whether a message with this key comes from the shell's document (see `introduced`). */
@@ -77,9 +83,19 @@ export class IframeView extends HubView {
   }
 
   protected driverEval(script: string): void {
-    const message: ShellToPage = { banqoraShell: 'eval', script }
-    // Only a page at the hosted origin receives it; the browser drops it for any other page.
-    this.iframe.contentWindow?.postMessage(message, settings().hostedOrigin)
+    this.driverPost({ banqoraShell: 'eval', script })
+  }
+
+  protected driverPost(message: ShellToPage): void {
+    try {
+      // Only a page at the hosted origin receives it; the browser drops it for any other page.
+      this.iframe.contentWindow?.postMessage(message, settings().hostedOrigin)
+    } catch (error) {
+      // a value that cannot cross the window boundary; anything else is a page that is not a hosted one
+      if (error instanceof DOMException && error.name === 'DataCloneError') {
+        console.error(`web view ${this.id}: message not sent`, error)
+      }
+    }
   }
 
   protected driverDisplay(displayed: boolean): void {

@@ -239,19 +239,27 @@ describe('web views and their messages', () => {
     const planted = at('/hybrid/html/index.html?token=x')
     const hostedPage = at('/hybrid/html/index.html')
 
-    // Each greeting: [address, referrer]; then what the shell answered to each, and whether it takes the last
-    // document for its own.
-    it.each<[string, Array<[string, string]>, boolean[], boolean]>([
-      ['the document loaded, as the browser writes its address', [[encodeURI(at(loaded)), shellSide]], [true], true],
-      ['a document another site or an outside page sent the view to', [[planted, outside]], [false], false],
-      ['one sent there without a referrer', [[planted, '']], [false], false],
+    // Each greeting: [address, referrer]; then what the shell answered to each (keep the address token, serve
+    // native requests), and whether it takes the last document for its own.
+    it.each<[string, Array<[string, string]>, Array<[boolean, boolean]>, boolean]>([
+      [
+        'the document loaded, as the browser writes its address',
+        [[encodeURI(at(loaded)), shellSide]],
+        [[true, true]],
+        true,
+      ],
+      ['a document another site or an outside page sent the view to', [[planted, outside]], [[false, false]], false],
+      ['one sent there without a referrer', [[planted, '']], [[false, false]], false],
       [
         'a reload after the page moved on',
         [
           [at(loaded), shellSide],
           [at('/hybrid/html/index.html#/pages/store/goods?sid=1'), shellSide],
         ],
-        [true, false],
+        [
+          [true, true],
+          [false, true],
+        ],
         true,
       ],
       [
@@ -260,7 +268,10 @@ describe('web views and their messages', () => {
           [at(loaded), shellSide],
           [at('/hybrid/html/vip/index.html?token=x'), hostedPage],
         ],
-        [true, false],
+        [
+          [true, true],
+          [false, true],
+        ],
         true,
       ],
       [
@@ -270,7 +281,11 @@ describe('web views and their messages', () => {
           [planted, outside],
           [at('/hybrid/html/vip/index.html'), hostedPage],
         ],
-        [true, false, false],
+        [
+          [true, true],
+          [false, false],
+          [false, false],
+        ],
         false,
       ],
     ])('%s', async (_, greetings, answers, shellDocument) => {
@@ -281,7 +296,10 @@ describe('web views and their messages', () => {
       for (const [url, referrer] of greetings) post({ banqoraBridge: 'hello', url, referrer }, hosted, own)
       const key = expect.any(String)
       expect(answer.mock.calls).toEqual(
-        answers.map((sessionAddress) => [{ banqoraShell: 'ready', sessionAddress, key }, hosted]),
+        answers.map(([sessionAddress, native]) => [
+          { banqoraShell: 'ready', sessionAddress, key, visible: true, native },
+          hosted,
+        ]),
       )
       const last = (answer.mock.calls.at(-1)![0] as { key: string }).key
       post({ banqoraBridge: 'message', message: { type: 'login' }, key: last }, hosted, own)

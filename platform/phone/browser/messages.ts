@@ -1,7 +1,8 @@
 // The shell side of the bridge: the window's messages, accepted only from the iframes the frame created
 // (checked by event.source), with the sender's origin deciding `fromHostedPage`. Navigation requests, the
 // handed-on back key and the reports of where a page is (hello, location) count only from those iframes at the
-// hosted origin: an outside page could otherwise make the shell believe it has moved.
+// hosted origin: an outside page could otherwise make the shell believe it has moved. Native-service requests
+// count only from the document the shell loaded there, by the key its greeting was answered with.
 import { settings } from '@platform/settings'
 import { asPageToShell, type ShellToPage } from '../wire'
 import type { PageStack } from '../stack/engine'
@@ -40,11 +41,13 @@ export function listenToWebviews(
       }
       case 'hello': {
         if (!fromHostedPage) return
-        const { sessionAddress, key } = view.introduced(data.url ?? '', data.referrer ?? '')
-        const answer: ShellToPage = { banqoraShell: 'ready', sessionAddress, key }
+        const answer: ShellToPage = view.introduced(data.url ?? '', data.referrer ?? '')
         ;(event.source as Window).postMessage(answer, event.origin)
         return
       }
+      case 'request':
+        hub.request(view, data.id, data.service, data.args, fromHostedPage, view.sentByShellDocument(data.key))
+        return
       case 'location':
         if (fromHostedPage) view.reported(data.url)
         return

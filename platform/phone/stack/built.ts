@@ -80,9 +80,15 @@ export class BuiltPages {
     return { ...this.config.windowDefaults, ...definition.window }
   }
 
+  /** The app is in the foreground (not sent to the background). */
+  get inForeground(): boolean {
+    return this.appVisible
+  }
+
   appHidden(): void {
     this.appVisible = false
     this.hideShown()
+    this.changed()
   }
 
   appShown(): void {

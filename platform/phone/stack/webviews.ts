@@ -1,8 +1,22 @@
-// Child web views, shared by both phones: their list in creation order, their state, and the shell-wide
-// message event. A view is displayed while it is appended, not hidden, and its host page is the page on
-// top; it closes with its host page. What a view actually shows is the driver's (an iframe, a record).
+// Child web views, shared by both phones: their list in creation order, their state, the shell-wide
+// message event and the answers to native-service requests. A view is displayed while it is appended, not
+// hidden, and its host page is the page on top; it closes with its host page. Its document hears when that
+// stops or starts (the host page covered or shown again, the app sent to the background and back), since an
+// iframe stays visible to its own page whatever covers it. What a view actually shows is the driver's (an
+// iframe, a record).
 import { settings } from '@platform/settings'
-import type { BridgeEnvelope, ChildWebview, PageHandle, Unsubscribe, WebviewApi, WebviewOptions } from '../types'
+import type {
+  BridgeEnvelope,
+  ChildWebview,
+  NativeAnswer,
+  NativeAnswerer,
+  NativeEventName,
+  PageHandle,
+  Unsubscribe,
+  WebviewApi,
+  WebviewOptions,
+} from '../types'
+import type { ShellToPage } from '../wire'
 import { Listeners } from '../shared/listeners'
 import type { PageStack } from './engine'
 
@@ -42,6 +56,14 @@ function fromOwnSide(referrer: string): boolean {
 export interface ViewOwner {
   refresh(): void
   forget(view: HubView): void
+  request(
+    view: HubView,
+    id: string,
+    service: string,
+    args: unknown,
+    fromHostedPage: boolean,
+    fromShellDocument: boolean,
+  ): void
 }
 
 export abstract class HubView implements ChildWebview {
@@ -49,6 +71,9 @@ export abstract class HubView implements ChildWebview {
   private hidden = false
   private isClosed = false
   private shownNow = false
+  /** What the document was last told of its host page; undefined until first worked out. */
+  private pageShown: boolean | undefined
+  private documentNumber = 0
   protected lastURL = ''
   /** The address the shell last loaded, as the browser writes it. */
   private loadedAddress = ''
@@ -90,7 +115,26 @@ export abstract class HubView implements ChildWebview {
     this.loadedAddress = written(resolved)
     // the shell knows the new document only once it introduces itself
     this.shellDocument = false
+    this.newDocument()
     this.driverLoad(url, resolved)
+  }
+
+  get document(): number {
+    return this.documentNumber
+  }
+
+  get shownToPage(): boolean {
+    return this.pageShown ?? false
+  }
+
+  sendEvent(name: NativeEventName): void {
+    if (!this.isClosed) this.driverPost({ banqoraShell: 'event', name })
+  }
+
+  /** Posts the answer to a request of document `document`; dropped when the view has since moved on or closed. */
+  replyTo(document: number, reply: ShellToPage): void {
+    if (this.isClosed || document !== this.documentNumber) return
+    this.driverPost(reply)
   }
 
   /** Whether the document shown is one the shell loaded, or one that such a document went on to itself. */
@@ -142,6 +186,11 @@ export abstract class HubView implements ChildWebview {
     if (!this.isClosed) this.loadHandlers.emit()
   }
 
+  /** Drivers call this when the view shows another document. */
+  protected newDocument(): void {
+    this.documentNumber++
+  }
+
   /** Drivers call this when the page reported where it is. */
   protected reportedURL(url: string): void {
     if (!this.isClosed && url) this.lastURL = url
@@ -157,6 +206,7 @@ export abstract class HubView implements ChildWebview {
   protected greeted(url: string, referrer: string): boolean {
     if (this.isClosed) return false
     const atLoadedAddress = this.loadedAddress !== '' && written(url) === this.loadedAddress
+    this.newDocument()
     this.shellDocument = atLoadedAddress || (this.shellDocument && fromOwnSide(referrer))
     return atLoadedAddress && this.options.sessionInAddress === true
   }
@@ -173,8 +223,21 @@ export abstract class HubView implements ChildWebview {
     this.driverDisplay(displayed)
   }
 
+  /** Called by the hub with whether the host page is on top and the app in the foreground. The first state is
+   *  only noted: a new view's document learns it from the answer to its greeting. */
+  setHostShown(hostShown: boolean): void {
+    if (this.isClosed) return
+    const shown = hostShown && !this.hidden
+    if (shown === this.pageShown) return
+    const first = this.pageShown === undefined
+    this.pageShown = shown
+    if (!first) this.driverPost({ banqoraShell: 'visibility', visible: shown })
+  }
+
   protected abstract driverLoad(url: string, resolved: string): void
   protected abstract driverEval(script: string): void
+  /** Posts a message to the document shown, when it is a hosted one. */
+  protected abstract driverPost(message: ShellToPage): void
   protected abstract driverDisplay(displayed: boolean): void
   protected abstract driverClose(): void
 }
@@ -182,6 +245,7 @@ export abstract class HubView implements ChildWebview {
 export class WebviewHub<V extends HubView> implements WebviewApi {
   private readonly open: V[] = []
   private readonly handlers = new Listeners<[BridgeEnvelope]>('bridge message handler')
+  private answerer: NativeAnswerer | undefined
 
   constructor(
     private readonly stack: PageStack,
@@ -225,8 +289,49 @@ export class WebviewHub<V extends HubView> implements WebviewApi {
     this.handlers.emit({ senderId: view.id, fromHostedPage, fromShellDocument: fromShell, message })
   }
 
+  answerNativeRequests(answerer: NativeAnswerer): Unsubscribe {
+    this.answerer = answerer
+    return () => {
+      if (this.answerer === answerer) this.answerer = undefined
+    }
+  }
+
+  /** One native-service request a child posted. Only a document the shell loaded, at the hosted origin, gets an
+   *  answer, and only that document: not another document the view has shown since. */
+  request(view: V, id: string, service: string, args: unknown, fromHostedPage: boolean, fromShellDocument: boolean) {
+    if (view.closed || !this.open.includes(view) || !fromHostedPage || !fromShellDocument) return
+    const answerer = this.answerer
+    const document = view.document
+    const reply = (answer: NativeAnswer) => {
+      if (!answer) return
+      view.replyTo(
+        document,
+        'error' in answer
+          ? { banqoraShell: 'reply', id, ok: false, error: answer.error }
+          : { banqoraShell: 'reply', id, ok: true, value: answer.value },
+      )
+    }
+    if (!answerer) {
+      reply({ error: `no native service ${service}` })
+      return
+    }
+    void (async () => {
+      try {
+        reply(await answerer({ sender: view, document, service, args }))
+      } catch (error) {
+        console.error(`native service ${service} failed`, error)
+        reply({ error: `native service ${service} failed` })
+      }
+    })()
+  }
+
   refresh(): void {
-    for (const view of this.open) view.setDisplayed(view.visible && this.stack.isDisplayed(view.host))
+    const foreground = this.stack.inForeground
+    for (const view of this.open) {
+      const onTop = this.stack.isDisplayed(view.host)
+      view.setDisplayed(view.visible && onTop)
+      view.setHostShown(onTop && foreground)
+    }
   }
 
   forget(view: HubView): void {

@@ -36,7 +36,17 @@ export interface ChildWebview {
   evalJS(script: string): void
   /** The page's current address, where it can be known ('' otherwise). */
   currentURL(): string
+  /** Changes whenever the view shows another document, so that what a document asked for ends with it. */
+  readonly document: number
+  /** Whether the document shown hears that its host page is shown: the host page on top, the view not
+   *  hidden, the app in the foreground. */
+  readonly shownToPage: boolean
+  /** Sends a native event to the document shown (a hosted one only). */
+  sendEvent(name: NativeEventName): void
 }
+
+/** The app's native events a hosted page may hear of. */
+export type NativeEventName = 'backbutton'
 
 /** One message a child posted through the bridge. */
 export interface BridgeEnvelope {
@@ -51,6 +61,23 @@ export interface BridgeEnvelope {
   message: unknown
 }
 
+/** A hosted document's request for one of the app's native services (the app's version, a toast, the window
+ *  list …). Only a document the shell loaded into one of its own views, at the hosted origin, can make one. */
+export interface NativeRequest {
+  /** The view whose document asked. */
+  sender: ChildWebview
+  /** `sender.document` when it asked. */
+  document: number
+  service: string
+  /** As the page sent them: untrusted. */
+  args: unknown
+}
+
+/** The shell's answer: a value for the page, an error text, or nothing at all (the page gets no reply). */
+export type NativeAnswer = { value: unknown } | { error: string } | undefined
+
+export type NativeAnswerer = (request: NativeRequest) => NativeAnswer | Promise<NativeAnswer>
+
 export interface WebviewApi {
   create(host: PageHandle, options: WebviewOptions): ChildWebview
   /** Open web views in creation order. */
@@ -58,4 +85,8 @@ export interface WebviewApi {
   byId(id: string): ChildWebview | undefined
   /** Every bridge message any child posts; handlers run in subscription order. */
   onMessage(handler: (envelope: BridgeEnvelope) => void): Unsubscribe
+  /** Answers hosted documents' native-service requests; the answer goes back to the document that asked alone,
+   *  and is dropped when its view has closed or shows another document by then. One answerer at a time (a later
+   *  one replaces it); returns its removal. */
+  answerNativeRequests(answerer: NativeAnswerer): Unsubscribe
 }

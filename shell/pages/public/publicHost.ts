@@ -9,6 +9,7 @@ import { addressParamsSuffix, updateAddress } from '@shell/common/addressHandove
 import { acceptForHost } from '@shell/common/bridgeMessage'
 import { toast } from '@shell/common/helpers'
 import { decodeOnce, loginPageAddress } from '@shell/common/hostedAddress'
+import { takeBackKey } from '@shell/common/nativeServices'
 import { postMessage } from '@shell/common/postMessage'
 import * as keys from '@shell/common/storageKeys'
 import { useHostedChild } from './hostedChild'
@@ -112,6 +113,7 @@ export function usePublicHost() {
     },
     onBackPress() {
       const child = hosted.current()
+      if (takeBackKey(child)) return true
       if (child && firstUrl && newUrl && !sameAddress(firstUrl, newUrl)) {
         newUrl = ''
         child.evalJS(backKeyScript)

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { demoToken } from '../data/members'
+import { createDevFetch } from '../fetch'
+
+const root = 'http://127.0.0.1:8081'
+const entry = `${root}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&from=vue&u=wap`
+
+async function get(devFetch: ReturnType<typeof createDevFetch>, query: string) {
+  return JSON.parse(await (await devFetch(`${entry}&${query}`)).text())
+}
+
+describe('the member calls of the hosted-page layer', () => {
+  it('edits one profile field named by its type, for the signed-in member only', async () => {
+    const devFetch = createDevFetch()
+    const edit = (query: string) => get(devFetch, `ctrl=zelmo&ac=member&op=profile&ta=edit&${query}`)
+    const picture = encodeURIComponent(`${root}/x.png?upload=1`)
+    expect((await edit(`istate=${demoToken}&type=avatar&avatar=${picture}`)).message).toEqual({
+      errno: 0,
+      message: '修改成功',
+    })
+    expect((await edit(`istate=${demoToken}&type=token&token=x`)).message.errno).toBe(1)
+    expect((await edit(`istate=${demoToken}&type=nickname`)).message.errno).toBe(1)
+    expect((await edit(`istate=nobody&type=nickname&nickname=x`)).message.errno).toBe(41009)
+    const profile = await get(devFetch, `ctrl=zelmo&ac=member&op=profile&=&istate=${demoToken}`)
+    expect(profile.message.message.avatar).toBe(`${root}/x.png?upload=1`)
+    expect(devFetch.state.memberByToken(demoToken)?.token).toBe(demoToken)
+  })
+
+  it('takes the login device 1 or 2 of a signed-in member', async () => {
+    const devFetch = createDevFetch()
+    const report = (query: string) => get(devFetch, `ctrl=zelmo&ac=auth&op=setlogin&${query}`)
+    expect((await report(`istate=${demoToken}&login_device=2`)).message.errno).toBe(0)
+    expect((await report(`istate=${demoToken}&login_device=9`)).message.errno).toBe(1)
+    expect((await report('login_device=1')).message.errno).toBe(41009)
+  })
+})
