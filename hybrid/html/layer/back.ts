@@ -5,18 +5,10 @@
 import { shellBridge } from '@platform/web/bridge'
 import { pageStorage } from './pageStorage'
 import { postRouter, tapReportDelayMs } from './reports'
+import { affiliatePages, dealPages } from './tabRoutes'
 
 export const homeTab = '/pages/index/index'
 export const memberTab = '/pages/my/my'
-
-/** Pages that leave for a shell tab instead of stepping back (the footer's "返回" follows the same lists). */
-export const affiliatePages = ['spread/index', 'spread/commission', 'spread/current', 'spread/down']
-export const dealPages = [
-  'gohome/pages/pintuan/index',
-  'gohome/pages/seckill/index',
-  'gohome/pages/kanjia/index',
-  'gohome/pages/kanjia/record',
-]
 
 export type BackAction =
   | { kind: 'tab'; url: string }

@@ -2,6 +2,7 @@
 // Pure: the members (navigation.ts) read the token and the platform and hand the result to the shell.
 import { hasControlCharacter } from '@lib/controlCharacters'
 import { isWebAddress } from '@lib/webAddress'
+import { affiliatePages, dealPages } from '../tabRoutes'
 
 /** Where a member leads: a shell page to open on top, or the storefront login page for a tab. */
 export type Destination = { open: string } | { login: string }
@@ -146,19 +147,11 @@ export function profileFieldAddress(type: unknown): string | undefined {
   return '/pages/updataInfo/updataInfo?type=' + encodeURIComponent(type)
 }
 
-const tabOnePages = [
-  'gohome/pages/pintuan/index',
-  'gohome/pages/seckill/index',
-  'gohome/pages/kanjia/index',
-  'gohome/pages/kanjia/record',
-]
-const tabFourPages = ['spread/index', 'spread/commission', 'spread/current', 'spread/down']
-
 /** `handelReserve`: the "返回" item of the footer bar leads the local-deal pages to tab 1 and the affiliate pages
  *  to tab 4. */
 export function footerBackTab(text: unknown, address: string): string | undefined {
   if (text !== '返回') return undefined
-  if (tabOnePages.some((page) => address.includes(page))) return tabPages[0]
-  if (tabFourPages.some((page) => address.includes(page))) return tabPages[3]
+  if (dealPages.some((page) => address.includes(page))) return tabPages[0]
+  if (affiliatePages.some((page) => address.includes(page))) return tabPages[3]
   return undefined
 }
