@@ -2,6 +2,7 @@
 // The sanitiser needs a DOM that parses as browsers do; happy-dom's does not.
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { flush } from '../testSupport'
 import Agreement from './agreement.vue'
 
 const serverText =
@@ -11,8 +12,9 @@ const serverText =
   '<a href="javascript:window.stolen = 2">点此同意</a><iframe src="https://evil.test/"></iframe>'
 
 describe('agreement', () => {
-  it('draws the server text sanitised under its title bar', () => {
+  it('draws the server text sanitised under its title bar', async () => {
     const wrapper = mount(Agreement, { props: { show: true, title: '用户协议', content: serverText } })
+    await flush()
     expect(wrapper.get('.agreement-title').text()).toBe('用户协议')
     const content = wrapper.get('.agreement-content')
     expect(content.get('h3').text()).toBe('用户协议')

@@ -1,23 +1,28 @@
-// The shared page components every page may draw by name without importing them. Each loads with the first
-// page that draws it, so the host page's start carries none of them. Pages use some names with the other case
-// of the first letter: an upper-case name also serves its lower-case form, the others are registered twice.
+// The shared page components every page may draw by name without importing them. None is part of the host
+// page's start: they load together, in one chunk, with the first page that draws one of them. Pages use some
+// names with the other case of the first letter: an upper-case name also serves its lower-case form, the others
+// are registered twice.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 
-const agreement = defineAsyncComponent(() => import('./agreement.vue'))
-const navigator = defineAsyncComponent(() => import('./navigator.vue'))
+type frameName = keyof typeof import('./pageFrame')
+
+const fromFrame = (name: frameName) => defineAsyncComponent(() => import('./pageFrame').then((frame) => frame[name]))
+
+const agreement = fromFrame('agreement')
+const navigator = fromFrame('navigator')
 
 export const sharedComponents: Record<string, Component> = {
-  PublicHeader: defineAsyncComponent(() => import('./PublicHeader.vue')),
-  PublicFooter: defineAsyncComponent(() => import('./PublicFooter.vue')),
-  Load: defineAsyncComponent(() => import('./Load.vue')),
+  PublicHeader: fromFrame('PublicHeader'),
+  PublicFooter: fromFrame('PublicFooter'),
+  Load: fromFrame('Load'),
   agreement,
   Agreement: agreement,
   navigator,
   Navigator: navigator,
-  imessage: defineAsyncComponent(() => import('./imessage.vue')),
-  follow: defineAsyncComponent(() => import('./follow.vue')),
-  OrderStatusWarpper: defineAsyncComponent(() => import('./OrderStatusWarpper.vue')),
-  CountDown: defineAsyncComponent(() => import('./CountDown.vue')),
+  imessage: fromFrame('imessage'),
+  follow: fromFrame('follow'),
+  OrderStatusWarpper: fromFrame('OrderStatusWarpper'),
+  CountDown: fromFrame('CountDown'),
 }
 
 export function registerSharedComponents(app: App): void {
