@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import type { menufooterRecord } from '../records/menu'
 import { mountPage } from '../testPage'
 import { flush, freshPage } from '../testSupport'
+import { storefrontParts } from './storefrontParts'
 
 const menu = (navstyle: number, name = '底部菜单'): menufooterRecord => ({
   name,
@@ -28,7 +29,8 @@ beforeEach(() => freshPage())
 describe('PublicFooter', () => {
   it("draws the menu's items in menu order, the current page's in the active colour", async () => {
     const { wrapper } = await mountPage('/pages/order/index?i=1', { page: footerPage({ menufooter: menu(0) }) })
-    const tabs = wrapper.findAll('#public-footer .footer-tab')
+    // the app's host page hides the footer on some pages by this name
+    const tabs = wrapper.findAll(`${storefrontParts.publicFooter} .footer-tab`)
     expect(tabs.map((tab) => tab.text())).toEqual(['首页', '预定', '我的'])
     expect(tabs.map((tab) => (tab.element as HTMLElement).style.color)).toEqual(['#999', '#ed5c2f', '#999'])
     expect(tabs.map((tab) => tab.get('i').classes())).toEqual([

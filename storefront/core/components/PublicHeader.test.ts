@@ -4,6 +4,7 @@ import type { Router } from 'vue-router'
 import { mountPage } from '../testPage'
 import { flush, freshPage } from '../testSupport'
 import { util } from '../util'
+import { storefrontParts } from './storefrontParts'
 
 /** A small page drawing the header by its registered name, as pages do; it counts the right-side taps. */
 function headerPage(attributes = '') {
@@ -89,7 +90,8 @@ describe('PublicHeader bar and more-menu', () => {
   ])("draws its title in the stored theme's header colour ($theme)", async ({ theme, colour }) => {
     if (theme) localStorage.setItem('theme', JSON.stringify(theme))
     const { wrapper } = await mountPage('/pages/public/pay', { page: headerPage() })
-    const header = wrapper.get('#public-header')
+    // the app's host page hides the header on some pages by this name
+    const header = wrapper.get(storefrontParts.publicHeader)
     expect(header.get('.public-header-title').text()).toBe('支付收银台')
     expect((header.element as HTMLElement).style.color).toBe(colour)
   })
