@@ -129,10 +129,13 @@ export default defineConfig(
   },
   {
     name: 'registered-names',
-    // the storefront registers its shared components under the names its pages use (iloading, failedTips)
+    // the storefront registers its shared components under the names its pages use (iloading, failedTips, Load …)
     files: ['storefront/**'],
     rules: {
-      'vue/multi-word-component-names': ['error', { ignores: ['iloading'] }],
+      'vue/multi-word-component-names': [
+        'error',
+        { ignores: ['iloading', 'Load', 'imessage', 'agreement', 'navigator', 'follow'] },
+      ],
       'vue/component-definition-name-casing': 'off',
     },
   },

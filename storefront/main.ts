@@ -9,6 +9,7 @@ import type { Router, RouterHistory } from 'vue-router'
 import App from './App.vue'
 import FailedTips from './core/components/failedTips.vue'
 import ILoading from './core/components/iloading.vue'
+import { registerSharedComponents } from './core/components/shared'
 import { installPageProperties } from './core/install'
 import { createStorefrontRouter } from './core/router'
 import { attachRouter } from './core/routerRef'
@@ -44,6 +45,7 @@ export function startStorefront(options: startOptions = {}): storefrontHandle {
 
   app.component('iloading', ILoading)
   app.component('failedTips', FailedTips)
+  registerSharedComponents(app)
 
   installPageProperties(app)
 

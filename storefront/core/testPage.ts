@@ -12,6 +12,7 @@ import { createDevFetch, type DevFetch } from '../../devserver/fetch'
 import App from '../App.vue'
 import FailedTips from './components/failedTips.vue'
 import ILoading from './components/iloading.vue'
+import { sharedComponents } from './components/shared'
 import { installPageProperties } from './install'
 import { createStorefrontRouter } from './router'
 import { attachRouter } from './routerRef'
@@ -76,7 +77,7 @@ export async function mountPage<F extends pageFetch = DevFetch>(
     attachTo: host,
     global: {
       plugins: [pinia, [Lazyload, { lazyComponent: true }], { install: installPageProperties }, router],
-      components: { iloading: ILoading, failedTips: FailedTips },
+      components: { iloading: ILoading, failedTips: FailedTips, ...sharedComponents },
     },
   })
   onTestFinished(() => {
