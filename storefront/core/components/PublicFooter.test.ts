@@ -44,7 +44,9 @@ describe('PublicFooter', () => {
 
   it("hands each tap to the layer's rule for its text, then opens the item's link", async () => {
     const order: string[] = []
-    window.vd = { handelReserve: vi.fn((text: string) => void order.push(`handelReserve ${text}`)) }
+    window.vd = {
+      handelReserve: vi.fn((text: string) => void order.push(`handelReserve ${text}`)),
+    } as unknown as Window['vd']
     onTestFinished(() => void delete window.vd)
     const { wrapper, router } = await mountPage('/pages/home/index', { page: footerPage({ menufooter: menu(0) }) })
     await wrapper.findAll('.footer-tab')[2].trigger('click')

@@ -71,7 +71,10 @@ describe('PublicHeader back arrow', () => {
 
   it("runs the hosted-page layer's back rules first, then its own history step", async () => {
     const order: string[] = []
-    window.vdback = vi.fn(() => void order.push('vdback'))
+    window.vdback = vi.fn(() => {
+      order.push('vdback')
+      return false
+    })
     onTestFinished(() => void delete window.vdback)
     const { wrapper, router } = await withHistory('', 2)
     vi.spyOn(router, 'go').mockImplementation((delta) => void order.push(`go ${delta}`))
@@ -79,6 +82,17 @@ describe('PublicHeader back arrow', () => {
     await tap(wrapper, '.public-header-back')
 
     expect(order).toEqual(['vdback', 'go -1'])
+  })
+
+  it('takes no history step when the back rules moved the page themselves', async () => {
+    window.vdback = vi.fn(() => true)
+    onTestFinished(() => void delete window.vdback)
+    const { wrapper, router } = await withHistory('', 2)
+    const go = vi.spyOn(router, 'go')
+
+    await tap(wrapper, '.public-header-back')
+
+    expect(go).not.toHaveBeenCalled()
   })
 })
 
