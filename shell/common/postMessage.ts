@@ -1,5 +1,6 @@
 // The bridge message handler: what the shell does with each message a host page lets through.
 import { hasControlCharacter } from '@lib/controlCharacters'
+import { withoutPrivateKeys } from '@lib/privateKeys'
 import { fieldText as text } from '@lib/records'
 import { phone } from '@platform/phone'
 import type { PageHandle } from '@platform/phone/types'
@@ -7,9 +8,7 @@ import { App } from '../app/App'
 import { tabAddress } from '../app/config'
 import { readBridgeMessage, type BridgeMessage } from './bridgeMessage'
 import { toast } from './helpers'
-import { decodeOnce } from './hostedAddress'
 import { jump } from './jump'
-import { dropQueryKeys, keyIn } from '@lib/queryText'
 import * as keys from './storageKeys'
 import { startUpdateDownload } from './versionUpdate'
 
@@ -18,24 +17,12 @@ export const newMemberJumpDelayMs = 1500
 
 const tabIndexes: Readonly<Record<string, 1 | 2 | 3 | 4>> = { '1': 1, '2': 2, '3': 3, '4': 4 }
 
-/** Keys a copied address never carries: the session and the shell's page and position keys. */
-const privateCopyKeys = new Set(['token', 'istate', 'first', 'province', 'city', 'district', 'street', 'lat', 'lng'])
-
 /** An http(s) address inside copied text: it ends at a blank, a quote or angle bracket, or full-width
  *  punctuation ("链接：http://h/x?a=1，快来"); Chinese letters stay in it, an address value may hold them. */
 const copiedAddress = /https?:\/\/[^\s"'<>\u3000-\u303f\uff00-\uffef]+/gi
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
-}
-
-function withoutPrivateKeys(address: string): string {
-  const drop = keyIn(privateCopyKeys)
-  const kept = dropQueryKeys(address, drop)
-  // A key behind an encoded "&" ("a=1%26token%3Dt") is read by any page that decodes its address first.
-  const decoded = decodeOnce(kept)
-  const cleaned = dropQueryKeys(decoded, drop)
-  return cleaned === decoded ? kept : cleaned
 }
 
 /** Every web address in copied text loses the session and the shell's keys; the rest is copied as it is. */
