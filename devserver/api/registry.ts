@@ -1,15 +1,23 @@
 // The server entry's dispatcher: picks the handler by ctrl/ac/op and ta, and wraps what it answers.
 import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
+import { cartHandlers } from './cart'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
 import { memberHandlers } from './member'
+import { storeHandlers } from './store'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
-export const areas: readonly HandlerTable[] = [memberHandlers, homeHandlers, systemHandlers]
+export const areas: readonly HandlerTable[] = [
+  memberHandlers,
+  homeHandlers,
+  systemHandlers,
+  storeHandlers,
+  cartHandlers,
+]
 
 export type Registry = ReadonlyMap<string, Handler>
 
