@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { captureConsole } from '@lib/testConsole'
 import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { optionGoodsId, plainGoodsId } from '../../../devserver/data/goods'
-import { closedStoreId, openStoreId, sharedCartId, sharedCartStoreId } from '../../../devserver/data/stores'
+import {
+  closedStoreId,
+  emptyStoreId,
+  openStoreId,
+  sharedCartId,
+  sharedCartStoreId,
+} from '../../../devserver/data/stores'
 import { flush, freshPage, toastText } from '../../core/testSupport'
 import { answerWith, dialogButton, dialogShown, mountMenu } from '../testStore'
 
@@ -232,6 +238,23 @@ describe('StoreCart at a dine-in table', () => {
     ])
   })
 
+  it('adds the dishes to the placed order after a confirm, then opens the orders', async () => {
+    const table = { id: 3, title: '8', status: 2, jiacai_id: 35, order_id: 35 }
+    const { wrapper, fetch, router } = await menuAt(table)
+    await add(wrapper, plainGoodsId)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.findAll('.store-cart-go')[0].trigger('click')
+    await flush()
+    expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('确定加菜吗?')
+    dialogButton('confirm').click()
+    await flush()
+    expect(requests(fetch, 'jiacai').map((query) => [query.get('order_id'), query.get('sid')])).toEqual([['35', '1']])
+    expect(toastText()).toBe('加菜成功')
+    vi.advanceTimersByTime(1500)
+    await flush()
+    expect(router.currentRoute.value.fullPath).toBe('/pages/order/index?i=1')
+  })
+
   it('opens the table order confirmation with the store and the table', async () => {
     const { wrapper, router } = await menuAt({ id: 3, title: '8', status: 1 })
     await add(wrapper, plainGoodsId)
@@ -261,6 +284,14 @@ describe('StoreCart for a reservation', () => {
 })
 
 describe('StoreCart with replies it does not expect', () => {
+  it('draws the store of a menu reply without goods', async () => {
+    const { wrapper } = await mountMenu(emptyStoreId, { header: {}, handle: { from: 'detail' }, bar: takeout })
+    expect(wrapper.findAll('.goods')).toHaveLength(0)
+    expect(wrapper.find('.store-cart-total').text()).toBe('购物车空空如也~~')
+    expect(wrapper.find('.store-cart-gap').text()).toBe('¥0')
+    expect(buttons(wrapper)).toEqual(['预定'])
+  })
+
   it('draws a cart with unknown fields and odd lines without failing', async () => {
     const log = captureConsole()
     const { wrapper, store } = await mountMenu(openStoreId, { bar: takeout, handle: { from: 'detail' } })

@@ -13,7 +13,11 @@ import {
 } from '../../../devserver/data/goods'
 import { closedStoreId, openStoreId } from '../../../devserver/data/stores'
 import { flush, freshPage, toastText } from '../../core/testSupport'
-import { holdCartReplies, mountMenu } from '../testStore'
+import { answerWith, holdCartReplies, mountMenu } from '../testStore'
+import { mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { useStateStore } from '../../core/stateStore'
+import GoodsHandle from './GoodsHandle.vue'
 
 beforeEach(() => freshPage())
 
@@ -282,5 +286,55 @@ describe('GoodsHandle and replies that overtake each other', () => {
     await held.release(1)
     await flush()
     expect(store.icart.num).toBe(2)
+  })
+})
+
+describe('GoodsHandle in the layouts whose page adds', () => {
+  it('hands a plus of the all-categories layout to the page and sends nothing', async () => {
+    const { wrapper, menu, fetch } = await mountMenu(openStoreId, { handle: { from: 'list', templatePage: 1 } })
+    await tap(wrapper.find(`.goods[data-id="${plainGoodsId}"]`), '.handle-plus')
+    const [, goods, key, origin, mode] = menu.emitted('onParentPlus')![0] as unknown[]
+    expect([(goods as { id: number }).id, key, origin, mode]).toEqual([plainGoodsId, '', '', '1'])
+    expect(cartChanges(fetch)).toEqual([])
+  })
+
+  it('asks the dine-in page to play the dot of its own add', async () => {
+    const table = { id: 3, status: 1 }
+    const { wrapper } = await mountMenu(openStoreId, {
+      handle: { from: 'detail', type: 'table', table, templatePage: 1 },
+    })
+    const handle = wrapper
+      .findAllComponents(GoodsHandle)
+      .find((control) => (control.props('goods') as { id?: number }).id === plainGoodsId)!
+    await handle.find('.handle-plus').trigger('click')
+    await flush()
+    const [dots, left, bottom] = handle.emitted('showMoveDot')![0] as [unknown[], number, number]
+    expect([dots, typeof left, typeof bottom]).toEqual([[], 'number', 'number'])
+    expect(body().querySelector('.fly-dot')).toBeNull()
+  })
+})
+
+describe('GoodsHandle with records it does not expect', () => {
+  it('draws a goods without any field as not on sale', async () => {
+    const pinia = createPinia()
+    useStateStore(pinia).replaceStore({ is_in_business_hours: true })
+    const wrapper = mount(GoodsHandle, { props: { goods: {}, from: 'detail' }, global: { plugins: [pinia] } })
+    expect(wrapper.find('.handle-not-on-sale').text()).toBe('非可售时间?')
+    wrapper.unmount()
+  })
+
+  it('counts from a cart reply that carries unknown fields and odd lines', async () => {
+    const weird = {
+      num: 1,
+      price: 15.5,
+      novelty: { nested: [1, 2] },
+      data1: { [plainGoodsId]: { '0': { num: 1, glitter: true } }, [optionGoodsId]: 'x' },
+      data: { [plainGoodsId]: { '0': { title: '酸汤鱼', num: 1 } }, 5: null },
+    }
+    const server = answerWith(createDevFetch(), 'cart', { message: { errno: 0, message: { cart: weird, extra: 1 } } })
+    const { wrapper, store } = await mountMenu(openStoreId, { handle: { from: 'detail' } }, { fetch: server })
+    await tap(wrapper.find(`.goods[data-id="${plainGoodsId}"]`), '.handle-plus')
+    expect(store.icart).toMatchObject({ novelty: { nested: [1, 2] } })
+    expect(wrapper.find(`.goods[data-id="${plainGoodsId}"] .handle-num`).text()).toBe('1')
   })
 })
