@@ -91,7 +91,8 @@ export async function mountMenu<F extends DevFetch>(
   options: Omit<mountPageOptions<F>, 'page'> & { signedOut?: boolean } = {},
 ) {
   if (!options.signedOut) localStorage.setItem('itoken', demoToken)
-  const page = () => h(TestMenu, { sid, parts })
+  // a named functional page, which the router takes for a component rather than a lazy import
+  const page = Object.assign(() => h(TestMenu, { sid, parts }), { displayName: 'TestMenuPage' })
   const mounted = await mountPage<F>(`/pages/store/goodsDetail?sid=${sid}`, { ...options, page })
   return { ...mounted, menu: mounted.wrapper.findComponent(TestMenu) }
 }
