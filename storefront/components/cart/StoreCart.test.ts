@@ -10,7 +10,7 @@ import {
   sharedCartStoreId,
 } from '../../../devserver/data/stores'
 import { flush, freshPage, toastText } from '../../core/testSupport'
-import { answerWith, dialogButton, dialogShown, mountMenu } from '../testStore'
+import { answerWith, dialogButton, dialogShown, holdCartReplies, mountMenu } from '../testStore'
 
 beforeEach(() => freshPage())
 
@@ -142,6 +142,30 @@ describe('StoreCart line pop-up', () => {
     expect(requests(fetch, 'truncate').map((query) => query.get('sid'))).toEqual(['1'])
     expect(store.icart).toEqual({})
     expect(document.body.querySelector<HTMLElement>('.cart-list-popup')?.style.display).toBe('none')
+  })
+
+  it('stays empty when the reply of a change sent before the clear arrives after it', async () => {
+    const held = holdCartReplies(createDevFetch())
+    const { wrapper, store } = await mountMenu(
+      openStoreId,
+      { bar: takeout, handle: { from: 'detail' } },
+      { fetch: held.fetch },
+    )
+    await add(wrapper, plainGoodsId)
+    await held.release(0)
+    await flush()
+    await wrapper.find('.store-cart-icon').trigger('click')
+    await flush()
+    document.body.querySelector<HTMLElement>('.cart-list-line .handle-plus')!.click()
+    await flush()
+    document.body.querySelector<HTMLElement>('.cart-list-clear')!.click()
+    await flush()
+    dialogButton('confirm').click()
+    await flush()
+    expect(store.icart).toEqual({})
+    await held.release(1)
+    await flush()
+    expect(store.icart).toEqual({})
   })
 
   it('keeps the cart and shows the text when the clear request is refused', async () => {
