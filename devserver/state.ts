@@ -1,6 +1,8 @@
 // Everything the stand-in server changes while it runs. One per process (or per test); `reset` returns
 // it to the sample data.
+import { sampleGoods, type DevGoods } from './data/goods'
 import { sampleMembers, type DevMember } from './data/members'
+import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { offeredVersion, type OfferedVersion } from './data/site'
 
 /** How the fake wallet behind the payment page ends a payment. */
@@ -12,6 +14,12 @@ export class DevState {
   version: OfferedVersion = offeredVersion()
   /** Set from the developer panel or a test. */
   walletOutcome: WalletOutcome = 'paid'
+  stores: DevStore[] = []
+  goods: DevGoods[] = []
+  carts: DevCart[] = []
+  /** Member id → ids of the member's favourite stores. */
+  favorites: Record<number, number[]> = {}
+  private lastCartId = 0
 
   constructor() {
     this.reset()
@@ -21,6 +29,25 @@ export class DevState {
     this.members = structuredClone([...sampleMembers])
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
+    this.stores = structuredClone([...sampleStores])
+    this.goods = structuredClone([...sampleGoods])
+    this.carts = structuredClone([...sampleCarts])
+    this.favorites = {}
+    this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
+  }
+
+  store(sid: number): DevStore | undefined {
+    return this.stores.find((store) => store.id === sid)
+  }
+
+  /** The member's cart of one store and menu kind, made empty on first use. */
+  cart(member: number, sid: number, kind: DevCartKind): DevCart {
+    let cart = this.carts.find((held) => held.member === member && held.sid === sid && held.kind === kind)
+    if (!cart) {
+      cart = { id: ++this.lastCartId, member, sid, kind, pindan_id: 0, is_buysvip: 0, lines: [] }
+      this.carts.push(cart)
+    }
+    return cart
   }
 
   memberByToken(token: string | undefined): DevMember | undefined {

@@ -2,12 +2,14 @@
 import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
 import { authHandlers } from './auth'
+import { cartHandlers } from './cart'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
 import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
+import { storeHandlers } from './store'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { uploadHandlers } from './upload'
@@ -24,6 +26,8 @@ export const areas: readonly HandlerTable[] = [
   storeListHandlers,
   uploadHandlers,
   authHandlers,
+  storeHandlers,
+  cartHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

@@ -1,6 +1,6 @@
 // The store record: what the store pages, the cart bar, the store lists and the order pages read of a store.
 // The client never builds one; every field may be missing.
-import type { flag, numeric, pictureEntry } from './values'
+import { isFlag, type flag, type numeric, type pictureEntry } from './values'
 
 export interface storeActivityItem {
   /** Names the icon of the line. */
@@ -24,8 +24,8 @@ export interface storeRecord {
   notice?: string
   /** Text of the notice pop-up. */
   tips?: string
-  /** The store's category ids as text. */
-  cid?: string
+  /** The store's category ids as text, joined by ",". */
+  cid?: numeric
   /** The store page's route. */
   url?: string
   is_rest?: flag
@@ -96,4 +96,50 @@ export interface storeRecord {
   custom_url?: storeLink[]
   zhunshibao_agreement?: string
   invoice_status?: flag
+}
+
+/** Category ids of banquet venues: their menu page lists the banquet halls. */
+const banquetCategories = ['523', '525']
+
+/** A banquet venue: one of the store's whole category ids is a banquet category (5234 is not 523). */
+export function isBanquetVenue(store: storeRecord | undefined): boolean {
+  const cid = store?.cid
+  if (typeof cid !== 'string' && typeof cid !== 'number') return false
+  return String(cid)
+    .split(',')
+    .some((id) => banquetCategories.includes(id.trim()))
+}
+
+/** Open for orders now: the only state in which add controls are drawn. */
+export function isInBusinessHours(store: storeRecord | undefined): boolean {
+  const open = store?.is_in_business_hours
+  return open === true || isFlag(open, 1)
+}
+
+/** How the store's closing reads on the cart bar: closed (1), some other rest state, or open (0 or missing). */
+export function restState(store: storeRecord | undefined): 'open' | 'closed' | 'other' {
+  const rest = store?.is_rest
+  if (rest === undefined || rest === null || rest === '' || isFlag(rest, 0)) return 'open'
+  return isFlag(rest, 1) ? 'closed' : 'other'
+}
+
+/** Delivery by courier and pickup at the store, as `delivery_type` offers them (1, 2 or 3 for both). */
+export function deliveryModes(store: storeRecord | undefined): { delivery: boolean; selfPickup: boolean } {
+  const type = store?.delivery_type
+  return { delivery: isFlag(type, 1) || isFlag(type, 3), selfPickup: isFlag(type, 2) || isFlag(type, 3) }
+}
+
+/** The services the store offers besides takeout. */
+export function offeredServices(store: storeRecord | undefined): {
+  tangshi: boolean
+  reserve: boolean
+  assign: boolean
+  paybill: boolean
+} {
+  return {
+    tangshi: isFlag(store?.is_meal, 1),
+    reserve: isFlag(store?.is_reserve, 1),
+    assign: isFlag(store?.is_assign, 1),
+    paybill: isFlag(store?.is_paybill, 1),
+  }
 }

@@ -12,3 +12,15 @@ export interface pictureEntry {
   image?: string
   thumb?: string
 }
+
+/** A flag compared with the value it must hold: 1 and "1" alike; a missing flag holds nothing. */
+export function isFlag(value: unknown, expected: number): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === expected
+}
+
+/** An amount, count or id as a number; missing or unreadable text reads as 0. */
+export function toNumber(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0
+  const number = Number(value)
+  return Number.isFinite(number) ? number : 0
+}
