@@ -10,6 +10,7 @@ import { memberHandlers } from './member'
 import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
+import { storeCommentHandlers } from './storeComment'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { uploadHandlers } from './upload'
@@ -28,6 +29,7 @@ export const areas: readonly HandlerTable[] = [
   authHandlers,
   storeHandlers,
   cartHandlers,
+  storeCommentHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

@@ -2,6 +2,7 @@
 // an app container the storefront runs without them, so every one is optional. Storefront code reaches
 // them through platform/web/layer.ts, which tolerates their absence.
 import type { ChatQueue } from './layer/chat'
+import type { StoreTabRenderer } from './layer/store/types'
 import type { LocateOptions } from './layer/types'
 import type { VdHelper } from './layer/vd/types'
 
@@ -42,7 +43,12 @@ declare global {
     setCredit: (payment: Record<string, unknown>) => void
     /** Copies through the shell, which then follows `pageUrl` with its link router. */
     shellCopy: (text: string, pageUrl?: string) => void
+    /** Puts the share icon into the page header's right-hand slot. */
     setshsreDom: () => void
+    /** The store menu's banner header, review tab and merchant tab, drawn with the page's element factory. */
+    storeheader: StoreTabRenderer
+    storecomment: StoreTabRenderer
+    storedetail: StoreTabRenderer
     initStorecate: (...args: unknown[]) => void
     /** The helper object, defined after the storefront and the region data. */
     vd: VdHelper

@@ -1,6 +1,7 @@
 // The hosted-page layer's page globals as storefront code calls them. They exist only on the app's host
 // page (hybrid/html/index.html, typed in hybrid/html/globals.d.ts); inside WeChat, an app container or a
 // plain browser tab they are absent, and every call here then does nothing and returns false.
+import type { VNode, h } from 'vue'
 
 type Callable = (...args: never[]) => unknown
 
@@ -23,6 +24,18 @@ export function callLayer<K extends LayerFunctionName>(name: K, ...args: Paramet
   if (!fn) return false
   ;(fn as (...values: unknown[]) => unknown)(...args)
   return true
+}
+
+/** The store menu's tab renderers. */
+export type StoreTabName = 'storeheader' | 'storecomment' | 'storedetail'
+
+/** The store page as the tab renderers read it: their fields, methods, `util` and `kit` (the kit components). */
+export type StoreTabPage = Parameters<BanqoraLayerGlobals['storecomment']>[1]
+
+/** Draws a store tab with the page's element factory; null where the page has no renderers. */
+export function renderStoreTab(name: StoreTabName, factory: typeof h, page: StoreTabPage): VNode | null {
+  const render = layerFunction(name)
+  return render ? render(factory, page) : null
 }
 
 type Vd = BanqoraLayerGlobals['vd']

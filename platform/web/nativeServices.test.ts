@@ -105,6 +105,22 @@ describe('native services from a hosted page', () => {
     expect(ready).toHaveBeenCalledTimes(1)
   })
 
+  it('sends a share to the named service and reads only true as sent', async () => {
+    const { nativeServices } = await load()
+    const message = { type: 'web', title: 'x', href: 'http://h/ulink', extra: { scene: 'WXSceneSession' } } as const
+    const shares = [nativeServices.share('weixin', message), nativeServices.share('qq', message)]
+    answerGreeting()
+    await flush()
+    const requests = sent('request')
+    expect(requests.map((r) => [r.service, r.args])).toEqual([
+      ['share', { service: 'weixin', message }],
+      ['share', { service: 'qq', message }],
+    ])
+    fromShell({ banqoraShell: 'reply', id: requests[0].id, ok: true, value: true })
+    fromShell({ banqoraShell: 'reply', id: requests[1].id, ok: true, value: 'true' })
+    expect(await Promise.all(shares)).toEqual([true, false])
+  })
+
   it('takes the back key while a handler listens, and gives it back after the last one', async () => {
     const { nativeServices } = await load()
     const first = vi.fn()

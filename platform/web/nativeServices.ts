@@ -1,7 +1,7 @@
 // The app's native services as a hosted page reaches them: the app's version, a native toast and confirm
-// dialog, the shell's window list and the closing of windows, the back key and the readiness event. On a phone
-// the app engine gives its web views these directly; here each is a request over the bridge that the shell
-// answers to this document alone. The share and social-login services go through `request` too. Outside the
+// dialog, the shell's window list and the closing of windows, the back key, the readiness event and the share
+// services. On a phone the app engine gives its web views these directly; here each is a request over the bridge
+// that the shell answers to this document alone. The social-login service goes through `request` too. Outside the
 // app (a plain browser, WeChat, an app container) the readiness event never fires and requests fail with
 // `NativeUnavailable`.
 import { listenToShell, shellAnswerMs, shellBridge } from './bridge'
@@ -18,6 +18,17 @@ export interface NativeConfirm {
   title?: string
   confirmText?: string
   cancelText?: string
+}
+
+/** What a share service sends: a web page (title, text, thumbnail, address) or a picture. */
+export interface NativeShareMessage {
+  type: 'web' | 'image'
+  title?: string
+  content?: string
+  thumbs?: string[]
+  href?: string
+  pictures?: string[]
+  extra: { scene: 'WXSceneSession' | 'WXSceneTimeline' }
 }
 
 export class NativeUnavailable extends Error {
@@ -135,6 +146,12 @@ export const nativeServices = {
   /** Closes a window of the list; true when one closed. */
   closeWindow(id: string): Promise<boolean> {
     return request<unknown>('closeWindow', { id }).then((value) => value === true)
+  },
+
+  /** Shares through one of the app's share services ("weixin", "qq"): true once it went out, false when it
+   *  failed or the member cancelled it. Rejects outside the app and for a service the app does not have. */
+  share(service: string, message: NativeShareMessage): Promise<boolean> {
+    return request<unknown>('share', { service, message }).then((value) => value === true)
   },
 
   /** Takes the phone's back key while subscribed: the shell hands it to the page instead of acting on it.

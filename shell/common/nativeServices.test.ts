@@ -33,7 +33,7 @@ describe('native services for hosted pages', () => {
       child.askNative('toast', { text: { html: 'x' } }),
       child.askNative('confirm', { content: '确定删除吗?', title: 7 }),
       child.askNative('confirm', { content: '再次确定?', confirmText: '好' }),
-      child.askNative('share'),
+      child.askNative('teleport'),
     ]
     await settle(memory)
     expect(asked.map((id) => child.replyFor(id))).toMatchObject([
@@ -42,7 +42,7 @@ describe('native services for hosted pages', () => {
       { ok: true, value: null },
       { ok: true, value: false },
       { ok: true, value: true },
-      { ok: false, error: '未知的应用服务: share' },
+      { ok: false, error: '未知的应用服务: teleport' },
     ])
     // a toast is held to a sane time, and only text is shown
     expect(memory.log.firstArgs('ui.showToast')).toEqual([{ title: '提交成功！', duration: 10000, icon: 'none' }])
@@ -50,6 +50,57 @@ describe('native services for hosted pages', () => {
       { title: '7', content: '确定删除吗?', showCancel: true },
       { content: '再次确定?', confirmText: '好', showCancel: true },
     ])
+  })
+
+  it("sends a page's share through the phone's share sheet and says whether it went out", async () => {
+    const memory = await phoneWithServices()
+    const { child } = await hostedPage(memory)
+    const href = 'http://127.0.0.1:8081/ulink/index.html?jumptype=store&sid=1'
+    const web = {
+      type: 'web',
+      title: '贵阳老味道',
+      content: '地道贵州菜',
+      thumbs: ['http://127.0.0.1:8081/logo.png'],
+      href,
+      extra: { scene: 'WXSceneTimeline' },
+    }
+    const picture = {
+      type: 'image',
+      pictures: ['http://127.0.0.1:8081/poster.png'],
+      extra: { scene: 'WXSceneSession' },
+    }
+    const asked = [
+      child.askNative('share', { service: 'weixin', message: web }),
+      child.askNative('share', { service: 'qq', message: picture }),
+      child.askNative('share', { service: 'weixin', message: { ...web, href: 'javascript:alert(1)' } }),
+      child.askNative('share', { service: 'sinaweibo', message: web }),
+      child.askNative('share', { service: '__proto__', message: web }),
+    ]
+    await settle(memory)
+    expect(asked.map((id) => child.replyFor(id))).toMatchObject([
+      { ok: true, value: true },
+      { ok: true, value: true },
+      { ok: true, value: false },
+      { ok: false, error: '没有这个分享服务: sinaweibo' },
+      { ok: false, error: '没有这个分享服务: __proto__' },
+    ])
+    expect(memory.log.firstArgs('share.share')).toEqual([
+      {
+        provider: 'weixin',
+        scene: 'WXSenceTimeline',
+        type: 0,
+        title: '贵阳老味道',
+        summary: '地道贵州菜',
+        href,
+        imageUrl: 'http://127.0.0.1:8081/logo.png',
+      },
+      { provider: 'qq', scene: 'WXSceneSession', type: 2, imageUrl: 'http://127.0.0.1:8081/poster.png' },
+    ])
+
+    memory.shareResult = 'fail'
+    const failed = child.askNative('share', { service: 'weixin', message: web })
+    await settle(memory)
+    expect(child.replyFor(failed)).toMatchObject({ ok: true, value: false })
   })
 
   it('lists the windows in creation order with the asking one marked, and closes one by id', async () => {

@@ -2,10 +2,12 @@
 // (the shell's web views, in creation order) and the closing of windows, and the back key for a page that asks
 // for it. The phone hands over only requests of documents the shell loaded into its own views at the hosted
 // origin, and posts each answer to the document that asked; pages in the outside-page host and the other hosts of
-// server or outside pages get no answer at all. The share and social-login services join the table here.
+// server or outside pages get no answer at all. The share sheet is here too; the social-login service joins the
+// table later.
 import { fieldText, isRecord } from '@lib/records'
+import { isWebAddress } from '@lib/webAddress'
 import { phone } from '@platform/phone'
-import type { ChildWebview, NativeAnswer, NativeRequest, Unsubscribe } from '@platform/phone/types'
+import type { ChildWebview, NativeAnswer, NativeRequest, ShareOptions, Unsubscribe } from '@platform/phone/types'
 import { showsOutsidePage } from './bridgeMessage'
 
 /** Toast durations a page may ask for; the phone's default without one. */
@@ -19,6 +21,37 @@ const backKeyTakers = new WeakMap<ChildWebview, number>()
 function toastDuration(value: unknown): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined
   return Math.min(toastMs.max, Math.max(toastMs.min, Math.round(value)))
+}
+
+/** The share services a page may name, with the phone's share-sheet provider of each. */
+const shareProviders: Readonly<Record<string, ShareOptions['provider']>> = { weixin: 'weixin', qq: 'qq' }
+
+function firstAddress(list: unknown): string {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  return isWebAddress(first) ? first : ''
+}
+
+/** The phone's share of a page's message; none when it has no web address to share. */
+function shareOptions(provider: ShareOptions['provider'], message: unknown): ShareOptions | undefined {
+  if (!isRecord(message)) return undefined
+  // the phone's share sheet spells the moments scene its own way
+  const scene =
+    isRecord(message.extra) && message.extra.scene === 'WXSceneTimeline' ? 'WXSenceTimeline' : 'WXSceneSession'
+  if (message.type === 'image') {
+    const imageUrl = firstAddress(message.pictures)
+    return imageUrl ? { provider, scene, type: 2, imageUrl } : undefined
+  }
+  if (!isWebAddress(message.href)) return undefined
+  const thumb = firstAddress(message.thumbs)
+  return {
+    provider,
+    scene,
+    type: 0,
+    title: fieldText(message.title),
+    summary: fieldText(message.content),
+    href: message.href,
+    ...(thumb ? { imageUrl: thumb } : {}),
+  }
 }
 
 const services: Readonly<Record<string, Service>> = {
@@ -53,6 +86,21 @@ const services: Readonly<Record<string, Service>> = {
     if (!view || view.closed) return { value: false }
     view.close()
     return { value: true }
+  },
+
+  // true once the share went out; false when the member cancelled it or the sheet failed
+  share: async (args) => {
+    const service = fieldText(args.service)
+    const provider = Object.prototype.hasOwnProperty.call(shareProviders, service) ? shareProviders[service] : null
+    if (!provider) return { error: `没有这个分享服务: ${service}` }
+    const options = shareOptions(provider, args.message)
+    if (!options) return { value: false }
+    try {
+      await phone().share.share(options)
+      return { value: true }
+    } catch {
+      return { value: false }
+    }
   },
 
   backKey: (args, request) => {

@@ -8,6 +8,9 @@ import { installBackSlot } from './back'
 // the payment and copy hand-overs assign their page globals as they load
 import './copy'
 import './pay'
+// the store page's tab renderers and the header's share icon, before the storefront that calls them
+import './store'
+import './share/headerIcon'
 import { installPageGlobals } from './pageGlobals'
 import { getCurrentPosition } from './position'
 import { loadSupplement } from './supplement'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BridgeEnvelope, WebviewApi } from '../types'
-import { browserWallet, walletTiming } from './standins'
+import type { BrowserFeedback } from './feedback'
+import { browserShare, browserWallet, walletTiming } from './standins'
 
 describe('wallet stand-in', () => {
   let deliver: (envelope: BridgeEnvelope) => void
@@ -42,5 +43,23 @@ describe('wallet stand-in', () => {
     deliver(envelope)
     vi.advanceTimersByTime(10_000)
     expect(app).toEqual([])
+  })
+})
+
+describe('share sheet stand-in', () => {
+  it('shows what goes out, keeps each share sent and fails a cancelled one', async () => {
+    const answers = ['confirm', 'cancel', 'confirm']
+    const showModal = vi.fn(async (_options: unknown) => answers.shift())
+    const share = browserShare({ showModal } as unknown as BrowserFeedback)
+    const web = { provider: 'weixin', title: '贵阳老味道', summary: '地道贵州菜', href: 'http://h/ulink' } as const
+    await share.share(web)
+    await expect(share.share({ ...web, provider: 'qq' })).rejects.toThrow('share cancelled')
+    await share.share({ provider: 'weixin', type: 2, imageUrl: 'http://h/poster.png' })
+    expect(showModal.mock.calls.map(([options]) => options)).toMatchObject([
+      { title: '分享到微信（演示）', content: '贵阳老味道\n地道贵州菜\nhttp://h/ulink' },
+      { title: '分享到QQ（演示）' },
+      { content: 'http://h/poster.png' },
+    ])
+    expect(share.shared).toEqual([web, { provider: 'weixin', type: 2, imageUrl: 'http://h/poster.png' }])
   })
 })

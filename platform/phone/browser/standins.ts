@@ -15,6 +15,7 @@ import type {
   PositionApi,
   PositionFix,
   ShareApi,
+  ShareOptions,
   SystemInfo,
   WebviewApi,
 } from '../types'
@@ -113,16 +114,25 @@ export function browserOAuth(ui: BrowserFeedback, info: () => SystemInfo): OAuth
   }
 }
 
-export function browserShare(ui: BrowserFeedback): ShareApi {
+export interface ShareStandIn extends ShareApi {
+  /** Every share the member sent, in order. */
+  readonly shared: ShareOptions[]
+}
+
+/** The share sheet: a dialog shows what would go out; "分享" sends it, cancelling fails the share. */
+export function browserShare(ui: BrowserFeedback): ShareStandIn {
+  const shared: ShareOptions[] = []
   return {
+    shared,
     async share(options) {
-      const lines = [options.title, options.summary, options.href].filter(Boolean).join('\n')
+      const lines = [options.title, options.summary, options.href ?? options.imageUrl].filter(Boolean).join('\n')
       const answer = await ui.showModal({
         title: `分享到${providerNames[options.provider]}（演示）`,
         content: lines,
         confirmText: '分享',
       })
       if (answer !== 'confirm') throw new Error('share cancelled')
+      shared.push({ ...options })
     },
   }
 }

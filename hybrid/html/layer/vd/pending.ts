@@ -1,13 +1,25 @@
-// Members that the sharing and the city tree and home store strip bring; until they are built each does nothing,
-// so the start-up already calls them where they belong.
+// Members that the city tree and home store strip bring; until they are built each does nothing, so the start-up
+// already calls them where they belong. The sharing members are the real ones.
+import { sharing } from '../share'
 import type { VdHelper } from './types'
 
-type Pending = Pick<VdHelper, 'scrollToBottom' | 'getShareConfig' | 'initDomShare' | 'getMerchantLabel' | 'getCityData'>
+type Pending = Pick<
+  VdHelper,
+  | 'scrollToBottom'
+  | 'getShareConfig'
+  | 'initDomShare'
+  | 'getMerchantLabel'
+  | 'getCityData'
+  | 'handelShare'
+  | 'handelReleaseShare'
+  | 'shareClose'
+  | 'handelTouchstart'
+  | 'handelTouchend'
+>
 
 export const pending: Pending = {
   scrollToBottom() {},
-  getShareConfig() {},
-  initDomShare() {},
   getMerchantLabel() {},
   getCityData() {},
+  ...sharing,
 }

@@ -58,7 +58,9 @@ describe('the start-up of vd', () => {
       const query = new URL(call.url).searchParams
       return `${query.get('op')}:${query.get('login_device') ?? ''}`
     })
-    expect(actions).toEqual(['profile:', 'setlogin:1'])
+    // in the start-up's order: the profile, the share configuration, the login device
+    expect(actions).toEqual(['profile:', 'invite:', 'setlogin:1'])
+    expect(document.querySelectorAll('#vdshare')).toHaveLength(1)
   })
 
   it('asks nothing of the server without a token', async () => {

@@ -39,6 +39,15 @@ export interface VdHelper {
   getShareConfig(): void
   /** Builds the share sheet. */
   initDomShare(): void
+  /** Builds the pending share of a kind (1 to 9) and opens the sheet. */
+  handelShare(kind?: number | string): void
+  /** Sends the pending share through a service ("weixin", "qq"); the tapped sheet item gives the scene. */
+  handelReleaseShare(service?: string, item?: unknown): void
+  /** Hides the share sheet; the pending share stays. */
+  shareClose(): void
+  /** A long press on a poster shares it. */
+  handelTouchstart(): void
+  handelTouchend(): void
   /** Loads the store cards' labels. */
   getMerchantLabel(): void
   /** Builds the city tree once a position is known. */
