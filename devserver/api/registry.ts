@@ -5,6 +5,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
+import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
 import { paycenterHandlers } from './paycenter'
@@ -28,6 +29,7 @@ export const areas: readonly HandlerTable[] = [
   authHandlers,
   storeHandlers,
   cartHandlers,
+  mallHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
