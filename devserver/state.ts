@@ -2,6 +2,7 @@
 // it to the sample data.
 import { sampleGoods, type DevGoods } from './data/goods'
 import { sampleMembers, type DevMember } from './data/members'
+import { sampleOrders, type DevOrder } from './data/orders'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { offeredVersion, type OfferedVersion } from './data/site'
 
@@ -19,6 +20,8 @@ export class DevState {
   carts: DevCart[] = []
   /** Member id → ids of the member's favourite stores. */
   favorites: Record<number, number[]> = {}
+  /** Payable records, paid or not. */
+  orders: DevOrder[] = []
   private lastCartId = 0
 
   constructor() {
@@ -33,6 +36,7 @@ export class DevState {
     this.goods = structuredClone([...sampleGoods])
     this.carts = structuredClone([...sampleCarts])
     this.favorites = {}
+    this.orders = structuredClone([...sampleOrders])
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -5,6 +5,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
+import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
 import { paycenterHandlers } from './paycenter'
@@ -30,6 +31,7 @@ export const areas: readonly HandlerTable[] = [
   storeHandlers,
   cartHandlers,
   storeCommentHandlers,
+  mallHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

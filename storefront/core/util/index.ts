@@ -14,6 +14,7 @@ import { checkToken, imeiqia, jsPreviewImage, setWXTitle } from './page'
 import { clearCache, h5appSingleShare, scan } from '../containers/h5appBridge'
 import { wxLogin } from '../containers/wxLogin'
 import { jsLocation } from './jsLocation'
+import { pay } from '../pay/pay'
 import { getStorage, removeStorage, setStorage } from './storage'
 import { $toast } from './toast'
 import { isNumber, isValidMobile } from './validate'
@@ -34,6 +35,7 @@ export const util = {
   isMenuActive,
   $toast,
   jspost,
+  pay,
   // page
   jsPreviewImage,
   setWXTitle,
