@@ -131,6 +131,8 @@ describe('the frame', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
     expect(await answer).toBe('cancel')
     expect(phone.pages.current()?.path).toBe('pages/news/news')
+    // the back key sits with the developer tools, which load after the phone is drawn
+    await vi.waitFor(() => expect(q('phone-back')).not.toBeNull())
     q('phone-back')!.click()
     await settle()
     expect(phone.pages.current()?.path).toBe('pages/start/start')
