@@ -14,6 +14,12 @@ export default defineConfig({
   base: '/',
   plugins: [vue()],
   resolve: { alias: aliases },
+  // Every component is written with setup: the options API's runtime is left out of both apps' start.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
