@@ -3,6 +3,7 @@ import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
+import { diyHandlers } from './diy'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
 import { mapHandlers } from './map'
@@ -28,6 +29,7 @@ export const areas: readonly HandlerTable[] = [
   authHandlers,
   storeHandlers,
   cartHandlers,
+  diyHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
