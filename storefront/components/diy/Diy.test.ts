@@ -1,11 +1,8 @@
-import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
-import { registerSharedComponents } from '@storefront/core/components/shared'
 import type { diydata } from '@storefront/core/records/diy'
-import { flush, freshPage, memoryRouter } from '@storefront/core/testSupport'
+import { freshPage } from '@storefront/core/testSupport'
 import { captureConsole } from '@lib/testConsole'
-import { createPinia } from 'pinia'
 import { blockRegistry } from './blocks/registry'
 import Diy from './Diy.vue'
 import { fixedBarBackground, fixedBarPrompt, isPage334 } from './frame'
@@ -96,17 +93,6 @@ describe('block dispatch', () => {
     const { wrapper } = await mountDiy({ diydata: pageOf([title('甲'), { id: 'memberHeader' }, title('乙')]) })
     expect(wrapper.findAll('.diy-title').map((block) => block.text())).toEqual(['甲', '乙'])
     expect(log.error).toEqual(['designed block failed Error: no member'])
-  })
-
-  it('is registered under its name and loads on first use', async () => {
-    const router = await memoryRouter()
-    const wrapper = mount(
-      { template: '<div><diy :diydata="data" /></div>', data: () => ({ data: pageOf([title('甲')]) }) },
-      { global: { plugins: [createPinia(), { install: registerSharedComponents }, router] }, attachTo: document.body },
-    )
-    await flush()
-    expect(wrapper.find('#diy .diy-title').text()).toBe('甲')
-    wrapper.unmount()
   })
 })
 

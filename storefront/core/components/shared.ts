@@ -23,8 +23,6 @@ export const sharedComponents: Record<string, Component> = {
   follow: fromFrame('follow'),
   OrderStatusWarpper: fromFrame('OrderStatusWarpper'),
   CountDown: fromFrame('CountDown'),
-  // the designed-page renderer: a chunk of its own, with the first page that draws a designed page
-  diy: defineAsyncComponent(() => import('@storefront/components/diy/Diy.vue')),
 }
 
 export function registerSharedComponents(app: App): void {
@@ -45,6 +43,5 @@ declare module 'vue' {
     follow: (typeof import('./follow.vue'))['default']
     OrderStatusWarpper: (typeof import('./OrderStatusWarpper.vue'))['default']
     CountDown: (typeof import('./CountDown.vue'))['default']
-    diy: (typeof import('@storefront/components/diy/Diy.vue'))['default']
   }
 }
