@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import type { diydata } from '@storefront/core/records/diy'
-import { freshPage } from '@storefront/core/testSupport'
+import { flush, freshPage } from '@storefront/core/testSupport'
 import { captureConsole } from '@lib/testConsole'
 import { blockRegistry } from './blocks/registry'
 import Diy from './Diy.vue'
@@ -93,6 +93,41 @@ describe('block dispatch', () => {
     const { wrapper } = await mountDiy({ diydata: pageOf([title('甲'), { id: 'memberHeader' }, title('乙')]) })
     expect(wrapper.findAll('.diy-title').map((block) => block.text())).toEqual(['甲', '乙'])
     expect(log.error).toEqual(['designed block failed Error: no member'])
+  })
+})
+
+describe('what designers leave out or save wrongly', () => {
+  const ids = Object.keys(blockRegistry)
+  const shapes: [string, Record<string, unknown>][] = [
+    ['nothing but its type', {}],
+    ['settings of the wrong kind', { params: 'x', style: ['red'], data: 5, data_num: 'many' }],
+    [
+      'values of the wrong kind',
+      {
+        params: { showtype: {}, pagenum: -1, rownum: 'x', row: '2', showdot: [], showcart: 1, servicefrom: 'qq' },
+        style: {
+          background: 'url(javascript:alert(1))',
+          paddingtop: 'lots',
+          margintop: -5,
+          height: 1e9,
+          opacity: null,
+        },
+        data: { C1: 'x', C2: null, C3: { text: 7, imgurl: {}, linkurl: 3 } },
+        data_num: 3,
+      },
+    ],
+  ]
+
+  it.each(shapes)('draws every block from %s without a failure', async (_shape, fields) => {
+    const log = captureConsole()
+    const items = ids.map((id) => ({ id, ...fields }))
+    const { wrapper } = await mountDiy({
+      diydata: { ...pageOf(items), popup: 'x' as never, guideData: { is_show: true }, cart_sum: 'x' as never },
+    })
+    await flush()
+    expect(wrapper.find('#diy').exists()).toBe(true)
+    expect(wrapper.html()).not.toContain('javascript:')
+    expect(log).toEqual({ warn: [], error: [] })
   })
 })
 
