@@ -3,6 +3,7 @@ import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
+import { diyHandlers } from './diy'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
@@ -32,6 +33,7 @@ export const areas: readonly HandlerTable[] = [
   cartHandlers,
   storeCommentHandlers,
   mallHandlers,
+  diyHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

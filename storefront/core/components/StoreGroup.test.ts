@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { Lazyload } from 'vant'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import { h } from 'vue'
 import type { Router } from 'vue-router'
 import type { storeRecord } from '../records/store'
@@ -41,11 +41,14 @@ function store(extra: Partial<storeRecord> = {}): storeRecord {
 
 function draw(stores: storeRecord[], theme?: Record<string, unknown>, slots = {}) {
   if (theme) localStorage.setItem('theme', JSON.stringify({ store: theme }))
-  return mount(StoreGroup, {
+  const wrapper = mount(StoreGroup, {
     props: { stores },
     slots,
     global: { plugins: [router, [Lazyload, { lazyComponent: true }]] },
   })
+  // the picture loader looks at its pictures on a timer: unmounted, it has none left to look at after the test
+  onTestFinished(() => wrapper.unmount())
+  return wrapper
 }
 
 describe('StoreGroup', () => {

@@ -1,0 +1,130 @@
+// The block types of designed pages and the component that draws each. A type without an entry draws nothing:
+// a new block family adds its entries here and never touches the frame. `when` is the type's condition; a
+// block whose condition fails leaves no trace on the page.
+import { defineAsyncComponent, type Component } from 'vue'
+import { isRecord } from '@lib/records'
+import type { diydata, diyitem } from '@storefront/core/records/diy'
+import { isFlag } from '@storefront/core/records/values'
+import Banner from './media/Banner.vue'
+import Blank from './media/Blank.vue'
+import Graphic from './media/Graphic.vue'
+import ImgCard from './media/ImgCard.vue'
+import Line from './media/Line.vue'
+import Picture from './media/Picture.vue'
+import Picturew from './media/Picturew.vue'
+import Title from './media/Title.vue'
+import Activity from './nav/Activity.vue'
+import Buttons from './nav/Buttons.vue'
+import Cart from './nav/Cart.vue'
+import Danmu from './nav/Danmu.vue'
+import Fixedsearch from './nav/Fixedsearch.vue'
+import Guide from './nav/Guide.vue'
+import Listmenu from './nav/Listmenu.vue'
+import Navs from './nav/Navs.vue'
+import Notice from './nav/Notice.vue'
+import Searchbar from './nav/Searchbar.vue'
+import Service from './nav/Service.vue'
+import Urltags from './nav/Urltags.vue'
+
+export type BlockId =
+  // search, navigation and notices
+  | 'fixedsearch'
+  | 'searchbar'
+  | 'activity'
+  | 'notice'
+  | 'navs'
+  | 'listmenu'
+  | 'buttons'
+  | 'urltags'
+  | 'cart'
+  | 'danmu'
+  | 'guide'
+  | 'service'
+  // pictures, text and layout
+  | 'picture'
+  | 'picturew'
+  | 'banner'
+  | 'img_card'
+  | 'graphic'
+  | 'title'
+  | 'line'
+  | 'blank'
+  | 'richtext'
+  | 'copyright'
+  // member centre
+  | 'memberHeader'
+  | 'memberBindMobile'
+  | 'blockNav'
+  // store home
+  | 'operation'
+  | 'info'
+  | 'tags'
+  | 'coupon'
+  | 'onsale'
+  | 'evaluate'
+  // goods
+  | 'selective'
+  | 'bargain'
+  | 'waimai_goods'
+  // store lists
+  | 'waimai_stores'
+  | 'waimai_allstores'
+  | 'selftake_stores'
+  | 'brand_stores'
+  // goods and store tabs
+  | 'goodsTab'
+  | 'storesTab'
+  // red packets and membership
+  | 'redpacket'
+  | 'svipGuide'
+  // local life
+  | 'gohomeActivity'
+  | 'tongcheng'
+  | 'tongchengStatistics'
+  | 'haodianSettle'
+  | 'haodianList'
+  | 'haodianGroup'
+
+export interface BlockEntry {
+  component: Component
+  /** The block draws only when this holds. */
+  when?: (item: diyitem, data: diydata) => boolean
+}
+
+// Both draw server HTML: the sanitiser comes with the first page that has one of them.
+const Richtext = defineAsyncComponent(() => import('./media/Richtext.vue'))
+const Copyright = defineAsyncComponent(() => import('./media/Copyright.vue'))
+
+export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
+  fixedsearch: { component: Fixedsearch },
+  searchbar: { component: Searchbar },
+  activity: { component: Activity },
+  notice: { component: Notice },
+  navs: { component: Navs },
+  listmenu: { component: Listmenu },
+  buttons: { component: Buttons },
+  urltags: { component: Urltags },
+  cart: { component: Cart, when: (item) => isRecord(item.params) && isFlag(item.params.showcart, 1) },
+  danmu: { component: Danmu },
+  guide: { component: Guide },
+  service: { component: Service, when: (item) => isRecord(item.params) && item.params.servicefrom !== 'meiqia' },
+  picture: { component: Picture },
+  picturew: { component: Picturew },
+  banner: { component: Banner },
+  img_card: { component: ImgCard },
+  graphic: { component: Graphic },
+  title: { component: Title },
+  line: { component: Line },
+  blank: { component: Blank },
+  richtext: { component: Richtext },
+  copyright: { component: Copyright },
+}
+
+/** The component of a block, or none: an unknown type or a failed condition draws nothing. */
+export function blockOf(item: diyitem, data: diydata): Component | undefined {
+  const id = item.id
+  if (typeof id !== 'string' || !Object.hasOwn(blockRegistry, id)) return undefined
+  const entry = blockRegistry[id as BlockId]
+  if (!entry || (entry.when && !entry.when(item, data))) return undefined
+  return entry.component
+}
