@@ -10,6 +10,7 @@ import { memberHandlers } from './member'
 import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
+import { storeMenuHandlers } from './storeMenu'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { uploadHandlers } from './upload'
@@ -28,6 +29,7 @@ export const areas: readonly HandlerTable[] = [
   authHandlers,
   storeHandlers,
   cartHandlers,
+  storeMenuHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
