@@ -121,13 +121,13 @@ const specials: Record<number, Partial<DevMenuGoods>> = {
   [menuPlainGoodsId]: { title: '招牌红烧肉', price: 12, slides: [urls.advert, urls.avatar] },
   [menuOptionGoodsId]: {
     title: '小炒黄牛肉',
-    price: 28,
+    price: 8,
     is_options: 1,
     options: [
       { id: 71, name: '小份' },
       { id: 72, name: '大份' },
     ],
-    options_data: { '71': spec('小份', 28), '72': spec('大份', 42) },
+    options_data: { '71': spec('小份', 8), '72': spec('大份', 12) },
   },
   [menuPictureLessGoodsId]: { title: '辣子鸡（无图）', thumb: '', label: '' },
   [menuEmptyOptionsGoodsId]: { title: '酸汤鱼（待定规格）', is_options: 1, options: [], options_data: {} },

@@ -99,7 +99,7 @@ describe('the store menu with all categories in one scroll', () => {
     expect(choices.map((choice) => choice.textContent)).toEqual(['小份', '大份'])
     choices[1].click()
     await flush()
-    expect(body().querySelector('.options-popup .options-price')?.textContent).toBe('¥42')
+    expect(body().querySelector('.options-popup .options-price')?.textContent).toBe('¥12')
     body().querySelector<HTMLElement>('.options-popup .handle-plus')!.click()
     await flush()
     expect(body().querySelector('.options-popup .handle-num')?.textContent).toBe('1')
