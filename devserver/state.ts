@@ -1,6 +1,7 @@
 // Everything the stand-in server changes while it runs. One per process (or per test); `reset` returns
 // it to the sample data.
 import { sampleGoods, type DevGoods } from './data/goods'
+import { menuSampleGoods, menuSampleStores } from './data/menuStore'
 import { sampleMembers, type DevMember } from './data/members'
 import { sampleOrders, type DevOrder } from './data/orders'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
@@ -22,6 +23,8 @@ export class DevState {
   favorites: Record<number, number[]> = {}
   /** Payable records, paid or not. */
   orders: DevOrder[] = []
+  /** Member id → ids of the stores whose voucher pack the member has claimed. */
+  couponClaims: Record<number, number[]> = {}
   private lastCartId = 0
 
   constructor() {
@@ -32,11 +35,12 @@ export class DevState {
     this.members = structuredClone([...sampleMembers])
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
-    this.stores = structuredClone([...sampleStores])
-    this.goods = structuredClone([...sampleGoods])
+    this.stores = structuredClone([...sampleStores, ...menuSampleStores])
+    this.goods = structuredClone([...sampleGoods, ...menuSampleGoods])
     this.carts = structuredClone([...sampleCarts])
     this.favorites = {}
     this.orders = structuredClone([...sampleOrders])
+    this.couponClaims = {}
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -75,7 +75,7 @@ test.describe('storefront host page start', () => {
         : route.continue(),
     )
     await page.goto(`${origins.hosted}/hybrid/html/index.html#${storeRoute}`)
-    await expect(page.locator('.page-placeholder-title')).toHaveText('门店详情')
+    await expect(page.locator('.store-goods .menu-goods').first()).toBeVisible()
 
     const atStart = await styleRules(page)
     expect(atStart.selectors.some((selector) => selector.includes('.van-toast'))).toBe(true)
@@ -94,9 +94,9 @@ test.describe('storefront host page start', () => {
 
   test('draws the first route at once and fades only between routes', async ({ page, origins }) => {
     await page.goto(`${origins.hosted}/hybrid/html/index.html#${storeRoute}`)
-    await expect(page.locator('.page-placeholder-title')).toHaveText('门店详情')
+    await expect(page.locator('.store-goods')).toBeVisible()
     const first = await page.evaluate(() => window.__firstPages!.entered)
-    expect(first).toEqual([{ className: 'page-placeholder', opacity: '1' }])
+    expect(first).toEqual([{ className: 'store-goods', opacity: '1' }])
 
     // a kept-alive route: its page comes into the other view while the first fades out
     await page.evaluate(() => (location.hash = '#/pages/home/index?i=1'))

@@ -192,7 +192,8 @@ test.describe('storefront host page in the shell', () => {
         { type: 'router', pageId: first, data: { url: route } },
       ])
 
-    await frame.locator('#app').click()
+    // the store's notice covers the page: the tap lands on it
+    await frame.locator('#app').click({ force: true })
     await page.clock.runFor(499)
     expect(await bridgeSeen(page)).toHaveLength(4)
     await page.clock.runFor(1)

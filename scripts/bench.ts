@@ -3,6 +3,7 @@
 // Exits non-zero when a budget fails.
 import { resolve } from 'node:path'
 import { build } from 'vite'
+import { menuStoreId } from '../devserver/data/menuStore'
 import { demoToken } from '../devserver/data/members'
 import { distDir, repoRoot } from '../devserver/paths'
 import { startServers } from '../devserver/server'
@@ -81,7 +82,7 @@ async function main(): Promise<void> {
   const servers = await startServers({ shellPort: 0, hostedPort: 0 })
   let pages: Record<string, PageResult>
   try {
-    const storeRoute = `/pages/store/goods?sid=1&i=1&token=${demoToken}`
+    const storeRoute = `/pages/store/goods?sid=${menuStoreId}&i=1&token=${demoToken}`
     pages = await measurePages(
       {
         'shell start': `${servers.shellOrigin}/`,

@@ -13,6 +13,7 @@ import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
 import { storeCommentHandlers } from './storeComment'
+import { storeMenuHandlers } from './storeMenu'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { uploadHandlers } from './upload'
@@ -34,6 +35,7 @@ export const areas: readonly HandlerTable[] = [
   storeCommentHandlers,
   mallHandlers,
   diyHandlers,
+  storeMenuHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

@@ -48,7 +48,7 @@ export interface DevGoods {
   box_price: number
 }
 
-function goods(fields: Partial<DevGoods> & Pick<DevGoods, 'id' | 'sid' | 'cid' | 'title' | 'price'>): DevGoods {
+export function goods(fields: Partial<DevGoods> & Pick<DevGoods, 'id' | 'sid' | 'cid' | 'title' | 'price'>): DevGoods {
   return {
     child_id: 0,
     thumb: urls.avatar,
@@ -79,7 +79,7 @@ function goods(fields: Partial<DevGoods> & Pick<DevGoods, 'id' | 'sid' | 'cid' |
   }
 }
 
-const spec = (name: string, price: number, svip_price = 0): DevSpec => ({
+export const spec = (name: string, price: number, svip_price = 0): DevSpec => ({
   name,
   price,
   origin_price: price,

@@ -55,7 +55,7 @@ const services = { takeout: '外卖', tangshi: '店内点餐', reserve: '订座'
 
 const noCoupon = { id: 0 }
 
-function store(fields: Partial<DevStore> & Pick<DevStore, 'id' | 'title'>): DevStore {
+export function store(fields: Partial<DevStore> & Pick<DevStore, 'id' | 'title'>): DevStore {
   return {
     logo: urls.avatar,
     content: '',

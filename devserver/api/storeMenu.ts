@@ -1,0 +1,174 @@
+// The store menu and goods detail pages' calls: the menu with the member's cart inside it (one category at a
+// time or all categories in one scroll), further pages of a category, the banquet halls, the store information,
+// the footprint, the voucher pack and the goods detail.
+import { urls } from '../paths'
+import {
+  defaultMenuLayout,
+  menuLayouts,
+  sampleHalls,
+  storeDetails,
+  type DevMenuGoods,
+  type DevMenuLayout,
+} from '../data/menuStore'
+import type { DevGoods } from '../data/goods'
+import type { DevCategory, DevStore } from '../data/stores'
+import { absolute, cartRecord } from './cart'
+import { errnoBadRequest, fail, ok } from './envelope'
+import { currentMember, isMember, requireMember, text } from './session'
+import { favorites, goodsReply, number, storeReply } from './store'
+import type { DevContext, HandlerTable } from './types'
+
+/** Goods per page of a category. */
+const psize = 30
+
+const banquetCategories = ['523', '525']
+const isBanquet = (store: DevStore) => store.cid.split(',').some((id) => banquetCategories.includes(id.trim()))
+
+/** The store with its banner pictures as addresses and, where it has them, the merchant tab's details. */
+function menuStore(ctx: DevContext, store: DevStore): Record<string, unknown> {
+  const member = currentMember(ctx)
+  const record = storeReply(store, !!member && favorites(ctx, member.id).includes(store.id), ctx.serverRoot)
+  const details = storeDetails[store.id]
+  const picture = (path: string) => absolute(ctx.serverRoot, path)
+  return {
+    ...record,
+    bannar: store.bannar.map(picture),
+    ...(details
+      ? { ...details, thumbs: details.thumbs.map((thumb) => ({ image: picture(thumb.image) })) }
+      : { thumbs: [], description: '', custom_url: [] }),
+  }
+}
+
+function memberCart(ctx: DevContext, store: DevStore) {
+  const member = currentMember(ctx)
+  return member ? cartRecord(ctx.state, ctx.state.cart(member.id, store.id, 'takeout'), store, ctx.serverRoot) : {}
+}
+
+const goodsOf = (ctx: DevContext, store: DevStore, cid: number, childId = 0): DevGoods[] =>
+  ctx.state.goods.filter(
+    (item) => item.sid === store.id && item.cid === cid && (childId <= 0 || item.child_id === childId),
+  )
+
+type sort = { type: string; value: string }
+
+function sorted(goods: DevGoods[], { type, value }: sort): DevGoods[] {
+  if (type !== 'sailed' && type !== 'price') return goods
+  const direction = value === 'asc' ? 1 : -1
+  return [...goods].sort((a, b) => direction * (a[type] - b[type]))
+}
+
+const layoutOf = (store: DevStore): DevMenuLayout => menuLayouts[store.id] ?? defaultMenuLayout
+
+/** One category opened: it as a whole, its first page. */
+function oneCategory(ctx: DevContext, store: DevStore) {
+  const cindex = Math.max(
+    0,
+    store.categories.findIndex((category) => category.id === number(ctx.params.cid)),
+  )
+  const category = store.categories[cindex]
+  const goods = category ? goodsOf(ctx, store, category.id).slice(0, psize) : []
+  return {
+    cid: category?.id ?? 0,
+    child_id: 0,
+    cindex,
+    // a store that sells nothing yet sends no goods list at all
+    ...(category ? { goods: goods.map((item) => goodsReply(item, ctx.serverRoot)) } : {}),
+  }
+}
+
+function allCategories(ctx: DevContext, store: DevStore) {
+  return {
+    cate_has_goods: store.categories.map((category: DevCategory) => ({
+      id: category.id,
+      title: category.title,
+      thumb: category.thumb,
+      child: category.child,
+      category_min_fee: category.min_fee,
+      goods: goodsOf(ctx, store, category.id).map((item) => goodsReply(item, ctx.serverRoot)),
+    })),
+  }
+}
+
+export const storeMenuHandlers: HandlerTable = {
+  'zelmo/store/goods/index': (ctx) => {
+    const store = ctx.state.store(number(ctx.params.sid))
+    if (!store) return fail(errnoBadRequest, '门店不存在')
+    const layout = layoutOf(store)
+    return ok({
+      store: menuStore(ctx, store),
+      template_page: layout.template_page,
+      template: layout.template,
+      category: store.categories,
+      ...(layout.template_page === 1 ? oneCategory(ctx, store) : allCategories(ctx, store)),
+      coupon: store.coupon,
+      lazyload_goods: absolute(ctx.serverRoot, urls.loading),
+      tabActive: 0,
+      cart: { errno: 0, message: { cart: memberCart(ctx, store) } },
+    })
+  },
+
+  // A page of one category (and sub-category), sorted by sales or price when asked.
+  'zelmo/store/goods/goods': (ctx) => {
+    const store = ctx.state.store(number(ctx.params.sid))
+    if (!store) return fail(errnoBadRequest, '门店不存在')
+    const page = Math.max(1, number(ctx.params.page))
+    const size = number(ctx.params.psize) || psize
+    const order = { type: text(ctx.params.type), value: text(ctx.params.value) }
+    const goods = sorted(goodsOf(ctx, store, number(ctx.params.cid), number(ctx.params.child_id)), order)
+    return ok({ goods: goods.slice((page - 1) * size, page * size).map((item) => goodsReply(item, ctx.serverRoot)) })
+  },
+
+  'zelmo/store/goods/detail': (ctx) => {
+    const store = ctx.state.store(number(ctx.params.sid))
+    if (!store) return fail(errnoBadRequest, '门店不存在')
+    const goods = ctx.state.goods.find((item) => item.id === number(ctx.params.id) && item.sid === store.id) as
+      DevMenuGoods | undefined
+    if (!goods) return fail(errnoBadRequest, '商品不存在')
+    const record = goodsReply(goods, ctx.serverRoot)
+    const total = goods.comment_good + 3
+    return ok({
+      goodsDetail: {
+        ...record,
+        thumb_: record.thumb,
+        slides: (goods.slides ?? []).map((path) => absolute(ctx.serverRoot, path)),
+        description: goods.description ?? `<p>${goods.title}，当日新鲜食材现做。</p>`,
+        sharedesc: goods.sharedesc ?? '',
+        comment_total: total,
+        comment_good_percent: `${Math.round((goods.comment_good / total) * 100)}%`,
+      },
+      is_Banquet: isBanquet(store),
+      store: menuStore(ctx, store),
+      cart: { errno: 0, message: { cart: memberCart(ctx, store) } },
+    })
+  },
+
+  'zelmo/store/banquethall': (ctx) => {
+    const store = ctx.state.store(number(ctx.params.sid))
+    if (!store) return fail(errnoBadRequest, '门店不存在')
+    const halls = sampleHalls[store.id] ?? []
+    return ok(halls.map((hall) => ({ ...hall, banquethall_cover: absolute(ctx.serverRoot, hall.banquethall_cover) })))
+  },
+
+  // The store information: the store and its running activities.
+  'zelmo/store/index': (ctx) => {
+    const store = ctx.state.store(number(ctx.params.sid))
+    if (!store) return fail(errnoBadRequest, '门店不存在')
+    return ok({ store: menuStore(ctx, store), activity: store.activity })
+  },
+
+  // Visits are not kept: nothing reads them back yet.
+  'zelmo/store/store/footprint': () => ok(''),
+
+  'zelmo/channel/coupon/get': (ctx) => {
+    const member = requireMember(ctx)
+    if (!isMember(member)) return member
+    const store = ctx.state.store(number(ctx.params.sid))
+    if (!store) return fail(errnoBadRequest, '门店不存在')
+    if (!(Number(store.coupon.id) > 0)) return fail(errnoBadRequest, '暂无可领取的代金券')
+    ctx.state.couponClaims[member.id] ??= []
+    const claimed = ctx.state.couponClaims[member.id]
+    if (claimed.includes(store.id)) return fail(errnoBadRequest, '您已领取过了')
+    claimed.push(store.id)
+    return ok('领取成功，代金券已放入您的账户')
+  },
+}

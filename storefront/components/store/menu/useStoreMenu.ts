@@ -1,0 +1,338 @@
+// The store menu page's state and loads: the menu with the member's cart, the halls, the store information, the
+// category choice with its cached goods lists, the sort, the voucher pack, the favourite mark and the notice.
+// The query is read once, when the page is created; only the shared cart chosen in the cart bar changes later.
+import { reactive, ref, watch } from 'vue'
+import { useRoute } from 'vue-router'
+import { fieldText, isRecord } from '@lib/records'
+import { isSuccess } from '@lib/reply'
+import { applyCart, nextCartTicket } from '@storefront/components/goods/cartChange'
+import { useUtil } from '@storefront/core/install'
+import { usePageData, type pageFields } from '@storefront/core/pageData'
+import type { cartRecord } from '@storefront/core/records/cart'
+import type { couponPackageRecord, goodsCategoryRecord, goodsRecord } from '@storefront/core/records/goods'
+import type { followRecord, navigatorMenuRecord } from '@storefront/core/records/menu'
+import type { storeRecord } from '@storefront/core/records/store'
+import { isFlag, toNumber, type numeric } from '@storefront/core/records/values'
+import { request } from '@storefront/core/request/request'
+import { routeTo } from '@storefront/core/routerRef'
+import { useStateStore } from '@storefront/core/stateStore'
+import { win } from '@storefront/core/windowFields'
+import {
+  countCategories,
+  newGoodsList,
+  nextSort,
+  takeGoodsPage,
+  type goodsList,
+  type hallRecord,
+  type menuReply,
+} from './menuRecords'
+
+export type shopPageEntry = NonNullable<NonNullable<storeRecord['data']>['shopPage']>[string]
+
+/** How long the store's notice stays away once shown, in seconds. */
+const noticeLifetime = 300
+
+const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : [])
+
+export function useStoreMenu(page: pageFields) {
+  const route = useRoute()
+  const util = useUtil()
+  const state = useStateStore()
+  const { getData } = usePageData(page)
+
+  const query = util.parseQuery(route.query)
+  const sid = fieldText(query.sid)
+  const cid = fieldText(query.cid)
+  const orderId = fieldText(query.order_id)
+  const pindanId = ref(toNumber(query.pindan_id) > 0 ? Math.floor(toNumber(query.pindan_id)) : 0)
+
+  const menu = reactive({
+    /** The menu reply has come. */
+    loaded: false,
+    store: { is_rest: 0, activity: { num: 0 } } as storeRecord,
+    categoryAll: [] as goodsCategoryRecord[],
+    cateHasGoods: [] as goodsCategoryRecord[],
+    categorySelectedIndex: 0,
+    categorySelectedId: 0 as numeric,
+    categorySelected: { child: [{}] } as goodsCategoryRecord,
+    childSelectedIndex: 0,
+    childSelectedId: 0 as numeric,
+    goodsItem: newGoodsList(),
+    templatePage: 1,
+    template: 2,
+    coupon: {} as couponPackageRecord,
+    couponStatus: 1,
+    shopPage: {} as Record<string, shopPageEntry>,
+    banquethall: null as hallRecord[] | null,
+    lazyloadGoods: '',
+    storeTabIndex: 0,
+    activity: { num: 0, items: [] } as NonNullable<storeRecord['activity']>,
+    showNotice: true,
+    navigator: {
+      css: {},
+      params: {},
+      data: {},
+      position: { left: '15px', bottom: '80px', right: 'inherit' },
+    } as navigatorMenuRecord,
+    showh5menu: '' as string,
+    follow: undefined as followRecord | undefined,
+    /** The category section in view (all-categories layout). */
+    tabActive: 0,
+  })
+
+  // category index → sub-category index → list; lives as long as the page
+  const goodsAll = new Map<string, goodsList>()
+  const cacheKey = (category: number, child: number) => `${category}/${child}`
+
+  function takeMenu(reply: menuReply, ticket: number): void {
+    const store: storeRecord = isRecord(reply.store) ? reply.store : {}
+    util.setStorage('surrShare', { title: store.title ?? '', imgUrl: store.logo ?? '', desc: store.content ?? '' })
+    const categories = records<goodsCategoryRecord>(reply.category)
+    menu.templatePage = toNumber(reply.template_page) === 1 ? 1 : 0
+    if (menu.templatePage === 1) {
+      const cindex = Math.max(0, Math.floor(toNumber(reply.cindex)))
+      const list = reactive(newGoodsList())
+      takeGoodsPage(list, reply.goods)
+      menu.categorySelectedId = reply.cid ?? 0
+      menu.childSelectedId = reply.child_id ?? 0
+      menu.categorySelectedIndex = cindex
+      for (const key of [...goodsAll.keys()]) if (key.startsWith(`${cindex}/`)) goodsAll.delete(key)
+      goodsAll.set(cacheKey(cindex, menu.childSelectedIndex), list)
+      menu.goodsItem = list
+      menu.categorySelected = categories[cindex] ?? {}
+    } else {
+      menu.cateHasGoods = records<goodsCategoryRecord>(reply.cate_has_goods)
+    }
+
+    if (store.tips) {
+      const key = `storeNotice${fieldText(store.id)}`
+      const seen = util.getStorage<{ notice?: unknown }>(key)
+      menu.showNotice = !isRecord(seen) || !seen.notice
+      if (menu.showNotice) util.setStorage(key, { notice: 1 }, noticeLifetime)
+    }
+    menu.store = store
+    if (isRecord(store.data?.shopPage)) menu.shopPage = store.data.shopPage
+    menu.coupon = isRecord(reply.coupon) ? reply.coupon : {}
+    menu.categoryAll = categories
+    menu.template = toNumber(reply.template)
+    menu.lazyloadGoods = fieldText(reply.lazyload_goods)
+    menu.follow = win().follow as followRecord | undefined
+    if (store.title) util.setWXTitle(store.title)
+    state.replaceStore(store)
+    applyCart(state, ticket, (reply.cart?.message?.cart ?? {}) as cartRecord)
+    if (isRecord(store.menu?.data)) util.extend(menu.navigator, store.menu.data)
+    menu.showh5menu = fieldText(util.getStorage('showh5menu'))
+    menu.tabActive = Math.max(0, Math.floor(toNumber(reply.tabActive)))
+    menu.loaded = true
+  }
+
+  function loadMenu(): void {
+    // numbered before it is sent: an add sent later is newer than the cart this reply brings
+    const ticket = nextCartTicket()
+    getData<menuReply>({
+      url: 'zelmo/store/goods/index',
+      data: { sid, cid, order_id: orderId },
+      success: (reply) => takeMenu(isRecord(reply) ? reply : {}, ticket),
+    })
+    getData<hallRecord[]>({
+      url: 'zelmo/store/banquethall',
+      data: { sid },
+      success: (halls) => (menu.banquethall = records<hallRecord>(halls)),
+      // no hall block
+      fail: () => undefined,
+    })
+  }
+
+  function loadStoreInformation(): void {
+    getData<{ activity?: storeRecord['activity'] }>({
+      url: 'zelmo/store/index',
+      data: { sid },
+      success: (reply) => {
+        if (isRecord(reply) && isRecord(reply.activity)) menu.activity = reply.activity
+      },
+    })
+  }
+
+  function recordVisit(): void {
+    request({ url: 'zelmo/store/store/footprint', data: { id: sid } }).catch(() => undefined)
+  }
+
+  // Badge counts follow the held cart.
+  watch(
+    () => [state.icart, menu.categoryAll, menu.cateHasGoods] as const,
+    ([cart]) => {
+      countCategories(menu.categoryAll, cart)
+      countCategories(menu.cateHasGoods, cart)
+    },
+  )
+
+  /** Asks for the next page of a list, unless it is complete or a page is on its way. */
+  function requestPage(list: goodsList): void {
+    if (list.empty || list.loaded || list.loading) return
+    list.loading = true
+    list.error = false
+    const data = {
+      sid,
+      page: list.page,
+      psize: list.psize,
+      cid: menu.categorySelectedId,
+      child_id: menu.childSelectedId,
+      type: list.orderby.type,
+      value: list.orderby.value,
+    }
+    request<{ goods?: goodsRecord[] }>({ url: 'zelmo/store/goods/goods', data }).then(
+      (reply) => {
+        list.loading = false
+        const status = reply.data.message
+        if (!isSuccess(status)) {
+          list.error = true
+          util.$toast(fieldText(status.message) || '加载失败')
+          return
+        }
+        takeGoodsPage(list, isRecord(status.message) ? status.message.goods : undefined)
+      },
+      () => {
+        // the request has shown why
+        list.loading = false
+        list.error = true
+      },
+    )
+  }
+
+  /** Shows the chosen category's list from the cache, asking for its next page where it has one. */
+  function loadGoods(): void {
+    const key = cacheKey(menu.categorySelectedIndex, menu.childSelectedIndex)
+    let list = goodsAll.get(key)
+    if (!list) {
+      list = reactive(newGoodsList())
+      goodsAll.set(key, list)
+    }
+    menu.goodsItem = list
+    requestPage(list)
+  }
+
+  /** The list control asks for more: it has marked the list loading itself. */
+  function nextPage(): void {
+    menu.goodsItem.loading = false
+    requestPage(menu.goodsItem)
+  }
+
+  function chosenIds(category: goodsCategoryRecord, child: number): void {
+    const children = Array.isArray(category.child) ? category.child : []
+    menu.categorySelectedId = category.id ?? 0
+    menu.childSelectedId = children.length ? (children[child]?.id ?? 0) : 0
+  }
+
+  function chooseCategory(index: number): void {
+    const category = menu.categoryAll[index]
+    if (!category) return
+    menu.categorySelectedIndex = index
+    menu.categorySelected = category
+    menu.childSelectedIndex = category.childSelectedIndex ?? 0
+    chosenIds(category, menu.childSelectedIndex)
+    loadGoods()
+  }
+
+  function chooseChild(index: number): void {
+    menu.childSelectedIndex = index
+    menu.categorySelected.childSelectedIndex = index
+    chosenIds(menu.categorySelected, index)
+    loadGoods()
+  }
+
+  function sortBy(by: 'sailed' | 'price'): void {
+    const list = reactive(newGoodsList(nextSort(menu.goodsItem.orderby, by)))
+    goodsAll.set(cacheKey(menu.categorySelectedIndex, menu.childSelectedIndex), list)
+    menu.goodsItem = list
+    requestPage(list)
+  }
+
+  const claiming = ref(false)
+  async function claimCoupon(): Promise<void> {
+    if (claiming.value) return
+    claiming.value = true
+    try {
+      const status = (await request({ url: 'zelmo/channel/coupon/get', data: { sid } })).data.message
+      if (!isSuccess(status)) {
+        util.$toast('领取失败', '', 1000)
+        return
+      }
+      menu.couponStatus = 0
+      util.$toast(fieldText(status.message), '', 1000)
+    } catch {
+      // the request has shown why; the block stays
+    } finally {
+      claiming.value = false
+    }
+  }
+
+  const favoring = ref(false)
+  async function onFavor(id?: numeric): Promise<void> {
+    if (favoring.value) return
+    favoring.value = true
+    const starred = isFlag(menu.store.is_favorite, 1)
+    try {
+      const data = { id: id ?? menu.store.id, type: starred ? 'cancal' : 'star' }
+      const status = (await request({ url: 'zelmo/member/op/favorite', data })).data.message
+      if (isSuccess(status)) {
+        menu.store.is_favorite = starred ? 0 : 1
+        util.$toast(starred ? '取消收藏成功' : '添加收藏成功')
+      } else {
+        util.$toast(fieldText(status.message) || '操作失败')
+      }
+    } catch {
+      // the request has shown why; the mark stays
+    } finally {
+      favoring.value = false
+    }
+  }
+
+  const open = (path: string, extra: Record<string, unknown> = {}) => {
+    const location = util.getUrl({ path, query: { sid, ...extra, pindan_id: pindanId.value } })
+    if (location) routeTo(location)
+  }
+  const openGoods = (goods: goodsRecord | numeric | undefined) =>
+    open('/pages/store/goodsDetail', { id: typeof goods === 'object' ? goods.id : goods })
+  const openSearch = () => open('/pages/store/search')
+
+  function openShopPage(key: string, entry: shopPageEntry): void {
+    if (entry.wxapp_link) util.jsUrl(entry.wxapp_link)
+    else if (toNumber(entry.goodsLength) === 1) openGoods(entry.goods?.[0])
+    else if (toNumber(entry.goodsLength) > 1) open('/pages/store/shopPage', { shopPageKey: key })
+  }
+
+  /** The cart bar's answer about a shared cart: shop in it (the menu again, in it) or on the member's own. */
+  function selectPinadan(pindan: number): void {
+    if (toNumber(pindan) <= 0) {
+      pindanId.value = 0
+      return
+    }
+    pindanId.value = pindan
+    const location = util.getUrl({
+      path: '/pages/store/goods',
+      query: { sid, cid, order_id: orderId, pindan_id: pindan },
+    })
+    if (location) routeTo(location, 'replace')
+  }
+
+  return {
+    sid,
+    pindanId,
+    menu,
+    loadMenu,
+    loadStoreInformation,
+    recordVisit,
+    chooseCategory,
+    chooseChild,
+    nextPage,
+    sortBy,
+    claimCoupon,
+    onFavor,
+    openGoods,
+    openSearch,
+    openShopPage,
+    selectPinadan,
+  }
+}
+
+export type storeMenu = ReturnType<typeof useStoreMenu>
