@@ -177,22 +177,23 @@ describe('the store menu one category at a time', () => {
   it('pages a category and its sub-categories, and shows a category again from its cache', async () => {
     const server = createDevFetch()
     const { wrapper } = await mountPage(`/pages/store/goods?sid=${openStoreId}`, { fetch: server })
+    await drawAll()
     const own = server.state.goods.filter((item) => item.sid === openStoreId && item.cid === 11).map((item) => item.id)
     expect(shown(wrapper)).toEqual(own)
 
     const categories = () => wrapper.findAll('.menu-one-categories .menu-category')
     await categories()[1].trigger('click')
-    await flush()
+    await drawAll()
     expect(shown(wrapper)).toEqual([103])
     await wrapper.findAll('.menu-child')[1].trigger('click')
-    await flush()
+    await drawAll()
     expect(shown(wrapper)).toEqual([104, 105])
     expect(wrapper.find('.menu-title').text()).toBe('小吃')
     expect(wrapper.find('.menu-min-fee').text()).toBe('最低消费30元')
 
     await categories()[0].trigger('click')
     await categories()[1].trigger('click')
-    await flush()
+    await drawAll()
     // back in 主食 at the sub-category left last, and nothing asked again
     expect(wrapper.find('.menu-child.active').text()).toBe('小吃')
     expect(shown(wrapper)).toEqual([104, 105])
@@ -207,18 +208,19 @@ describe('the store menu one category at a time', () => {
   it('sorts by price, descending first and then turn about, and by sales, each from page 1', async () => {
     const server = createDevFetch()
     const { wrapper } = await mountPage(`/pages/store/goods?sid=${openStoreId}`, { fetch: server })
+    await drawAll()
     const down = () => wrapper.find('.menu-sort-arrows .down').classes().includes('active')
     const up = () => wrapper.find('.menu-sort-arrows .up').classes().includes('active')
     await wrapper.find('.menu-sort-price').trigger('click')
-    await flush()
+    await drawAll()
     expect([down(), up()]).toEqual([true, false])
     const prices = shown(wrapper).map((id) => server.state.goods.find((item) => item.id === id)!.price)
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
     await wrapper.find('.menu-sort-price').trigger('click')
-    await flush()
+    await drawAll()
     expect([down(), up()]).toEqual([false, true])
     await wrapper.find('.menu-sort-sales').trigger('click')
-    await flush()
+    await drawAll()
     expect(wrapper.find('.menu-sort-sales').classes()).toContain('active')
     const sorts = queries(server, 'goods', 'goods').map((query) => [
       query.get('type'),
@@ -245,6 +247,7 @@ describe('the store menu load', () => {
   it('keeps the cart of its reply over the late reply of an add sent before it', async () => {
     const held = holdCartReplies(createDevFetch())
     const { wrapper, router, store } = await mountPage(`/pages/store/goods?sid=${openStoreId}`, { fetch: held.fetch })
+    await drawAll()
     await wrapper.find('.menu-one-goods .handle-plus').trigger('click')
     await flush()
     // a new query loads the menu again, with the cart the add has already changed
