@@ -9,8 +9,8 @@ import {
   menuStoreId,
 } from '../../../devserver/data/menuStore'
 import { demoToken } from '../../../devserver/data/members'
-import { banquetStoreId, openStoreId } from '../../../devserver/data/stores'
-import { holdCartReplies } from '../../components/testStore'
+import { banquetStoreId, openStoreId, sharedCartId, sharedCartStoreId } from '../../../devserver/data/stores'
+import { answerWith, dialogButton, holdCartReplies } from '../../components/testStore'
 import { mountPage } from '../../core/testPage'
 import { flush, freshPage, toastText } from '../../core/testSupport'
 
@@ -237,7 +237,17 @@ describe('the store menu one category at a time', () => {
 
 describe('the store menu load', () => {
   it('shows the error text of a store that does not exist and stays on its empty page', async () => {
-    const { wrapper } = await mountPage('/pages/store/goods?sid=999')
+    // the reviews and the store information of such a store are refused with the same text
+    const server = createDevFetch()
+    const refusing = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const op = new URL(String(input)).searchParams.get('op')
+        if (op !== 'comment' && op !== 'index') return server(input, init)
+        return new Response(JSON.stringify({ message: { errno: 1, message: '门店不存在' } }))
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper } = await mountPage('/pages/store/goods?sid=999', { fetch: refusing })
     expect(toastText()).toBe('门店不存在')
     expect(wrapper.find('.store-header').exists()).toBe(true)
     expect(wrapper.find('.menu-goods').exists()).toBe(false)
@@ -280,5 +290,37 @@ describe('the store menu load', () => {
     expect(createWebview.mock.calls.map((call) => call.slice(0, 2))).toEqual([[15, `?id=31&sid=${banquetStoreId}`]])
     await wrapper.find('.banquet-hall').trigger('click')
     expect(createWebview.mock.calls.at(-1)?.slice(0, 2)).toEqual([14, `?id=31&sid=${banquetStoreId}`])
+  })
+
+  it('stays in the shared cart the member answers for, and every goods link carries it', async () => {
+    const server = createDevFetch()
+    const { wrapper, router } = await mountPage(`/pages/store/goods?sid=${sharedCartStoreId}`, { fetch: server })
+    await drawAll()
+    dialogButton('cancel').click()
+    await drawAll()
+    expect(router.currentRoute.value.query).toMatchObject({
+      sid: String(sharedCartStoreId),
+      pindan_id: String(sharedCartId),
+    })
+    expect(queries(server, 'goods', 'index')).toHaveLength(2)
+    await wrapper.find('.menu-one-goods .menu-goods-title').trigger('click')
+    await flush()
+    expect(router.currentRoute.value.path).toBe('/pages/store/goodsDetail')
+    expect(router.currentRoute.value.query).toMatchObject({ pindan_id: String(sharedCartId) })
+  })
+
+  it('draws the page-builder layouts without the store header, the tabs or the halls', async () => {
+    const menu = await createDevFetch()(
+      'http://127.0.0.1:8081/app/wxapp.php?i=1&c=entry&ctrl=zelmo&ac=store&op=goods&ta=index&sid=1',
+    ).then((reply) => reply.json())
+    menu.message.message.template = 4
+    const { wrapper } = await mountPage(`/pages/store/goods?sid=${openStoreId}`, {
+      fetch: answerWith(createDevFetch(), 'index', menu),
+    })
+    await drawAll()
+    expect(wrapper.find('.store-header').exists()).toBe(false)
+    expect(wrapper.find('.store-goods-tabs').exists()).toBe(false)
+    expect(wrapper.findAll('.menu-diy .menu-goods-double').length).toBeGreaterThan(0)
+    expect(wrapper.find('.menu-diy-end').text()).toBe('已经到底了')
   })
 })
