@@ -45,7 +45,7 @@ export interface storeTabPage {
   type: number
   /** 1: only reviews with text. */
   note: number
-  comments: unknown[]
+  comments: Record<string, unknown>[]
   empty: boolean
   loaded: boolean
   /** Shared with the review list control both ways. */
@@ -77,7 +77,7 @@ export function useStoreReviews(
   const stat = ref<reviewStat>({})
   const type = ref(0)
   const note = ref(1)
-  const { records, load } = useCursorList({
+  const { records, load } = useCursorList<Record<string, unknown>>({
     url: 'zelmo/store/comment',
     data: () => ({ note: note.value, type: type.value, sid }),
     recordsName: 'comments',
