@@ -48,8 +48,8 @@ test.describe('store menu', () => {
     await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
     const store = await storefrontFrame(page, `/pages/store/goods?sid=${foodCourt}&`)
 
-    await expect(store.locator('.menu-section').first()).toBeVisible()
-    // the rest of the long menu is drawn a few goods per task
+    // the menu comes a task after the store's header, and the long menu a few goods per task
+    await arrive(page, store.locator('.menu-section'))
     await page.clock.runFor(3000)
     await expect(store.locator('.menu-section')).toHaveCount(10)
     await expect(store.locator('.menu-goods')).toHaveCount(300)

@@ -71,12 +71,11 @@ describe('the store menu of the stand-in server', () => {
     expect(await call('zelmo/store/goods/index', { sid: 999 })).toEqual({ errno: 1, message: '门店不存在' })
   })
 
-  it('lists the banquet halls, the store information, and lets a member claim a voucher pack once', async () => {
+  it('lists the banquet halls and lets a member claim a voucher pack once', async () => {
     const { call } = client()
     const halls = (await call('zelmo/store/banquethall', { sid: banquetStoreId })).message
     expect(halls.map((hall: { title: string }) => hall.title)).toEqual(['金色大厅', '花溪厅'])
     expect((await call('zelmo/store/banquethall', { sid: openStoreId })).message).toEqual([])
-    expect((await call('zelmo/store/index', { sid: openStoreId })).message.activity.num).toBe(2)
 
     expect(await call('zelmo/channel/coupon/get', { sid: menuStoreId })).toMatchObject({ errno: 0 })
     expect(await call('zelmo/channel/coupon/get', { sid: menuStoreId })).toEqual({ errno: 1, message: '您已领取过了' })

@@ -1,6 +1,6 @@
 // The store menu and goods detail pages' calls: the menu with the member's cart inside it (one category at a
-// time or all categories in one scroll), further pages of a category, the banquet halls, the store information,
-// the footprint, the voucher pack and the goods detail.
+// time or all categories in one scroll), further pages of a category, the banquet halls, the footprint, the voucher
+// pack and the goods detail. The reviews and the store information belong with the store tabs' stand-in.
 import { urls } from '../paths'
 import {
   defaultMenuLayout,
@@ -147,13 +147,6 @@ export const storeMenuHandlers: HandlerTable = {
     if (!store) return fail(errnoBadRequest, '门店不存在')
     const halls = sampleHalls[store.id] ?? []
     return ok(halls.map((hall) => ({ ...hall, banquethall_cover: absolute(ctx.serverRoot, hall.banquethall_cover) })))
-  },
-
-  // The store information: the store and its running activities.
-  'zelmo/store/index': (ctx) => {
-    const store = ctx.state.store(number(ctx.params.sid))
-    if (!store) return fail(errnoBadRequest, '门店不存在')
-    return ok({ store: menuStore(ctx, store), activity: store.activity })
   },
 
   // Visits are not kept: nothing reads them back yet.

@@ -9,8 +9,8 @@ import {
   menuStoreId,
 } from '../../../devserver/data/menuStore'
 import { demoToken } from '../../../devserver/data/members'
-import { banquetStoreId, openStoreId } from '../../../devserver/data/stores'
-import { holdCartReplies } from '../../components/testStore'
+import { banquetStoreId, openStoreId, sharedCartId, sharedCartStoreId } from '../../../devserver/data/stores'
+import { answerWith, dialogButton, holdCartReplies } from '../../components/testStore'
 import { mountPage } from '../../core/testPage'
 import { flush, freshPage, toastText } from '../../core/testSupport'
 
@@ -177,22 +177,23 @@ describe('the store menu one category at a time', () => {
   it('pages a category and its sub-categories, and shows a category again from its cache', async () => {
     const server = createDevFetch()
     const { wrapper } = await mountPage(`/pages/store/goods?sid=${openStoreId}`, { fetch: server })
+    await drawAll()
     const own = server.state.goods.filter((item) => item.sid === openStoreId && item.cid === 11).map((item) => item.id)
     expect(shown(wrapper)).toEqual(own)
 
     const categories = () => wrapper.findAll('.menu-one-categories .menu-category')
     await categories()[1].trigger('click')
-    await flush()
+    await drawAll()
     expect(shown(wrapper)).toEqual([103])
     await wrapper.findAll('.menu-child')[1].trigger('click')
-    await flush()
+    await drawAll()
     expect(shown(wrapper)).toEqual([104, 105])
     expect(wrapper.find('.menu-title').text()).toBe('小吃')
     expect(wrapper.find('.menu-min-fee').text()).toBe('最低消费30元')
 
     await categories()[0].trigger('click')
     await categories()[1].trigger('click')
-    await flush()
+    await drawAll()
     // back in 主食 at the sub-category left last, and nothing asked again
     expect(wrapper.find('.menu-child.active').text()).toBe('小吃')
     expect(shown(wrapper)).toEqual([104, 105])
@@ -207,18 +208,19 @@ describe('the store menu one category at a time', () => {
   it('sorts by price, descending first and then turn about, and by sales, each from page 1', async () => {
     const server = createDevFetch()
     const { wrapper } = await mountPage(`/pages/store/goods?sid=${openStoreId}`, { fetch: server })
+    await drawAll()
     const down = () => wrapper.find('.menu-sort-arrows .down').classes().includes('active')
     const up = () => wrapper.find('.menu-sort-arrows .up').classes().includes('active')
     await wrapper.find('.menu-sort-price').trigger('click')
-    await flush()
+    await drawAll()
     expect([down(), up()]).toEqual([true, false])
     const prices = shown(wrapper).map((id) => server.state.goods.find((item) => item.id === id)!.price)
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
     await wrapper.find('.menu-sort-price').trigger('click')
-    await flush()
+    await drawAll()
     expect([down(), up()]).toEqual([false, true])
     await wrapper.find('.menu-sort-sales').trigger('click')
-    await flush()
+    await drawAll()
     expect(wrapper.find('.menu-sort-sales').classes()).toContain('active')
     const sorts = queries(server, 'goods', 'goods').map((query) => [
       query.get('type'),
@@ -235,7 +237,17 @@ describe('the store menu one category at a time', () => {
 
 describe('the store menu load', () => {
   it('shows the error text of a store that does not exist and stays on its empty page', async () => {
-    const { wrapper } = await mountPage('/pages/store/goods?sid=999')
+    // the reviews and the store information of such a store are refused with the same text
+    const server = createDevFetch()
+    const refusing = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const op = new URL(String(input)).searchParams.get('op')
+        if (op !== 'comment' && op !== 'index') return server(input, init)
+        return new Response(JSON.stringify({ message: { errno: 1, message: '门店不存在' } }))
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper } = await mountPage('/pages/store/goods?sid=999', { fetch: refusing })
     expect(toastText()).toBe('门店不存在')
     expect(wrapper.find('.store-header').exists()).toBe(true)
     expect(wrapper.find('.menu-goods').exists()).toBe(false)
@@ -245,6 +257,7 @@ describe('the store menu load', () => {
   it('keeps the cart of its reply over the late reply of an add sent before it', async () => {
     const held = holdCartReplies(createDevFetch())
     const { wrapper, router, store } = await mountPage(`/pages/store/goods?sid=${openStoreId}`, { fetch: held.fetch })
+    await drawAll()
     await wrapper.find('.menu-one-goods .handle-plus').trigger('click')
     await flush()
     // a new query loads the menu again, with the cart the add has already changed
@@ -277,5 +290,37 @@ describe('the store menu load', () => {
     expect(createWebview.mock.calls.map((call) => call.slice(0, 2))).toEqual([[15, `?id=31&sid=${banquetStoreId}`]])
     await wrapper.find('.banquet-hall').trigger('click')
     expect(createWebview.mock.calls.at(-1)?.slice(0, 2)).toEqual([14, `?id=31&sid=${banquetStoreId}`])
+  })
+
+  it('stays in the shared cart the member answers for, and every goods link carries it', async () => {
+    const server = createDevFetch()
+    const { wrapper, router } = await mountPage(`/pages/store/goods?sid=${sharedCartStoreId}`, { fetch: server })
+    await drawAll()
+    dialogButton('cancel').click()
+    await drawAll()
+    expect(router.currentRoute.value.query).toMatchObject({
+      sid: String(sharedCartStoreId),
+      pindan_id: String(sharedCartId),
+    })
+    expect(queries(server, 'goods', 'index')).toHaveLength(2)
+    await wrapper.find('.menu-one-goods .menu-goods-title').trigger('click')
+    await flush()
+    expect(router.currentRoute.value.path).toBe('/pages/store/goodsDetail')
+    expect(router.currentRoute.value.query).toMatchObject({ pindan_id: String(sharedCartId) })
+  })
+
+  it('draws the page-builder layouts without the store header, the tabs or the halls', async () => {
+    const menu = await createDevFetch()(
+      'http://127.0.0.1:8081/app/wxapp.php?i=1&c=entry&ctrl=zelmo&ac=store&op=goods&ta=index&sid=1',
+    ).then((reply) => reply.json())
+    menu.message.message.template = 4
+    const { wrapper } = await mountPage(`/pages/store/goods?sid=${openStoreId}`, {
+      fetch: answerWith(createDevFetch(), 'index', menu),
+    })
+    await drawAll()
+    expect(wrapper.find('.store-header').exists()).toBe(false)
+    expect(wrapper.find('.store-goods-tabs').exists()).toBe(false)
+    expect(wrapper.findAll('.menu-diy .menu-goods-double').length).toBeGreaterThan(0)
+    expect(wrapper.find('.menu-diy-end').text()).toBe('已经到底了')
   })
 })

@@ -1,5 +1,6 @@
 // A count that climbs to its total a few at a time, one step per task, for lists too long to draw in one go: each
-// step is sized from how long the last one took to draw, so that no step keeps the page from answering a tap.
+// step is sized from how long the last one took to draw, so that no step keeps the page from answering a tap. A new
+// list (another key) starts again from the first few; a list that grows goes on from where it was.
 import { computed, nextTick, onBeforeUnmount, ref, watch } from 'vue'
 
 export interface progressiveOptions {
@@ -11,33 +12,43 @@ export interface progressiveOptions {
 
 const largestStep = 30
 
-export function useProgressiveCount(total: () => number, options: progressiveOptions) {
+/** How the menu draws its goods: a screenful at once, then steps of a few milliseconds. */
+export const drawing: progressiveOptions = { first: 0, budget: 4 }
+
+export function useProgressiveCount(list: () => { key: unknown; total: number }, options: progressiveOptions) {
   const count = ref(0)
   let step = 1
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function next(): void {
     timer = undefined
-    if (count.value >= total()) return
+    const { total } = list()
+    if (count.value >= total) return
     const started = performance.now()
-    count.value = Math.min(total(), count.value + step)
+    count.value = Math.min(total, count.value + step)
     void nextTick(() => {
       const spent = Math.max(performance.now() - started, 0.5)
       step = Math.min(largestStep, Math.max(1, Math.floor((step * options.budget) / spent)))
-      timer = setTimeout(next, 0)
+      schedule()
     })
   }
 
+  function schedule(): void {
+    if (timer === undefined && count.value < list().total) timer = setTimeout(next, 0)
+  }
+
   watch(
-    total,
-    (all) => {
+    () => list().key,
+    () => {
       clearTimeout(timer)
-      count.value = Math.min(all, options.first)
-      timer = setTimeout(next, 0)
+      timer = undefined
+      count.value = Math.min(list().total, options.first)
+      schedule()
     },
     { immediate: true },
   )
+  watch(() => list().total, schedule)
   onBeforeUnmount(() => clearTimeout(timer))
 
-  return { count, complete: computed(() => count.value >= total()) }
+  return { count, complete: computed(() => count.value >= list().total) }
 }

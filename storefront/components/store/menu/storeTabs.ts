@@ -7,10 +7,19 @@ import { List as VanList, Swipe as VanSwipe, SwipeItem as VanSwipeItem } from 'v
 import 'vant/es/swipe/index.css'
 import 'vant/es/swipe-item/index.css'
 import 'vant/es/list/style'
-import { defineComponent, h, markRaw, reactive, ref, type Component, type PropType, type VNode } from 'vue'
+import {
+  defineAsyncComponent,
+  defineComponent,
+  h,
+  markRaw,
+  reactive,
+  ref,
+  type Component,
+  type PropType,
+  type VNode,
+} from 'vue'
 import { RouterLink } from 'vue-router'
 import { isRecord } from '@lib/records'
-import SafeHtml from '@storefront/core/components/SafeHtml.vue'
 import type { Util } from '@storefront/core/util'
 import { useCursorList, type pageFields } from '@storefront/core/pageData'
 import type { storeRecord } from '@storefront/core/records/store'
@@ -36,7 +45,7 @@ export interface storeTabPage {
   type: number
   /** 1: only reviews with text. */
   note: number
-  comments: unknown[]
+  comments: Record<string, unknown>[]
   empty: boolean
   loaded: boolean
   /** Shared with the review list control both ways. */
@@ -54,6 +63,8 @@ export interface storeTabPage {
 
 export type storeTabRenderer = 'storeheader' | 'storecomment' | 'storedetail'
 
+// the sanitiser comes with the merchant tab, the only block that draws server HTML
+const SafeHtml = defineAsyncComponent(() => import('@storefront/core/components/SafeHtml.vue'))
 const kit = markRaw({ Swipe: VanSwipe, SwipeItem: VanSwipeItem, List: VanList, SafeHtml, RouterLink })
 
 /** The reviews as the reviews tab shows them, filtered by grade and by having text. */
@@ -66,7 +77,7 @@ export function useStoreReviews(
   const stat = ref<reviewStat>({})
   const type = ref(0)
   const note = ref(1)
-  const { records, load } = useCursorList({
+  const { records, load } = useCursorList<Record<string, unknown>>({
     url: 'zelmo/store/comment',
     data: () => ({ note: note.value, type: type.value, sid }),
     recordsName: 'comments',
