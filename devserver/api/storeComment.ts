@@ -109,4 +109,10 @@ export const storeCommentHandlers: HandlerTable = {
       { min: more ? page[page.length - 1].id : 0 },
     )
   },
+
+  'zelmo/store/index': (ctx) => {
+    const store = ctx.state.store(number(ctx.params.sid))
+    if (!store) return fail(errnoBadRequest, '门店不存在')
+    return ok({ store: storeRecord(store, ctx.serverRoot), activity: store.activity })
+  },
 }
