@@ -15,7 +15,10 @@ async function designedPage(page: Page): Promise<Frame> {
     .poll(async () => {
       await page.clock.runFor(50)
       found = page.frames().find((frame) => frame.url().includes(fixture))
-      return found ? await found.locator('#diy .diy-copyright').count() : 0
+      if (!found) return 0
+      // the loading cover fades out on the page's clock: taps go through only once it is gone
+      const covered = await found.locator('#loading').count()
+      return covered ? 0 : await found.locator('#diy .diy-copyright').count()
     })
     .toBe(1)
   return found!
