@@ -3,6 +3,7 @@
 import { sampleGoods, type DevGoods } from './data/goods'
 import { menuSampleGoods, menuSampleStores } from './data/menuStore'
 import { sampleMembers, type DevMember } from './data/members'
+import { sampleInvoices, type DevInvoice } from './data/orderNote'
 import { sampleOrders, type DevOrder } from './data/orders'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { offeredVersion, type OfferedVersion } from './data/site'
@@ -25,6 +26,8 @@ export class DevState {
   orders: DevOrder[] = []
   /** Member id → ids of the stores whose voucher pack the member has claimed. */
   couponClaims: Record<number, number[]> = {}
+  /** Member id → the invoice titles kept in the member's account. */
+  invoices: Record<number, DevInvoice[]> = {}
   private lastCartId = 0
 
   constructor() {
@@ -41,6 +44,7 @@ export class DevState {
     this.favorites = {}
     this.orders = structuredClone([...sampleOrders])
     this.couponClaims = {}
+    this.invoices = structuredClone(sampleInvoices) as Record<number, DevInvoice[]>
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 
