@@ -1,15 +1,12 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
+import { stackAddresses } from './steps'
 
 const link = 'dazavuraziduze://jumptype=store&sid=12'
 const storeAddress = '/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12'
 const goodsLink = 'dazavuraziduze://jumptype=goods&id=5'
 const goodsAddress = '/pages/public/public?name=index.html#/pages/store/goodsDetail?jumptype=goods&id=5'
 const startedAt = new Date('2026-05-01T08:00:00')
-
-function stackAddresses(page: Page): Promise<string[]> {
-  return page.getByTestId('page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page-address') ?? ''))
-}
 
 /** Links are handled in order: once a later link's page is there, an earlier show has done all it will. */
 async function openAndWait(page: Page, text: string, address: string) {
