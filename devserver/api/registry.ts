@@ -17,6 +17,7 @@ import { storeMenuHandlers } from './storeMenu'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { uploadHandlers } from './upload'
+import { venueHandlers } from './venue'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -36,6 +37,7 @@ export const areas: readonly HandlerTable[] = [
   mallHandlers,
   diyHandlers,
   storeMenuHandlers,
+  venueHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
