@@ -92,7 +92,7 @@ test.describe('venue home', () => {
     await expect(store.getByText('百味美食城').first()).toBeAttached()
   })
 
-  test('opens nothing for a venue id that would add keys to the store page address', async ({ page }) => {
+  test('opens nothing for a venue id that would add keys to the store page address', async ({ page, origins }) => {
     await answerEntry(page, 'store', (route) =>
       fulfil(route, {
         message: {
@@ -104,8 +104,13 @@ test.describe('venue home', () => {
         },
       }),
     )
-    await page.goto('/')
-    await page.evaluate((member) => localStorage.setItem('itoken', member), token)
+    // signed in from the start, in the shell's own storage only
+    await page.addInitScript(
+      ([member, shell]) => {
+        if (location.origin === shell) localStorage.setItem('itoken', member)
+      },
+      [token, origins.shell],
+    )
     await toTabOne(page)
     for (const title of ['带参数的门店', '带路由的门店']) {
       await rows(page).filter({ hasText: title }).click()
