@@ -18,6 +18,7 @@ import { storeMenuHandlers } from './storeMenu'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { uploadHandlers } from './upload'
+import { venueHandlers } from './venue'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -38,6 +39,7 @@ export const areas: readonly HandlerTable[] = [
   diyHandlers,
   storeMenuHandlers,
   orderNoteHandlers,
+  venueHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

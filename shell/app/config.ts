@@ -82,7 +82,8 @@ const pageWindows: Array<[path: string, window: WindowOptions]> = [
   ['pages/vip/vip', { title: 'Banqora会员' }],
 ]
 
-const pageFiles = import.meta.glob<{ default: Component }>('../pages/*/*.vue')
+// Components beside a page (UpperCamel) are bundled with the page that imports them, not loaded on their own.
+const pageFiles = import.meta.glob<{ default: Component }>(['../pages/*/*.vue', '!../pages/*/[A-Z]*.vue'])
 
 /** "pages/x/y" → the loader of shell/pages/x/y.vue, if that file exists. */
 export function pageComponent(path: string): (() => Promise<Component>) | undefined {

@@ -1,0 +1,221 @@
+// Sample venues of the venue home: banquet halls and conference venues around the city, the home's configuration
+// (labels, categories, filters, tiles, the new-member offer), its banners and the members' unread messages.
+// Two venues are stores of the store pages (the banquet centre and the food court with its menu); the others
+// are venues only. Pictures are paths on the server root, made full addresses per reply.
+import { urls } from '../paths'
+import { menuStoreId } from './menuStore'
+import { banquetStoreId } from './stores'
+
+/** Category ids of the home's tabs; the first tab asks for 0, every venue. */
+export const venueCategories = { recommended: 1, wedding: 2, birthday: 3, conference: 4, seen: 5 } as const
+
+/** Options of the district filter, by id. */
+export const districts = { nanming: 7, yunyan: 9, huaxi: 12, guanshanhu: 15 } as const
+
+export interface DevVenue {
+  id: number
+  title: string
+  /** Path on the server root. */
+  logo: string
+  tl_title: string
+  click: number
+  /** Starting prices of the venue's halls; absent for a venue priced as a whole. */
+  halls?: number[]
+  bt_price?: number
+  /** Label ids as the reply carries them, comma-separated. */
+  merchant_label: string
+  /** Kilometres, given when the client sends no position. */
+  distance: number
+  lat: number
+  lng: number
+  // What the filters match, server side only.
+  categories: number[]
+  /** Position among the table-count options. */
+  tables: number
+  district: number
+  /** Position among the price options. */
+  price: number
+  /** Per group of the last filter, the option positions the venue offers. */
+  features: number[][]
+}
+
+const { wedding, birthday, conference } = venueCategories
+const banquet = [wedding, birthday]
+const position: Record<number, [number, number]> = {
+  [districts.nanming]: [26.57, 106.71],
+  [districts.yunyan]: [26.6, 106.72],
+  [districts.huaxi]: [26.41, 106.67],
+  [districts.guanshanhu]: [26.62, 106.62],
+}
+
+type VenueFields = Omit<DevVenue, 'logo' | 'lat' | 'lng' | 'distance' | 'click' | 'features'> &
+  Partial<Pick<DevVenue, 'logo' | 'click' | 'features'>>
+
+function venue(fields: VenueFields, index: number): DevVenue {
+  const [lat, lng] = position[fields.district]
+  return {
+    logo: urls.avatar,
+    click: 120 + ((index * 283) % 4000),
+    features: [[], [], []],
+    ...fields,
+    lat: lat + index * 0.003,
+    lng: lng + index * 0.002,
+    distance: Math.round((0.8 + index * 0.6) * 10) / 10,
+  }
+}
+
+const venueFields: VenueFields[] = [
+  {
+    id: banquetStoreId,
+    title: '花溪宴会中心',
+    tl_title: '可容纳六百人的宴会厅',
+    halls: [3888, 2688],
+    merchant_label: '1,2',
+    categories: banquet,
+    tables: 3,
+    district: districts.huaxi,
+    price: 1,
+    features: [[0, 1, 2], [], [0, 1]],
+  },
+  {
+    id: menuStoreId,
+    title: '百味美食城',
+    tl_title: '三百道家常菜，小型宴请与聚会',
+    bt_price: 1288,
+    merchant_label: '3',
+    categories: [...banquet, conference],
+    tables: 1,
+    district: districts.nanming,
+    price: 0,
+    features: [[2], [1], []],
+  },
+  ...[
+    ['筑城国际大酒店', '五星级酒店，三个宴会厅', 3, districts.yunyan, 2, '1,2,5'],
+    ['甲秀楼宴会厅', '临河景观，婚宴首选', 2, districts.nanming, 1, '2'],
+    ['观山湖畔酒店', '湖景草坪婚礼', 3, districts.guanshanhu, 2, '1,2'],
+    ['黔灵山庄', '中式园林，寿宴家宴', 1, districts.yunyan, 0, '3'],
+    ['花溪迎宾馆', '园林宾馆，宴会与会议', 2, districts.huaxi, 1, '1'],
+    ['南明河畔酒楼', '老字号酒楼', 1, districts.nanming, 0, '3,5'],
+    ['云岩喜宴楼', '一站式婚宴服务', 2, districts.yunyan, 1, '2,3'],
+    ['金阳大酒店', '十米挑高无柱宴会厅', 3, districts.guanshanhu, 2, '1'],
+    ['青岩古镇宴府', '古镇特色宴席', 0, districts.huaxi, 0, ''],
+    ['喜来福酒家', '家庭聚会寿宴', 0, districts.nanming, 0, '3'],
+    ['百花湖度假酒店', '湖边度假式婚礼', 2, districts.guanshanhu, 2, '1,2'],
+    ['小河宴会酒店', '大型婚宴与寿宴', 3, districts.yunyan, 1, '1,3'],
+  ].map(([title, tl_title, tables, district, price, merchant_label], index): VenueFields => ({
+    id: 101 + index,
+    title: title as string,
+    tl_title: tl_title as string,
+    halls: [1888 + index * 200, 1588],
+    merchant_label: merchant_label as string,
+    categories: index % 3 === 1 ? [wedding] : banquet,
+    tables: tables as number,
+    district: district as number,
+    price: price as number,
+    features: [[0, index % 3], [], index % 2 ? [0] : [1]],
+  })),
+  ...[
+    ['贵阳国际会议中心', '千人会议厅，同声传译', 3, districts.guanshanhu, 2, '4,1'],
+    ['数博会展酒店', '大中小会议室十二间', 2, districts.guanshanhu, 2, '4'],
+    ['南明商务会馆', '培训与沙龙', 0, districts.nanming, 0, '4,5'],
+    ['云岩创客空间', '发布会与路演', 0, districts.yunyan, 0, ''],
+    ['花溪学术交流中心', '研讨会、论坛', 1, districts.huaxi, 1, '4'],
+    ['观山湖会议酒店', '年会与答谢会', 2, districts.guanshanhu, 1, '1,4'],
+    ['筑城会展大厦', '经销商会议与招商会', 1, districts.yunyan, 2, '4,5'],
+    ['甲秀商务中心', '小型会议与团建', 0, districts.nanming, 1, ''],
+    ['黔中会议度假村', '会议、住宿与拓展', 1, districts.huaxi, 2, '1,4'],
+  ].map(([title, tl_title, tables, district, price, merchant_label], index): VenueFields => ({
+    id: 201 + index,
+    title: title as string,
+    tl_title: tl_title as string,
+    bt_price: 3000 + index * 1500,
+    merchant_label: merchant_label as string,
+    categories: [conference],
+    tables: tables as number,
+    district: district as number,
+    price: price as number,
+    features: [[0], index % 2 ? [0, 1] : [0, 1, 2], []],
+  })),
+]
+
+/** 23 venues: with nothing chosen the list pages 10, 20, 23. */
+export const sampleVenues: readonly DevVenue[] = venueFields.map(venue)
+
+/** The venues the member has looked at, for the "看过" category. */
+export const seenVenueIds: readonly number[] = [menuStoreId, banquetStoreId]
+
+export const merchantLabels: Readonly<Record<string, { title: string }>> = {
+  1: { title: '免费停车' },
+  2: { title: '含婚庆' },
+  3: { title: '可试菜' },
+  4: { title: '投影音响' },
+  5: { title: '近地铁' },
+}
+
+export const venueHomeCategories = [
+  { id: venueCategories.recommended, title: '推荐' },
+  { id: wedding, title: '婚宴' },
+  { id: birthday, title: '寿宴' },
+  { id: conference, title: '会议' },
+  { id: venueCategories.seen, title: '看过' },
+]
+
+/** The four filters and one more the home does not show. */
+export const venueFilters = [
+  { title: '桌数', child: ['10桌以下', '10-30桌', '30-50桌', '50桌以上'] },
+  {
+    title: '区域',
+    child: [
+      { id: districts.nanming, title: '南明区' },
+      { id: districts.yunyan, title: '云岩区' },
+      { id: districts.huaxi, title: '花溪区' },
+      { id: districts.guanshanhu, title: '观山湖区' },
+    ],
+  },
+  { title: '价格', child: ['3000元以下', '3000-5000元', '5000元以上'] },
+  {
+    title: '更多',
+    child: [
+      { title: '场地特色', cate: { 0: 1, [wedding]: 1, [birthday]: 1 }, child: ['免费停车', '可试菜', '含婚庆'] },
+      { title: '会议设备', cate: { 0: '1', [conference]: '1' }, child: ['投影', '音响', '同声传译'] },
+      { title: '婚庆服务', cate: { [wedding]: 1 }, child: ['主持司仪', '婚房'] },
+    ],
+  },
+  { title: '排序', child: ['距离', '人气'] },
+]
+
+function tile(title: string, link: string) {
+  return { title, icon: urls.avatar, link }
+}
+
+/** The configuration reply's payload, pictures as paths. */
+export const venueHomeConfig = {
+  merchant_label: merchantLabels,
+  renshuArr: ['10-50人', '51-100人', '101-150人', '151-300人', '301-500人', '501-1000人', '1000人以上'],
+  yusuanArr: ['5千以下', '5千-1万', '1万-2万', '2万-5万', '5万-10万', '10万-20万', '20万以上'],
+  reserve_num: 12680,
+  storenav: [
+    tile('婚宴', `pages/store/goods?sid=${banquetStoreId}&i=1`),
+    tile('寿宴', `pages/store/goods?sid=${menuStoreId}&i=1`),
+    tile('会议', `pages/store/goods?sid=${menuStoreId}&i=1`),
+    tile('搜索', 'pages/home/search'),
+    tile('领券', 'pages/channel/coupon'),
+  ],
+  tup: [
+    { icon: urls.advert, link: `pages/store/goods?sid=${banquetStoreId}&i=1` },
+    { icon: urls.advert, link: `pages/store/goods?sid=${menuStoreId}&i=1` },
+    { icon: urls.advert, link: '' },
+  ],
+  act_nav: { icon: urls.advert, link: `pages/store/goods?sid=${menuStoreId}&i=1` },
+  category: venueHomeCategories,
+  screen: venueFilters,
+  xinren: { show: 1, url: 'pages/channel/coupon', lurl: 'pages/member/redPacket/index' },
+}
+
+export const venueBanners = [
+  { url: urls.advert, wxapp_link: `pages/store/goods?sid=${menuStoreId}&i=1` },
+  { url: urls.advert, wxapp_link: '' },
+]
+
+/** Unread messages by member id; members not listed have none. */
+export const unreadMessages: Readonly<Record<number, number>> = { 1: 3 }

@@ -1,0 +1,134 @@
+// Tab 1, the venue home, in the phone frame: the sample venues, a category and a filter that change the list,
+// paging by scrolling, and a tap on a venue that opens the login page for a guest and the store page for a member.
+import type { Frame, Page, Route } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { pageOf, shownPage, toTabOne } from './steps'
+
+const token = 'tok-demo-1'
+/** The stand-in's food court: a venue that is also a store with a menu. */
+const foodCourt = 7
+
+const home = (page: Page) => pageOf(page, 'pages/index/index')
+const rows = (page: Page) => home(page).getByTestId('venue-row')
+const titles = (page: Page) => home(page).getByTestId('venue-title')
+
+/** Answers the server entry's calls of one `op` in place of the stand-in. */
+function answerEntry(page: Page, op: string, answer: (route: Route) => Promise<void>): Promise<unknown> {
+  return page.route((url) => url.pathname.endsWith('/app/wxapp.php') && url.searchParams.get('op') === op, answer)
+}
+
+function fulfil(route: Route, body: unknown): Promise<void> {
+  return route.fulfill({ json: body, headers: { 'access-control-allow-origin': '*' } })
+}
+
+async function storefrontFrame(page: Page, route: string): Promise<Frame> {
+  let found: Frame | undefined
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50)
+      found = page.frames().find((frame) => frame.url().includes(`/hybrid/html/index.html#${route}`))
+      return found !== undefined
+    })
+    .toBe(true)
+  return found!
+}
+
+test.describe('venue home', () => {
+  test.beforeEach(async ({ context }) => {
+    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
+    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+  })
+
+  test('lists the sample venues, changes them by category and filter, and pages them by scrolling', async ({
+    page,
+  }) => {
+    await toTabOne(page)
+    await expect(rows(page)).toHaveCount(10)
+    await expect(titles(page).first()).toHaveText('花溪宴会中心')
+    await expect(home(page).getByTestId('venue-label').first()).toHaveText('免费停车')
+
+    const scroller = home(page).getByTestId('home-scroll')
+    await scroller.evaluate((area) => area.scrollTo(0, area.scrollHeight))
+    await expect(rows(page)).toHaveCount(20)
+    await page.clock.runFor(500)
+    await expect(page.getByTestId('loading')).toBeHidden()
+
+    await home(page).getByTestId('filter-tab').filter({ hasText: '会议' }).click()
+    await expect(titles(page).first()).toHaveText('百味美食城')
+    await expect(titles(page)).toHaveCount(10)
+    await expect(titles(page).filter({ hasText: '花溪宴会中心' })).toHaveCount(0)
+
+    // the bar pins under the status strip as the panel opens
+    await home(page).getByTestId('filter-header').filter({ hasText: '区域' }).click()
+    const panel = home(page).getByTestId('filter-panel')
+    await expect(panel).toBeVisible()
+    await panel.getByTestId('filter-option').filter({ hasText: '花溪区' }).click()
+    await expect(titles(page)).toHaveText(['花溪学术交流中心', '黔中会议度假村'])
+    await expect(home(page).getByTestId('filter-header').nth(1)).toHaveText('花溪区')
+    const bar = await home(page).getByTestId('filter-bar').boundingBox()
+    const strip = await home(page).locator('.home-strip-pinned').boundingBox()
+    expect(bar!.y).toBeCloseTo(strip!.y + strip!.height, 0)
+  })
+
+  test('opens the login page for a guest and the store page for a member', async ({ page }) => {
+    await toTabOne(page)
+    const foodCourtRow = rows(page).and(home(page).locator(`[data-venue-id="${foodCourt}"]`))
+    await foodCourtRow.click()
+    await expect(shownPage(page)).toHaveAttribute(
+      'data-page-address',
+      '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=1',
+    )
+    await storefrontFrame(page, '/pages/auth/login?tabIndex=1')
+
+    await page.getByTestId('phone-back').click()
+    await expect(home(page)).toHaveAttribute('data-displayed', 'true')
+    await page.evaluate((member) => localStorage.setItem('itoken', member), token)
+    await foodCourtRow.click()
+    await expect(shownPage(page)).toHaveAttribute(
+      'data-page-address',
+      `/pages/public/public?name=index.html#/pages/store/goods?sid=${foodCourt}&i=1`,
+    )
+    const store = await storefrontFrame(page, `/pages/store/goods?sid=${foodCourt}&`)
+    await expect(store.getByText('百味美食城').first()).toBeAttached()
+  })
+
+  test('opens nothing for a venue id that would add keys to the store page address', async ({ page, origins }) => {
+    await answerEntry(page, 'store', (route) =>
+      fulfil(route, {
+        message: {
+          errno: 0,
+          message: [
+            { id: `${foodCourt}&token=planted`, title: '带参数的门店', merchant_label: '' },
+            { id: `${foodCourt}#/pages/member/mine`, title: '带路由的门店', merchant_label: '' },
+          ],
+        },
+      }),
+    )
+    // signed in from the start, in the shell's own storage only
+    await page.addInitScript(
+      ([member, shell]) => {
+        if (location.origin === shell) localStorage.setItem('itoken', member)
+      },
+      [token, origins.shell],
+    )
+    await toTabOne(page)
+    for (const title of ['带参数的门店', '带路由的门店']) {
+      await rows(page).filter({ hasText: title }).click()
+      await page.clock.runFor(500)
+      await expect(shownPage(page)).toHaveAttribute('data-page-path', 'pages/index/index')
+    }
+    await expect(pageOf(page, 'pages/public/public')).toHaveCount(0)
+  })
+
+  test('stays usable when the configuration fails: a toast, and the list without label chips', async ({ page }) => {
+    await answerEntry(page, 'merchantlabel', (route) => route.abort('connectionfailed'))
+    await toTabOne(page)
+    await expect(page.getByTestId('toast')).toHaveText('网络连接失败，请稍后重试')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(home(page).getByTestId('venue-label')).toHaveCount(0)
+    await home(page).getByTestId('mode-conference').click()
+    await expect(home(page).getByTestId('conference-form')).toBeVisible()
+    await home(page).getByTestId('mode-banquet').click()
+    await expect(rows(page)).toHaveCount(10)
+  })
+})

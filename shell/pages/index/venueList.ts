@@ -1,0 +1,78 @@
+// The venue home's list: fetched whole for the current filters, shown ten rows at a time and paged on the
+// phone. Only the newest request's reply is applied; an error reply is shown and leaves the rows as they were.
+import { ref, shallowRef } from 'vue'
+import { isSuccess } from '@lib/reply'
+import { phone } from '@platform/phone'
+import { toast } from '@shell/common/helpers'
+import { shellApi, type ApiData } from '@shell/common/shellApi'
+import { splitLabels, type venueRow } from '@shell/components/venueRow'
+import { failureText, noConnectionText } from './replyText'
+
+export const pageSize = 10
+export const pagingIndicatorMs = 500
+
+export function useVenueList() {
+  /** The rows shown; null until the first reply. */
+  const store_list = shallowRef<venueRow[] | null>(null)
+  /** Every row of the last reply. */
+  const total_list = shallowRef<venueRow[]>([])
+  /** Pages shown. */
+  const page = ref(1)
+  let asked = 0
+  let pagingTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** Loads the list afresh; resolves once the reply (or its failure) is handled. */
+  async function getstore(fields: ApiData): Promise<void> {
+    const request = ++asked
+    const ui = phone().ui
+    ui.showLoading('加载中')
+    try {
+      const reply = await shellApi.getStorelist<unknown[]>(fields)
+      if (request !== asked) return
+      const status = reply.message
+      if (!isSuccess(status)) {
+        toast(failureText(status))
+        return
+      }
+      const rows = splitLabels(Array.isArray(status.message) ? status.message : [])
+      total_list.value = rows
+      store_list.value = rows.slice(0, pageSize)
+      page.value = 1
+    } catch {
+      if (request === asked) toast(noConnectionText)
+    } finally {
+      // a newer request keeps the indicator until its own reply
+      if (request === asked) ui.hideLoading()
+    }
+  }
+
+  /** The scroll area reached its end: ten more rows, or a note that there are none. */
+  function scrolltolower(): void {
+    const shown = store_list.value ?? []
+    let message = ''
+    if (total_list.value.length > shown.length) {
+      store_list.value = [...shown, ...total_list.value.slice(page.value * pageSize, (page.value + 1) * pageSize)]
+      page.value += 1
+    } else {
+      message = '未查询到数据！'
+    }
+    clearTimeout(pagingTimer)
+    const ui = phone().ui
+    ui.showLoading('加载中。。。')
+    pagingTimer = setTimeout(() => {
+      pagingTimer = undefined
+      ui.hideLoading()
+      toast(message)
+    }, pagingIndicatorMs)
+  }
+
+  /** The page hides: the paging indicator goes with it. */
+  function stopPaging(): void {
+    if (pagingTimer === undefined) return
+    clearTimeout(pagingTimer)
+    pagingTimer = undefined
+    phone().ui.hideLoading()
+  }
+
+  return { store_list, total_list, page, getstore, scrolltolower, stopPaging }
+}
