@@ -25,6 +25,8 @@ export class DevState {
   orders: DevOrder[] = []
   /** Member id → ids of the stores whose voucher pack the member has claimed. */
   couponClaims: Record<number, number[]> = {}
+  /** Session tokens handed out by sign-ins → the member id each speaks for. */
+  sessions: Record<string, number> = {}
   private lastCartId = 0
 
   constructor() {
@@ -41,6 +43,7 @@ export class DevState {
     this.favorites = {}
     this.orders = structuredClone([...sampleOrders])
     this.couponClaims = {}
+    this.sessions = {}
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 
@@ -60,7 +63,8 @@ export class DevState {
 
   memberByToken(token: string | undefined): DevMember | undefined {
     if (!token) return undefined
-    return this.members.find((member) => member.token === token)
+    const signedIn = Object.hasOwn(this.sessions, token) ? this.sessions[token] : undefined
+    return this.members.find((member) => member.token === token || member.id === signedIn)
   }
 }
 
