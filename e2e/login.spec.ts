@@ -101,6 +101,15 @@ test.describe('signing in from tab 4', () => {
     expect(profile).toMatchObject({ errno: 0, message: { mobile } })
   })
 
+  test("with the phone's stand-in WeChat user, asked through the shell", async ({ page }) => {
+    const frame = await tapTabFour(page)
+    await frame.locator('.login-weixin').click()
+    await expect(page.getByTestId('modal-title')).toHaveText('微信登录（演示）')
+    await page.getByTestId('modal-confirm').click()
+    await expect.poll(() => shellToken(page)).toMatch(/^tok-[0-9a-f]{24}$/)
+    await expect(pageOf(page, 'pages/my/my')).toHaveAttribute('data-displayed', 'true')
+  })
+
   test('the back key on the login page opened for a tab switches to tab 1', async ({ page }) => {
     await tapTabFour(page)
     await page.getByTestId('phone-back').click()
