@@ -12,6 +12,8 @@ export type WalletOutcome = 'paid' | 'cancelled'
 
 export class DevState {
   members: DevMember[] = []
+  /** Session tokens handed out by sign-ins → the member id each speaks for. */
+  sessions: Record<string, number> = {}
   /** What the update check offers; tests raise it to see the update prompt. */
   version: OfferedVersion = offeredVersion()
   /** Set from the developer panel or a test. */
@@ -25,8 +27,6 @@ export class DevState {
   orders: DevOrder[] = []
   /** Member id → ids of the stores whose voucher pack the member has claimed. */
   couponClaims: Record<number, number[]> = {}
-  /** Session tokens handed out by sign-ins → the member id each speaks for. */
-  sessions: Record<string, number> = {}
   private lastCartId = 0
 
   constructor() {
@@ -35,6 +35,7 @@ export class DevState {
 
   reset(): void {
     this.members = structuredClone([...sampleMembers])
+    this.sessions = {}
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
     this.stores = structuredClone([...sampleStores, ...menuSampleStores])
@@ -43,7 +44,6 @@ export class DevState {
     this.favorites = {}
     this.orders = structuredClone([...sampleOrders])
     this.couponClaims = {}
-    this.sessions = {}
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 
