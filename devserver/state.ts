@@ -13,6 +13,8 @@ export type WalletOutcome = 'paid' | 'cancelled'
 
 export class DevState {
   members: DevMember[] = []
+  /** Session tokens handed out by sign-ins → the member id each speaks for. */
+  sessions: Record<string, number> = {}
   /** What the update check offers; tests raise it to see the update prompt. */
   version: OfferedVersion = offeredVersion()
   /** Set from the developer panel or a test. */
@@ -36,6 +38,7 @@ export class DevState {
 
   reset(): void {
     this.members = structuredClone([...sampleMembers])
+    this.sessions = {}
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
     this.stores = structuredClone([...sampleStores, ...menuSampleStores])
@@ -64,7 +67,8 @@ export class DevState {
 
   memberByToken(token: string | undefined): DevMember | undefined {
     if (!token) return undefined
-    return this.members.find((member) => member.token === token)
+    const signedIn = Object.hasOwn(this.sessions, token) ? this.sessions[token] : undefined
+    return this.members.find((member) => member.token === token || member.id === signedIn)
   }
 }
 

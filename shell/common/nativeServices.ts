@@ -2,13 +2,13 @@
 // (the shell's web views, in creation order) and the closing of windows, and the back key for a page that asks
 // for it. The phone hands over only requests of documents the shell loaded into its own views at the hosted
 // origin, and posts each answer to the document that asked; pages in the outside-page host and the other hosts of
-// server or outside pages get no answer at all. The share sheet is here too; the social-login service joins the
-// table later.
+// server or outside pages get no answer at all. The share sheet and the social-login service are here too.
 import { fieldText, isRecord } from '@lib/records'
 import { isWebAddress } from '@lib/webAddress'
 import { phone } from '@platform/phone'
 import type { ChildWebview, NativeAnswer, NativeRequest, ShareOptions, Unsubscribe } from '@platform/phone/types'
 import { showsOutsidePage } from './bridgeMessage'
+import { socialLogin } from './socialLogin'
 
 /** Toast durations a page may ask for; the phone's default without one. */
 const toastMs = { min: 500, max: 10000 }
@@ -102,6 +102,8 @@ const services: Readonly<Record<string, Service>> = {
       return { value: false }
     }
   },
+
+  oauth: socialLogin,
 
   backKey: (args, request) => {
     if (args.listen === true) backKeyTakers.set(request.sender, request.document)
