@@ -5,7 +5,7 @@ import type { Frame, Page } from '@playwright/test'
 import { sampleMembers, newMemberToken } from '../devserver/data/members'
 import { testSmsCode } from '../devserver/data/signIn'
 import { expect, test } from './fixtures'
-import { pageOf, shownPage, startedAt } from './steps'
+import { pageOf, shownPage, toTabOne } from './steps'
 
 const mobile = sampleMembers[0].mobile
 const loginAddress = '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=4'
@@ -36,14 +36,7 @@ async function loginFrame(page: Page): Promise<Frame> {
 
 /** Tab 4 without a session: the shell opens the login page over it. */
 async function tapTabFour(page: Page): Promise<Frame> {
-  await page.clock.install({ time: startedAt })
-  await page.clock.pauseAt(startedAt)
-  await page.goto('/')
-  // the start page's countdown runs on the paused clock only once the page is there
-  await expect(page.getByTestId('start-advert')).toBeAttached()
-  await page.clock.runFor(3000)
-  await page.getByTestId('start-skip').click()
-  await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
+  await toTabOne(page)
   await page.getByTestId('tabbar-item-4').click()
   const frame = await loginFrame(page)
   await expect(shownPage(page)).toHaveAttribute('data-page-address', loginAddress)

@@ -177,6 +177,7 @@ test.describe('session planting', () => {
     page,
   }) => {
     await page.goto('/')
+    await expect(page.getByTestId('start-advert')).toBeAttached()
     await page.clock.runFor(3000)
     await page.getByTestId('start-skip').click()
     await page.getByTestId('dev-toggle').click()
@@ -212,6 +213,7 @@ test.describe('outside pages and the back key', () => {
     await page.clock.install({ time: startedAt })
     await page.clock.pauseAt(startedAt)
     await page.goto('/')
+    await expect(page.getByTestId('start-advert')).toBeAttached()
     await page.clock.runFor(3000)
     await page.getByTestId('start-skip').click()
     await page.getByTestId('dev-toggle').click()

@@ -29,6 +29,8 @@ export async function toTabOne(page: Page, { devPanel = false } = {}): Promise<v
   await page.clock.install({ time: startedAt })
   await page.clock.pauseAt(startedAt)
   await page.goto('/')
+  // the start page's countdown runs on the paused clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(3000)
   await page.getByTestId('start-skip').click()
   await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
