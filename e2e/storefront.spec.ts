@@ -136,8 +136,9 @@ test.describe('storefront host page in the shell', () => {
     await expect
       .poll(() => asked.sort())
       .toEqual(['/addons/rx5_zelmo/template/vue/supplement.css', '/addons/rx5_zelmo/template/vue/supplement.js'])
-    await expect(frame.locator('.page-placeholder-title')).toHaveText('会员中心')
-    expect(await frame.evaluate(() => document.title)).toBe('会员中心')
+    // the member centre draws the site's designed page, titled by it
+    await expect(frame.locator('#myHeader .member-name')).toHaveText('宴会小当家')
+    await expect.poll(() => frame.evaluate(() => document.title)).toBe('我的')
   })
 
   test('the tab page reports at bridge-ready, but not after taps (page id "2")', async ({ page }) => {

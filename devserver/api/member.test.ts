@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoToken } from '../data/members'
+import { demoToken, newMemberToken } from '../data/members'
 import { createDevFetch } from '../fetch'
 
 const root = 'http://127.0.0.1:8081'
@@ -8,6 +8,23 @@ const entry = `${root}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&from=vue&
 async function get(devFetch: ReturnType<typeof createDevFetch>, query: string) {
   return JSON.parse(await (await devFetch(`${entry}&${query}`)).text())
 }
+
+describe('the member centre', () => {
+  it("answers the session's member with the designed page, whose blocks carry that member", async () => {
+    const devFetch = createDevFetch()
+    const centre = async (token: string) =>
+      (await get(devFetch, `ctrl=zelmo&ac=member&op=mine&istate=${token}`)).message
+    const demo = await centre(demoToken)
+    expect(demo.message).toMatchObject({ is_use_diy: 1, credit2: '158.50', user: { token: demoToken } })
+    const items = (reply: typeof demo) => Object.values(reply.message.diy.data.items) as Record<string, unknown>[]
+    const blocks = (reply: typeof demo) => Object.fromEntries(items(reply).map((item) => [item.id, item]))
+    expect(blocks(demo).memberHeader.member).toMatchObject({ nickname: '宴会小当家', credit2: '158.50' })
+    expect(blocks(demo).memberBindMobile.has_mobile).toBe(1)
+    expect(items(demo).map((item) => item.id)).toEqual(expect.arrayContaining(['blockNav', 'listmenu']))
+    expect(blocks(await centre(newMemberToken)).memberBindMobile.has_mobile).toBe(0)
+    expect((await centre('nobody')).errno).toBe(41009)
+  })
+})
 
 describe('the member calls of the hosted-page layer', () => {
   it('edits one profile field named by its type, for the signed-in member only', async () => {

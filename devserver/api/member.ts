@@ -1,4 +1,5 @@
-// Member area: the profile and its edits.
+// Member area: the member centre, the profile and its edits.
+import { memberCentrePayload } from '../data/memberCentre'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { isMember, memberRecord, requireMember, text } from './session'
 import type { HandlerTable } from './types'
@@ -7,6 +8,13 @@ import type { HandlerTable } from './types'
 const editable = ['avatar', 'nickname', 'autograph', 'birthday'] as const
 
 export const memberHandlers: HandlerTable = {
+  'zelmo/member/mine': (ctx) => {
+    const member = requireMember(ctx)
+    if (!isMember(member)) return member
+    // the member's own token, which the centre hands to the app wrapper and by which its header knows the session
+    const { token, credit1, credit2 } = member
+    return ok(memberCentrePayload({ ...memberRecord(member, ctx.serverRoot), token, credit1, credit2 }, ctx.serverRoot))
+  },
   'zelmo/member/profile': (ctx) => {
     const member = requireMember(ctx)
     if (!isMember(member)) return member

@@ -304,40 +304,86 @@ function housekeeperPage(): Page {
   }
 }
 
-/** The designed member centre (`zelmo/member/mine` with `is_use_diy` 1); the member blocks carry the member. */
-export function memberCentreSample(member: Record<string, unknown>): Page {
+/** The designed member centre: the member header carries the member, the phone prompt whether a number is bound;
+ *  entry grids and menu rows lead into the member pages. */
+export function memberCentrePage(member: Record<string, unknown>, hasMobile: boolean): Page {
+  const entry = (text: string, icon: string, linkurl: string, more: Record<string, unknown> = {}) => ({
+    icon,
+    iconcolor: '#ed5c2f',
+    text,
+    textcolor: '#333333',
+    placeholdercolor: '#999999',
+    linkurl,
+    ...more,
+  })
+  const hot = { marktext: 'hot', markcolor: '#ffffff', markbackground: '#ed5c2f' }
   return {
-    is_use_diy: 1,
-    diy: {
-      id: 'member',
-      data: {
-        page: { title: '会员中心' },
-        items: {
-          M1600000001001: { id: 'memberHeader', params: { style: 'color' }, member },
-          M1600000001002: { id: 'memberBindMobile', params: { placeholder: '绑定手机号，账户更安全' }, has_mobile: 1 },
-          M1600000001003: {
-            id: 'listmenu',
-            style: { background: '#ffffff', color: '#333', iconcolor: '#ed5c2f' },
-            data: [
-              { text: '实名认证', remark: '', icon: 'icon-ident', link: '' },
-              { text: '帮助与反馈', remark: '', icon: 'icon-help', link: 'pages/home/help' },
-              { text: '关于我们', remark: 'v1.0', icon: 'icon-about', link: '' },
-            ],
+    id: 'member',
+    data: {
+      page: { title: '我的', background: '#f5f5f5' },
+      items: {
+        M1600000001001: { id: 'memberHeader', params: { headerstyle: 'color' }, member },
+        M1600000001002: {
+          id: 'memberBindMobile',
+          params: { placeholdertext: '如果您用手机号注册过会员或您想通过微信外购物请绑定您的手机号码' },
+          style: { margintop: 0, background: '#ffffff', titlecolor: '#333333', placeholdercolor: '#999999' },
+          has_mobile: hasMobile ? 1 : 0,
+        },
+        M1600000001003: {
+          id: 'blockNav',
+          params: { navstyle: 'icon', has_title: 1, title: '我的资产', has_placeholder: 1 },
+          style: { margintop: 10, background: '#ffffff', titlecolor: '#333333' },
+          data: {
+            C1600000001101: entry('余额充值', 'icon-recharge', 'pages/member/recharge', { placeholder: '充值有礼' }),
+            C1600000001102: entry('我的红包', 'icon-redpacket', 'pages/member/redPacket/index', { placeholder: '' }),
+            C1600000001103: entry('我的代金券', 'icon-coupon', 'pages/member/coupon/index', { placeholder: '' }),
+            C1600000001104: entry('配送会员卡', 'icon-card', 'package/pages/deliveryCard/index', {
+              ...hot,
+              placeholder: '暂未购买',
+            }),
           },
-          M1600000001004: {
-            id: 'copyright',
-            params: { datafrom: 0, content: '© Banqora' },
-            style: { background: '#f5f5f5', style: 0, showimg: 0 },
+        },
+        M1600000001004: {
+          id: 'blockNav',
+          params: { navstyle: 'icon', has_title: 1, title: '我的服务', has_placeholder: 0 },
+          style: { margintop: 10, background: '#ffffff', titlecolor: '#333333' },
+          data: {
+            C1600000001201: entry('我的地址', 'icon-address', 'pages/member/address'),
+            C1600000001202: entry('我的收藏', 'icon-favorite', 'pages/member/favorite'),
+            C1600000001203: entry('我的足迹', 'icon-footmark', 'pages/member/footmark'),
+            C1600000001204: entry('领券中心', 'icon-coupon', 'pages/channel/coupon', hot),
+            C1600000001205: entry('推广中心', 'icon-spread', 'pages/spread/register'),
+            C1600000001206: entry('帮助与反馈', 'icon-help', 'pages/home/help'),
           },
+        },
+        M1600000001005: {
+          id: 'blockNav',
+          params: { navstyle: 'picture', has_title: 1, title: '更多推荐', has_placeholder: 0 },
+          style: { margintop: 10, background: '#ffffff', titlecolor: '#333333' },
+          data: [
+            {
+              imgurl: icon,
+              text: '超级会员',
+              textcolor: '#333333',
+              linkurl: 'package/pages/svip/index',
+              marktext: 'new',
+            },
+            { imgurl: icon, text: '下单有礼', textcolor: '#333333', linkurl: 'package/pages/ordergrant/index' },
+          ],
+        },
+        M1600000001006: {
+          id: 'listmenu',
+          style: { background: '#ffffff', color: '#333', iconcolor: '#ed5c2f' },
+          data: [
+            { text: '实名认证', remark: '', icon: 'icon-ident', link: '' },
+            { text: '绑定第三方账户', remark: '', icon: 'icon-bind', link: '' },
+            { text: '每日福利', remark: '', icon: 'icon-gift', link: '' },
+            { text: '隐私保护指引', remark: '', icon: 'icon-privacy', link: '' },
+            { text: '关于我们', remark: 'v1.0', icon: 'icon-about', link: '' },
+          ],
         },
       },
     },
-    user: member,
-    credit1: member.credit1 ?? 0,
-    credit2: member.credit2 ?? 0,
-    coupon_nums: 0,
-    redpacket_nums: 0,
-    config: { mall: { copyright: '' }, store: { settle: { status: 0 } } },
   }
 }
 

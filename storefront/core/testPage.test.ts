@@ -76,11 +76,11 @@ describe('mountPage', () => {
   })
 
   it("shows the route's own page when none is given", async () => {
-    const { wrapper, router } = await mountPage('/pages/member/mine?i=1')
+    const { wrapper, router } = await mountPage('/pages/member/gmap?i=1')
     // its page file once it exists, the placeholder until then
     const shown = router.currentRoute.value.matched[0].components?.default as Component
     expect(wrapper.findComponent(shown).exists()).toBe(true)
-    expect(document.title).toBe('会员中心')
+    expect(document.title).toBe('谷歌地图测试')
   })
 
   it('refuses a route the storefront does not have', async () => {

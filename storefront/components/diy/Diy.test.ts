@@ -82,6 +82,7 @@ describe('block dispatch', () => {
 
   it('keeps the rest of the page drawn when a block fails', async () => {
     const log = captureConsole()
+    const registered = blockRegistry.memberHeader
     blockRegistry.memberHeader = {
       component: defineComponent({
         setup() {
@@ -89,7 +90,7 @@ describe('block dispatch', () => {
         },
       }),
     }
-    onTestFinished(() => void delete blockRegistry.memberHeader)
+    onTestFinished(() => void (blockRegistry.memberHeader = registered))
     const { wrapper } = await mountDiy({ diydata: pageOf([title('甲'), { id: 'memberHeader' }, title('乙')]) })
     expect(wrapper.findAll('.diy-title').map((block) => block.text())).toEqual(['甲', '乙'])
     expect(log.error).toEqual(['designed block failed Error: no member'])

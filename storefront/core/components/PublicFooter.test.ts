@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent } from 'vue'
+import { demoToken } from '../../../devserver/data/members'
 import type { menufooterRecord } from '../records/menu'
 import { mountPage } from '../testPage'
 import { flush, freshPage } from '../testSupport'
@@ -48,6 +49,8 @@ describe('PublicFooter', () => {
       handelReserve: vi.fn((text: string) => void order.push(`handelReserve ${text}`)),
     } as unknown as Window['vd']
     onTestFinished(() => void delete window.vd)
+    // signed in, so that the member centre stays where the tap took it
+    localStorage.setItem('itoken', demoToken)
     const { wrapper, router } = await mountPage('/pages/home/index', { page: footerPage({ menufooter: menu(0) }) })
     await wrapper.findAll('.footer-tab')[2].trigger('click')
     await flush()

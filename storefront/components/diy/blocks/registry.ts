@@ -94,6 +94,9 @@ export interface BlockEntry {
 // Both draw server HTML: the sanitiser comes with the first page that has one of them.
 const Richtext = defineAsyncComponent(() => import('./media/Richtext.vue'))
 const Copyright = defineAsyncComponent(() => import('./media/Copyright.vue'))
+// Only member pages have them: they load with the first that draws one.
+const fromMember = (name: keyof typeof import('./member')) =>
+  defineAsyncComponent(() => import('./member').then((blocks) => blocks[name]))
 
 export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   fixedsearch: { component: Fixedsearch },
@@ -118,6 +121,9 @@ export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   blank: { component: Blank },
   richtext: { component: Richtext },
   copyright: { component: Copyright },
+  memberHeader: { component: fromMember('MemberHeader') },
+  memberBindMobile: { component: fromMember('MemberBindMobile'), when: (item) => !isFlag(item.has_mobile, 1) },
+  blockNav: { component: fromMember('BlockNav') },
 }
 
 /** The component of a block, or none: an unknown type or a failed condition draws nothing. */

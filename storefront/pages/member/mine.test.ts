@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { setContainerUserAgent } from '@platform/web/containers'
+import { standInH5app } from '@platform/web/h5app'
+import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
+import { demoToken, newMemberToken } from '../../../devserver/data/members'
+import { mountPage } from '../../core/testPage'
+import { flush, freshPage, toastText } from '../../core/testSupport'
+
+beforeEach(() => freshPage())
+
+/** The stand-in server with the member centre's reply replaced by this one. */
+function centreAnswering(reply: unknown): DevFetch {
+  const server = createDevFetch()
+  const answering = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+    const response = await server(input, init)
+    if (new URL(String(input)).searchParams.get('op') !== 'mine') return response
+    return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })
+  }
+  return Object.assign(answering, { state: server.state, calls: server.calls })
+}
+
+const ok = (payload: unknown) => ({ message: { errno: 0, message: payload } })
+
+describe('the member centre', () => {
+  it("draws the site's designed centre for the signed-in member from one request", async () => {
+    localStorage.setItem('itoken', demoToken)
+    const { wrapper, fetch } = await mountPage('/pages/member/mine?i=1')
+    await flush()
+    expect(fetch.calls).toHaveLength(1)
+    const sent = new URL(fetch.calls[0].url).searchParams
+    expect([fetch.calls[0].method, sent.get('op'), sent.get('menufooter'), sent.get('istate')]).toEqual([
+      'GET',
+      'mine',
+      '1',
+      demoToken,
+    ])
+    expect(wrapper.find('#myHeader .member-name').text()).toBe('宴会小当家')
+    expect(wrapper.find('#myHeader .member-balance').text()).toContain('158.50')
+    expect(wrapper.find('#myHeader .member-points').text()).toContain('320')
+    expect(wrapper.findAll('.diy-blockNav')).toHaveLength(3)
+    expect(wrapper.find('.diy-listmenu').exists()).toBe(true)
+    expect(wrapper.find('.mine-builtin').exists()).toBe(false)
+    expect(wrapper.find('#loading').exists()).toBe(false)
+    // the designed page's title, not the route's
+    expect(document.title).toBe('我的')
+  })
+
+  it.each([
+    ['a member with a bound phone sees no', demoToken, false],
+    ['a member without a phone sees the', newMemberToken, true],
+  ])('%s phone-binding prompt', async (_case, token, prompted) => {
+    localStorage.setItem('itoken', token)
+    const { wrapper } = await mountPage('/pages/member/mine?i=1')
+    await flush()
+    expect(wrapper.find('#myHeader').exists()).toBe(true)
+    expect(wrapper.find('.diy-memberBindMobile').exists()).toBe(prompted)
+  })
+
+  it('draws the built-in layout, every block hidden, when the site has not designed the page', async () => {
+    const reply = ok({ is_use_diy: 0, user: { nickname: '宴会小当家', mobile: '' }, spread: { title: '推广员' } })
+    const { wrapper, router } = await mountPage('/pages/member/mine?i=1', { fetch: centreAnswering(reply) })
+    expect(wrapper.find('#diy').exists()).toBe(false)
+    const blocks = wrapper.findAll('.mine-builtin > *')
+    expect(blocks.length).toBeGreaterThan(5)
+    expect(blocks.filter((block) => (block.element as HTMLElement).style.display !== 'none')).toEqual([])
+    expect(wrapper.find('.mine-bind').exists()).toBe(true)
+    expect(document.title).toBe('会员中心')
+
+    // the promoters' entry carries its label and opens the registration with the account id only
+    const spread = wrapper.findAll('.mine-entry').find((entry) => entry.text() === '推广员')
+    await spread!.trigger('click')
+    await flush()
+    expect(router.currentRoute.value.fullPath).toBe('/pages/spread/register?i=1')
+  })
+
+  it('shows the text of a refused load, takes the cover away and keeps the empty built-in layout', async () => {
+    const refused = { message: { errno: 1, message: '会员中心维护中' } }
+    const { wrapper } = await mountPage('/pages/member/mine?i=1', { fetch: centreAnswering(refused) })
+    expect(toastText()).toBe('会员中心维护中')
+    expect(wrapper.find('#loading').exists()).toBe(false)
+    expect(wrapper.find('#diy').exists()).toBe(false)
+    expect(wrapper.find('.mine-builtin .mine-nickname').text()).toBe('')
+  })
+
+  it("hands the member's token to the h5app wrapper as its push relation", async () => {
+    setContainerUserAgent('Mozilla/5.0 (Linux; Android 13) Mobile CK 2.0')
+    localStorage.setItem('itoken', demoToken)
+    await mountPage('/pages/member/mine?i=1')
+    const pushes = standInH5app().calls.filter((call) => call.name === 'registerPush')
+    expect(pushes).toEqual([{ name: 'registerPush', args: [demoToken] }])
+  })
+
+  it("switches the shell's tab from its own tab strip, marking its own tab", async () => {
+    const handelNavto = vi.fn()
+    window.vd = { handelNavto } as unknown as Window['vd']
+    window.isAndroid = false
+    onTestFinished(() => {
+      delete window.vd
+      delete window.isAndroid
+    })
+    localStorage.setItem('itoken', demoToken)
+    const { wrapper } = await mountPage('/pages/member/mine?i=1')
+    const strip = wrapper.find('.vd-tabbar')
+    expect(strip.classes()).toContain('vd-ios')
+    const tabs = strip.findAll('.vd-tabbar-item')
+    expect(tabs.map((tab) => [tab.text(), tab.classes().includes('on')])).toEqual([
+      ['首页', false],
+      ['发现', false],
+      ['圈子', false],
+      ['我的', true],
+    ])
+    for (const tab of tabs) await tab.trigger('click')
+    expect(handelNavto.mock.calls).toEqual([[0], [1], [2], [3]])
+  })
+})
