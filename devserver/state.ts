@@ -3,6 +3,7 @@
 import { sampleGoods, type DevGoods } from './data/goods'
 import { menuSampleGoods, menuSampleStores } from './data/menuStore'
 import { sampleMembers, type DevMember } from './data/members'
+import { freshConfirmState, type DevConfirmState } from './data/orderConfirm'
 import { sampleOrders, type DevOrder } from './data/orders'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { offeredVersion, type OfferedVersion } from './data/site'
@@ -25,6 +26,8 @@ export class DevState {
   orders: DevOrder[] = []
   /** Member id → ids of the stores whose voucher pack the member has claimed. */
   couponClaims: Record<number, number[]> = {}
+  /** Trade-ups, red packets and the super membership of orders being confirmed. */
+  orderConfirm: DevConfirmState = freshConfirmState()
   private lastCartId = 0
 
   constructor() {
@@ -41,6 +44,7 @@ export class DevState {
     this.favorites = {}
     this.orders = structuredClone([...sampleOrders])
     this.couponClaims = {}
+    this.orderConfirm = freshConfirmState()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -9,6 +9,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
+import { orderCreateHandlers } from './orderCreate'
 import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -36,6 +37,7 @@ export const areas: readonly HandlerTable[] = [
   mallHandlers,
   diyHandlers,
   storeMenuHandlers,
+  orderCreateHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
