@@ -113,8 +113,8 @@ function tradeUpLines(offers: DevOrderOffers, counts: Record<number, number>, se
         is_show: 0,
         total_price: price,
         total_discount_price: price,
-        total_price_show: `¥${shown(price)}`,
-        total_discount_price_show: `¥${shown(price)}`,
+        total_price_show: shown(price),
+        total_discount_price_show: shown(price),
       },
     }
   }
