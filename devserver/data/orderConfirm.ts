@@ -162,7 +162,10 @@ export const orderOffers: Readonly<Record<number, DevOrderOffers>> = {
     zhunshibao: {
       price: 2,
       rule_cn: '超时20分钟赔付订单金额的10%，超时40分钟赔付20%',
-      agreement: '<p>准时宝由平台提供。<strong>超时赔付</strong>以红包形式发放。</p><script>alert(1)</script>',
+      // markup a sanitiser must take out
+      agreement:
+        '<p>准时宝由平台提供。<strong>超时赔付</strong>以红包形式发放。</p>' +
+        '<img src="x" onerror="window.agreementRan = true"><script>window.agreementRan = true</script>',
     },
     yinsihao: { agreement: '<p>号码保护开启后，商家和骑手只能看到<em>隐私号</em>。</p>' },
     invoice: true,
