@@ -283,8 +283,8 @@ describe('the load', () => {
     const server = filledServer(openStoreId, { [plainGoodsId]: 1 })
     const { router } = await mountConfirm(`sid=${openStoreId}`, { fetch: server })
     expect(shownToast()).toBe('还差¥3.50起送')
-    await vi.advanceTimersByTimeAsync(3000)
     expect(router.currentRoute.value.path).toBe('/pages/store/goods')
+    expect(addressBefore(router)).toMatch(/^\/pages\/order\/create\?/)
   })
 
   it('shows a banquet booking at the amount the server gives, without the lines below it', async () => {

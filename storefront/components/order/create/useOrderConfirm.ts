@@ -78,7 +78,11 @@ export function useOrderConfirm(keys: confirmKeys) {
 
   function checkMinimum(payload: orderConfirmRecord): void {
     const status = record<{ errno?: unknown; message?: unknown }>(payload.message)
-    if (status.errno === 'noReachSendPrice') util.$toast(fieldText(status.message), storeMenu(), 3000)
+    if (status.errno !== 'noReachSendPrice') return
+    util.$toast(fieldText(status.message), '', 3000)
+    // at once: a follow-up timer would outlive the page if the member left it first
+    const menu = storeMenu()
+    if (menu) routeTo(menu)
   }
 
   function applyLoad(payload: orderConfirmRecord): void {
