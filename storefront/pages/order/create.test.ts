@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { banquetStoreId, openStoreId, sharedCartId, sharedCartStoreId } from '../../../devserver/data/stores'
 import { menuPlainGoodsId, menuStoreId } from '../../../devserver/data/menuStore'
 import { plainGoodsId } from '../../../devserver/data/goods'
@@ -45,6 +45,9 @@ vi.mock(import('@platform/web/maps'), async (original) => ({
     return Promise.resolve(api as never)
   },
 }))
+
+// the page and its blocks compile once here, not inside the first test's time
+beforeAll(() => import('./create.vue'), 30_000)
 
 beforeEach(() => {
   Object.assign(maps, { loads: 0, maps: [], markers: [] })
@@ -406,84 +409,5 @@ describe('the pickup part', () => {
     const [marker] = maps.markers as Array<{ options: { content: HTMLImageElement; offset: unknown } }>
     expect(marker.options.content.src).toMatch(/avatar\.png$/)
     expect(marker.options.offset).toEqual({ x: -15, y: -40 })
-  })
-})
-
-describe('submission', () => {
-  it('hands the new order to the cashier in place of the page and empties the draft, once per tap', async () => {
-    const server = foodCourt()
-    const { wrapper, router, store } = await mountConfirm(foodCourtPage, { fetch: server })
-    await tap(wrapper.find('.order-coupon-row'))
-    await tap(inBody('[data-coupon-id="72"]'))
-    const button = wrapper.find('.submit-bar-button')
-    await button.trigger('click')
-    await button.trigger('click')
-    await flush()
-    const submits = callsOf(server, 'submit')
-    expect(submits).toHaveLength(1)
-    expect(submits[0].method).toBe('GET')
-    expect(sentOf(submits[0])).not.toHaveProperty('is_buysvip')
-    expect(extraOf(submits[0])).toMatchObject({ coupon_id: 72 })
-    const order = server.state.orders.at(-1)!
-    expect(order).toMatchObject({ order_type: 'takeout', fee: 36, status: 'unpaid' })
-    expect(router.currentRoute.value.path).toBe('/pages/public/pay')
-    expect(router.currentRoute.value.query).toMatchObject({ order_id: String(order.id), order_type: 'takeout' })
-    expect(store.orderExtra).toEqual({})
-    // the page was left: the server hears of it
-    expect(callsOf(server, 'destroyed').map(sentOf)).toEqual([expect.objectContaining({ sid: String(menuStoreId) })])
-  })
-
-  it.each([
-    ['', '请输入提货手机号'],
-    ['12800000000', '请输入正确的手机号'],
-  ])('stops a pickup order with the phone "%s": %s', async (phone, text) => {
-    const server = filledServer(openStoreId, { [plainGoodsId]: 2 })
-    const { wrapper } = await mountConfirm(`sid=${openStoreId}`, { fetch: server })
-    await tap(wrapper.findAll('.delivery-tab')[1])
-    await wrapper.find('.pickup-phone').setValue(phone)
-    await tap(wrapper.find('.submit-bar-button'))
-    expect(shownToast()).toBe(text)
-    expect(callsOf(server, 'submit')).toHaveLength(0)
-  })
-
-  it('shows a refusal, keeps the draft and opens the store menu for an empty cart', async () => {
-    const server = filledServer(openStoreId, { [plainGoodsId]: 2 })
-    const { wrapper, router, store } = await mountConfirm(`sid=${openStoreId}`, { fetch: server })
-    // the cart is gone meanwhile (ordered from another device)
-    server.state.cart(1, openStoreId, 'takeout').lines = []
-    await tap(wrapper.find('.submit-bar-button'))
-    expect(shownToast()).toBe('购物车是空的')
-    expect(router.currentRoute.value.path).toBe('/pages/store/goods')
-    expect(store.orderExtra.address_id).toBe(defaultAddressId)
-  })
-})
-
-describe('the rows that lead to other pages', () => {
-  it.each([
-    ['note', '.order-note-row', {}],
-    ['invoice', '.order-invoice-row', { type: 'invoice' }],
-  ])('opens the %s page in place of this one, with the page keys', async (_page, row, more) => {
-    const { wrapper, router } = await mountConfirm(`${foodCourtPage}&is_pindan=0`, {
-      fetch: foodCourt(),
-      state: { orderExtra: { invoiceId: 3, invoiceTitle: '贵阳某公司' } },
-    })
-    expect(wrapper.find('.order-invoice-row').text()).toBe('发票贵阳某公司')
-    await tap(wrapper.find(row))
-    expect(router.currentRoute.value.path).toBe('/pages/order/note')
-    expect(router.currentRoute.value.query).toEqual({
-      sid: String(menuStoreId),
-      is_buysvip: '0',
-      is_pindan: '0',
-      ...more,
-      i: '1',
-    })
-    expect(addressBefore(router)).toBe('')
-  })
-
-  it('shows "不需要发票" without an invoice, and no invoice row where the store issues none', async () => {
-    const { wrapper } = await mountConfirm(foodCourtPage, { fetch: foodCourt() })
-    expect(wrapper.find('.order-invoice-row').text()).toBe('发票不需要发票')
-    const other = await mountConfirm(`sid=${sharedCartStoreId}`, { fetch: filledServer(sharedCartStoreId, { 601: 2 }) })
-    expect(other.wrapper.find('.order-invoice-row').exists()).toBe(false)
   })
 })

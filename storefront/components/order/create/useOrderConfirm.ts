@@ -307,7 +307,6 @@ export function useOrderConfirm(keys: confirmKeys) {
   return {
     page,
     view,
-    draft: state.orderExtra,
     state,
     actions,
     exchanging,
