@@ -4,6 +4,7 @@ import { sampleGoods, type DevGoods } from './data/goods'
 import { menuSampleGoods, menuSampleStores } from './data/menuStore'
 import { sampleMembers, type DevMember } from './data/members'
 import { sampleInvoices, type DevInvoice } from './data/orderNote'
+import { freshConfirmState, type DevConfirmState } from './data/orderConfirm'
 import { sampleOrders, type DevOrder } from './data/orders'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { offeredVersion, type OfferedVersion } from './data/site'
@@ -30,6 +31,8 @@ export class DevState {
   couponClaims: Record<number, number[]> = {}
   /** Member id → the invoice titles kept in the member's account. */
   invoices: Record<number, DevInvoice[]> = {}
+  /** Trade-ups, red packets and the super membership of orders being confirmed. */
+  orderConfirm: DevConfirmState = freshConfirmState()
   private lastCartId = 0
 
   constructor() {
@@ -48,6 +51,7 @@ export class DevState {
     this.orders = structuredClone([...sampleOrders])
     this.couponClaims = {}
     this.invoices = structuredClone(sampleInvoices) as Record<number, DevInvoice[]>
+    this.orderConfirm = freshConfirmState()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

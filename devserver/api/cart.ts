@@ -16,7 +16,8 @@ const number = (value: string | string[] | undefined): number => {
 }
 
 const money = (amount: number): number => Math.round(amount * 100) / 100
-const shown = (amount: number): string => `¥${amount.toFixed(2)}`
+// the pages put the currency sign before it
+const shown = (amount: number): string => amount.toFixed(2)
 
 export const absolute = (serverRoot: string, path: string): string => (path.startsWith('/') ? serverRoot + path : path)
 

@@ -10,6 +10,7 @@ import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
 import { orderNoteHandlers } from './orderNote'
+import { orderCreateHandlers } from './orderCreate'
 import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -40,6 +41,7 @@ export const areas: readonly HandlerTable[] = [
   storeMenuHandlers,
   orderNoteHandlers,
   venueHandlers,
+  orderCreateHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

@@ -88,6 +88,31 @@ describe('stateStore', () => {
     expect(store.erranderExtra.buyaddress_id).toBe(3)
   })
 
+  it('drops the store-bound choices of the draft when it is taken to another store, and only then', () => {
+    const store = freshStore()
+    const draft = {
+      order_type: 1,
+      coupon_id: 71,
+      redpacket_id: 'svip_601',
+      note: '少辣',
+      invoiceId: 3,
+      invoiceTitle: '贵阳某公司',
+      invoice_id: 3,
+      table_id: 9,
+      address_id: 11,
+      buy_zhunshibao: true,
+      mobile: '13800000001',
+    }
+    // a draft written before any store took it (the note page opened first) stays whole
+    store.replaceOrderExtra({ ...draft })
+    store.bindOrderExtra(7)
+    store.bindOrderExtra('7')
+    expect(store.orderExtra).toEqual(draft)
+    store.bindOrderExtra(1)
+    expect(store.orderExtra).toEqual({ order_type: 1, buy_zhunshibao: true, mobile: '13800000001' })
+    expect(store.orderExtraSid).toBe('1')
+  })
+
   it.each([
     { after: 899, restored: true },
     { after: 901, restored: false },

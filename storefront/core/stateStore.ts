@@ -5,7 +5,7 @@ import { isPrototypeKey, isRecord } from '@lib/records'
 import type { cartRecord } from './records/cart'
 import type { erranderExtra } from './records/errander'
 import type { locationInfo } from './records/location'
-import type { orderExtra } from './records/order'
+import { storeBoundKeys, type orderExtra } from './records/order'
 import type { pinTuanExtra } from './records/pintuan'
 import type { placeRecord } from './records/address'
 import type { reserveExtra } from './records/reserve'
@@ -15,6 +15,8 @@ import { getStorage, setStorage } from './util/storage'
 
 export interface stateShape {
   orderExtra: orderExtra
+  /** The store the draft's choices were made in; empty before the first confirmation. */
+  orderExtraSid: string
   /** The place waiting for the address editor, or an empty record. */
   editAddress: placeRecord
   istore: storeRecord
@@ -44,6 +46,7 @@ export const locationLifetime = 900
 export const useStateStore = defineStore('stateStore', {
   state: (): stateShape => ({
     orderExtra: {},
+    orderExtraSid: '',
     editAddress: {},
     istore: {},
     icart: {},
@@ -83,6 +86,14 @@ export const useStateStore = defineStore('stateStore', {
     },
     replaceOrderExtra(value: orderExtra) {
       this.orderExtra = value
+    },
+    /** Makes the draft the one of store `sid`: coming from another store, its store-bound choices are dropped. */
+    bindOrderExtra(sid: string | number) {
+      const next = String(sid)
+      if (this.orderExtraSid !== '' && this.orderExtraSid !== next) {
+        for (const key of storeBoundKeys) delete this.orderExtra[key]
+      }
+      this.orderExtraSid = next
     },
     replaceAddress(value: placeRecord) {
       this.editAddress = value

@@ -62,7 +62,7 @@ describe('request: what is sent', () => {
     const sparse: unknown[] = [7]
     sparse[2] = 9
     await request({
-      url: 'zelmo/order/create/index',
+      url: 'zelmo/home/index',
       method: 'post',
       data: { gone: undefined, cleared: null, ids: [4, undefined, 6], sparse, extra: { note: null, skip: undefined } },
     })
