@@ -3,8 +3,8 @@
 // nothing.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { holdClock } from './steps'
 
-const startedAt = new Date('2026-05-01T08:00:00')
 const storeLink = 'dazavuraziduze://jumptype=store&sid=12'
 const storePage =
   '[data-testid="page"][data-page-address="/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12"]'
@@ -30,8 +30,7 @@ async function mountedStoreFrame(page: Page): Promise<Frame> {
 test.describe('control characters in links', () => {
   test.beforeEach(async ({ page }) => {
     // The start page's countdown stays put, so only the links can change the stack.
-    await page.clock.install({ time: startedAt })
-    await page.clock.pauseAt(startedAt)
+    await holdClock(page)
   })
 
   for (const [name, character] of [

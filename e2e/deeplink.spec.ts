@@ -1,12 +1,11 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { stackAddresses } from './steps'
+import { holdClock, stackAddresses } from './steps'
 
 const link = 'dazavuraziduze://jumptype=store&sid=12'
 const storeAddress = '/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12'
 const goodsLink = 'dazavuraziduze://jumptype=goods&id=5'
 const goodsAddress = '/pages/public/public?name=index.html#/pages/store/goodsDetail?jumptype=goods&id=5'
-const startedAt = new Date('2026-05-01T08:00:00')
 
 /** Links are handled in order: once a later link's page is there, an earlier show has done all it will. */
 async function openAndWait(page: Page, text: string, address: string) {
@@ -23,8 +22,7 @@ async function backgroundAndBack(page: Page) {
 test.describe('deep links', () => {
   test.beforeEach(async ({ page }) => {
     // The start page's countdown stays put, so only the link can change the stack.
-    await page.clock.install({ time: startedAt })
-    await page.clock.pauseAt(startedAt)
+    await holdClock(page)
   })
 
   test('wait for a token, then open their page once on the next show', async ({ page }) => {
@@ -82,8 +80,7 @@ test.describe('push from the developer panel', () => {
   test('a receipt opens its link at once; one without payload or link, or not JSON, changes nothing', async ({
     page,
   }) => {
-    await page.clock.install({ time: startedAt })
-    await page.clock.pauseAt(startedAt)
+    await holdClock(page)
     await page.goto('/')
     await expect(page.getByTestId('start-advert')).toBeVisible()
     const before = await stackAddresses(page)

@@ -2,7 +2,7 @@
 // member header shows the member's balance and points, and an entry of it opens a new hosted page.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pageOf, startedAt } from './steps'
+import { holdClock, pageOf } from './steps'
 
 const token = 'tok-demo-1'
 
@@ -28,8 +28,7 @@ test.beforeEach(async ({ context }) => {
 })
 
 test("tab 4 shows the designed member header with the sample member's balance", async ({ page }) => {
-  await page.clock.install({ time: startedAt })
-  await page.clock.pauseAt(startedAt)
+  await holdClock(page)
   await page.goto('/')
   // signed in on the shell: tab 4 opens the member centre with the token in its address
   await page.evaluate((t) => localStorage.setItem('itoken', t), token)

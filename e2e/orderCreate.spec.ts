@@ -94,7 +94,15 @@ test.describe('order confirmation', () => {
     await expect(order.locator('.order-coupon-row')).toHaveText('商家代金券-￥7')
     await expect(order.locator('.submit-bar-amount')).toHaveText('¥36')
 
-    // the note with a label comes here once the note page is built: 备注 row → label → 保存 → back here
+    // a note with one of the store's labels, and back: the voucher is still chosen
+    await tap(page, order.locator('.order-note-row'))
+    await arrive(page, order.locator('.note-label'))
+    await order.locator('.note-label').first().click()
+    await order.locator('.note-save').click()
+    await arrive(page, order.locator('.order-goods'))
+    expect(order.url()).toMatch(/#\/pages\/order\/create\?sid=7&/)
+    await expect(order.locator('.order-note-row .order-row-value')).toContainText('不要香菜')
+    await expect(order.locator('.order-summary-amount')).toHaveText('¥36.00')
 
     await tap(page, order.locator('.submit-bar-button'))
     const cashier = await frameAt(page, '#/pages/public/pay?')

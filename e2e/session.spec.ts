@@ -15,6 +15,7 @@ import {
   useOutsideSite,
   watchShell,
   type Shell,
+  holdClock,
 } from './steps'
 
 const member = 'tok-demo-1'
@@ -210,8 +211,7 @@ test.describe('outside pages and the back key', () => {
         'parent.postMessage({ banqoraBridge: "location", url: location.origin + "/elsewhere" }, "*");' +
         'parent.postMessage({ banqoraBridge: "hello", url: location.origin + "/elsewhere" }, "*") }</script>',
     })
-    await page.clock.install({ time: startedAt })
-    await page.clock.pauseAt(startedAt)
+    await holdClock(page)
     await page.goto('/')
     await expect(page.getByTestId('start-advert')).toBeAttached()
     await page.clock.runFor(3000)

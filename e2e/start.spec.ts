@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures'
+import { holdClock } from './steps'
 import type { Page } from '@playwright/test'
 
 const skipText = (n: number) => `${n}s\u00a0\u00a0跳过`
-const startedAt = new Date('2026-05-01T08:00:00')
 
 function pageOf(page: Page, path: string) {
   return page.locator(`[data-testid="page"][data-page-path="${path}"]`)
@@ -17,8 +17,7 @@ async function expectTabOne(page: Page) {
 test.describe('start page', () => {
   test.beforeEach(async ({ page }) => {
     // Time stands still until the test moves it, so the countdown is read tick by tick.
-    await page.clock.install({ time: startedAt })
-    await page.clock.pauseAt(startedAt)
+    await holdClock(page)
     await page.goto('/')
     await expect(page.getByTestId('start-advert')).toBeVisible()
     // tab 1 is preloaded in the same step that starts the countdown

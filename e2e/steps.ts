@@ -25,9 +25,17 @@ export function stackAddresses(page: Page): Promise<string[]> {
 }
 
 /** Past the start page to tab 1, with time standing still; `devPanel` also opens the developer panel. */
-export async function toTabOne(page: Page, { devPanel = false } = {}): Promise<void> {
-  await page.clock.install({ time: startedAt })
+/**
+ * The page's clock held at `startedAt`. It starts a little before: between install and pause the clock runs on,
+ * and a pause in its past fails.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(startedAt.getTime() - 1000) })
   await page.clock.pauseAt(startedAt)
+}
+
+export async function toTabOne(page: Page, { devPanel = false } = {}): Promise<void> {
+  await holdClock(page)
   await page.goto('/')
   // the start page's countdown runs on the paused clock only once the page is there
   await expect(page.getByTestId('start-advert')).toBeAttached()

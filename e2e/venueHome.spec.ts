@@ -2,7 +2,7 @@
 // paging by scrolling, and a tap on a venue that opens the login page for a guest and the store page for a member.
 import type { Frame, Page, Route } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pageOf, shownPage, toTabOne } from './steps'
+import { holdClock, pageOf, shownPage, toTabOne } from './steps'
 
 const token = 'tok-demo-1'
 /** The stand-in's food court: a venue that is also a store with a menu. */
@@ -122,8 +122,13 @@ test.describe('venue home', () => {
 
   test('stays usable when the configuration fails: a toast, and the list without label chips', async ({ page }) => {
     await answerEntry(page, 'merchantlabel', (route) => route.abort('connectionfailed'))
-    await toTabOne(page)
+    await holdClock(page)
+    await page.goto('/')
+    // tab 1 loads behind the advert, and says so there
     await expect(page.getByTestId('toast')).toHaveText('网络连接失败，请稍后重试')
+    await page.clock.runFor(3000)
+    await page.getByTestId('start-skip').click()
+    await expect(shownPage(page)).toHaveAttribute('data-page-path', 'pages/index/index')
     await expect(rows(page)).toHaveCount(10)
     await expect(home(page).getByTestId('venue-label')).toHaveCount(0)
     await home(page).getByTestId('mode-conference').click()

@@ -2,7 +2,7 @@
 import { showDialog } from '../kit'
 import { openAddress, pageHref } from '@platform/web/navigation'
 import type { redirectPayload, replyMessage } from '../records/reply'
-import { routeTo } from '../routerRef'
+import { routeTo, storefrontRouter } from '../routerRef'
 import { getUserAgent, isWeixin } from '../util/container'
 import { followLink, getUrl } from '../util/links'
 import { setStorage } from '../util/storage'
@@ -76,7 +76,9 @@ export function handleCentralCode(
       const here = pageHref()
       if (!here.includes('pages/auth')) setStorage('forwardUrl', here)
       const client = getUserAgent()
-      openRoute(client === 'majia' || client === 'qianfan' ? loginRoutes[client] : '/pages/auth/login')
+      const login = client === 'majia' || client === 'qianfan' ? loginRoutes[client] : '/pages/auth/login'
+      // a second copy of the shown login page would drop the query it was opened with (its tab, its key)
+      if (storefrontRouter()?.currentRoute.value.path !== login) openRoute(login)
     }
     return { settle: 'never' }
   }

@@ -290,6 +290,17 @@ describe('request: central codes', () => {
     expect(localStorage.getItem('forwardUrl')).toBe('earlier')
   })
 
+  it('41009 while the login page is shown leaves it as it was opened', async () => {
+    const shown = 'http://server.test/hybrid/html/index.html#/pages/auth/login?tabIndex=4&first=k'
+    recordNavigation(shown)
+    const router = await memoryRouter('/pages/auth/login?tabIndex=4&first=k')
+    scriptServer(() => status(41009))
+    const state = watchPromise(request({ url: 'zelmo/member/mine' }))
+    await flush()
+    expect(router.currentRoute.value.fullPath).toBe('/pages/auth/login?tabIndex=4&first=k')
+    expect(state.settled).toBe('pending')
+  })
+
   it('41009 for a WeChat-only site shows the notice and never settles', async () => {
     recordNavigation(pageAddress)
     const router = await memoryRouter('/pages/store/goods?sid=5&i=1')
