@@ -3,7 +3,7 @@
 import { sampleGoods, type DevGoods } from './data/goods'
 import { menuSampleGoods, menuSampleStores } from './data/menuStore'
 import { sampleMembers, type DevMember } from './data/members'
-import { sampleOrders, type DevOrder } from './data/orders'
+import { sampleOrders, samplePlacedOrders, type DevOrder, type DevPlacedOrder } from './data/orders'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { offeredVersion, type OfferedVersion } from './data/site'
 
@@ -23,6 +23,8 @@ export class DevState {
   favorites: Record<number, number[]> = {}
   /** Payable records, paid or not. */
   orders: DevOrder[] = []
+  /** Placed store orders, newest first; a deleted one is gone. */
+  placedOrders: DevPlacedOrder[] = []
   /** Member id → ids of the stores whose voucher pack the member has claimed. */
   couponClaims: Record<number, number[]> = {}
   private lastCartId = 0
@@ -40,6 +42,7 @@ export class DevState {
     this.carts = structuredClone([...sampleCarts])
     this.favorites = {}
     this.orders = structuredClone([...sampleOrders])
+    this.placedOrders = structuredClone([...samplePlacedOrders])
     this.couponClaims = {}
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }

@@ -9,6 +9,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
+import { orderHandlers } from './order'
 import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -36,6 +37,7 @@ export const areas: readonly HandlerTable[] = [
   mallHandlers,
   diyHandlers,
   storeMenuHandlers,
+  orderHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
