@@ -16,7 +16,7 @@ async function frameAt(page: Page, part: string): Promise<Frame> {
   await expect
     .poll(async () => {
       await page.clock.runFor(50)
-      found = page.frames().findLast((frame) => frame.url().includes(part))
+      found = [...page.frames()].reverse().find((frame) => frame.url().includes(part))
       return found !== undefined
     })
     .toBe(true)
