@@ -189,7 +189,7 @@ export const sampleCouriers: readonly DevCourier[] = [
   },
 ]
 
-function placed(
+export function placed(
   fields: Partial<DevPlacedOrder> & Pick<DevPlacedOrder, 'id' | 'order_type' | 'status'>,
 ): DevPlacedOrder {
   const day = fields.addtime ?? '2026-05-01 11:20'
