@@ -139,6 +139,18 @@ describe('the submission of an order draft', () => {
     expect((await detail()).order).toMatchObject({ id, is_pay: 1, final_fee: '36.00' })
   })
 
+  it('is not taken by the cashier once cancelled from the order pages', async () => {
+    const { add, price, call } = client()
+    await add(menuPlainGoodsId, 3)
+    await price()
+    const id = (await call('zelmo/order/create/submit', { sid: menuStoreId, extra: {} })).message
+    expect((await call('zelmo/order/index/cancel', { id })).errno).toBe(0)
+    expect(await call('system/paycenter/pay', { type: 2, order_type: 'takeout', id, pay_type: 'credit' })).toEqual({
+      errno: 1,
+      message: '订单已取消',
+    })
+  })
+
   it('refuses what cannot be ordered, with its text', async () => {
     const { add, call } = client()
     const submit = (extra: Record<string, unknown>, sid = menuStoreId) =>
