@@ -14,6 +14,7 @@ interface Served {
 }
 
 let advert: Buffer | undefined
+let sharePicture: Buffer | undefined
 let avatar: Buffer | undefined
 let loading: Buffer | undefined
 
@@ -25,6 +26,10 @@ const chatLoader = '/* Customer-service chat stand-in: no chat on the sample sit
 
 const served: Record<string, Served> = {
   [urls.advert]: { type: 'image/jpeg', body: () => (advert ??= readFileSync(resolve(staticDir, 'ad2.jpg'))) },
+  [urls.sharePicture]: {
+    type: 'image/jpeg',
+    body: () => (sharePicture ??= readFileSync(resolve(staticDir, 'share-bq.jpg'))),
+  },
   [urls.avatar]: { type: 'image/png', body: () => (avatar ??= avatarPng()) },
   [urls.loading]: { type: 'image/gif', body: () => (loading ??= loadingGif()) },
   [urls.supplementStyle]: { type: 'text/css; charset=utf-8', body: () => supplementStyle, noStore: true },

@@ -5,7 +5,7 @@ import { menuSampleGoods, menuSampleStores } from './data/menuStore'
 import { sampleMembers, type DevMember } from './data/members'
 import { sampleInvoices, type DevInvoice } from './data/orderNote'
 import { freshConfirmState, type DevConfirmState } from './data/orderConfirm'
-import { sampleOrders, type DevOrder } from './data/orders'
+import { sampleOrders, samplePlacedOrders, type DevOrder, type DevPlacedOrder } from './data/orders'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { offeredVersion, type OfferedVersion } from './data/site'
 
@@ -27,6 +27,8 @@ export class DevState {
   favorites: Record<number, number[]> = {}
   /** Payable records, paid or not. */
   orders: DevOrder[] = []
+  /** Placed store orders, newest first; a deleted one is gone. */
+  placedOrders: DevPlacedOrder[] = []
   /** Member id → ids of the stores whose voucher pack the member has claimed. */
   couponClaims: Record<number, number[]> = {}
   /** Member id → the invoice titles kept in the member's account. */
@@ -49,6 +51,7 @@ export class DevState {
     this.carts = structuredClone([...sampleCarts])
     this.favorites = {}
     this.orders = structuredClone([...sampleOrders])
+    this.placedOrders = structuredClone([...samplePlacedOrders])
     this.couponClaims = {}
     this.invoices = structuredClone(sampleInvoices) as Record<number, DevInvoice[]>
     this.orderConfirm = freshConfirmState()

@@ -88,8 +88,8 @@ test.describe('cashier in the shell', () => {
     await confirmButton(cashier).click({ force: true })
     await page.clock.runFor(1600)
     await expect.poll(() => cashier.url()).toContain('#/pages/order/detail?id=7&i=1')
-    // the order detail's route (its page comes later) stands in the cashier's place
-    await shows(page, cashier.locator('.page-placeholder-title'), '订单详情')
+    // the order detail stands in the cashier's place
+    await shows(page, cashier.locator('#orderDetail .public-header-title'), '订单详情')
     await expect(cashier.locator('.cashier')).toHaveCount(0)
     expect(await balance(origins)).toBe(129.7)
     expect(await cashierLoad(origins, 'takeout', 7)).toEqual({ errno: 1, message: '该订单已支付' })

@@ -119,6 +119,38 @@ describe('the submission of an order draft', () => {
     expect(again.coupons.map((coupon: { id: number }) => coupon.id)).toEqual([71])
   })
 
+  it('puts the new order in the order pages: unpaid, then paid once the cashier takes the balance', async () => {
+    const { add, price, call } = client()
+    await add(menuPlainGoodsId, 3)
+    await price()
+    const id = (await call('zelmo/order/create/submit', { sid: menuStoreId, extra: { coupon_id: 72, note: '少辣' } }))
+      .message
+    const detail = async () => (await call('zelmo/order/index/new_detail', { id })).message
+    const unpaid = await detail()
+    expect(unpaid.order).toMatchObject({ id, status_cn: '待支付', is_pay: 0, note: '少辣', final_fee: '36.00' })
+    expect(unpaid.goods).toHaveLength(1)
+    // newest first in the order list
+    expect((await call('zelmo/order/index')).message[0].id).toBe(id)
+
+    expect(await call('system/paycenter/pay', { type: 2, order_type: 'takeout', id, pay_type: 'credit' })).toEqual({
+      errno: 0,
+      message: '支付成功',
+    })
+    expect((await detail()).order).toMatchObject({ id, is_pay: 1, final_fee: '36.00' })
+  })
+
+  it('is not taken by the cashier once cancelled from the order pages', async () => {
+    const { add, price, call } = client()
+    await add(menuPlainGoodsId, 3)
+    await price()
+    const id = (await call('zelmo/order/create/submit', { sid: menuStoreId, extra: {} })).message
+    expect((await call('zelmo/order/index/cancel', { id })).errno).toBe(0)
+    expect(await call('system/paycenter/pay', { type: 2, order_type: 'takeout', id, pay_type: 'credit' })).toEqual({
+      errno: 1,
+      message: '订单已取消',
+    })
+  })
+
   it('refuses what cannot be ordered, with its text', async () => {
     const { add, call } = client()
     const submit = (extra: Record<string, unknown>, sid = menuStoreId) =>

@@ -3,13 +3,14 @@
 // and the page's leaving. An empty cart answers errno 1000; a closed store or a member packet without the
 // membership is refused with its text.
 import type { DevMember } from '../data/members'
-import { svipPacket, type DevRedPacket } from '../data/orderConfirm'
-import type { DevOrder } from '../data/orders'
+import { sampleAddresses, svipPacket, type DevRedPacket } from '../data/orderConfirm'
+import { placed, type DevOrder, type DevPlacedOrder } from '../data/orders'
 import type { DevStore } from '../data/stores'
 import { errnoBadRequest, fail, ok } from './envelope'
 import {
   confirmKey,
   isRefusal,
+  money,
   orderCarts,
   priceDraft,
   svipOffer,
@@ -70,6 +71,59 @@ function submitRefusal(priced: PricedOrder, draft: Draft): string | undefined {
   return undefined
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0')
+
+/** The order as the order pages show it, unpaid until the cashier's record of the same id is paid. */
+function placedFrom(ctx: DevContext, parts: callParts, priced: PricedOrder, id: number): DevPlacedOrder {
+  const { member, store, draft } = parts
+  const now = new Date()
+  const day = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`
+  const addtime = `${day} ${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`
+  const goods = orderCarts(ctx.state, member, store, parts.pindanId).flatMap((cart) =>
+    cart.lines.map((line) => {
+      const held = ctx.state.goods.find((candidate) => candidate.id === line.goods_id)
+      return { goods_title: held?.title ?? '', goods_num: line.num, goods_price: (held?.price ?? 0) * line.num }
+    }),
+  )
+  const fees = (priced.payload.order ?? {}) as Record<string, unknown>
+  const activities = ((fees.activityed as { list?: unknown } | undefined)?.list ?? []) as Array<Record<string, string>>
+  const discounts = activities.map((line) => ({
+    type: line.type,
+    name: line.name,
+    amount: Number(String(line.text).replace(/[^\d.]/g, '')) || 0,
+  }))
+  const charged =
+    goods.reduce((sum, line) => sum + line.goods_price, 0) +
+    [fees.box_price, fees.pack_fee, fees.delivery_fee].reduce<number>((sum, fee) => sum + (Number(fee) || 0), 0)
+  const discounted = discounts.reduce((sum, line) => sum + line.amount, 0)
+  const address = sampleAddresses.find((held) => held.id === priced.addressId)
+  return placed({
+    id,
+    member: member.id,
+    sid: store.id,
+    order_type: priced.orderType,
+    status: 1,
+    addtime,
+    goods,
+    box_price: Number(fees.box_price) || 0,
+    pack_fee: Number(fees.pack_fee) || 0,
+    delivery_fee: Number(fees.delivery_fee) || 0,
+    // whatever else was charged (options, extra fees, the membership): the detail's total is what was paid
+    serve_fee: money(Math.max(0, priced.final + discounted - charged)),
+    discounts,
+    note: typeof draft.note === 'string' ? draft.note : '',
+    receiver: address && {
+      username: address.realname,
+      sex: address.sex,
+      mobile: address.mobile,
+      address: address.address,
+      location_x: address.location_x,
+      location_y: address.location_y,
+    },
+    customer_cancel_status: 1,
+  })
+}
+
 function createOrder(ctx: DevContext, parts: callParts, priced: PricedOrder): DevOrder {
   const { member, store } = parts
   const id = Math.max(1000, ...ctx.state.orders.map((order) => order.id)) + 1
@@ -85,6 +139,7 @@ function createOrder(ctx: DevContext, parts: callParts, priced: PricedOrder): De
     status: 'unpaid',
   }
   ctx.state.orders.push(order)
+  ctx.state.placedOrders.unshift(placedFrom(ctx, parts, priced, id))
   for (const cart of orderCarts(ctx.state, member, store, parts.pindanId)) {
     cart.lines = []
     cart.is_buysvip = 0

@@ -88,6 +88,8 @@ function payableOrder(ctx: DevContext, member: DevMember): DevOrder | ReplyEnvel
   const order = findOrder(ctx.state, orderType, id)
   if (!order || order.member !== member.id) return fail(errnoBadRequest, '订单不存在')
   if (order.status === 'paid') return fail(errnoBadRequest, '该订单已支付')
+  const placed = orderType === 'takeout' && ctx.state.placedOrders.find((held) => held.id === order.id)
+  if (placed && placed.status === 6) return fail(errnoBadRequest, '订单已取消')
   return order
 }
 

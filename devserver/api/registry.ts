@@ -11,6 +11,7 @@ import { mapHandlers } from './map'
 import { memberHandlers } from './member'
 import { orderNoteHandlers } from './orderNote'
 import { orderCreateHandlers } from './orderCreate'
+import { orderHandlers } from './order'
 import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -42,6 +43,7 @@ export const areas: readonly HandlerTable[] = [
   orderNoteHandlers,
   venueHandlers,
   orderCreateHandlers,
+  orderHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

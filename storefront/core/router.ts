@@ -29,7 +29,8 @@ declare module 'vue-router' {
 
 type pageLoader = () => Promise<unknown>
 
-const pageModules: Record<string, pageLoader> = import.meta.glob('../pages/**/*.vue')
+// UpperCamel files beside a page are its parts, not routes: they come with the page's own chunk
+const pageModules: Record<string, pageLoader> = import.meta.glob(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
 
 function componentOf(
   entry: routeEntry,

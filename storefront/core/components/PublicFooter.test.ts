@@ -59,6 +59,8 @@ describe('PublicFooter', () => {
   })
 
   it('draws one picture per item in the picture style, each opening its link', async () => {
+    // the order list it opens asks for the member's orders
+    localStorage.setItem('itoken', 'tok-demo-1')
     const { wrapper, router } = await mountPage('/pages/home/index', {
       page: footerPage({ menufooter: menu(1, '门店菜单') }),
     })

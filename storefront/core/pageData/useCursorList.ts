@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
-import type { replyFailure } from '../records/reply'
+import type { replyFailure, replySuccess } from '../records/reply'
 import { request } from '../request/request'
 import { useLoadGate } from './loadGate'
 import { createPageFields, showFailure, type pageFields } from './pageFields'
@@ -30,7 +30,8 @@ export interface cursorListOptions {
   /** Lists that also end on a page shorter than this. */
   psize?: number
   page?: pageFields
-  success?(payload: unknown): void
+  /** With the reply's status record, for the fields a list reply carries beside `min`. */
+  success?(payload: unknown, status: replySuccess): void
   fail?(status: replyFailure): void
   catch?(error: unknown): void
 }
@@ -88,7 +89,7 @@ export function useCursorList<Row = unknown>(options: cursorListOptions) {
         shown.finished = endsList(status.min) || (!!options.psize && rows.length < options.psize)
         shown.loading = false
         restorePoint = undefined
-        options.success?.(payload)
+        options.success?.(payload, status)
       },
       (error: unknown) => {
         if (!gate.isLatest(ticket)) return

@@ -11,10 +11,13 @@ export interface jspostOptions {
   data?: Record<string, unknown>
   confirm?: string
   successUrl?: toastFollowUp
+  /** How the action ended: true after a success, false when it was cancelled, refused, failed or not started
+   *  because another was under way. */
+  settled?(succeeded: boolean): void
 }
 
 async function run(options: jspostOptions & { url: string }): Promise<void> {
-  if (win().submitting === '1') return
+  if (win().submitting === '1') return options.settled?.(false)
   win().submitting = '1'
   showLoadingToast({ message: '加载中', forbidClick: true })
   try {
@@ -23,12 +26,15 @@ async function run(options: jspostOptions & { url: string }): Promise<void> {
     const status = reply.data.message
     if (!isSuccess(status)) {
       showToast(String(status.message ?? ''))
+      options.settled?.(false)
       return
     }
     const text = typeof status.message === 'string' && status.message !== '' ? status.message : '操作成功'
     $toast(text, options.successUrl || 'refresh')
+    options.settled?.(true)
   } catch {
     win().submitting = '0'
+    options.settled?.(false)
   }
 }
 
@@ -39,7 +45,7 @@ export function jspost(options?: jspostOptions): boolean {
   if (options.confirm) {
     showConfirmDialog({ title: '温馨提示', message: options.confirm }).then(
       () => run(action),
-      () => undefined,
+      () => options.settled?.(false),
     )
   } else {
     void run(action)

@@ -20,6 +20,13 @@ function noteAt(query: string, draft: orderExtra = {}) {
   return mountPage(`/pages/order/note?${query}`, { state: { orderExtra: draft } })
 }
 
+/** Where the page sent the member: the order page, once there, moves on by itself (its empty cart is the store's). */
+function firstMove(history: ReturnType<typeof recordHistory>) {
+  const [how, to] = history[0] ?? ['none', '']
+  const url = new URL(to, 'http://page.test')
+  return { how, fullPath: to, path: url.pathname, query: Object.fromEntries(url.searchParams) }
+}
+
 const rowTitles = (wrapper: VueWrapper) => wrapper.findAll('.invoice-row').map((row) => row.text())
 const checkedRow = (wrapper: VueWrapper) => wrapper.find('.invoice-row[aria-checked="true"]').text()
 
@@ -40,10 +47,11 @@ describe('the note page', () => {
     expect(field.element.value).toBe('门口等 不要辣 餐具放门口')
     // the draft changes only on save
     expect(store.orderExtra.note).toBe('门口等')
+    const history = recordHistory(router)
     await wrapper.find('.note-save').trigger('click')
     await flush()
     expect(store.orderExtra.note).toBe('门口等 不要辣 餐具放门口')
-    expect(router.currentRoute.value.path).toBe('/pages/order/create')
+    expect(firstMove(history).path).toBe('/pages/order/create')
   })
 
   it.each([
@@ -69,9 +77,9 @@ describe('the note page', () => {
     const history = recordHistory(router)
     await wrapper.find('.note-save').trigger('click')
     await flush()
-    expect(router.currentRoute.value.path).toBe('/pages/order/create')
-    expect(router.currentRoute.value.query).toEqual({ ...back, i: '1' })
-    expect(history).toEqual([['replace', router.currentRoute.value.fullPath]])
+    const move = firstMove(history)
+    expect([move.how, move.path]).toEqual(['replace', '/pages/order/create'])
+    expect(move.query).toEqual({ ...back, i: '1' })
   })
 
   it.each(['', 'type=invoice', 'sid=&type=invoice'])(
@@ -108,10 +116,11 @@ describe('the invoice choice', () => {
 
     await wrapper.findAll('.invoice-row')[2].trigger('click')
     expect(checkedRow(wrapper)).toBe('王小明')
+    const history = recordHistory(router)
     await wrapper.find('.note-save').trigger('click')
     await flush()
     expect(store.orderExtra).toEqual({ invoiceId: 2, invoiceTitle: '王小明' })
-    expect(router.currentRoute.value.fullPath).toBe('/pages/order/create?sid=1&is_buysvip=1&i=1')
+    expect(firstMove(history).fullPath).toBe('/pages/order/create?sid=1&is_buysvip=1&i=1')
   })
 
   it.each([
@@ -145,12 +154,13 @@ describe('the invoice choice', () => {
     const { wrapper, router, store } = await noteAt(`sid=${banquetStoreId}&type=invoice`, { invoiceId: 1 })
     expect(toastText()).toBe('该门店不支持开发票')
     expect(rowTitles(wrapper)).toEqual(['不需要发票'])
+    const history = recordHistory(router)
     vi.advanceTimersByTime(999)
     await flush()
     expect(router.currentRoute.value.path).toBe('/pages/order/note')
     vi.advanceTimersByTime(1)
     await flush()
-    expect(router.currentRoute.value.fullPath).toBe(`/pages/order/create?sid=${banquetStoreId}&i=1`)
+    expect(firstMove(history).fullPath).toBe(`/pages/order/create?sid=${banquetStoreId}&i=1`)
     expect(store.orderExtra).toEqual({ invoiceId: 1 })
   })
 })

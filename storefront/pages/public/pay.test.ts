@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { demoToken } from '../../../devserver/data/members'
 import { createDevFetch } from '../../../devserver/fetch'
+import { defaultSettings, setSettings } from '@platform/settings'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { standInH5app } from '@platform/web/h5app'
 import { standInMagApp } from '@platform/web/magApp'
@@ -31,9 +32,12 @@ beforeEach(() => {
   freshPage()
   vi.useFakeTimers()
   localStorage.setItem('itoken', demoToken)
+  // the order detail a payment opens draws its map: the in-page stand-in, not the provider's script
+  setSettings({ mapStandIn: true })
 })
 
 afterEach(async () => {
+  setSettings({ mapStandIn: defaultSettings.mapStandIn })
   for (const name of ['setPay', 'setalipay', 'setCredit', 'vd'] as const) delete window[name]
   await clearToasts()
 })

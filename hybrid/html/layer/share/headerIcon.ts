@@ -13,6 +13,9 @@ export function setshsreDom(): void {
   const icon = document.createElement('img')
   icon.className = shareIconClass
   icon.src = './static/img/shares-ico.png'
+  // drawn at three times this size, for dense screens
+  icon.width = 22
+  icon.height = 22
   icon.alt = '分享'
   icon.setAttribute('role', 'button')
   icon.addEventListener('click', () => {

@@ -1,0 +1,79 @@
+// Small icons: the header's share icon, the default avatar, the member centre's tab strip and the cashier's
+// payment methods. Drawn three times their layout size.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { brand, drawing, hostedPictures, text, type Picture } from './svg'
+
+const repoRoot = resolve(import.meta.dirname, '../..')
+
+// white, on the page header's brand-coloured bar
+const share = drawing(
+  `${hostedPictures}/shares-ico.png`,
+  22,
+  22,
+  3,
+  `<g fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round">` +
+    `<circle cx="16" cy="5.5" r="2.5"/><circle cx="6" cy="11" r="2.5"/><circle cx="16" cy="16.5" r="2.5"/>` +
+    `<path d="M8.2 9.8l5.6-3.1M8.2 12.2l5.6 3.1"/></g>`,
+)
+
+const avatar = drawing(
+  `${hostedPictures}/tx-ico.png`,
+  64,
+  64,
+  3,
+  `<rect width="64" height="64" fill="#eceff3"/><circle cx="32" cy="25" r="11" fill="#c3c9d2"/>` +
+    `<path d="M11 64c0-13 9.5-21 21-21s21 8 21 21z" fill="#c3c9d2"/>`,
+)
+
+// The same drawings as the shell's own tab bar, in the strip's colours.
+const tabGlyphs = { home: 'sye', find: 'yud', circle: 'fax', mine: 'my' }
+
+function tabIcon(name: string, glyph: string, on: boolean): Picture {
+  const source = readFileSync(resolve(repoRoot, `shell/static/${glyph}${on ? '-on' : ''}-ico.svg`), 'utf8')
+  const svg = source
+    .replace(/width="\d+" height="\d+"/, 'width="66" height="66"')
+    .replace(/stroke="#[0-9a-fA-F]+"/, `stroke="${on ? brand : '#666666'}"`)
+  return { file: `${hostedPictures}/tabbar/${name}${on ? '-on' : ''}.png`, svg, width: 66, height: 66 }
+}
+
+const tabbar = Object.entries(tabGlyphs).flatMap(([name, glyph]) => [
+  tabIcon(name, glyph, false),
+  tabIcon(name, glyph, true),
+])
+
+function payment(name: string, colour: string, glyph: string): Picture {
+  return drawing(
+    `${hostedPictures}/${name}-icon.png`,
+    28,
+    28,
+    3,
+    `<circle cx="14" cy="14" r="14" fill="${colour}"/>${glyph}`,
+  )
+}
+
+const people =
+  `<g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" transform="translate(4 4.5) scale(0.84)">` +
+  `<circle cx="9" cy="9" r="3.2"/><circle cx="16.5" cy="10" r="2.5"/><path d="M3 19c0-3.3 2.7-5.5 6-5.5s6 2.2 6 5.5"/>` +
+  `<path d="M15 14.2c3.2-.4 6 1.5 6 4.8"/></g>`
+
+const payments = [
+  payment('wx', '#1aad19', text(14, 14.5, 15, '#fff', '微', 'font-weight="bold"')),
+  payment('zfb', '#1677ff', text(14, 14.5, 15, '#fff', '支', 'font-weight="bold"')),
+  payment('money', '#ff9900', text(14, 14.5, 16, '#fff', '¥', 'font-weight="bold"')),
+  payment(
+    'delivery',
+    '#2d8cf0',
+    `<g fill="#fff" stroke="#2d8cf0" stroke-width="1"><rect x="4.5" y="8.5" width="11" height="9" rx="1"/>` +
+      `<path d="M15.5 11h4.2l3.3 3.4v3.1h-7.5z"/><circle cx="9" cy="19" r="2.3"/><circle cx="19" cy="19" r="2.3"/></g>`,
+  ),
+  payment('peerpay', '#ff5a5f', people),
+  payment(
+    'finishMeal',
+    '#f5533d',
+    `<path d="M15 12.5l4.5-6M18 12.5l4-5" stroke="#fff" stroke-width="1.5" stroke-linecap="round"/>` +
+      `<path d="M6 13.5h16a8 8 0 0 1-16 0z" fill="#fff"/>`,
+  ),
+]
+
+export const icons: Picture[] = [share, avatar, ...tabbar, ...payments]
