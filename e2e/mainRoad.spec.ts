@@ -6,7 +6,7 @@ import { sampleMembers } from '../devserver/data/members'
 import { menuStoreId } from '../devserver/data/menuStore'
 import { testSmsCode } from '../devserver/data/signIn'
 import { expect, test } from './fixtures'
-import { frameOf, holdClock, pageOf, shellToken, shownPage, stackAddresses } from './steps'
+import { frameOf, holdClock, pageOf, pushLink, shellToken, shownPage, stackAddresses } from './steps'
 
 const member = sampleMembers[0]
 const plainGoods = 7001
@@ -21,6 +21,16 @@ async function arrive(page: Page, target: Locator): Promise<void> {
       return target.count()
     })
     .toBeGreaterThan(0)
+}
+
+/** Waits, with the clock moving, until the element shows the text. */
+async function shows(page: Page, locator: Locator, text: string | RegExp): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50)
+      return (await locator.count()) > 0 && (await locator.first().isVisible()) ? locator.first().innerText() : ''
+    })
+    .toMatch(text)
 }
 
 /** Taps, then lets the pop-ups and the pricing that follow run on the page's clock. */
@@ -191,9 +201,29 @@ test('from launch to two paid orders and the balance in the member centre', asyn
     await expect(toast(store)).toHaveText('支付成功')
     await page.clock.runFor(1600)
     await expect.poll(() => store.url()).toContain(`#/pages/order/detail?id=${firstOrder}&i=1`)
+    await shows(page, store.locator('.order-detail-status-text'), '订单待商家接单')
+    await expect(store.locator('.detail-other')).toContainText('支付方式余额支付')
+    await expect(store.locator('.detail-goods-line')).toHaveText(['招牌红烧肉x2¥24.00', '小炒黄牛肉（大份）x1¥12.00'])
+    await expect(store.locator('.detail-total')).toContainText('¥36.00')
+
+    // a push tap opens the order list over it
+    await page.getByTestId('dev-toggle').click()
+    await pushLink(page, 'pages/order/index')
+    await page.getByTestId('dev-toggle').click()
+    const list = await frameOf(page, '/hybrid/html/index.html#/pages/order/index?')
+    const card = list.locator(`.list-order[data-order-id="${firstOrder}"]`)
+    await shows(page, card.locator('.list-order-status'), '待商家接单')
+    await expect(card).toContainText('百味美食城')
+    await expect(card.locator('.list-order-unpaid')).toHaveCount(0)
   })
 
-  await test.step('the back key walks back through the store page, then closes it', async () => {
+  await test.step('the back key closes the order list, walks back through the store page, then closes it', async () => {
+    await backKey(page)
+    await expect(page.getByTestId('page')).toHaveCount(2)
+    await expect(shownPage(page)).toHaveAttribute(
+      'data-page-address',
+      `/pages/public/public?name=index.html#/pages/store/goods?sid=${menuStoreId}&i=1`,
+    )
     // the first back after a payment skips its pages; the cashier and the order replaced them, so nothing moves
     await backKey(page)
     expect(store.url()).toContain(`#/pages/order/detail?id=${firstOrder}&`)
