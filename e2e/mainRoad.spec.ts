@@ -6,32 +6,12 @@ import { sampleMembers } from '../devserver/data/members'
 import { menuStoreId } from '../devserver/data/menuStore'
 import { testSmsCode } from '../devserver/data/signIn'
 import { expect, test } from './fixtures'
-import { frameOf, holdClock, pageOf, pushLink, shellToken, shownPage, stackAddresses } from './steps'
+import { arrive, frameOf, holdClock, pageOf, pushLink, shellToken, shownPage, shows, stackAddresses } from './steps'
 
 const member = sampleMembers[0]
 const plainGoods = 7001
 const goodsWithOptions = 7002
 const home = (page: Page) => pageOf(page, 'pages/index/index')
-
-/** Moves the page's clock on until the locator is on the page: routes fade from one to the next on it. */
-async function arrive(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100)
-      return target.count()
-    })
-    .toBeGreaterThan(0)
-}
-
-/** Waits, with the clock moving, until the element shows the text. */
-async function shows(page: Page, locator: Locator, text: string | RegExp): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      return (await locator.count()) > 0 && (await locator.first().isVisible()) ? locator.first().innerText() : ''
-    })
-    .toMatch(text)
-}
 
 /** Taps, then lets the pop-ups and the pricing that follow run on the page's clock. */
 async function tap(page: Page, target: Locator): Promise<void> {
@@ -95,6 +75,7 @@ test('from launch to two paid orders and the balance in the member centre', asyn
     await expect(pageOf(page, 'pages/start/start')).toHaveCount(0)
     await expect(home(page).getByTestId('venue-row')).toHaveCount(10)
     await expect(foodCourt.getByTestId('venue-title')).toHaveText('百味美食城')
+    await expect(home(page).getByTestId('new-member-bar')).toBeVisible()
   })
 
   await test.step('a venue asks a guest to sign in; signed in, it opens its store page', async () => {
@@ -114,6 +95,7 @@ test('from launch to two paid orders and the balance in the member centre', asyn
     await expect.poll(() => shellToken(page)).toMatch(/^tok-[0-9a-f]{24}$/)
     await expect(pageOf(page, 'pages/public/public')).toHaveCount(0)
     await expect(home(page)).toHaveAttribute('data-displayed', 'true')
+    await expect(home(page).getByTestId('new-member-bar')).toHaveCount(0)
 
     await foodCourt.click()
     await expect(shownPage(page)).toHaveAttribute(
