@@ -267,7 +267,9 @@ test('from launch to two paid orders and the balance in the member centre', asyn
     const result = `/pages/public/public?name=index.html#/pages/order/detail?id=${secondOrder}&i=1`
     await expect(shownPage(page)).toHaveAttribute('data-page-address', result)
     expect(await stackAddresses(page)).toEqual(['/pages/index/index', result])
-    await frameOf(page, `/hybrid/html/index.html#/pages/order/detail?id=${secondOrder}&`)
+    const paid = await frameOf(page, `/hybrid/html/index.html#/pages/order/detail?id=${secondOrder}&`)
+    await shows(page, paid.locator('.order-detail-status-text'), '订单待商家接单')
+    await expect(paid.locator('.detail-other')).toContainText('支付方式微信支付')
 
     // the result page is the first route of its host page: the back key closes it
     await backKey(page)
