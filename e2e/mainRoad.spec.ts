@@ -174,7 +174,7 @@ test('from launch to two paid orders and the balance in the member centre', asyn
     expect(firstOrder).toBeGreaterThan(1000)
   })
 
-  await test.step('the cashier: paid by balance, "支付成功", then the new order', async () => {
+  await test.step('the cashier: paid by balance, "支付成功", the new order, and the order list with it', async () => {
     await arrive(page, store.locator('.cashier-fee'))
     await expect(store.locator('.cashier-fee')).toHaveText('¥36.00')
     await expect(payMethod(store, '余额支付')).toContainText(`当前账户余额: ¥${member.credit2}`)
