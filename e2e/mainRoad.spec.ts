@@ -103,6 +103,8 @@ test('from launch to two paid orders and the balance in the member centre', asyn
       `/pages/public/public?name=index.html#/pages/store/goods?sid=${menuStoreId}&i=1`,
     )
     store = await frameOf(page, `/hybrid/html/index.html#/pages/store/goods?sid=${menuStoreId}&`)
+    // the hosted pages speak with the session the shell holds
+    expect(await store.evaluate(() => localStorage.getItem('itoken'))).toBe(await shellToken(page))
   })
 
   await test.step('the menu: categories, a plain goods and one with options, the goods detail and its cart bar', async () => {
