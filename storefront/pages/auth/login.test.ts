@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { sampleMembers } from '../../../devserver/data/members'
 import { testSmsCode } from '../../../devserver/data/signIn'
 import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
+import { captureConsole } from '@lib/testConsole'
 import { shellBridge } from '@platform/web/bridge'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { standInH5app } from '@platform/web/h5app'
@@ -183,15 +184,29 @@ describe('login page', () => {
     expect(held.map((call) => call.url.searchParams.get('op'))).toEqual(['code', 'login', 'code', 'login'])
   })
 
-  it('keeps the form filled and tells the shell nothing when the server refuses the sign-in', async () => {
-    const { wrapper, fetch } = await mountPage('/pages/auth/login?i=1', { fetch: server() })
+  it.each([
+    ['refuses the sign-in', null, '短信验证码错误'],
+    ['fails with an HTTP error', 500, '服务器繁忙，请稍后重试'],
+  ])('keeps the form filled and tells the shell nothing when the server %s', async (_, httpStatus, text) => {
+    const dev = server()
+    // the call is recorded either way; with a status the answer is that HTTP error instead of the reply
+    const failing = async (input: string | URL | Request, init?: RequestInit) => {
+      const reply = await dev(input, init)
+      const signIn = init?.method === 'POST' && new URL(String(input)).searchParams.get('op') === 'login'
+      return httpStatus && signIn ? new Response('', { status: httpStatus }) : reply
+    }
+    const fetch = Object.assign(failing, { state: dev.state, calls: dev.calls })
+    const log = captureConsole()
+    const { wrapper } = await mountPage('/pages/auth/login?i=1', { fetch })
     await fill(wrapper, { mobile, code: '000000', agree: true })
     await tap(wrapper, '.login-submit')
-    expect(toastText()).toBe('短信验证码错误')
+    expect(toastText()).toBe(text)
     expect((wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe(mobile)
     expect((wrapper.find('input[name="code"]').element as HTMLInputElement).value).toBe('000000')
     expect(posted).not.toHaveBeenCalled()
     expect(localStorage.getItem('itoken')).toBeNull()
+    // the failure is logged by its path alone, never with the code typed
+    expect(log.warn).toEqual(httpStatus ? ['request zelmo/auth/login failed: http status 500'] : [])
     await tap(wrapper, '.login-submit')
     expect(sent(fetch, 'login')).toHaveLength(2)
   })
