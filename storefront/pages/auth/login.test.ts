@@ -16,10 +16,16 @@ import { socialService } from './socialService'
 const mobile = sampleMembers[0].mobile
 const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
 
-/** The stand-in server, where the signed-in check finds no session (as for everyone who opens this page). */
-function server(signedIn = false): DevFetch {
+/** The stand-in server, where the signed-in check finds no session (as for everyone who opens this page), or
+ *  gives the answer named. */
+function server(signedIn: boolean | { errno: number; message: unknown } = false): DevFetch {
   const dev = createDevFetch()
-  const answer = signedIn ? { errno: 0, message: {} } : { errno: 41009, message: '请先登录' }
+  const answer =
+    typeof signedIn === 'object'
+      ? signedIn
+      : signedIn
+        ? { errno: 0, message: {} }
+        : { errno: 41009, message: '请先登录' }
   const wrapped = async (input: string | URL | Request, init?: RequestInit) =>
     new URL(String(input)).searchParams.get('op') === 'mine'
       ? new Response(JSON.stringify({ message: answer }))
@@ -79,6 +85,14 @@ describe('login page', () => {
   it('sends a member who is signed in after all to the storefront home', async () => {
     const { router } = await mountPage('/pages/auth/login?i=1', { fetch: server(true) })
     expect(router.currentRoute.value.fullPath).toBe('/pages/home/index?i=1')
+  })
+
+  it('loads its configuration once more when the signed-in check is refused, and stays', async () => {
+    const { fetch, router } = await mountPage('/pages/auth/login?i=1', {
+      fetch: server({ errno: 1, message: '会话已失效' }),
+    })
+    expect(sent(fetch, 'login', 'GET')).toHaveLength(2)
+    expect(router.currentRoute.value.path).toBe('/pages/auth/login')
   })
 
   it.each([
