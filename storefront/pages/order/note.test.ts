@@ -166,4 +166,15 @@ describe('the invoice choice', () => {
     expect(history[0]).toEqual(['replace', `/pages/order/create?sid=${banquetStoreId}&i=1`])
     expect(store.orderExtra).toEqual({ invoiceId: 1 })
   })
+
+  it('moves the member nowhere once they have left within that second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { router } = await noteAt(`sid=${banquetStoreId}&type=invoice`)
+    expect(toastText()).toBe('该门店不支持开发票')
+    await router.push('/pages/member/coupon/index?i=1')
+    await flush()
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(router.currentRoute.value.path).toBe('/pages/member/coupon/index')
+  })
 })
