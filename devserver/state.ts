@@ -8,6 +8,7 @@ import { freshConfirmState, type DevConfirmState } from './data/orderConfirm'
 import { sampleOrders, samplePlacedOrders, type DevOrder, type DevPlacedOrder } from './data/orders'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { offeredVersion, type OfferedVersion } from './data/site'
+import { venueStores } from './data/venues'
 
 /** How the fake wallet behind the payment page ends a payment. */
 export type WalletOutcome = 'paid' | 'cancelled'
@@ -46,7 +47,7 @@ export class DevState {
     this.sessions = {}
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
-    this.stores = structuredClone([...sampleStores, ...menuSampleStores])
+    this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores])
     this.goods = structuredClone([...sampleGoods, ...menuSampleGoods])
     this.carts = structuredClone([...sampleCarts])
     this.favorites = {}

@@ -88,12 +88,17 @@ test.describe('signing in from tab 4', () => {
     const centre = page.locator('[data-testid="webview"][data-webview-id="webviewMy"]')
     const tabAddress = `${origins.hosted}/hybrid/html/index.html#/pages/member/mine?i=1&tabIndex=4&token=${token}`
     await expect.poll(async () => (await centre.getAttribute('src'))?.replace(/&province=.*$/, '')).toBe(tabAddress)
+    let centreFrame: Frame | undefined
     await expect
       .poll(async () => {
         await page.clock.runFor(50)
-        return page.frames().some((f) => f.url().startsWith(tabAddress))
+        centreFrame = page.frames().find((f) => f.url().startsWith(tabAddress))
+        return centreFrame ? await centreFrame.locator('#myHeader').count() : 0
       })
-      .toBe(true)
+      .toBe(1)
+    // the member who signed in, with the sample member's balance
+    await expect(centreFrame!.locator('#myHeader .member-name')).toHaveText('宴会小当家')
+    await expect(centreFrame!.locator('#myHeader .member-balance')).toContainText('余额：158.50')
     // the session the shell keeps is the member's on the server
     const entry = `${origins.hosted}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&from=vue&u=wap`
     const reply = await fetch(`${entry}&ctrl=zelmo&ac=member&op=profile&istate=${token}`)

@@ -92,6 +92,31 @@ test.describe('venue home', () => {
     await expect(store.getByText('百味美食城').first()).toBeAttached()
   })
 
+  test('opens a store page for every kind of venue, its halls for a banquet venue', async ({ page, origins }) => {
+    // signed in from the start, in the shell's own storage only
+    await page.addInitScript(
+      ([member, shell]) => {
+        if (location.origin === shell) localStorage.setItem('itoken', member)
+      },
+      [token, origins.shell],
+    )
+    await toTabOne(page)
+    for (const { tab, sid, title, hall } of [
+      { tab: '推荐', sid: 101, title: '筑城国际大酒店', hall: '一号厅' },
+      { tab: '会议', sid: 201, title: '贵阳国际会议中心', hall: '' },
+    ]) {
+      await home(page).getByTestId('filter-tab').filter({ hasText: tab }).click()
+      await rows(page)
+        .and(home(page).locator(`[data-venue-id="${sid}"]`))
+        .click()
+      const store = await storefrontFrame(page, `/pages/store/goods?sid=${sid}&`)
+      await expect(store.getByText(title).first()).toBeVisible()
+      if (hall) await expect(store.getByText(hall)).toBeVisible()
+      await page.getByTestId('phone-back').click()
+      await expect(home(page)).toHaveAttribute('data-displayed', 'true')
+    }
+  })
+
   test('opens nothing for a venue id that would add keys to the store page address', async ({ page, origins }) => {
     await answerEntry(page, 'store', (route) =>
       fulfil(route, {

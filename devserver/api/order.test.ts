@@ -123,6 +123,8 @@ describe('order actions', () => {
     expect((await detailOf(server, 201)).order).toMatchObject({ status: 5, is_comment: 0 })
     expect((await call(server, 'zelmo/order/index/remind', 'id=207')).message.errno).toBe(0)
     expect((await call(server, 'zelmo/order/index/remind', 'id=207')).message.message).toBe('您已催过单了,请耐心等待')
+    // paid at the till after the meal
+    expect((await call(server, 'zelmo/order/index/remind', 'id=209')).message.errno).toBe(0)
     expect((await call(server, 'zelmo/order/index/delete', 'id=205')).message.message).toBe('删除成功')
     expect((await call(server, 'zelmo/order/index/new_detail', 'id=205')).message.errno).toBe(1)
   })

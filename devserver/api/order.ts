@@ -41,6 +41,9 @@ function paidWith(state: DevState, order: DevPlacedOrder): string {
 
 const isPaid = (method: string) => method !== '' && method !== 'finishMeal'
 
+/** Paid through the cashier, or at the store's till after the meal. */
+const orderPaid = (state: DevState, order: DevPlacedOrder) => order.tillPaid === true || isPaid(paidWith(state, order))
+
 function statusText(order: DevPlacedOrder, paid: boolean): string {
   if (!paid && order.status < 5 && order.pay_type !== 'finishMeal') return '待支付'
   const pickup = order.order_type === 2
@@ -70,7 +73,7 @@ const mayDelete = (order: DevPlacedOrder) => (order.status >= 5 ? 1 : 0)
 /** The order as both pages read it. */
 function orderFields(state: DevState, order: DevPlacedOrder, store: DevStore | undefined, root: string) {
   const method = paidWith(state, order)
-  const paid = isPaid(method)
+  const paid = orderPaid(state, order)
   const status = statusText(order, paid)
   const inProgress = order.status < 5
   const [day, time] = order.addtime.split(' ')
@@ -155,7 +158,7 @@ function listPage(ctx: DevContext): ReplyEnvelope {
     { min: more ? rows[rows.length - 1].id : 0, config_mall: mallConfig, errander_status: 1 },
   )
   const global: Record<string, unknown> = globalBlock(ctx.serverRoot)
-  const current = own.find((order) => order.status < 5 && isPaid(paidWith(ctx.state, order)))
+  const current = own.find((order) => order.status < 5 && orderPaid(ctx.state, order))
   if (text(ctx.params.order_remind) === '1' && current) {
     const store = stores(current)
     global.order = {
@@ -258,7 +261,7 @@ function cancel(ctx: DevContext): ReplyEnvelope {
   if (order.status === 6) return fail(errnoBadRequest, '订单已取消,不能重复操作')
   if (order.status === 5) return fail(errnoBadRequest, '订单已完成,不能取消')
   if (order.status > 1 && order.customer_cancel_status !== 1) return fail(errnoBadRequest, '商家已接单,不能取消订单')
-  const paid = isPaid(paidWith(ctx.state, order))
+  const paid = orderPaid(ctx.state, order)
   order.status = 6
   if (paid) order.refund_status = 1
   log(order, '订单已取消', paid ? '退款将原路退回' : '')
@@ -269,7 +272,7 @@ function remind(ctx: DevContext): ReplyEnvelope {
   const found = ownOrder(ctx)
   if ('refused' in found) return found.refused
   const { order } = found
-  if (order.status >= 5 || !isPaid(paidWith(ctx.state, order))) return fail(errnoBadRequest, '订单当前状态不能催单')
+  if (order.status >= 5 || !orderPaid(ctx.state, order)) return fail(errnoBadRequest, '订单当前状态不能催单')
   if (order.reminded) return fail(errnoBadRequest, '您已催过单了,请耐心等待')
   order.reminded = true
   log(order, '您已催单', '商家会尽快为您处理')

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { demoToken } from '../data/members'
 import { menuOptionGoodsId, menuPlainGoodsId, menuStoreId } from '../data/menuStore'
 import { defaultAddressId, tradeUpGoodsId } from '../data/orderConfirm'
-import { closedStoreId, openStoreId } from '../data/stores'
+import { banquetStoreId, closedStoreId, openStoreId, sharedCartStoreId } from '../data/stores'
 import { plainGoodsId } from '../data/goods'
 import { createDevFetch } from '../fetch'
 
@@ -75,6 +75,19 @@ describe('the pricing of an order draft', () => {
     })
     await add(menuPlainGoodsId, 3)
     expect(await price({ redpacket_id: 'svip_601' })).toEqual({ errno: 1, message: '开通超级会员后才能使用会员红包' })
+  })
+
+  it.each([
+    ['the food court', menuStoreId, menuPlainGoodsId],
+    ['the restaurant', openStoreId, plainGoodsId],
+    ['the banquet venue', banquetStoreId, 201],
+    ['the tea shop', sharedCartStoreId, 601],
+  ])('says of %s whether it issues invoices as the note page does', async (_store, sid, goodsId) => {
+    const { add, call } = client()
+    await add(goodsId, 1, sid)
+    const priced = await call('zelmo/order/create/index', { sid, extra: {} })
+    const note = await call('zelmo/order/create/note', { sid, type: 'invoice' })
+    expect(priced.message.store.invoice_status).toBe(note.message.store.invoice_status)
   })
 
   it('says when the goods do not reach the minimum order', async () => {

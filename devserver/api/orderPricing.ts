@@ -14,6 +14,7 @@ import {
   type DevRedPacket,
   type DevStoreRedPacket,
 } from '../data/orderConfirm'
+import { sampleNoteSettings } from '../data/orderNote'
 import type { DevCart, DevStore } from '../data/stores'
 import type { DevState } from '../state'
 import { absolute, cartRecord } from './cart'
@@ -325,7 +326,8 @@ export function priceDraft(input: PricingInput): PricedOrder | PricingRefusal {
         zhunshibao: { status: offers.zhunshibao ? 1 : 0, rule_cn: offers.zhunshibao?.rule_cn ?? '' },
       },
       zhunshibao_agreement: offers.zhunshibao?.agreement ?? '',
-      invoice_status: offers.invoice ? 1 : 0,
+      // one setting for the order page's invoice row and the invoice choice it opens
+      invoice_status: sampleNoteSettings[store.id]?.invoice_status ?? 0,
     },
     cart,
     address: address ? addressReply(address) : { id: 0, address: '' },

@@ -11,6 +11,7 @@ import {
   type DevMenuLayout,
 } from '../data/menuStore'
 import type { DevGoods } from '../data/goods'
+import { venueHalls } from '../data/venues'
 import type { DevCategory, DevStore } from '../data/stores'
 import { absolute, cartRecord } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
@@ -145,7 +146,7 @@ export const storeMenuHandlers: HandlerTable = {
   'zelmo/store/banquethall': (ctx) => {
     const store = ctx.state.store(number(ctx.params.sid))
     if (!store) return fail(errnoBadRequest, '门店不存在')
-    const halls = sampleHalls[store.id] ?? []
+    const halls = sampleHalls[store.id] ?? venueHalls[store.id] ?? []
     return ok(halls.map((hall) => ({ ...hall, banquethall_cover: absolute(ctx.serverRoot, hall.banquethall_cover) })))
   },
 

@@ -29,6 +29,16 @@ describe('the venue list', () => {
     expect(status.message).toHaveLength(count)
   })
 
+  it('gives every venue a store whose menu page opens, with the halls its row is priced by', async () => {
+    const venues: Array<{ id: number; title: string; banquethall?: unknown[] }> = (await list({})).message
+    for (const venue of venues) {
+      const menu = await call('ctrl=zelmo&ac=store&op=goods', { ta: 'index', sid: venue.id })
+      expect(menu, venue.title).toMatchObject({ errno: 0, message: { store: { id: venue.id, title: venue.title } } })
+      const halls = await call('ctrl=zelmo&ac=store&op=banquethall', { sid: venue.id })
+      expect(halls.message, venue.title).toHaveLength(venue.banquethall?.length ?? 0)
+    }
+  })
+
   it('gives each venue its labels as one text and its distance from the position sent', async () => {
     const [first] = (await list({ location_x: 26.41, location_y: 106.67 })).message
     expect(first).toMatchObject({ id: 2, title: '花溪宴会中心', merchant_label: '1,2', distance: 0 })

@@ -1,9 +1,10 @@
 // Sample data of the order confirmation: the demo member's delivery addresses, store vouchers and platform red
 // packets, the super membership with its red packet, and per store the offers the priced order carries (trade-up
-// goods, meal red packets, on-time guarantee, number protection, invoices, a full-reduction promotion).
+// goods, meal red packets, on-time guarantee, number protection, a full-reduction promotion; whether it issues
+// invoices is the note page's setting, in orderNote.ts).
 import { urls } from '../paths'
 import { menuStoreId } from './menuStore'
-import { banquetStoreId, openStoreId } from './stores'
+import { openStoreId } from './stores'
 
 export interface DevAddress {
   id: number
@@ -125,7 +126,6 @@ export interface DevOrderOffers {
   mealRedpackets?: { title: string; placeholder: string; price: number }
   zhunshibao?: { price: number; rule_cn: string; agreement: string }
   yinsihao?: { agreement: string }
-  invoice: boolean
   /** Full reduction: `discount` off once the goods reach `limit`. */
   reduction?: { limit: number; discount: number }
   extraFees: Array<{ name: string; fee: number }>
@@ -138,7 +138,6 @@ const noOffers: DevOrderOffers = {
   delivery_title: '',
   selfPickup_status: 0,
   rest_reserve_cn: '',
-  invoice: false,
   extraFees: [],
 }
 
@@ -168,7 +167,6 @@ export const orderOffers: Readonly<Record<number, DevOrderOffers>> = {
         '<img src="x" onerror="window.agreementRan = true"><script>window.agreementRan = true</script>',
     },
     yinsihao: { agreement: '<p>号码保护开启后，商家和骑手只能看到<em>隐私号</em>。</p>' },
-    invoice: true,
     reduction: { limit: 60, discount: 8 },
   },
   [openStoreId]: {
@@ -176,11 +174,9 @@ export const orderOffers: Readonly<Record<number, DevOrderOffers>> = {
     selfPickup_status: 1,
     rest_reserve_cn: '商家将在营业后为您配送',
     yinsihao: { agreement: '<p>号码保护开启后，商家只能看到隐私号。</p>' },
-    invoice: true,
     reduction: { limit: 50, discount: 10 },
     extraFees: [{ name: '高峰时段附加费', fee: 1 }],
   },
-  [banquetStoreId]: { ...noOffers, invoice: true },
 }
 
 export const offersOf = (sid: number): DevOrderOffers => orderOffers[sid] ?? noOffers

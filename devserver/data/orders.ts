@@ -107,6 +107,8 @@ export interface DevPlacedOrder {
   paidBy: string
   /** The method chosen at ordering: "finishMeal" pays at the till after the meal. */
   pay_type: string
+  /** The store's till has taken the payment of an order paid after the meal. */
+  tillPaid?: boolean
   serial_sn: number
   ordersn: string
   /** "YYYY-MM-DD hh:mm". */
@@ -236,7 +238,7 @@ export function placed(
   }
 }
 
-const history = Array.from({ length: 16 }, (_, index) =>
+const history = Array.from({ length: 15 }, (_, index) =>
   placed({
     id: 316 - index,
     order_type: 1,
@@ -262,6 +264,8 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     delivery_mode: 2,
     deliveryer: 1,
     delivery_status: 7,
+    // ordered from a cart shared with friends
+    pindan: 12,
     logs: [
       { id: 1, title: '订单提交成功', addtime: '2026-05-01 11:48', note: '' },
       { id: 2, title: '商家已接单', addtime: '2026-05-01 11:50', note: '商家正在备餐' },
@@ -320,6 +324,21 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     table_id: 6,
     table: '6号桌',
     person_num: 4,
+  }),
+  placed({
+    id: 209,
+    order_type: 3,
+    status: 3,
+    pay_type: 'finishMeal',
+    tillPaid: true,
+    addtime: '2026-05-01 10:20',
+    goods: [
+      { goods_title: '豆花火锅', goods_num: 1, goods_price: 68 },
+      { goods_title: '米饭', goods_num: 3, goods_price: 6 },
+    ],
+    table_id: 3,
+    table: '3号桌',
+    person_num: 3,
   }),
   placed({
     id: 208,

@@ -1,10 +1,11 @@
 // Sample venues of the venue home: banquet halls and conference venues around the city, the home's configuration
 // (labels, categories, filters, tiles, the new-member offer), its banners and the members' unread messages.
-// Two venues are stores of the store pages (the banquet centre and the food court with its menu); the others
-// are venues only. Pictures are paths on the server root, made full addresses per reply.
+// Two venues are stores of the store pages (the banquet centre and the food court with its menu); each of the
+// others gets a store of its own here, so that every row opens a store page. Pictures are paths on the server
+// root, made full addresses per reply.
 import { urls } from '../paths'
-import { menuStoreId } from './menuStore'
-import { banquetStoreId } from './stores'
+import { menuSampleStores, menuStoreId, type DevHall } from './menuStore'
+import { banquetStoreId, sampleStores, store, type DevStore } from './stores'
 
 /** Category ids of the home's tabs; the first tab asks for 0, every venue. */
 export const venueCategories = { recommended: 1, wedding: 2, birthday: 3, conference: 4, seen: 5 } as const
@@ -140,6 +141,54 @@ const venueFields: VenueFields[] = [
 
 /** 23 venues: with nothing chosen the list pages 10, 20, 23. */
 export const sampleVenues: readonly DevVenue[] = venueFields.map(venue)
+
+const districtNames: Readonly<Record<number, string>> = {
+  [districts.nanming]: '南明区',
+  [districts.yunyan]: '云岩区',
+  [districts.huaxi]: '花溪区',
+  [districts.guanshanhu]: '观山湖区',
+}
+
+const hallNames = ['一号厅', '二号厅', '三号厅']
+
+/** Venues that are not among the store pages' sample stores. */
+const storeless = sampleVenues.filter(
+  (venue) => ![...sampleStores, ...menuSampleStores].some((known) => known.id === venue.id),
+)
+
+/** The store behind each venue that has none among the store pages' samples: a venue with halls is a banquet
+ *  venue (its menu page lists them), one priced as a whole a plain store; neither sells goods here. */
+export const venueStores: readonly DevStore[] = storeless.map((venue) =>
+  store({
+    id: venue.id,
+    title: venue.title,
+    logo: venue.logo,
+    content: venue.tl_title,
+    cid: venue.halls ? '9,523' : '9',
+    delivery_type: 2,
+    address: `贵州省贵阳市${districtNames[venue.district] ?? ''}`,
+    location_x: venue.lat,
+    location_y: venue.lng,
+  }),
+)
+
+/** The halls of those venues, one per starting price of their rows. */
+export const venueHalls: Readonly<Record<number, readonly DevHall[]>> = Object.fromEntries(
+  storeless.map((venue) => [
+    venue.id,
+    (venue.halls ?? []).map((_price, index): DevHall => ({
+      id: venue.id * 10 + index + 1,
+      title: hallNames[index] ?? `${index + 1}号厅`,
+      banquethall_cover: urls.advert,
+      type: 1,
+      table_specs: 0,
+      minimum_table: 10 + index * 10,
+      maximum_table: 30 + index * 10,
+      floor_height: 6,
+      office_column: '无',
+    })),
+  ]),
+)
 
 /** The venues the member has looked at, for the "看过" category. */
 export const seenVenueIds: readonly number[] = [menuStoreId, banquetStoreId]

@@ -136,6 +136,20 @@ describe('$toast', () => {
     expect(router.currentRoute.value.fullPath).toBe(route ?? '/pages/home/index?i=1')
   })
 
+  it.each(['/pages/member/mine', 'refresh', 'https://shop.test/done'])(
+    'follows %s only while the page that showed it is still shown',
+    async (followUp) => {
+      const page = recordNavigation()
+      const router = await memoryRouter('/pages/home/index?i=1')
+      $toast('已保存', followUp, 1000)
+      await router.push('/pages/store/goods?sid=5&i=1')
+      vi.advanceTimersByTime(1000)
+      await flush()
+      expect([page.reloads, page.assigned.length]).toEqual([0, 0])
+      expect(router.currentRoute.value.fullPath).toBe('/pages/store/goods?sid=5&i=1')
+    },
+  )
+
   it('takes a record as it is and replaces with a route location when asked', async () => {
     const router = await memoryRouter('/pages/home/index?i=1')
     const replace = vi.spyOn(router, 'replace')

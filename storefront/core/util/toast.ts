@@ -3,7 +3,7 @@ import { showToast, type ToastOptions } from '../kit'
 import type { RouteLocationRaw } from 'vue-router'
 import { hasControlCharacter } from '@lib/controlCharacters'
 import { openAddress, reloadPage } from '@platform/web/navigation'
-import { routeTo } from '../routerRef'
+import { routeTo, storefrontRouter } from '../routerRef'
 import { getUrl } from './links'
 
 /** What follows a toast: a route location, "refresh", a web address or a "/pages…" path. */
@@ -53,5 +53,11 @@ export function $toast(
     ...record,
   }
   showToast(options)
-  setTimeout(() => follow(url, method), options.duration)
+  if (!url) return
+  // the follow-up belongs to the page that showed the toast: once the member has left it, nothing follows
+  const shownOn = storefrontRouter()?.currentRoute.value.fullPath
+  setTimeout(() => {
+    if (storefrontRouter()?.currentRoute.value.fullPath !== shownOn) return
+    follow(url, method)
+  }, options.duration)
 }

@@ -11,7 +11,8 @@ export function useCodeCountdown() {
   const downcount = ref(codeSeconds)
   const label = ref(codeLabel)
   const shown = usePageShown()
-  let startedAt: number | undefined
+  // reactive, so the link shows it is waiting from the accepted request on
+  const startedAt = ref<number>()
   let timer: ReturnType<typeof setInterval> | undefined
 
   function pause(): void {
@@ -20,24 +21,24 @@ export function useCodeCountdown() {
   }
 
   function tick(): void {
-    if (startedAt === undefined) return
-    const left = codeSeconds - Math.round((Date.now() - startedAt) / 1000)
+    if (startedAt.value === undefined) return
+    const left = codeSeconds - Math.round((Date.now() - startedAt.value) / 1000)
     if (left > 0) {
       downcount.value = left
       label.value = `${left}秒后重新获取`
       return
     }
     pause()
-    startedAt = undefined
+    startedAt.value = undefined
     downcount.value = codeSeconds
     label.value = codeLabel
   }
 
   function resume(): void {
     pause()
-    if (startedAt === undefined || !shown.value) return
+    if (startedAt.value === undefined || !shown.value) return
     tick()
-    if (startedAt !== undefined) timer = setInterval(tick, 1000)
+    if (startedAt.value !== undefined) timer = setInterval(tick, 1000)
   }
 
   watch(shown, (now) => (now ? resume() : pause()))
@@ -47,9 +48,9 @@ export function useCodeCountdown() {
     downcount,
     label,
     /** A countdown runs, from the accepted request on (the label changes only at the first tick). */
-    running: () => startedAt !== undefined,
+    running: () => startedAt.value !== undefined,
     start(): void {
-      startedAt = Date.now()
+      startedAt.value = Date.now()
       pause()
       if (shown.value) timer = setInterval(tick, 1000)
     },

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { sampleMembers } from '../../../devserver/data/members'
 import { testSmsCode } from '../../../devserver/data/signIn'
 import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
+import { captureConsole } from '@lib/testConsole'
 import { shellBridge } from '@platform/web/bridge'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { standInH5app } from '@platform/web/h5app'
@@ -15,10 +16,16 @@ import { socialService } from './socialService'
 const mobile = sampleMembers[0].mobile
 const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
 
-/** The stand-in server, where the signed-in check finds no session (as for everyone who opens this page). */
-function server(signedIn = false): DevFetch {
+/** The stand-in server, where the signed-in check finds no session (as for everyone who opens this page), or
+ *  gives the answer named. */
+function server(signedIn: boolean | { errno: number; message: unknown } = false): DevFetch {
   const dev = createDevFetch()
-  const answer = signedIn ? { errno: 0, message: {} } : { errno: 41009, message: '请先登录' }
+  const answer =
+    typeof signedIn === 'object'
+      ? signedIn
+      : signedIn
+        ? { errno: 0, message: {} }
+        : { errno: 41009, message: '请先登录' }
   const wrapped = async (input: string | URL | Request, init?: RequestInit) =>
     new URL(String(input)).searchParams.get('op') === 'mine'
       ? new Response(JSON.stringify({ message: answer }))
@@ -80,6 +87,14 @@ describe('login page', () => {
     expect(router.currentRoute.value.fullPath).toBe('/pages/home/index?i=1')
   })
 
+  it('loads its configuration once more when the signed-in check is refused, and stays', async () => {
+    const { fetch, router } = await mountPage('/pages/auth/login?i=1', {
+      fetch: server({ errno: 1, message: '会话已失效' }),
+    })
+    expect(sent(fetch, 'login', 'GET')).toHaveLength(2)
+    expect(router.currentRoute.value.path).toBe('/pages/auth/login')
+  })
+
   it.each([
     ['the agreement box first', { mobile: '', code: '' }, '请勾选我已阅读用户服务协议！'],
     ['an empty phone number', { mobile: '', code: '', agree: true }, '手机号不能为空'],
@@ -112,7 +127,9 @@ describe('login page', () => {
     await tap(wrapper, '.login-code')
     expect(sent(fetch, 'code').map((call) => call.body)).toEqual([{ mobile }])
     expect(toastText()).toBe('验证码发送成功, 请注意查收')
+    // waiting from the accepted request on, though the label changes only at the first tick
     expect(codeLink(wrapper)).toBe('获取验证码')
+    expect(wrapper.find('.login-code').classes()).toContain('login-code-waiting')
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeLink(wrapper)).toBe('59秒后重新获取')
     await vi.advanceTimersByTimeAsync(14000)
@@ -123,6 +140,7 @@ describe('login page', () => {
     expect(codeLink(wrapper)).toBe('1秒后重新获取')
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeLink(wrapper)).toBe('获取验证码')
+    expect(wrapper.find('.login-code').classes()).not.toContain('login-code-waiting')
     await tap(wrapper, '.login-code')
     expect(sent(fetch, 'code')).toHaveLength(2)
   })
@@ -183,15 +201,29 @@ describe('login page', () => {
     expect(held.map((call) => call.url.searchParams.get('op'))).toEqual(['code', 'login', 'code', 'login'])
   })
 
-  it('keeps the form filled and tells the shell nothing when the server refuses the sign-in', async () => {
-    const { wrapper, fetch } = await mountPage('/pages/auth/login?i=1', { fetch: server() })
+  it.each([
+    ['refuses the sign-in', null, '短信验证码错误'],
+    ['fails with an HTTP error', 500, '服务器繁忙，请稍后重试'],
+  ])('keeps the form filled and tells the shell nothing when the server %s', async (_, httpStatus, text) => {
+    const dev = server()
+    // the call is recorded either way; with a status the answer is that HTTP error instead of the reply
+    const failing = async (input: string | URL | Request, init?: RequestInit) => {
+      const reply = await dev(input, init)
+      const signIn = init?.method === 'POST' && new URL(String(input)).searchParams.get('op') === 'login'
+      return httpStatus && signIn ? new Response('', { status: httpStatus }) : reply
+    }
+    const fetch = Object.assign(failing, { state: dev.state, calls: dev.calls })
+    const log = captureConsole()
+    const { wrapper } = await mountPage('/pages/auth/login?i=1', { fetch })
     await fill(wrapper, { mobile, code: '000000', agree: true })
     await tap(wrapper, '.login-submit')
-    expect(toastText()).toBe('短信验证码错误')
+    expect(toastText()).toBe(text)
     expect((wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe(mobile)
     expect((wrapper.find('input[name="code"]').element as HTMLInputElement).value).toBe('000000')
     expect(posted).not.toHaveBeenCalled()
     expect(localStorage.getItem('itoken')).toBeNull()
+    // the failure is logged by its path alone, never with the code typed
+    expect(log.warn).toEqual(httpStatus ? ['request zelmo/auth/login failed: http status 500'] : [])
     await tap(wrapper, '.login-submit')
     expect(sent(fetch, 'login')).toHaveLength(2)
   })

@@ -82,6 +82,7 @@ describe('social login', () => {
     expect(server.state.memberByToken(token)?.id).toBe(1)
     expect(bridge.postMessage).toHaveBeenCalledWith({ type: 'login', data: { itoken: token } })
     expect(bridge.switchTab).toHaveBeenCalledWith('/pages/index/index')
+    expect(toastText()).toBe('登录成功')
   })
 
   it('asks an authorised provider for the user at once, and returns to the remembered page', async () => {

@@ -82,12 +82,15 @@ describe('the member centre', () => {
     expect(wrapper.find('.mine-builtin .mine-nickname').text()).toBe('')
   })
 
-  it("hands the member's token to the h5app wrapper as its push relation", async () => {
-    setContainerUserAgent('Mozilla/5.0 (Linux; Android 13) Mobile CK 2.0')
+  it.each([
+    ['inside the h5app wrapper hands the token over', 'Mozilla/5.0 (Linux; Android 13) Mobile CK 2.0', [demoToken]],
+    ['in a plain browser registers nothing', 'Mozilla/5.0 (Linux; Android 13) Mobile', []],
+  ])("as the wrapper's push relation, %s", async (_case, userAgent, relations) => {
+    setContainerUserAgent(userAgent)
     localStorage.setItem('itoken', demoToken)
     await mountPage('/pages/member/mine?i=1')
     const pushes = standInH5app().calls.filter((call) => call.name === 'registerPush')
-    expect(pushes).toEqual([{ name: 'registerPush', args: [demoToken] }])
+    expect(pushes.map((call) => call.args[0])).toEqual(relations)
   })
 
   it("switches the shell's tab from its own tab strip, marking its own tab", async () => {

@@ -155,6 +155,11 @@ describe('what each change of the draft sends', () => {
       holds: { predict_day_cn: '明天', predict_index: 0 },
     },
     {
+      change: 'the question mark by the super membership',
+      act: async (wrapper) => tap(wrapper.find('.order-svip .order-question')),
+      sends: false,
+    },
+    {
       change: 'number protection',
       act: async (wrapper) => tap(wrapper.find('.order-protection .van-switch')),
       sends: false,

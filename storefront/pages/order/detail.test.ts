@@ -133,6 +133,8 @@ describe('order detail', () => {
     expect(fetch.calls).toHaveLength(1)
     expect(wrapper.find('.iloading').exists()).toBe(false)
     expect(wrapper.findAll('.order-action')).toHaveLength(0)
+    // no order to order again from
+    expect(wrapper.find('.detail-again-button').exists()).toBe(false)
   })
 })
 

@@ -79,6 +79,20 @@ describe('the add-invoice page', () => {
     expect(rows).toEqual(['不需要发票', '贵阳宴会文化传播有限公司', '王小明', '贵州新开公司'])
   })
 
+  it('opens nothing once the member has left while "添加成功" is shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper, router } = await mountPage('/pages/order/invoice?sid=1')
+    await fill(wrapper, '贵州新开公司', '91520100MA6DL0YY2K')
+    await save(wrapper)
+    await flush()
+    expect(toastText()).toBe('添加成功')
+    await router.push('/pages/member/coupon/index?i=1')
+    await flush()
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(router.currentRoute.value.path).toBe('/pages/member/coupon/index')
+  })
+
   it('shows a refusal and keeps the form for another try', async () => {
     const { wrapper, fetch, router } = await mountPage('/pages/order/invoice?sid=1')
     await fill(wrapper, '贵州新开公司', '12345')

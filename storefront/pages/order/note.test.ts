@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import { createDevFetch } from '../../../devserver/fetch'
 import { demoToken } from '../../../devserver/data/members'
 import { banquetStoreId, openStoreId } from '../../../devserver/data/stores'
 import type { orderExtra } from '../../core/records/order'
 import { mountPage } from '../../core/testPage'
 import { flush, freshPage, toastText } from '../../core/testSupport'
-import { recordHistory } from './noteTestSupport'
+import { recordHistory, type historyStep } from './noteTestSupport'
 
 beforeEach(() => {
   freshPage()
@@ -20,11 +21,11 @@ function noteAt(query: string, draft: orderExtra = {}) {
   return mountPage(`/pages/order/note?${query}`, { state: { orderExtra: draft } })
 }
 
-/** Where the page sent the member: the order page, once there, moves on by itself (its empty cart is the store's). */
-function firstMove(history: ReturnType<typeof recordHistory>) {
-  const [how, to] = history[0] ?? ['none', '']
-  const url = new URL(to, 'http://page.test')
-  return { how, fullPath: to, path: url.pathname, query: Object.fromEntries(url.searchParams) }
+/** Where the note page sent the member: the order page it brings back then loads and may move on by itself. */
+function firstStep(router: Router, history: historyStep[]) {
+  const [method, to] = history[0] ?? []
+  const { path, query } = router.resolve(to ?? '')
+  return { method, path, query }
 }
 
 const rowTitles = (wrapper: VueWrapper) => wrapper.findAll('.invoice-row').map((row) => row.text())
@@ -33,6 +34,7 @@ const checkedRow = (wrapper: VueWrapper) => wrapper.find('.invoice-row[aria-chec
 describe('the note page', () => {
   it('starts from the draft note, appends each label after a blank and saves the text into the draft', async () => {
     const { wrapper, store, router, fetch } = await noteAt(`sid=${openStoreId}`, { note: '门口等' })
+    const history = recordHistory(router)
     expect(noteCalls(fetch).map((query) => [query.get('sid'), query.get('type')])).toEqual([['1', 'note']])
     expect(wrapper.find('#loading').exists()).toBe(false)
     expect(wrapper.find('.public-header-title').text()).toBe('添加备注')
@@ -47,11 +49,10 @@ describe('the note page', () => {
     expect(field.element.value).toBe('门口等 不要辣 餐具放门口')
     // the draft changes only on save
     expect(store.orderExtra.note).toBe('门口等')
-    const history = recordHistory(router)
     await wrapper.find('.note-save').trigger('click')
     await flush()
     expect(store.orderExtra.note).toBe('门口等 不要辣 餐具放门口')
-    expect(firstMove(history).path).toBe('/pages/order/create')
+    expect(firstStep(router, history)).toMatchObject({ method: 'replace', path: '/pages/order/create' })
   })
 
   it.each([
@@ -77,9 +78,11 @@ describe('the note page', () => {
     const history = recordHistory(router)
     await wrapper.find('.note-save').trigger('click')
     await flush()
-    const move = firstMove(history)
-    expect([move.how, move.path]).toEqual(['replace', '/pages/order/create'])
-    expect(move.query).toEqual({ ...back, i: '1' })
+    expect(firstStep(router, history)).toEqual({
+      method: 'replace',
+      path: '/pages/order/create',
+      query: { ...back, i: '1' },
+    })
   })
 
   it.each(['', 'type=invoice', 'sid=&type=invoice'])(
@@ -107,6 +110,7 @@ describe('the invoice choice', () => {
 
   it('lists the member\'s titles under "发票" and saves the one tapped with its title', async () => {
     const { wrapper, store, router } = await noteAt(invoiceQuery)
+    const history = recordHistory(router)
     expect(document.title).toBe('添加发票')
     expect(wrapper.find('.public-header-title').text()).toBe('添加发票')
     expect(wrapper.find('.invoice-heading').text()).toBe('发票')
@@ -116,11 +120,10 @@ describe('the invoice choice', () => {
 
     await wrapper.findAll('.invoice-row')[2].trigger('click')
     expect(checkedRow(wrapper)).toBe('王小明')
-    const history = recordHistory(router)
     await wrapper.find('.note-save').trigger('click')
     await flush()
     expect(store.orderExtra).toEqual({ invoiceId: 2, invoiceTitle: '王小明' })
-    expect(firstMove(history).fullPath).toBe('/pages/order/create?sid=1&is_buysvip=1&i=1')
+    expect(history[0]).toEqual(['replace', '/pages/order/create?sid=1&is_buysvip=1&i=1'])
   })
 
   it.each([
@@ -152,15 +155,26 @@ describe('the invoice choice', () => {
   it('sends the member back to the order page when the store issues no invoices', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper, router, store } = await noteAt(`sid=${banquetStoreId}&type=invoice`, { invoiceId: 1 })
+    const history = recordHistory(router)
     expect(toastText()).toBe('该门店不支持开发票')
     expect(rowTitles(wrapper)).toEqual(['不需要发票'])
-    const history = recordHistory(router)
     vi.advanceTimersByTime(999)
     await flush()
     expect(router.currentRoute.value.path).toBe('/pages/order/note')
     vi.advanceTimersByTime(1)
     await flush()
-    expect(firstMove(history).fullPath).toBe(`/pages/order/create?sid=${banquetStoreId}&i=1`)
+    expect(history[0]).toEqual(['replace', `/pages/order/create?sid=${banquetStoreId}&i=1`])
     expect(store.orderExtra).toEqual({ invoiceId: 1 })
+  })
+
+  it('moves the member nowhere once they have left within that second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { router } = await noteAt(`sid=${banquetStoreId}&type=invoice`)
+    expect(toastText()).toBe('该门店不支持开发票')
+    await router.push('/pages/member/coupon/index?i=1')
+    await flush()
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(router.currentRoute.value.path).toBe('/pages/member/coupon/index')
   })
 })

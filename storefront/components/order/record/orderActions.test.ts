@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { createDevFetch } from '../../../../devserver/fetch'
+import { demoToken } from '../../../../devserver/data/members'
 import type { orderRecord } from '@storefront/core/records/orderRecord'
-import { orderActions, type orderActionExtras, type orderPage } from './orderActions'
+import { orderActions, type orderActionExtras, type orderActionKey, type orderPage } from './orderActions'
 
 const delivery = { order_type: 1, serial_sn: 12 }
 const pickup = { order_type: 2, serial_sn: 12 }
@@ -164,5 +166,55 @@ describe('orderActions', () => {
     const keys = (order: orderRecord) => orderActions(order, 'list').map((action) => action.key)
     expect(keys({ ...dineIn, status: 1, is_pay: 0, pay_type: 'finishMeal' })[0]).toBe('payAfterMeal')
     expect(keys({ ...delivery, status: 1, is_pay: 0, pay_type: 'finishMeal' })[0]).toBe('pay')
+  })
+})
+
+describe('the stand-in’s placed orders', () => {
+  const entry = 'http://127.0.0.1:8081/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&ctrl=zelmo&ac=order&op=index'
+
+  async function detailsOf(): Promise<Array<{ order: orderRecord; can_delete: unknown }>> {
+    const server = createDevFetch()
+    const ids = server.state.placedOrders.filter((order) => order.member === 1).map((order) => order.id)
+    return Promise.all(
+      ids.map(async (id) => {
+        const reply = await server(`${entry}&ta=new_detail&id=${id}&istate=${demoToken}`)
+        return ((await reply.json()) as { message: { message: { order: orderRecord; can_delete: unknown } } }).message
+          .message
+      }),
+    )
+  }
+
+  it('offer every action of the row between them, on the list and on the detail', async () => {
+    const offered = new Set<orderActionKey>()
+    for (const { order, can_delete } of await detailsOf()) {
+      for (const page of ['list', 'detail'] as const) {
+        for (const action of orderActions(order, page, { can_delete })) offered.add(action.key)
+      }
+    }
+    const every: orderActionKey[] = [
+      'pay',
+      'payAfterMeal',
+      'addDishes',
+      'editInfo',
+      'cancel',
+      'complete',
+      'pickup',
+      'remind',
+      'again',
+      'comment',
+      'viewRefund',
+      'editAddress',
+      'pindanBill',
+      'delete',
+      'refundDetail',
+    ]
+    expect([...offered].sort()).toEqual([...every].sort())
+  })
+
+  it('include a dine-in order the till marked paid after the meal, which still takes more dishes', async () => {
+    const rows = (await detailsOf())
+      .filter(({ order }) => order.pay_type === 'finishMeal' && Number(order.is_pay) === 1)
+      .map(({ order }) => orderActions(order, 'detail').map((action) => action.label))
+    expect(rows).toContainEqual(['催单', '加菜'])
   })
 })
