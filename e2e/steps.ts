@@ -45,6 +45,26 @@ export async function toTabOne(page: Page, { devPanel = false } = {}): Promise<v
   if (devPanel) await page.getByTestId('dev-toggle').click()
 }
 
+/** Moves the page's clock on until the locator is on the page: routes fade from one to the next on it. */
+export async function arrive(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100)
+      return target.count()
+    })
+    .toBeGreaterThan(0)
+}
+
+/** Waits, with the clock moving, until the element is visible with the text. */
+export async function shows(page: Page, locator: Locator, text: string | RegExp): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50)
+      return (await locator.count()) > 0 && (await locator.first().isVisible()) ? locator.first().innerText() : ''
+    })
+    .toMatch(text)
+}
+
 /** A link through the developer panel's push tap: it reaches the shell's link router. */
 export async function pushLink(ui: Page | FrameLocator, link: string): Promise<void> {
   await ui.getByTestId('dev-push-payload').fill(JSON.stringify({ link }))

@@ -28,7 +28,8 @@ interface PricedLine {
   box: number
 }
 
-function priceLine(goods: DevGoods, key: string, num: number, buysvip: boolean, serverRoot: string): PricedLine {
+/** One cart line priced: its record as replies carry it, its total after discounts and its packing fee. */
+export function priceLine(goods: DevGoods, key: string, num: number, buysvip: boolean, serverRoot: string): PricedLine {
   const spec = key === '0' ? undefined : goods.options_data[key]
   const base = spec ? spec.price : goods.price
   const member = spec ? spec.svip_price : goods.svip_price

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoToken } from '../data/members'
-import { menuPlainGoodsId, menuStoreId } from '../data/menuStore'
+import { menuOptionGoodsId, menuPlainGoodsId, menuStoreId } from '../data/menuStore'
 import { defaultAddressId, tradeUpGoodsId } from '../data/orderConfirm'
 import { banquetStoreId, closedStoreId, openStoreId, sharedCartStoreId } from '../data/stores'
 import { plainGoodsId } from '../data/goods'
@@ -150,6 +150,22 @@ describe('the submission of an order draft', () => {
       message: '支付成功',
     })
     expect((await detail()).order).toMatchObject({ id, is_pay: 1, final_fee: '36.00' })
+  })
+
+  it("lists the cart's goods in the new order as the confirmation priced them, with the option chosen", async () => {
+    const { add, price, call } = client()
+    await add(menuPlainGoodsId, 2)
+    await call('zelmo/store/goods/cart', { sid: menuStoreId, goods_id: menuOptionGoodsId, option_id: '72', sign: '+' })
+    await price()
+    const id = (await call('zelmo/order/create/submit', { sid: menuStoreId, extra: {} })).message
+    const detail = (await call('zelmo/order/index/new_detail', { id })).message
+    expect(detail.goods).toEqual([
+      { goods_title: '招牌红烧肉', goods_num: 2, goods_price: '24.00' },
+      { goods_title: '小炒黄牛肉（大份）', goods_num: 1, goods_price: '12.00' },
+    ])
+    // 36 of goods, 3 of packing and 4 of delivery: nothing is left over as a fee of its own
+    expect(detail.order).toMatchObject({ final_fee: '43.00' })
+    expect(Number(detail.order.serve_fee)).toBe(0)
   })
 
   it('is not taken by the cashier once cancelled from the order pages', async () => {

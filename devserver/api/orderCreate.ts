@@ -6,6 +6,7 @@ import type { DevMember } from '../data/members'
 import { sampleAddresses, svipPacket, type DevRedPacket } from '../data/orderConfirm'
 import { placed, type DevOrder, type DevPlacedOrder } from '../data/orders'
 import type { DevStore } from '../data/stores'
+import { priceLine } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
 import {
   confirmKey,
@@ -79,10 +80,14 @@ function placedFrom(ctx: DevContext, parts: callParts, priced: PricedOrder, id: 
   const now = new Date()
   const day = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`
   const addtime = `${day} ${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`
+  const buysvip = ctx.state.orderConfirm.buysvip[confirmKey(member, store)] === 1
+  // each line as the confirmation priced it: the option chosen names it and sets its price
   const goods = orderCarts(ctx.state, member, store, parts.pindanId).flatMap((cart) =>
-    cart.lines.map((line) => {
+    cart.lines.flatMap((line) => {
       const held = ctx.state.goods.find((candidate) => candidate.id === line.goods_id)
-      return { goods_title: held?.title ?? '', goods_num: line.num, goods_price: (held?.price ?? 0) * line.num }
+      if (!held) return []
+      const { record, total } = priceLine(held, line.option_id, line.num, buysvip, ctx.serverRoot)
+      return [{ goods_title: String(record.title), goods_num: line.num, goods_price: total }]
     }),
   )
   const fees = (priced.payload.order ?? {}) as Record<string, unknown>
@@ -108,7 +113,7 @@ function placedFrom(ctx: DevContext, parts: callParts, priced: PricedOrder, id: 
     box_price: Number(fees.box_price) || 0,
     pack_fee: Number(fees.pack_fee) || 0,
     delivery_fee: Number(fees.delivery_fee) || 0,
-    // whatever else was charged (options, extra fees, the membership): the detail's total is what was paid
+    // whatever else was charged (extra fees, the membership): the detail's total is what was paid
     serve_fee: money(Math.max(0, priced.final + discounted - charged)),
     discounts,
     note: typeof draft.note === 'string' ? draft.note : '',
