@@ -2,36 +2,24 @@
 // steps back in its own history and tells the shell where it landed; on that first route the host page closes.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { blockChatLoader, frameOf, hostPage, pageOf, pushLink, signIn } from './steps'
 
-const searchPage = '[data-testid="page"][data-page-path="pages/public/public"][data-page-address*="pages/home/search"]'
-const homeTab = '[data-testid="page"][data-page-path="pages/index/index"]'
-
-async function storefrontFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes('/hybrid/html/index.html#/pages/home/search'))
-      return found !== undefined
-    })
-    .toBe(true)
-  await expect.poll(() => found!.evaluate(() => typeof window.handelbackbutton)).toBe('function')
-  return found!
-}
+const searchPage = (page: Page) => hostPage(page, 'pages/home/search')
+const homeTab = (page: Page) => pageOf(page, 'pages/index/index')
 
 /** Signed in, on tab 1; a link opens the storefront's search page in a host page of its own. */
 async function openSearchPage(page: Page): Promise<Frame> {
   await page.clock.install()
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+  await signIn(page)
   await page.reload()
   await page.clock.runFor(8000)
   await expect(page.getByTestId('tabbar-item-1')).toHaveAttribute('data-selected', 'true')
   await page.getByTestId('dev-toggle').click()
-  await page.getByTestId('dev-push-payload').fill('{"link": "pages/home/search"}')
-  await page.getByTestId('dev-push-click').click()
-  await expect(page.locator(searchPage)).toHaveAttribute('data-displayed', 'true')
-  return storefrontFrame(page)
+  await pushLink(page, 'pages/home/search')
+  await expect(searchPage(page)).toHaveAttribute('data-displayed', 'true')
+  const frame = await frameOf(page, '/hybrid/html/index.html#/pages/home/search', { drawn: null })
+  await expect.poll(() => frame.evaluate(() => typeof window.handelbackbutton)).toBe('function')
+  return frame
 }
 
 /** Moves the storefront to another route and taps, so that the page reports it to the shell. */
@@ -44,8 +32,7 @@ async function moveOn(page: Page, frame: Frame): Promise<void> {
 
 test.describe('back key on a storefront page', () => {
   test.beforeEach(async ({ context }) => {
-    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
   })
 
   test('steps back inside the web view, then closes the host page on its first route', async ({ page }) => {
@@ -54,13 +41,13 @@ test.describe('back key on a storefront page', () => {
 
     await page.getByTestId('phone-back').click()
     await expect.poll(() => frame.evaluate(() => location.hash)).toMatch(/^#\/pages\/home\/search\?.*first=/)
-    await expect(page.locator(searchPage)).toHaveAttribute('data-displayed', 'true')
+    await expect(searchPage(page)).toHaveAttribute('data-displayed', 'true')
     // the page tells the shell it is back on its first route
     await page.clock.runFor(500)
 
     await page.getByTestId('phone-back').click()
-    await expect(page.locator(searchPage)).toHaveCount(0)
-    await expect(page.locator(homeTab)).toHaveAttribute('data-displayed', 'true')
+    await expect(searchPage(page)).toHaveCount(0)
+    await expect(homeTab(page)).toHaveAttribute('data-displayed', 'true')
   })
 
   test('closes the host page from its first route before the shell has heard of it', async ({ page }) => {
@@ -71,7 +58,7 @@ test.describe('back key on a storefront page', () => {
     await expect.poll(() => frame.evaluate(() => location.hash)).toMatch(/^#\/pages\/home\/search\?.*first=/)
 
     await page.getByTestId('phone-back').click()
-    await expect(page.locator(searchPage)).toHaveCount(0)
-    await expect(page.locator(homeTab)).toHaveAttribute('data-displayed', 'true')
+    await expect(searchPage(page)).toHaveCount(0)
+    await expect(homeTab(page)).toHaveAttribute('data-displayed', 'true')
   })
 })

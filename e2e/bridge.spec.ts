@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pageOf, pushLink, toTabOne } from './steps'
+import { drainMessages, pageOf, pushLink, shellToken, toTabOne } from './steps'
 
 const testPage = '/hybrid/html/__test/bridge.html'
 
@@ -15,18 +15,6 @@ async function shownWebview(page: Page, path: string): Promise<{ id: string; src
   const frame = page.frameLocator(`[data-testid="webview"][data-webview-id="${id}"]`)
   await expect(frame.locator('#where')).toContainText(testPage)
   return { id, src, frame }
-}
-
-/** Lets the shell's window take every message posted to it so far (posted messages keep their order). */
-async function drainMessages(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => resolve()
-        channel.port2.postMessage(0)
-      }),
-  )
 }
 
 test.describe('bridge between the shell and a hosted page', () => {
@@ -83,11 +71,11 @@ test.describe('bridge between the shell and a hosted page', () => {
 
     await outside.frame.locator('#login').click()
     await drainMessages(page)
-    expect(await page.evaluate(() => localStorage.getItem('itoken'))).toBeNull()
+    expect(await shellToken(page)).toBeNull()
 
     // The hosted page below, as its bridge-ready login would.
     await hosted.frame.locator('body').evaluate((body) => body.setAttribute('data-token', 'tok-demo-1'))
     await hosted.frame.locator('#login').dispatchEvent('click')
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('itoken'))).toBe('tok-demo-1')
+    await expect.poll(() => shellToken(page)).toBe('tok-demo-1')
   })
 })

@@ -2,69 +2,43 @@
 // (the server completes it and the order takes the cashier's place) and by WeChat Pay (the fake wallet pays, the
 // app goes to the background and back, and the shell opens the result page). What goes wrong shows its text and
 // leaves the member on the cashier with the button usable, charged at most once.
-import type { Frame, Locator, Page } from '@playwright/test'
+import type { Frame, Page } from '@playwright/test'
 import { expect, test, type Origins } from './fixtures'
-import { pushLink, shownPage, toTabOne } from './steps'
-
-const token = 'tok-demo-1'
-const entry = (origins: Origins, query: string) =>
-  `${origins.hosted}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&${query}&istate=${token}`
-
-/** The hosted document whose address holds `part`, once it is there. */
-async function frameAt(page: Page, part: string): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      // the shell's steps after a paused timer need the clock moved on
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes(part))
-      return found !== undefined
-    })
-    .toBe(true)
-  return found!
-}
-
-/** Waits, with the clock moving, until the element shows the text. */
-async function shows(page: Page, locator: Locator, text: string | RegExp): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      return (await locator.count()) > 0 && (await locator.first().isVisible()) ? locator.first().innerText() : ''
-    })
-    .toMatch(text)
-}
-
-const toast = (frame: Frame) => frame.locator('.van-toast--text').filter({ visible: true })
-const confirmButton = (frame: Frame) => frame.getByRole('button', { name: /^确认支付/ })
-const methodRow = (frame: Frame, title: string) => frame.getByRole('radio', { name: new RegExp(`^${title}`) })
+import {
+  backgroundAndBack,
+  blockChatLoader,
+  frameOf,
+  hostPage,
+  memberEntry,
+  payButton,
+  payMethod,
+  pushLink,
+  shownPage,
+  shows,
+  signedIn,
+  toastOf,
+} from './steps'
 
 async function balance(origins: Origins): Promise<number> {
-  const reply = await fetch(entry(origins, 'ctrl=zelmo&ac=member&op=profile'))
+  const reply = await fetch(memberEntry(origins, 'ctrl=zelmo&ac=member&op=profile'))
   return ((await reply.json()) as { message: { message: { credit2: number } } }).message.message.credit2
 }
 
 /** The cashier's load, as the server answers it now. */
 async function cashierLoad(origins: Origins, orderType: string, id: number): Promise<unknown> {
-  const reply = await fetch(entry(origins, `ctrl=system&ac=paycenter&op=pay&type=1&order_type=${orderType}&id=${id}`))
+  const reply = await fetch(
+    memberEntry(origins, `ctrl=system&ac=paycenter&op=pay&type=1&order_type=${orderType}&id=${id}`),
+  )
   return ((await reply.json()) as { message: unknown }).message
 }
 
 /** Signed in, past the start page; tab 4 has put the member's token in page storage; then a push link opens the
  *  cashier in a public host page. */
-async function openCashier(page: Page, origins: Origins, query: string): Promise<Frame> {
-  await page.addInitScript(
-    ({ shell, value }) => {
-      if (location.origin === shell && window === window.top) localStorage.setItem('itoken', value)
-    },
-    { shell: origins.shell, value: token },
-  )
-  await toTabOne(page, { devPanel: true })
-  await page.getByTestId('tabbar-item-4').click()
-  const member = await frameAt(page, '/pages/member/mine')
-  await expect.poll(() => member.evaluate(() => localStorage.getItem('itoken'))).toBe(token)
+async function openCashier(page: Page, query: string): Promise<Frame> {
+  await signedIn(page)
   await pushLink(page, `pages/public/pay?${query}`)
   await expect(shownPage(page)).toHaveAttribute('data-page-path', 'pages/public/public')
-  const cashier = await frameAt(page, '#/pages/public/pay')
+  const cashier = await frameOf(page, '#/pages/public/pay', { drawn: null })
   // the hosted page starts once the shell has answered it
   await shows(page, cashier.locator('.public-header-title'), '支付收银台')
   await expect(cashier.locator('#loading')).toHaveCount(0)
@@ -73,19 +47,18 @@ async function openCashier(page: Page, origins: Origins, query: string): Promise
 
 test.describe('cashier in the shell', () => {
   test.beforeEach(async ({ context }) => {
-    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
   })
 
   test('pays a store order by balance: "支付成功", then the order', async ({ page, origins }) => {
-    const cashier = await openCashier(page, origins, 'order_id=7&order_type=takeout')
-    await expect(confirmButton(cashier)).toHaveText('确认支付 ¥28.80')
-    await expect(methodRow(cashier, '余额支付')).toContainText('当前账户余额: ¥158.5')
-    await methodRow(cashier, '余额支付').click()
-    await confirmButton(cashier).click()
-    await expect(toast(cashier)).toHaveText('支付成功')
+    const cashier = await openCashier(page, 'order_id=7&order_type=takeout')
+    await expect(payButton(cashier)).toHaveText('确认支付 ¥28.80')
+    await expect(payMethod(cashier, '余额支付')).toContainText('当前账户余额: ¥158.5')
+    await payMethod(cashier, '余额支付').click()
+    await payButton(cashier).click()
+    await expect(toastOf(cashier)).toHaveText('支付成功')
     // taps while the success shows send nothing
-    await confirmButton(cashier).click({ force: true })
+    await payButton(cashier).click({ force: true })
     await page.clock.runFor(1600)
     await expect.poll(() => cashier.url()).toContain('#/pages/order/detail?id=7&i=1')
     // the order detail stands in the cashier's place
@@ -99,21 +72,19 @@ test.describe('cashier in the shell', () => {
     page,
     origins,
   }) => {
-    const cashier = await openCashier(page, origins, 'order_id=21&order_type=errander')
-    await expect(methodRow(cashier, '微信支付')).toHaveAttribute('aria-checked', 'true')
-    await confirmButton(cashier).click()
-    await expect(confirmButton(cashier)).toBeDisabled()
-    const payFrame = await frameAt(page, '/addons/rx5_zelmo/template/vue/pay.html')
+    const cashier = await openCashier(page, 'order_id=21&order_type=errander')
+    await expect(payMethod(cashier, '微信支付')).toHaveAttribute('aria-checked', 'true')
+    await payButton(cashier).click()
+    await expect(payButton(cashier)).toBeDisabled()
+    const payFrame = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null })
     await expect(payFrame.locator('#state')).toHaveText('正在支付…')
     // the wallet answers, the app goes to the background, the shell opens the result page and the app comes back
     await page.clock.runFor(500)
     await expect(payFrame.locator('#state')).toHaveText('支付成功')
     await page.clock.runFor(3500)
-    const result = page.locator(
-      '[data-testid="page"][data-page-path="pages/public/public"][data-page-address*="pages/paotui/detail?id=21"]',
-    )
+    const result = hostPage(page, 'pages/paotui/detail?id=21')
     await expect(result).toHaveAttribute('data-displayed', 'true')
-    await frameAt(page, '#/pages/paotui/detail?id=21')
+    await frameOf(page, '#/pages/paotui/detail?id=21', { drawn: null })
     // the result page took the cashier's place
     await expect(page.locator('[data-testid="page"][data-page-address*="pages/public/pay"]')).toHaveCount(0)
     expect(await cashierLoad(origins, 'errander', 21)).toEqual({ errno: 1, message: '该订单已支付' })
@@ -121,16 +92,15 @@ test.describe('cashier in the shell', () => {
   })
 
   test('gives the button back when the member comes back from a wallet that did not pay', async ({ page, origins }) => {
-    const cashier = await openCashier(page, origins, 'order_id=21&order_type=errander')
+    const cashier = await openCashier(page, 'order_id=21&order_type=errander')
     await page.getByTestId('dev-wallet-outcome').selectOption('cancelled')
-    await confirmButton(cashier).click()
-    const payFrame = await frameAt(page, '/addons/rx5_zelmo/template/vue/pay.html')
+    await payButton(cashier).click()
+    const payFrame = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null })
     await page.clock.runFor(1000)
     await expect(payFrame.locator('#state')).toHaveText('已取消支付')
-    await expect(confirmButton(cashier)).toBeDisabled()
-    await page.getByTestId('dev-app-hide').click()
-    await page.getByTestId('dev-app-show').click()
-    await expect(confirmButton(cashier)).toBeEnabled()
+    await expect(payButton(cashier)).toBeDisabled()
+    await backgroundAndBack(page)
+    await expect(payButton(cashier)).toBeEnabled()
     expect(await cashierLoad(origins, 'errander', 21)).toMatchObject({ errno: 0 })
   })
 
@@ -140,27 +110,27 @@ test.describe('cashier in the shell', () => {
       ['a missing order id', 'order_type=takeout', '缺少参数: order_type, id'],
     ]) {
       test(`${name} shows its text and leaves the button usable`, async ({ page, origins }) => {
-        const cashier = await openCashier(page, origins, query)
-        await expect(toast(cashier)).toHaveText(text)
+        const cashier = await openCashier(page, query)
+        await expect(toastOf(cashier)).toHaveText(text)
         await expect(cashier.locator('#loading')).toHaveCount(0)
         await page.clock.runFor(2000)
-        await expect(confirmButton(cashier)).toBeEnabled()
-        await confirmButton(cashier).click()
-        await expect(toast(cashier)).toHaveText('请先选择支付方式')
+        await expect(payButton(cashier)).toBeEnabled()
+        await payButton(cashier).click()
+        await expect(toastOf(cashier)).toHaveText('请先选择支付方式')
         expect(cashier.url()).toContain('#/pages/public/pay')
         expect(await balance(origins)).toBe(158.5)
       })
     }
 
     test('an error reply of the pay call shows its text and charges nothing twice', async ({ page, origins }) => {
-      const cashier = await openCashier(page, origins, 'order_id=7&order_type=takeout')
-      await methodRow(cashier, '余额支付').click()
+      const cashier = await openCashier(page, 'order_id=7&order_type=takeout')
+      await payMethod(cashier, '余额支付').click()
       // the order is paid elsewhere while the cashier is open
-      await fetch(entry(origins, 'ctrl=system&ac=paycenter&op=pay&pay_type=credit&order_type=takeout&id=7'))
+      await fetch(memberEntry(origins, 'ctrl=system&ac=paycenter&op=pay&pay_type=credit&order_type=takeout&id=7'))
       expect(await balance(origins)).toBe(129.7)
-      await confirmButton(cashier).click()
-      await expect(toast(cashier)).toHaveText('该订单已支付')
-      await expect(confirmButton(cashier)).toBeEnabled()
+      await payButton(cashier).click()
+      await expect(toastOf(cashier)).toHaveText('该订单已支付')
+      await expect(payButton(cashier)).toBeEnabled()
       expect(cashier.url()).toContain('#/pages/public/pay')
       expect(await balance(origins)).toBe(129.7)
     })

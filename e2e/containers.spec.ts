@@ -1,7 +1,8 @@
 // The developer panel's container choice: the hosted pages open at the time reload as if inside the chosen
 // container, and pages opened later keep it, until the plain browser is chosen again.
-import type { Frame, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { blockChatLoader, frameOf, holdClock, signIn } from './steps'
 
 /** The client type `u` of every signature request the storefront sent, in order. */
 function clientTypes(page: Page): string[] {
@@ -15,31 +16,17 @@ function clientTypes(page: Page): string[] {
   return seen
 }
 
-async function memberCentre(page: Page): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes('/hybrid/html/index.html#/pages/member/mine'))
-      return found !== undefined
-    })
-    .toBe(true)
-  await expect(found!.locator('#app > *').first()).toBeAttached()
-  return found!
-}
+const memberCentre = (page: Page) => frameOf(page, '/hybrid/html/index.html#/pages/member/mine')
 
 test.beforeEach(async ({ page, context }) => {
-  await context.route('https://static.meiqia.com/**', (route) => route.abort())
-  const start = new Date('2026-05-01T08:00:00')
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(new Date(start.getTime() + 1000))
+  await blockChatLoader(context)
+  await holdClock(page)
 })
 
 test('the chosen container reaches the open hosted pages and the ones opened later', async ({ page }) => {
   const sent = clientTypes(page)
-  await page.goto('/')
   // signed in, so that tab 4 shows the member centre's hosted page
-  await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+  await signIn(page)
   await page.reload()
   await page.clock.runFor(8000)
   await page.getByTestId('dev-toggle').click()

@@ -1,31 +1,21 @@
 // Links with control characters: the browser drops tabs and line breaks from an address as it parses it, so
 // "to<TAB>ken" would reach the storefront as "token" and ".<TAB>." leave the hosted folder. Such links open
 // nothing.
-import type { Frame, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { holdClock } from './steps'
+import { deepLink, frameOf, holdClock, pageAt, pageOf, pushLink, shellToken, signIn } from './steps'
 
 const storeLink = 'dazavuraziduze://jumptype=store&sid=12'
-const storePage =
-  '[data-testid="page"][data-page-address="/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12"]'
+const storeAddress = '/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12'
 
 function publicPages(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid="page"][data-page-path="pages/public/public"]')
-    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page-address') ?? ''))
+  return pageOf(page, 'pages/public/public').evaluateAll((pages) =>
+    pages.map((p) => p.getAttribute('data-page-address') ?? ''),
+  )
 }
 
 /** The storefront frame of the store page, once the storefront has drawn into it. */
-async function mountedStoreFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      found = page.frames().find((frame) => frame.url().includes('#/pages/store/goods'))
-      return found ? found.evaluate(() => (document.getElementById('app')?.childElementCount ?? 0) > 0) : false
-    })
-    .toBe(true)
-  return found!
-}
+const mountedStoreFrame = (page: Page) => frameOf(page, '#/pages/store/goods', { moveClock: false })
 
 test.describe('control characters in links', () => {
   test.beforeEach(async ({ page }) => {
@@ -39,20 +29,18 @@ test.describe('control characters in links', () => {
     ['carriage return', '\r'],
   ] as const) {
     test(`a deep link with a ${name} inside "token" lands no token in the storefront`, async ({ page }) => {
-      await page.goto('/')
-      await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+      await signIn(page)
       await page.goto('/?launch=' + encodeURIComponent(`${storeLink}&to${character}ken=X`))
 
       // a clean link after it opens its page; the first one has had every chance by then
       await page.getByTestId('dev-toggle').click()
-      await page.getByTestId('dev-deeplink-input').fill(storeLink)
-      await page.getByTestId('dev-deeplink-fire').click()
-      await expect(page.locator(storePage)).toHaveAttribute('data-displayed', 'true')
+      await deepLink(page, storeLink)
+      await expect(pageAt(page, storeAddress)).toHaveAttribute('data-displayed', 'true')
       const storefront = await mountedStoreFrame(page)
 
       expect(await publicPages(page)).toHaveLength(1)
       expect(await storefront.evaluate(() => localStorage.getItem('itoken'))).not.toBe('X')
-      expect(await page.evaluate(() => localStorage.getItem('itoken'))).toBe('tok-demo-1')
+      expect(await shellToken(page)).toBe('tok-demo-1')
     })
   }
 
@@ -71,19 +59,16 @@ test.describe('control characters in links', () => {
         outside.push(url.pathname)
       }
     })
-    await page.goto('/')
-    await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+    await signIn(page)
     await page.goto('/')
     await page.getByTestId('dev-toggle').click()
     for (const link of [
-      'pages/vdcustom/.\\t./.\\t./app/wxapp.php',
-      '_uni/public/public?name=.\\t./.\\n./app/wxapp.php?do=x',
+      'pages/vdcustom/.\t./.\t./app/wxapp.php',
+      '_uni/public/public?name=.\t./.\n./app/wxapp.php?do=x',
     ]) {
-      await page.getByTestId('dev-push-payload').fill(`{"link": "${link}"}`)
-      await page.getByTestId('dev-push-click').click()
+      await pushLink(page, link)
     }
-    await page.getByTestId('dev-push-payload').fill('{"link": "/pages/store/goods?sid=3"}')
-    await page.getByTestId('dev-push-click').click()
+    await pushLink(page, '/pages/store/goods?sid=3')
     await mountedStoreFrame(page)
 
     expect(await publicPages(page)).toEqual(['/pages/public/public?name=index.html#/pages/store/goods?sid=3'])

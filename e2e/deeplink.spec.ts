@@ -1,6 +1,16 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { holdClock, stackAddresses } from './steps'
+import {
+  backgroundAndBack,
+  deepLink,
+  holdClock,
+  pageAt,
+  pageOf,
+  pushLink,
+  setShellToken,
+  signIn,
+  stackAddresses,
+} from './steps'
 
 const link = 'dazavuraziduze://jumptype=store&sid=12'
 const storeAddress = '/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=12'
@@ -9,14 +19,8 @@ const goodsAddress = '/pages/public/public?name=index.html#/pages/store/goodsDet
 
 /** Links are handled in order: once a later link's page is there, an earlier show has done all it will. */
 async function openAndWait(page: Page, text: string, address: string) {
-  await page.getByTestId('dev-deeplink-input').fill(text)
-  await page.getByTestId('dev-deeplink-fire').click()
-  await expect(page.locator(`[data-testid="page"][data-page-address="${address}"]`)).toHaveCount(1)
-}
-
-async function backgroundAndBack(page: Page) {
-  await page.getByTestId('dev-app-hide').click()
-  await page.getByTestId('dev-app-show').click()
+  await deepLink(page, text)
+  await expect(pageAt(page, address)).toHaveCount(1)
 }
 
 test.describe('deep links', () => {
@@ -32,15 +36,12 @@ test.describe('deep links', () => {
 
     await page.getByTestId('dev-toggle').click()
     await backgroundAndBack(page)
-    await expect(page.locator('[data-testid="page"][data-page-path="pages/start/start"]')).toHaveAttribute(
-      'data-displayed',
-      'true',
-    )
+    await expect(pageOf(page, 'pages/start/start')).toHaveAttribute('data-displayed', 'true')
     expect(await stackAddresses(page)).not.toContain(storeAddress)
 
-    await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+    await setShellToken(page)
     await backgroundAndBack(page)
-    const opened = page.locator(`[data-testid="page"][data-page-address="${storeAddress}"]`)
+    const opened = pageAt(page, storeAddress)
     await expect(opened).toHaveCount(1)
     await expect(opened).toHaveAttribute('data-displayed', 'true')
 
@@ -50,13 +51,12 @@ test.describe('deep links', () => {
   })
 
   test('open at once on a cold start with a token, without the keys that steer the host page', async ({ page }) => {
-    await page.goto('/')
-    await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+    await signIn(page)
     await page.goto(
       '/?launch=' +
         encodeURIComponent(link + '&token=other&name=web&ret_url=http://elsewhere.test&x=1%26token%3Dother'),
     )
-    const opened = page.locator(`[data-testid="page"][data-page-address="${storeAddress}"]`)
+    const opened = pageAt(page, storeAddress)
     await expect(opened).toHaveAttribute('data-displayed', 'true')
     // the start page's countdown waits below it instead of switching it away
     await page.clock.runFor(10_000)
@@ -64,11 +64,9 @@ test.describe('deep links', () => {
   })
 
   test('a link without jumptype opens nothing', async ({ page }) => {
-    await page.goto('/')
-    await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
+    await signIn(page)
     await page.getByTestId('dev-toggle').click()
-    await page.getByTestId('dev-deeplink-input').fill('dazavuraziduze://sid=12')
-    await page.getByTestId('dev-deeplink-fire').click()
+    await deepLink(page, 'dazavuraziduze://sid=12')
     await openAndWait(page, link, storeAddress)
     expect((await stackAddresses(page)).filter((address) => address.startsWith('/pages/public/'))).toEqual([
       storeAddress,
@@ -94,16 +92,10 @@ test.describe('push from the developer panel', () => {
     await page.getByTestId('dev-push-click').click()
     await expect(page.getByTestId('dev-push-error')).toBeVisible()
     expect(await stackAddresses(page)).toEqual(before)
-    await expect(page.locator('[data-testid="page"][data-page-path="pages/start/start"]')).toHaveAttribute(
-      'data-displayed',
-      'true',
-    )
+    await expect(pageOf(page, 'pages/start/start')).toHaveAttribute('data-displayed', 'true')
 
-    await page.getByTestId('dev-push-payload').fill('{"link":"/pages/store/goods?sid=3"}')
-    await page.getByTestId('dev-push-receive').click()
-    const opened = page.locator(
-      '[data-testid="page"][data-page-address="/pages/public/public?name=index.html#/pages/store/goods?sid=3"]',
-    )
+    await pushLink(page, '/pages/store/goods?sid=3', { received: true })
+    const opened = pageAt(page, '/pages/public/public?name=index.html#/pages/store/goods?sid=3')
     await expect(opened).toHaveAttribute('data-displayed', 'true')
   })
 })

@@ -3,25 +3,14 @@
 // hosted page through the layer or a route in the same page, and designer links that must not be followed.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pageOf, pushLink, shownPage, toTabOne } from './steps'
+import { dismissedDialogs, frameOf, pageOf, pushLink, shownPage, toTabOne } from './steps'
 
 const fixture = '/hybrid/html/__test/built/diy.html'
 
 async function designedPage(page: Page): Promise<Frame> {
   await toTabOne(page, { devPanel: true })
   await pushLink(page, 'pages/vdcustom/__test/built/diy')
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes(fixture))
-      if (!found) return 0
-      // the loading cover fades out on the page's clock: taps go through only once it is gone
-      const covered = await found.locator('#loading').count()
-      return covered ? 0 : await found.locator('#diy .diy-copyright').count()
-    })
-    .toBe(1)
-  return found!
+  return frameOf(page, fixture, { drawn: '#diy .diy-copyright', uncovered: true })
 }
 
 /** The title the notice ticker shows: the entry at the top of its window. */
@@ -98,11 +87,7 @@ test.describe('designed page', () => {
 
   test('a javascript: link of the designer does nothing', async ({ page }) => {
     const frame = await designedPage(page)
-    const dialogs: string[] = []
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message())
-      void dialog.dismiss()
-    })
+    const dialogs = dismissedDialogs(page)
     await frame.locator('.buttons-button', { hasText: '无效' }).click()
     await page.clock.runFor(500)
     expect(dialogs).toEqual([])

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pageOf, shownPage as shown, toTabOne } from './steps'
+import { deepLink, pageOf, pushLink, setShellToken, shownPage as shown, toTabOne } from './steps'
 
 const orange = 'rgb(237, 92, 47)'
 
@@ -80,8 +80,7 @@ test.describe('the phone frame', () => {
 
     await page.getByTestId('dev-toggle').click()
     await expect(page.getByTestId('dev-panel')).toBeInViewport({ ratio: 1 })
-    await page.getByTestId('dev-push-payload').fill('{"link": "_uni/news/news"}')
-    await page.getByTestId('dev-push-click').click()
+    await pushLink(page, '_uni/news/news')
     await expect(pageOf(page, 'pages/news/news')).toHaveAttribute('data-displayed', 'true')
     await page.getByTestId('phone-back').click()
     await expect(pageOf(page, 'pages/find/find')).toHaveAttribute('data-displayed', 'true')
@@ -95,13 +94,7 @@ test.describe('the phone frame', () => {
     const pages: Array<[path: string, open: () => Promise<void>]> = [
       ['pages/index/index', async () => undefined],
       ['pages/find/find', () => page.getByTestId('tabbar-item-2').click()],
-      [
-        'pages/news/news',
-        async () => {
-          await page.getByTestId('dev-push-payload').fill('{"link": "_uni/news/news"}')
-          await page.getByTestId('dev-push-click').click()
-        },
-      ],
+      ['pages/news/news', () => pushLink(page, '_uni/news/news')],
     ]
     for (const [path, open] of pages) {
       await open()
@@ -139,8 +132,7 @@ test.describe('the phone frame', () => {
     await page.getByTestId('tabbar-item-2').click()
     await expect(shown(page).getByTestId('titlebar-back')).toHaveCount(0)
     await page.getByTestId('dev-toggle').click()
-    await page.getByTestId('dev-push-payload').fill('{"link": "_uni/news/news"}')
-    await page.getByTestId('dev-push-click').click()
+    await pushLink(page, '_uni/news/news')
     const back = pageOf(page, 'pages/news/news').getByTestId('titlebar-back')
     await expect(back.locator('svg[data-icon="back"]')).toBeVisible()
     await expect(back).toHaveAccessibleName('返回')
@@ -165,8 +157,7 @@ test.describe('the developer panel says what happened', () => {
     await expect(status).toHaveCount(0)
     await expect(shown(page)).toHaveAttribute('data-page-path', 'pages/index/index')
 
-    await page.getByTestId('dev-push-payload').fill('{"link": "_uni/news/news"}')
-    await page.getByTestId('dev-push-receive').click()
+    await pushLink(page, '_uni/news/news', { received: true })
     await expect(status).toHaveText('推送接收已送达：打开了 /pages/news/news')
     await expect(page.getByTestId('dev-push-error')).toHaveCount(0)
 
@@ -179,19 +170,15 @@ test.describe('the developer panel says what happened', () => {
     await toTabOne(page)
     await page.getByTestId('dev-toggle').click()
     const status = page.getByTestId('dev-status')
-    await page.getByTestId('dev-deeplink-input').fill(link)
-
-    await page.getByTestId('dev-deeplink-fire').click()
+    await deepLink(page, link)
     await expect(status).toHaveText('没有打开页面：未登录时链接不会打开，登录后回到前台时再打开')
     await expect(shown(page)).toHaveAttribute('data-page-path', 'pages/index/index')
 
-    await page.evaluate(() => localStorage.setItem('itoken', 'tok-demo-1'))
-    await page.getByTestId('dev-deeplink-input').fill('dazavuraziduze://sid=12')
-    await page.getByTestId('dev-deeplink-fire').click()
+    await setShellToken(page)
+    await deepLink(page, 'dazavuraziduze://sid=12')
     await expect(status).toHaveText('没有打开页面：应用没有接受这个链接')
 
-    await page.getByTestId('dev-deeplink-input').fill(link)
-    await page.getByTestId('dev-deeplink-fire').click()
+    await deepLink(page, link)
     await expect(status).toHaveText(`链接已打开：${storeAddress}`)
     await expect(shown(page)).toHaveAttribute('data-page-address', storeAddress)
   })

@@ -1,25 +1,11 @@
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import type { Frame, Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { toTabOne } from './steps'
+import { pushLink, toTabOne, useOutsideSite } from './steps'
 
 // An outside site on this machine: one on the internet would already be kept out of loopback pages by
 // the browser's local-network checks, which would hide what the app's own headers do.
-let outsideSite: Server
-let outside = ''
-
-test.beforeAll(async () => {
-  outsideSite = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end('<!doctype html><title>outside</title>')
-  })
-  await new Promise<void>((resolve) => outsideSite.listen(0, '127.0.0.1', resolve))
-  outside = `http://127.0.0.1:${(outsideSite.address() as AddressInfo).port}`
-})
-
-test.afterAll(async () => {
-  await new Promise((resolve) => outsideSite.close(resolve))
-})
+const site = useOutsideSite()
+site.serve({ '/': '<!doctype html><title>outside</title>' })
 
 // What Chromium shows in a frame whose page refused to be shown there, and why the load failed.
 const refusedPage = 'chrome-error://chromewebdata/'
@@ -51,7 +37,7 @@ async function frameIn(page: Page, host: string, url: string): Promise<{ frame: 
 
 test.describe('who may frame the app', () => {
   test('no other site, not even the hosted origin, can frame the shell', async ({ page, origins }) => {
-    for (const host of [`${outside}/`, `${origins.hosted}/hybrid/html/__test/ping.html`]) {
+    for (const host of [`${site.origin}/`, `${origins.hosted}/hybrid/html/__test/ping.html`]) {
       const { frame, failures } = await frameIn(page, host, `${origins.shell}/`)
       expect(failures).toEqual(refused)
       expect(frame.url()).toBe(refusedPage)
@@ -60,7 +46,7 @@ test.describe('who may frame the app', () => {
 
   test('an outside site cannot frame a hosted page; the hosted origin can', async ({ page, origins }) => {
     const ping = `${origins.hosted}/hybrid/html/__test/ping.html`
-    const fromOutside = await frameIn(page, `${outside}/`, ping)
+    const fromOutside = await frameIn(page, `${site.origin}/`, ping)
     expect(fromOutside.failures).toEqual(refused)
     expect(fromOutside.frame.url()).toBe(refusedPage)
     const own = await frameIn(page, ping, ping)
@@ -70,8 +56,7 @@ test.describe('who may frame the app', () => {
 
   test("the shell's web views show hosted pages", async ({ page, origins }) => {
     await toTabOne(page, { devPanel: true })
-    await page.getByTestId('dev-push-payload').fill(JSON.stringify({ link: 'pages/vdcustom/__test/ping' }))
-    await page.getByTestId('dev-push-click').click()
+    await pushLink(page, 'pages/vdcustom/__test/ping')
     const view = page.locator('[data-testid="webview"]').filter({ visible: true }).last()
     await expect(view).toHaveAttribute('src', new RegExp(`^${origins.hosted}/hybrid/html/__test/ping\\.html`))
     await expect(page.frameLocator('[data-testid="webview"]').last().locator('#settings')).toContainText(origins.hosted)

@@ -3,9 +3,17 @@
 // shell takes that login only from the web view it created for the page.
 import type { Frame, Page } from '@playwright/test'
 import { sampleMembers, newMemberToken } from '../devserver/data/members'
-import { testSmsCode } from '../devserver/data/signIn'
 import { expect, test } from './fixtures'
-import { pageOf, shownPage, toTabOne } from './steps'
+import {
+  blockChatLoader,
+  drainMessages,
+  frameOf,
+  pageOf,
+  shellToken,
+  shownPage,
+  signInWithCode,
+  toTabOne,
+} from './steps'
 
 const mobile = sampleMembers[0].mobile
 const loginAddress = '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=4'
@@ -16,22 +24,12 @@ declare global {
   }
 }
 
-const shellToken = (page: Page) => page.evaluate(() => localStorage.getItem('itoken'))
-
 /** The login page's frame, once the storefront has drawn it and lifted its loading cover. */
 async function loginFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      // the tab's and the host page's steps wait on timers of the paused clock
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes('/hybrid/html/index.html#/pages/auth/login?'))
-      return found !== undefined
-    })
-    .toBe(true)
-  await expect(found!.locator('.login-page')).toBeVisible()
-  await expect(found!.locator('#loading')).toHaveCount(0)
-  return found!
+  const found = await frameOf(page, '/hybrid/html/index.html#/pages/auth/login?', { drawn: null })
+  await expect(found.locator('.login-page')).toBeVisible()
+  await expect(found.locator('#loading')).toHaveCount(0)
+  return found
 }
 
 /** Tab 4 without a session: the shell opens the login page over it. */
@@ -43,30 +41,9 @@ async function tapTabFour(page: Page): Promise<Frame> {
   return frame
 }
 
-/** Lets the shell's window take every message posted to it so far (posted messages keep their order). */
-function drainMessages(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => resolve()
-        channel.port2.postMessage(0)
-      }),
-  )
-}
-
-async function signIn(page: Page, frame: Frame): Promise<void> {
-  await frame.locator('input[name="mobile"]').fill(mobile)
-  await frame.locator('.login-code').click()
-  await expect(frame.locator('.van-toast__text')).toHaveText('验证码发送成功, 请注意查收')
-  await frame.locator('input[name="code"]').fill(testSmsCode)
-  await frame.locator('.login-check').click()
-  await frame.locator('.login-submit').click()
-}
-
 test.describe('signing in from tab 4', () => {
   test.beforeEach(async ({ context }) => {
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
   })
 
   test('with the phone number and the test code, the shell keeps the session and tab 4 opens the member centre', async ({
@@ -78,7 +55,7 @@ test.describe('signing in from tab 4', () => {
     expect(await frame.evaluate(() => window.tabIndex)).toBe('4')
     expect(await shellToken(page)).toBeNull()
 
-    await signIn(page, frame)
+    await signInWithCode(frame)
     await expect.poll(() => shellToken(page)).toMatch(/^tok-[0-9a-f]{24}$/)
     const token = (await shellToken(page))!
     await expect(pageOf(page, 'pages/public/public')).toHaveCount(0)
@@ -88,17 +65,10 @@ test.describe('signing in from tab 4', () => {
     const centre = page.locator('[data-testid="webview"][data-webview-id="webviewMy"]')
     const tabAddress = `${origins.hosted}/hybrid/html/index.html#/pages/member/mine?i=1&tabIndex=4&token=${token}`
     await expect.poll(async () => (await centre.getAttribute('src'))?.replace(/&province=.*$/, '')).toBe(tabAddress)
-    let centreFrame: Frame | undefined
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(50)
-        centreFrame = page.frames().find((f) => f.url().startsWith(tabAddress))
-        return centreFrame ? await centreFrame.locator('#myHeader').count() : 0
-      })
-      .toBe(1)
+    const centreFrame = await frameOf(page, tabAddress, { drawn: '#myHeader', uncovered: true })
     // the member who signed in, with the sample member's balance
-    await expect(centreFrame!.locator('#myHeader .member-name')).toHaveText('宴会小当家')
-    await expect(centreFrame!.locator('#myHeader .member-balance')).toContainText('余额：158.50')
+    await expect(centreFrame.locator('#myHeader .member-name')).toHaveText('宴会小当家')
+    await expect(centreFrame.locator('#myHeader .member-balance')).toContainText('余额：158.50')
     // the session the shell keeps is the member's on the server
     const entry = `${origins.hosted}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&from=vue&u=wap`
     const reply = await fetch(`${entry}&ctrl=zelmo&ac=member&op=profile&istate=${token}`)
@@ -151,12 +121,9 @@ test.describe('signing in from tab 4', () => {
       inner.src = src
       document.body.appendChild(inner)
     }, `${origins.hosted}/hybrid/html/__test/ping.html`)
-    let inner: Frame | undefined
-    await expect
-      .poll(() => (inner = page.frames().find((f) => f.url().endsWith('/__test/ping.html'))) !== undefined)
-      .toBe(true)
-    await expect(inner!.locator('#settings')).not.toBeEmpty()
-    await inner!.evaluate(
+    const inner = await frameOf(page, '/__test/ping.html', { drawn: null, moveClock: false })
+    await expect(inner.locator('#settings')).not.toBeEmpty()
+    await inner.evaluate(
       ([shell, id, planted, known]) =>
         window.top!.postMessage(
           {
@@ -173,7 +140,7 @@ test.describe('signing in from tab 4', () => {
     await expect(shownPage(page)).toHaveAttribute('data-page-address', loginAddress)
 
     // the page's own sign-in is still taken
-    await signIn(page, frame)
+    await signInWithCode(frame)
     await expect.poll(() => shellToken(page)).toMatch(/^tok-[0-9a-f]{24}$/)
   })
 })

@@ -1,23 +1,36 @@
 // The main road as a member walks it, in a phone-sized window on the stand-in server: launch, a sign-in asked for
 // by a venue, the food court's menu and cart, the order confirmation, payment by balance, the back key through the
 // store page, a deep link to the store, a second order paid by WeChat Pay, and the member centre's balance.
-import type { Frame, Locator, Page } from '@playwright/test'
+import type { Frame, Page } from '@playwright/test'
 import { sampleMembers } from '../devserver/data/members'
 import { menuStoreId } from '../devserver/data/menuStore'
-import { testSmsCode } from '../devserver/data/signIn'
 import { expect, test } from './fixtures'
-import { arrive, frameOf, holdClock, pageOf, pushLink, shellToken, shownPage, shows, stackAddresses } from './steps'
+import {
+  addOption,
+  arrive,
+  backgroundAndBack,
+  blockChatLoader,
+  checkOutThree,
+  deepLink,
+  frameOf,
+  holdClock,
+  pageOf,
+  payButton,
+  payMethod,
+  pushLink,
+  shellToken,
+  shownPage,
+  shows,
+  signInWithCode,
+  stackAddresses,
+  tap,
+  toastOf,
+} from './steps'
 
 const member = sampleMembers[0]
 const plainGoods = 7001
 const goodsWithOptions = 7002
 const home = (page: Page) => pageOf(page, 'pages/index/index')
-
-/** Taps, then lets the pop-ups and the pricing that follow run on the page's clock. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.click()
-  await page.clock.runFor(400)
-}
 
 /** The phone's back key (Escape on a phone-sized window), then the page's report of where it went. */
 async function backKey(page: Page): Promise<void> {
@@ -44,16 +57,11 @@ function rootSizedTexts(frame: Frame): Promise<string[]> {
   })
 }
 
-const toast = (frame: Frame) => frame.locator('.van-toast--text').filter({ visible: true })
-const payMethod = (frame: Frame, title: string) => frame.getByRole('radio', { name: new RegExp(`^${title}`) })
-const payButton = (frame: Frame) => frame.getByRole('button', { name: /^确认支付/ })
-
 // the phone frame fills the window, as on a phone
 test.use({ viewport: { width: 375, height: 812 } })
 
 test.beforeEach(async ({ context }) => {
-  // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-  await context.route('https://static.meiqia.com/**', (route) => route.abort())
+  await blockChatLoader(context)
 })
 
 test('from launch to two paid orders and the balance in the member centre', async ({ page }) => {
@@ -84,14 +92,9 @@ test('from launch to two paid orders and the balance in the member centre', asyn
       'data-page-address',
       '/pages/public/public?name=index.html#/pages/auth/login?tabIndex=1',
     )
-    const login = await frameOf(page, '/hybrid/html/index.html#/pages/auth/login?', '.login-page')
+    const login = await frameOf(page, '/hybrid/html/index.html#/pages/auth/login?', { drawn: '.login-page' })
     await expect(login.locator('#loading')).toHaveCount(0)
-    await login.locator('input[name="mobile"]').fill(member.mobile)
-    await login.locator('.login-code').click()
-    await expect(login.locator('.van-toast__text')).toHaveText('验证码发送成功, 请注意查收')
-    await login.locator('input[name="code"]').fill(testSmsCode)
-    await login.locator('.login-check').click()
-    await login.locator('.login-submit').click()
+    await signInWithCode(login)
     await expect.poll(() => shellToken(page)).toMatch(/^tok-[0-9a-f]{24}$/)
     await expect(pageOf(page, 'pages/public/public')).toHaveCount(0)
     await expect(home(page)).toHaveAttribute('data-displayed', 'true')
@@ -120,15 +123,7 @@ test('from launch to two paid orders and the balance in the member centre', asyn
 
     await store.locator(`[data-goods-id="${plainGoods}"] .handle-plus`).click()
     await expect(store.locator(`[data-goods-id="${plainGoods}"] .handle-num`)).toHaveText('1')
-    await store.locator(`[data-goods-id="${goodsWithOptions}"] .handle-options`).click()
-    const options = store.locator('.options-popup')
-    await options.locator('.options-choice', { hasText: '大份' }).click()
-    await expect(options.locator('.options-price')).toHaveText('¥12')
-    await options.locator('.handle-plus').click()
-    await expect(options.locator('.handle-num')).toHaveText('1')
-    await options.locator('.options-close').click()
-    await page.clock.runFor(500)
-    await expect(options).toBeHidden()
+    await addOption(page, store, { goods: goodsWithOptions, choice: '大份', price: '¥12' })
     await expect(categories.filter({ hasText: '热销' }).locator('.menu-category-badge')).toHaveText('2')
     expect(await rootSizedTexts(store)).toEqual([])
 
@@ -182,7 +177,7 @@ test('from launch to two paid orders and the balance in the member centre', asyn
     await expect(payMethod(store, '余额支付')).toContainText(`当前账户余额: ¥${member.credit2}`)
     await payMethod(store, '余额支付').click()
     await payButton(store).click()
-    await expect(toast(store)).toHaveText('支付成功')
+    await expect(toastOf(store)).toHaveText('支付成功')
     await page.clock.runFor(1600)
     await expect.poll(() => store.url()).toContain(`#/pages/order/detail?id=${firstOrder}&i=1`)
     await shows(page, store.locator('.order-detail-status-text'), '订单待商家接单')
@@ -226,11 +221,9 @@ test('from launch to two paid orders and the balance in the member centre', asyn
   await test.step('a deep link to the store, with the session stored, opens it once', async () => {
     const address = `/pages/public/public?name=index.html#/pages/store/goods?jumptype=store&sid=${menuStoreId}`
     await page.getByTestId('dev-toggle').click()
-    await page.getByTestId('dev-deeplink-input').fill(`dazavuraziduze://jumptype=store&sid=${menuStoreId}`)
-    await page.getByTestId('dev-deeplink-fire').click()
+    await deepLink(page, `dazavuraziduze://jumptype=store&sid=${menuStoreId}`)
     await expect(shownPage(page)).toHaveAttribute('data-page-address', address)
-    await page.getByTestId('dev-app-hide').click()
-    await page.getByTestId('dev-app-show').click()
+    await backgroundAndBack(page)
     await expect(page.getByTestId('dev-status')).toHaveText('应用回到前台')
     expect(await stackAddresses(page)).toEqual(['/pages/index/index', address])
     // the panel lies over the app on a phone-sized window
@@ -239,16 +232,7 @@ test('from launch to two paid orders and the balance in the member centre', asyn
   })
 
   await test.step('a second order, paid by WeChat Pay: the result page comes through the payment page', async () => {
-    const plus = store.locator(`[data-goods-id="${plainGoods}"] .handle-plus`)
-    await arrive(page, plus)
-    for (const units of ['1', '2', '3']) {
-      await plus.click()
-      await expect(store.locator(`[data-goods-id="${plainGoods}"] .handle-num`)).toHaveText(units)
-    }
-    await store.locator(`[data-goods-id="${plainGoods}"] .menu-goods-title`).click()
-    await arrive(page, store.locator('.store-cart-go'))
-    await store.locator('.store-cart-go').click()
-    await arrive(page, store.locator('.order-goods'))
+    await checkOutThree(page, store, plainGoods)
     await expect(store.locator('.order-summary-amount')).toHaveText('¥43.00')
     await tap(page, store.locator('.submit-bar-button'))
     await expect.poll(() => store.url()).toContain('#/pages/public/pay?')
@@ -261,7 +245,7 @@ test('from launch to two paid orders and the balance in the member centre', asyn
     await expect(payMethod(store, '余额支付')).toContainText('当前账户余额: ¥122.5')
     await payMethod(store, '微信支付').click()
     await payButton(store).click()
-    const payFrame = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', '#state')
+    const payFrame = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: '#state' })
     await page.clock.runFor(500)
     await expect(payFrame.locator('#state')).toHaveText('支付成功')
     // the wallet takes the front and gives it back; the shell opens the result page in the store page's place
@@ -281,7 +265,7 @@ test('from launch to two paid orders and the balance in the member centre', asyn
 
   await test.step('tab 4: the member centre with the balance less the balance payment', async () => {
     await page.getByTestId('tabbar-item-4').click()
-    const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', '#myHeader')
+    const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', { drawn: '#myHeader' })
     await expect(centre.locator('#myHeader .member-name')).toHaveText(member.nickname)
     await expect(centre.locator('#myHeader .member-balance')).toContainText('余额：122.50')
     await expect(centre.locator('#myHeader .member-points')).toContainText(`Banqora币：${member.credit1}`)

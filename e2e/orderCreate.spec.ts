@@ -2,76 +2,26 @@
 // detail's cart bar, a voucher chosen (the total is the server's), submission to the cashier with the new order.
 // An empty cart goes back to the store menu; a refused change shows its text and keeps every choice; the app's
 // host style hides the delivery block; a service agreement runs none of its markup.
-import type { Frame, Locator, Page } from '@playwright/test'
+import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pushLink, toTabOne } from './steps'
+import { arrive, blockChatLoader, checkOutThree, frameOf, pushLink, signedIn, tap, toastOf } from './steps'
 
-const token = 'tok-demo-1'
 /** The stand-in's food court: a minimum order of 30, 12 for its first goods with a packing fee of 1, delivery 4. */
 const foodCourt = 7
 const firstGoods = 7001
 
-async function frameAt(page: Page, part: string): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes(part))
-      return found !== undefined
-    })
-    .toBe(true)
-  return found!
-}
-
-/** Moves the page's clock on until the locator is on the page: routes fade from one to the next on it. */
-async function arrive(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100)
-      return target.count()
-    })
-    .toBeGreaterThan(0)
-}
-
-/** Taps, then lets the pop-ups and the pricing that follow run on the page's clock. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.click()
-  await page.clock.runFor(400)
-}
-
-const toast = (frame: Frame) => frame.locator('.van-toast--text').filter({ visible: true })
-
-/** Signed in, past the start page; tab 4 has put the member's token in the hosted pages' storage. */
-async function signedIn(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((member) => localStorage.setItem('itoken', member), token)
-  await toTabOne(page, { devPanel: true })
-  await page.getByTestId('tabbar-item-4').click()
-  const centre = await frameAt(page, '/pages/member/mine?')
-  await expect.poll(() => centre.evaluate(() => localStorage.getItem('itoken'))).toBe(token)
-}
-
 /** Three of the first goods added on the store menu, then checkout from the goods detail's cart bar. */
 async function confirmFromMenu(page: Page): Promise<Frame> {
   await pushLink(page, `/pages/store/goods?sid=${foodCourt}&i=1`)
-  const store = await frameAt(page, `/pages/store/goods?sid=${foodCourt}&`)
-  await arrive(page, store.locator(`[data-goods-id="${firstGoods}"] .handle-plus`))
-  for (let unit = 1; unit <= 3; unit++) {
-    await store.locator(`[data-goods-id="${firstGoods}"] .handle-plus`).click()
-    await expect(store.locator(`[data-goods-id="${firstGoods}"] .handle-num`)).toHaveText(String(unit))
-  }
-  await store.locator(`[data-goods-id="${firstGoods}"] .menu-goods-title`).click()
-  await arrive(page, store.locator('.store-cart-go'))
-  await store.locator('.store-cart-go').click()
-  await arrive(page, store.locator('.order-goods'))
+  const store = await frameOf(page, `/pages/store/goods?sid=${foodCourt}&`, { drawn: null })
+  await checkOutThree(page, store, firstGoods)
   expect(store.url()).toMatch(/#\/pages\/order\/create\?/)
   return store
 }
 
 test.describe('order confirmation', () => {
   test.beforeEach(async ({ context }) => {
-    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
   })
 
   test('confirms the cart with a voucher and hands the new order to the cashier', async ({ page }) => {
@@ -105,7 +55,7 @@ test.describe('order confirmation', () => {
     await expect(order.locator('.order-summary-amount')).toHaveText('¥36.00')
 
     await tap(page, order.locator('.submit-bar-button'))
-    const cashier = await frameAt(page, '#/pages/public/pay?')
+    const cashier = await frameOf(page, '#/pages/public/pay?', { drawn: null })
     const query = new URL(cashier.url().replace('#', '')).searchParams
     expect(query.get('order_type')).toBe('takeout')
     expect(Number(query.get('order_id'))).toBeGreaterThan(1000)
@@ -117,7 +67,7 @@ test.describe('order confirmation', () => {
   test('an empty cart goes back to the store menu', async ({ page }) => {
     await signedIn(page)
     await pushLink(page, `/pages/order/create?sid=${foodCourt}&is_buysvip=0&i=1`)
-    const store = await frameAt(page, `/pages/store/goods?sid=${foodCourt}&`)
+    const store = await frameOf(page, `/pages/store/goods?sid=${foodCourt}&`, { drawn: null })
     await arrive(page, store.locator('.menu-section'))
     expect(store.url()).not.toContain('/pages/order/create')
   })
@@ -137,7 +87,7 @@ test.describe('order confirmation', () => {
 
     // the member packet needs the membership: the server refuses, the page keeps what it showed
     await order.locator('.order-svip').click()
-    await expect(toast(order)).toHaveText('开通超级会员后才能使用会员红包')
+    await expect(toastOf(order)).toHaveText('开通超级会员后才能使用会员红包')
     await page.clock.runFor(2000)
     await expect(order.locator('.order-summary-amount')).toHaveText('¥43.00')
     await expect(order.locator('.order-coupon-row')).toHaveText('商家代金券-￥7')

@@ -1,53 +1,22 @@
 // The order note page inside the shell, in a public host page opened by a link: a label into the note, then back to
 // the order confirmation with the order page's keys.
-import type { Frame, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pageOf, pushLink, toTabOne } from './steps'
+import { arrive, blockChatLoader, frameOf, pageOf, pushLink, signedIn } from './steps'
 
-const token = 'tok-demo-1'
 /** The stand-in's open restaurant: four note labels, invoices issued. */
 const restaurant = 1
 
-async function storefrontFrame(page: Page, route: string): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes(`/hybrid/html/index.html#${route}`))
-      return found !== undefined
-    })
-    .toBe(true)
-  return found!
-}
-
-/** Moves the page's clock on until the locator is on the page: routes fade from one to the next on it. */
-async function arrive(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100)
-      return target.count()
-    })
-    .toBeGreaterThan(0)
-}
-
 test.describe('order note', () => {
   test.beforeEach(async ({ context }) => {
-    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
   })
 
   test('adds a store label to the note and goes back to the order confirmation with its keys', async ({ page }) => {
-    await page.goto('/')
-    await page.evaluate((member) => localStorage.setItem('itoken', member), token)
-    await toTabOne(page, { devPanel: true })
-    // the member centre's address carries the token: its page keeps it in the hosted pages' storage
-    await page.getByTestId('tabbar-item-4').click()
-    const centre = await storefrontFrame(page, '/pages/member/mine?')
-    await expect.poll(() => centre.evaluate(() => localStorage.getItem('itoken'))).toBe(token)
+    await signedIn(page)
 
     await pushLink(page, `/pages/order/note?sid=${restaurant}&is_buysvip=1&i=1`)
     await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
-    const note = await storefrontFrame(page, `/pages/order/note?sid=${restaurant}&`)
+    const note = await frameOf(page, `/hybrid/html/index.html#/pages/order/note?sid=${restaurant}&`, { drawn: null })
     const labels = note.locator('.note-label')
     await arrive(page, labels)
     await expect(note.locator('#loading')).toHaveCount(0)

@@ -3,53 +3,28 @@
 // action the server refuses show their text and change nothing; server text in the log and on the map's
 // markers stays text.
 import type { Frame, Locator, Page } from '@playwright/test'
-import { expect, test, type Origins } from './fixtures'
-import { pushLink, toTabOne } from './steps'
+import { expect, test } from './fixtures'
+import {
+  blockChatLoader,
+  frameOf,
+  memberEntry,
+  payButton,
+  payMethod,
+  pushLink,
+  shows,
+  signedIn,
+  toastOf,
+} from './steps'
 
-const token = 'tok-demo-1'
-const entry = (origins: Origins, query: string) =>
-  `${origins.hosted}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&${query}&istate=${token}`
-
-/** The newest hosted document whose address holds `part`, with the clock moving until it is there. */
-async function frameAt(page: Page, part: string): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      found = [...page.frames()].reverse().find((frame) => frame.url().includes(part))
-      return found !== undefined
-    })
-    .toBe(true)
-  return found!
-}
-
-/** Waits, with the clock moving, until the element shows the text. */
-async function shows(page: Page, locator: Locator, text: string | RegExp): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      return (await locator.count()) > 0 && (await locator.first().isVisible()) ? locator.first().innerText() : ''
-    })
-    .toMatch(text)
-}
-
-const toast = (frame: Frame) => frame.locator('.van-toast--text').filter({ visible: true })
+/** The newest hosted document whose address holds `part`, once it is there. */
+const newestFrame = (page: Page, part: string) => frameOf(page, part, { drawn: null, newest: true })
 const card = (frame: Frame, id: number) => frame.locator(`.list-order[data-order-id="${id}"]`)
 const actions = (scope: Locator) => scope.locator('.order-action')
 
 /** Signed in past the start page (tab 4 puts the member's token in page storage), then a storefront route opened
  *  by a push link in a public host page. */
-async function openRoute(page: Page, origins: Origins, route: string): Promise<Frame> {
-  await page.addInitScript(
-    ({ shell, value }) => {
-      if (location.origin === shell && window === window.top) localStorage.setItem('itoken', value)
-    },
-    { shell: origins.shell, value: token },
-  )
-  await toTabOne(page, { devPanel: true })
-  await page.getByTestId('tabbar-item-4').click()
-  const member = await frameAt(page, '/pages/member/mine')
-  await expect.poll(() => member.evaluate(() => localStorage.getItem('itoken'))).toBe(token)
+async function openRoute(page: Page, route: string): Promise<Frame> {
+  await signedIn(page)
   return another(page, route)
 }
 
@@ -57,31 +32,27 @@ async function openRoute(page: Page, origins: Origins, route: string): Promise<F
 async function another(page: Page, route: string): Promise<Frame> {
   await pushLink(page, route)
   const path = route.split('?')[0]
-  const frame = await frameAt(page, `#/${path}`)
+  const frame = await newestFrame(page, `#/${path}`)
   await shows(page, frame.locator('.public-header-title'), /./)
   return frame
 }
 
-async function openList(page: Page, origins: Origins): Promise<Frame> {
-  const list = await openRoute(page, origins, 'pages/order/index')
+async function openList(page: Page): Promise<Frame> {
+  const list = await openRoute(page, 'pages/order/index')
   await shows(page, card(list, 7).locator('.list-order-status'), /./)
   return list
 }
 
 test.describe('placed orders in the shell', () => {
   test.beforeEach(async ({ context }) => {
-    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
   })
 
-  test('pays an order by balance, sees it paid in its detail, then cancels it from the list', async ({
-    page,
-    origins,
-  }) => {
-    const cashier = await openRoute(page, origins, 'pages/public/pay?order_id=7&order_type=takeout')
-    await cashier.getByRole('radio', { name: /^余额支付/ }).click()
-    await cashier.getByRole('button', { name: /^确认支付/ }).click()
-    await expect(toast(cashier)).toHaveText('支付成功')
+  test('pays an order by balance, sees it paid in its detail, then cancels it from the list', async ({ page }) => {
+    const cashier = await openRoute(page, 'pages/public/pay?order_id=7&order_type=takeout')
+    await payMethod(cashier, '余额支付').click()
+    await payButton(cashier).click()
+    await expect(toastOf(cashier)).toHaveText('支付成功')
     await page.clock.runFor(1600)
     await expect.poll(() => cashier.url()).toContain('#/pages/order/detail?id=7&i=1')
 
@@ -100,16 +71,16 @@ test.describe('placed orders in the shell', () => {
     await order.getByRole('button', { name: '取消订单' }).click()
     await expect(list.locator('.van-dialog__message')).toHaveText('确定取消订单吗?')
     await list.locator('.van-dialog__confirm').click()
-    await expect(toast(list)).toHaveText('取消订单成功')
+    await expect(toastOf(list)).toHaveText('取消订单成功')
     await page.clock.runFor(1600)
     // the page has loaded again and shows what the server says now
-    await shows(page, card(await frameAt(page, '#/pages/order/index'), 7).locator('.list-order-status'), '已取消')
-    const reloaded = await frameAt(page, '#/pages/order/index')
+    await shows(page, card(await newestFrame(page, '#/pages/order/index'), 7).locator('.list-order-status'), '已取消')
+    const reloaded = await newestFrame(page, '#/pages/order/index')
     await expect(actions(card(reloaded, 7))).toHaveText(['再来一单', '查看退款'])
   })
 
-  test('pages the list as it is scrolled, down to its end line', async ({ page, origins }) => {
-    const list = await openList(page, origins)
+  test('pages the list as it is scrolled, down to its end line', async ({ page }) => {
+    const list = await openList(page)
     await expect(list.locator('.list-order')).toHaveCount(20)
     await list.locator('.list-order').last().scrollIntoViewIfNeeded()
     await shows(page, list.locator('.loaded'), '我是有底线的')
@@ -117,25 +88,25 @@ test.describe('placed orders in the shell', () => {
   })
 
   test.describe('bad input', () => {
-    test('an order id that does not exist shows the error text', async ({ page, origins }) => {
-      const detail = await openRoute(page, origins, 'pages/order/detail?id=999')
-      await expect(toast(detail)).toHaveText('订单不存在或已删除')
+    test('an order id that does not exist shows the error text', async ({ page }) => {
+      const detail = await openRoute(page, 'pages/order/detail?id=999')
+      await expect(toastOf(detail)).toHaveText('订单不存在或已删除')
       await expect(detail.locator('#loading')).toHaveCount(0)
       await expect(detail.locator('.order-action')).toHaveCount(0)
     })
 
     test('an action the server refuses shows its text and leaves the order as it was', async ({ page, origins }) => {
-      const list = await openList(page, origins)
+      const list = await openList(page)
       await list.evaluate(() => ((window as { stayed?: boolean }).stayed = true))
       // cancelled elsewhere while the list stands
-      const cancelled = await fetch(entry(origins, 'ctrl=zelmo&ac=order&op=index&ta=cancel&id=9'))
+      const cancelled = await fetch(memberEntry(origins, 'ctrl=zelmo&ac=order&op=index&ta=cancel&id=9'))
       expect(((await cancelled.json()) as { message: { errno: number } }).message.errno).toBe(0)
 
       const order = card(list, 9)
       await expect(order.locator('.list-order-status')).toHaveText('待商家接单')
       await order.getByRole('button', { name: '取消订单' }).click()
       await list.locator('.van-dialog__confirm').click()
-      await expect(toast(list)).toHaveText('订单已取消,不能重复操作')
+      await expect(toastOf(list)).toHaveText('订单已取消,不能重复操作')
       await page.clock.runFor(3000)
       expect(await list.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true)
       await expect(order.locator('.list-order-status')).toHaveText('待商家接单')
@@ -144,7 +115,7 @@ test.describe('placed orders in the shell', () => {
     })
   })
 
-  test('server text in the log and on the map markers stays text', async ({ page, origins }) => {
+  test('server text in the log and on the map markers stays text', async ({ page }) => {
     const planted = 'https://pictures.test/a.png"><img src=x onerror="window.pwned=1">'
     await page.route(/ta=new_detail/, async (route) => {
       const reply = await route.fetch()
@@ -158,7 +129,7 @@ test.describe('placed orders in the shell', () => {
       log.log.note = note
       await route.fulfill({ response: reply, json: body })
     })
-    const detail = await openRoute(page, origins, 'pages/order/detail?id=201')
+    const detail = await openRoute(page, 'pages/order/detail?id=201')
     const courier = detail.locator('.map-surface-marker').filter({ hasText: '骑手正在送餐中' })
     await shows(page, courier, '骑手正在送餐中')
     await expect(courier.locator('img')).toHaveCount(1)

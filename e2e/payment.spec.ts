@@ -2,65 +2,29 @@
 // wallet reports the result page, the shell keeps it, the wallet app takes the front and gives it back, and the
 // host page has become the result page. Only the pay frame's own report at the server root counts.
 import type { Frame, Page } from '@playwright/test'
+import { demoToken as token } from '../devserver/data/members'
 import { expect, test, type Origins } from './fixtures'
+import { blockChatLoader, frameOf, hostPage, openTabFour, pushLink, shellSeen, signIn, watchShell } from './steps'
 
-const token = 'tok-demo-1'
 const order = { pay_type: 'wechat', order_type: 'takeout', id: 7 }
 const resultPage = 'index.html#/pages/order/detail?id=7&i=1'
-const hostPage = (route: string) =>
-  `[data-testid="page"][data-page-path="pages/public/public"][data-page-address*="${route}"]`
 
-declare global {
-  interface Window {
-    /** The `payjump` messages the shell received. */
-    __payjumps?: string[]
-  }
-}
-
-async function watchPayjumps(page: Page, origins: Origins): Promise<void> {
-  await page.addInitScript((shell: string) => {
-    if (location.origin !== new URL(shell).origin || window !== window.top) return
-    const seen: string[] = (window.__payjumps = [])
-    window.addEventListener('message', (event) => {
-      const data = event.data as { banqoraBridge?: string; message?: { type?: string; data?: { url?: string } } } | null
-      if (data?.banqoraBridge === 'message' && data.message?.type === 'payjump') seen.push(data.message.data?.url ?? '')
-    })
-  }, origins.shell)
-}
-
-const payjumps = (page: Page) => page.evaluate(() => window.__payjumps ?? [])
+/** The result pages that `payjump` messages handed the shell. */
+const payjumps = async (page: Page) =>
+  (await shellSeen(page)).filter((m) => m.type === 'payjump').map((m) => String(m.data?.url ?? ''))
 const shellStored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-
-async function frameAt(page: Page, part: string): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      // the shell's steps after a paused timer need the clock moved on
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes(part))
-      return found !== undefined
-    })
-    .toBe(true)
-  return found!
-}
 
 /** Signed in; tab 4 has put the member's token in page storage; then a link opens the search page of the
  *  storefront in a host page of its own, ready to pay. */
 async function openStorefrontPage(page: Page, origins: Origins): Promise<Frame> {
-  await watchPayjumps(page, origins)
+  await watchShell(page.context(), origins)
   await page.clock.install()
-  await page.goto('/')
-  await page.evaluate((t) => localStorage.setItem('itoken', t), token)
+  await signIn(page)
   await page.reload()
-  await page.clock.runFor(8000)
-  await page.getByTestId('tabbar-item-4').click()
-  const member = await frameAt(page, '/pages/member/mine')
-  await expect.poll(() => member.evaluate(() => localStorage.getItem('itoken'))).toBe(token)
-  await page.getByTestId('dev-toggle').click()
-  await page.getByTestId('dev-push-payload').fill('{"link": "pages/home/search"}')
-  await page.getByTestId('dev-push-click').click()
-  await expect(page.locator(hostPage('pages/home/search'))).toHaveAttribute('data-displayed', 'true')
-  const storefront = await frameAt(page, '#/pages/home/search')
+  await openTabFour(page, page)
+  await pushLink(page, 'pages/home/search')
+  await expect(hostPage(page, 'pages/home/search')).toHaveAttribute('data-displayed', 'true')
+  const storefront = await frameOf(page, '#/pages/home/search', { drawn: null })
   await expect.poll(() => storefront.evaluate(() => typeof window.setPay)).toBe('function')
   return storefront
 }
@@ -68,15 +32,14 @@ async function openStorefrontPage(page: Page, origins: Origins): Promise<Frame> 
 /** Starts the payment and waits for the payment page to be loaded in the pay frame. */
 async function startPayment(page: Page, storefront: Frame): Promise<Frame> {
   await storefront.evaluate((o) => window.setPay!(o), order)
-  const payFrame = await frameAt(page, '/addons/rx5_zelmo/template/vue/pay.html')
+  const payFrame = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null })
   await expect(payFrame.locator('#state')).toHaveText('正在支付…')
   return payFrame
 }
 
 test.describe('WeChat Pay through the pay frame', () => {
   test.beforeEach(async ({ context }) => {
-    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
   })
 
   test('the wallet reports, the app comes back, and the host page is the result page', async ({ page, origins }) => {
@@ -98,10 +61,10 @@ test.describe('WeChat Pay through the pay frame', () => {
     await expect.poll(() => shellStored(page, 'payjump_url')).toBeNull()
     // …and gives the front back once paid
     await page.clock.runFor(2000)
-    const result = page.locator(hostPage('pages/order/detail?id=7'))
+    const result = hostPage(page, 'pages/order/detail?id=7')
     await expect(result).toHaveAttribute('data-displayed', 'true')
-    await expect(page.locator(hostPage('pages/home/search'))).toHaveCount(0)
-    await frameAt(page, '#/pages/order/detail?id=7')
+    await expect(hostPage(page, 'pages/home/search')).toHaveCount(0)
+    await frameOf(page, '#/pages/order/detail?id=7', { drawn: null })
   })
 
   test('a cancelled payment hands nothing over and leaves the page where it is', async ({ page, origins }) => {
@@ -112,7 +75,7 @@ test.describe('WeChat Pay through the pay frame', () => {
     await page.clock.runFor(3000)
     await expect(payFrame.locator('#state')).toHaveText('已取消支付')
     expect(await payjumps(page)).toEqual([])
-    await expect(page.locator(hostPage('pages/home/search'))).toHaveAttribute('data-displayed', 'true')
+    await expect(hostPage(page, 'pages/home/search')).toHaveAttribute('data-displayed', 'true')
   })
 
   test('takes the result page only from the pay frame at the server root, naming a hosted file', async ({
@@ -142,7 +105,7 @@ test.describe('WeChat Pay through the pay frame', () => {
       other.style.display = 'none'
       document.body.appendChild(other)
     })
-    const other = await frameAt(page, '/hybrid/html/__test/ping.html')
+    const other = await frameOf(page, '/hybrid/html/__test/ping.html', { drawn: null })
     await other.evaluate((data) => parent.postMessage(data, '*'), forged)
     // the pay frame itself, without a page or with an outside one
     for (const data of [{ result: 'ok' }, { page_url: 'https://evil.example/x.html' }, { page_url: '//evil.example/' }])

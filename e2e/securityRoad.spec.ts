@@ -6,7 +6,11 @@ import { demoToken, newMemberToken } from '../devserver/data/members'
 import { menuStoreId } from '../devserver/data/menuStore'
 import { expect, test } from './fixtures'
 import {
+  blockChatLoader,
+  deepLink,
+  dismissedDialogs,
   frameOf,
+  holdClock,
   openTabFour,
   pageOf,
   pushLink,
@@ -15,7 +19,6 @@ import {
   shellToken,
   signIn,
   stackAddresses,
-  startedAt,
   useOutsideSite,
   watchShell,
 } from './steps'
@@ -45,30 +48,24 @@ const scriptLinks = ['webview:javascript:alert(document.domain)', 'javascript:al
 
 test.describe('security road', () => {
   test.beforeEach(async ({ page, context, origins }) => {
-    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origins.shell })
     await watchShell(context, origins)
-    await page.clock.install({ time: startedAt })
-    await page.clock.pauseAt(new Date(startedAt.getTime() + 1000))
+    await holdClock(page)
   })
 
   test('a signed-in member keeps the session through planted logins, token links and script links', async ({
     page,
     origins,
   }) => {
-    const dialogs: string[] = []
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message())
-      void dialog.dismiss()
-    })
+    const dialogs = dismissedDialogs(page)
     site.serve({ '/login.html': outsidePage(`${origins.hosted}${testPage}?from=outside`) })
     await signIn(page)
     await page.goto('/')
     await openTabFour(page, page)
     // a hosted page the shell opened: its host page hears every bridge message
     await pushLink(page, 'pages/vdcustom/__test/bridge')
-    const hosted = await frameOf(page, `${testPage}?first=`, '#where')
+    const hosted = await frameOf(page, `${testPage}?first=`, { drawn: '#where' })
     await expect(hosted.locator('#where')).toContainText(testPage)
 
     // script links through the link router: from push taps and from the hosted page's copy hand-over
@@ -90,12 +87,12 @@ test.describe('security road', () => {
     expect(dialogs).toEqual([])
 
     // the outside site in the outside-page host posts a login, then leaves for a hosted page that posts one
-    const outside = await frameOf(page, `${site.origin}/login.html`, '#login')
+    const outside = await frameOf(page, `${site.origin}/login.html`, { drawn: '#login' })
     await outside.locator('#login').click()
     await expect.poll(() => plantedLogins(page)).toBe(1)
     expect(await shellToken(page)).toBe(demoToken)
     await outside.locator('#leave').click()
-    const sent = await frameOf(page, `${testPage}?from=outside`, '#where')
+    const sent = await frameOf(page, `${testPage}?from=outside`, { drawn: '#where' })
     await expect(sent.locator('#where')).toContainText(testPage)
     await sent.locator('body').evaluate((body, token) => body.setAttribute('data-token', token), newMemberToken)
     await sent.locator('#login').click()
@@ -105,10 +102,10 @@ test.describe('security road', () => {
     // a deep link with a token, as it is and hidden in another key's value; the store's storefront reports the
     // session of page storage to the shell
     const before = (await shellSeen(page)).length
-    await page
-      .getByTestId('dev-deeplink-input')
-      .fill(`dazavuraziduze://jumptype=store&sid=${menuStoreId}&token=evil&from=1%26token%3D${newMemberToken}`)
-    await page.getByTestId('dev-deeplink-fire').click()
+    await deepLink(
+      page,
+      `dazavuraziduze://jumptype=store&sid=${menuStoreId}&token=evil&from=1%26token%3D${newMemberToken}`,
+    )
     const storePage = pageOf(page, 'pages/public/public').and(
       page.locator(`[data-page-address$="#/pages/store/goods?jumptype=store&sid=${menuStoreId}"]`),
     )

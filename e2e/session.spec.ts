@@ -4,18 +4,20 @@
 import type { BrowserContext, Frame, FrameLocator, Page } from '@playwright/test'
 import { expect, test, type Origins } from './fixtures'
 import {
+  blockChatLoader,
   frameOf,
+  holdClock,
   openTabFour,
+  pageOf,
   pushLink,
   routeReported,
   shellSeen,
   shellToken,
   signIn,
-  startedAt,
+  toTabOne,
   useOutsideSite,
   watchShell,
   type Shell,
-  holdClock,
 } from './steps'
 
 const member = 'tok-demo-1'
@@ -53,10 +55,9 @@ async function openStorePage(page: Page, shell: Shell, ui: Page | FrameLocator):
 
 test.describe('session planting', () => {
   test.beforeEach(async ({ page, context, origins }) => {
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
     await watchShell(context, origins)
-    await page.clock.install({ time: startedAt })
-    await page.clock.pauseAt(new Date(startedAt.getTime() + 1000))
+    await holdClock(page)
   })
 
   test('an outside page that sends its own web view to the storefront with a token plants no session', async ({
@@ -177,14 +178,10 @@ test.describe('session planting', () => {
   test('a document the shell loaded is still heard after it moves on and reloads, and after it follows its own link', async ({
     page,
   }) => {
-    await page.goto('/')
-    await expect(page.getByTestId('start-advert')).toBeAttached()
-    await page.clock.runFor(3000)
-    await page.getByTestId('start-skip').click()
-    await page.getByTestId('dev-toggle').click()
+    await toTabOne(page, { devPanel: true, clockHeld: true })
     await pushLink(page, 'pages/vdcustom/__test/bridge')
     const login = async (token: string) => {
-      const frame = await frameOf(page, '/hybrid/html/__test/bridge.html?', '#where')
+      const frame = await frameOf(page, '/hybrid/html/__test/bridge.html?', { drawn: '#where' })
       await expect(frame.locator('#where')).toContainText('__test/bridge.html')
       await frame.locator('body').evaluate((body, t) => body.setAttribute('data-token', t), token)
       await frame.locator('#login').click()
@@ -211,25 +208,15 @@ test.describe('outside pages and the back key', () => {
         'parent.postMessage({ banqoraBridge: "location", url: location.origin + "/elsewhere" }, "*");' +
         'parent.postMessage({ banqoraBridge: "hello", url: location.origin + "/elsewhere" }, "*") }</script>',
     })
-    await holdClock(page)
-    await page.goto('/')
-    await expect(page.getByTestId('start-advert')).toBeAttached()
-    await page.clock.runFor(3000)
-    await page.getByTestId('start-skip').click()
-    await page.getByTestId('dev-toggle').click()
+    await toTabOne(page, { devPanel: true })
     await pushLink(page, `_uni/web/web?weburl=${site.origin}/liar.html`)
-    const host = page.locator('[data-testid="page"][data-page-path="pages/web/web"]')
+    const host = pageOf(page, 'pages/web/web')
     await expect(host).toHaveAttribute('data-displayed', 'true')
-    await expect.poll(() => page.frames().some((frame) => frame.url() === `${site.origin}/liar.html`)).toBe(true)
-    await page
-      .frames()
-      .find((frame) => frame.url() === `${site.origin}/liar.html`)!
-      .locator('#lie')
-      .click()
+    const liar = await frameOf(page, `${site.origin}/liar.html`, { drawn: null, moveClock: false })
+    await liar.locator('#lie').click()
 
     await page.getByTestId('phone-back').click()
     await expect(host).toHaveCount(0)
-    const tabOne = page.locator('[data-testid="page"][data-page-path="pages/index/index"]')
-    await expect(tabOne).toHaveAttribute('data-displayed', 'true')
+    await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
   })
 })

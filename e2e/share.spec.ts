@@ -1,11 +1,9 @@
 // Sharing from a storefront page through the shell's share sheet: a share that went out hides the layer's sheet, a
 // failed one keeps it and says so, and the shared address names the store alone. A storefront page that an outside
 // page sent its web view to shares nothing, not through the sheet nor by asking the shell itself.
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pushLink, shownPage, toTabOne } from './steps'
+import { pushLink, shownPage, toTabOne, useOutsideSite } from './steps'
 
 declare global {
   interface Window {
@@ -13,24 +11,7 @@ declare global {
   }
 }
 
-/** An outside site on this machine (the browser refuses requests from a page the test answered itself). */
-let outside = ''
-let outsideServer: Server | undefined
-let trapTarget = ''
-
-test.beforeAll(async () => {
-  outsideServer = createServer((request, response) => {
-    const trap = new URL(request.url ?? '/', 'http://x').pathname === '/trap.html'
-    response.writeHead(trap ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' })
-    response.end(trap ? `<script>location.replace(${JSON.stringify(trapTarget)})</script>` : '')
-  })
-  await new Promise<void>((resolve) => outsideServer!.listen(0, '127.0.0.1', resolve))
-  outside = `http://127.0.0.1:${(outsideServer.address() as AddressInfo).port}`
-})
-
-test.afterAll(async () => {
-  await new Promise((resolve) => outsideServer?.close(resolve))
-})
+const site = useOutsideSite()
 
 /** The storefront frame whose address has `part`, once its helper object can share. */
 async function storefrontFrame(page: Page, which: (url: string) => boolean): Promise<Frame> {
@@ -87,9 +68,10 @@ test.describe('sharing through the shell', () => {
   })
 
   test('a storefront page that an outside page sent its web view to gets no share', async ({ page, origins }) => {
-    trapTarget = `${origins.hosted}/hybrid/html/index.html#/pages/store/goods?sid=1&i=1`
+    const trapTarget = `${origins.hosted}/hybrid/html/index.html#/pages/store/goods?sid=1&i=1`
+    site.serve({ '/trap.html': `<script>location.replace(${JSON.stringify(trapTarget)})</script>` })
     await toTabOne(page, { devPanel: true })
-    await pushLink(page, `_uni/web/web?weburl=${outside}/trap.html`)
+    await pushLink(page, `_uni/web/web?weburl=${site.origin}/trap.html`)
     await expect(shownPage(page)).toHaveAttribute('data-page-path', 'pages/web/web')
     const trapped = await storefrontFrame(page, (url) => url === trapTarget)
 

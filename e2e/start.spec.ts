@@ -1,12 +1,8 @@
 import { expect, test } from './fixtures'
-import { holdClock } from './steps'
+import { holdClock, pageOf } from './steps'
 import type { Page } from '@playwright/test'
 
 const skipText = (n: number) => `${n}s\u00a0\u00a0跳过`
-
-function pageOf(page: Page, path: string) {
-  return page.locator(`[data-testid="page"][data-page-path="${path}"]`)
-}
 
 async function expectTabOne(page: Page) {
   await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')

@@ -1,9 +1,11 @@
-// Steps the browser tests share: finding frame pages, reaching tab 1 or the signed-in member's tab 4, sending links
-// through the developer panel, an outside site on a third origin, and what the shell's window hears.
+// Steps the browser tests share: the held clock, reaching tab 1 or the signed-in member's tab 4, finding frame
+// pages and waiting on them while the clock moves, sending links through the developer panel, the storefront's
+// controls that several tests use, an outside site on a third origin, and what the shell's window hears.
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from '@playwright/test'
-import { demoToken } from '../devserver/data/members'
+import { demoToken, sampleMembers } from '../devserver/data/members'
+import { testSmsCode } from '../devserver/data/signIn'
 import { expect, test, type Origins } from './fixtures'
 
 /** The moment every test's clock starts at. */
@@ -12,6 +14,16 @@ export const startedAt = new Date('2026-05-01T08:00:00')
 /** A page of the phone frame's stack by its page path. */
 export function pageOf(page: Page, path: string): Locator {
   return page.locator(`[data-testid="page"][data-page-path="${path}"]`)
+}
+
+/** The page of the stack at exactly this address. */
+export function pageAt(page: Page, address: string): Locator {
+  return page.locator(`[data-testid="page"][data-page-address="${address}"]`)
+}
+
+/** A public host page whose address has `part` (its route, say). */
+export function hostPage(page: Page, part: string): Locator {
+  return page.locator(`[data-testid="page"][data-page-path="pages/public/public"][data-page-address*="${part}"]`)
 }
 
 /** The page on top. */
@@ -24,7 +36,6 @@ export function stackAddresses(page: Page): Promise<string[]> {
   return page.getByTestId('page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page-address') ?? ''))
 }
 
-/** Past the start page to tab 1, with time standing still; `devPanel` also opens the developer panel. */
 /**
  * The page's clock held at `startedAt`. It starts a little before: between install and pause the clock runs on,
  * and a pause in its past fails.
@@ -34,8 +45,10 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(startedAt)
 }
 
-export async function toTabOne(page: Page, { devPanel = false } = {}): Promise<void> {
-  await holdClock(page)
+/** Past the start page to tab 1, with time standing still; `devPanel` also opens the developer panel.
+ *  `clockHeld`: the test's own set-up has held the clock already. */
+export async function toTabOne(page: Page, { devPanel = false, clockHeld = false } = {}): Promise<void> {
+  if (!clockHeld) await holdClock(page)
   await page.goto('/')
   // the start page's countdown runs on the paused clock only once the page is there
   await expect(page.getByTestId('start-advert')).toBeAttached()
@@ -43,6 +56,11 @@ export async function toTabOne(page: Page, { devPanel = false } = {}): Promise<v
   await page.getByTestId('start-skip').click()
   await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
   if (devPanel) await page.getByTestId('dev-toggle').click()
+}
+
+/** The chat loader is an outside script: it fails here, as on a phone without a connection to it. */
+export async function blockChatLoader(context: BrowserContext): Promise<void> {
+  await context.route('https://static.meiqia.com/**', (route) => route.abort())
 }
 
 /** Moves the page's clock on until the locator is on the page: routes fade from one to the next on it. */
@@ -65,10 +83,29 @@ export async function shows(page: Page, locator: Locator, text: string | RegExp)
     .toMatch(text)
 }
 
-/** A link through the developer panel's push tap: it reaches the shell's link router. */
-export async function pushLink(ui: Page | FrameLocator, link: string): Promise<void> {
+/** Taps, then lets the pop-ups and the pricing that follow run on the page's clock. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.click()
+  await page.clock.runFor(400)
+}
+
+/** A link through the developer panel's push, tapped or, with `received`, delivered while the app runs: it
+ *  reaches the shell's link router. */
+export async function pushLink(ui: Page | FrameLocator, link: string, { received = false } = {}): Promise<void> {
   await ui.getByTestId('dev-push-payload').fill(JSON.stringify({ link }))
-  await ui.getByTestId('dev-push-click').click()
+  await ui.getByTestId(received ? 'dev-push-receive' : 'dev-push-click').click()
+}
+
+/** A deep link through the developer panel, as the phone hands one to the running app. */
+export async function deepLink(page: Page, link: string): Promise<void> {
+  await page.getByTestId('dev-deeplink-input').fill(link)
+  await page.getByTestId('dev-deeplink-fire').click()
+}
+
+/** The app to the background and back through the developer panel. */
+export async function backgroundAndBack(page: Page): Promise<void> {
+  await page.getByTestId('dev-app-hide').click()
+  await page.getByTestId('dev-app-show').click()
 }
 
 /** The shell's window, on its own or framed by a site. */
@@ -78,36 +115,147 @@ export function shellToken(shell: Shell): Promise<string | null> {
   return shell.evaluate(() => localStorage.getItem('itoken'))
 }
 
-/** The frame whose address has `part`, once `drawn` is in it (the storefront's app by default). */
-export async function frameOf(page: Page, part: string, drawn = '#app > *'): Promise<Frame> {
+export interface FrameWait {
+  /** What the frame must have drawn before it is handed over: the storefront's app by default, null for nothing. */
+  drawn?: string | null
+  /** Waits on the moving clock until `drawn` is there once and the loading cover has faded: taps go through only
+   *  then. */
+  uncovered?: boolean
+  /** The newest frame at the address, where an older one may still stand. */
+  newest?: boolean
+  /** false leaves the clock where it is while the frame comes, for tests whose held clock keeps the start page
+   *  from moving on. */
+  moveClock?: boolean
+}
+
+/** The frame whose address has `part`, once it has drawn what the options ask. */
+export async function frameOf(
+  page: Page,
+  part: string,
+  { drawn = '#app > *', uncovered = false, newest = false, moveClock = true }: FrameWait = {},
+): Promise<Frame> {
   let found: Frame | undefined
   await expect
     .poll(async () => {
       // shell steps behind a timer need the paused clock moved on
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes(part))
-      return found !== undefined
+      if (moveClock) await page.clock.runFor(50)
+      const frames = newest ? [...page.frames()].reverse() : page.frames()
+      found = frames.find((frame) => frame.url().includes(part))
+      if (!found || !uncovered) return found !== undefined
+      if (await found.locator('#loading').count()) return false
+      return drawn === null || (await found.locator(drawn).count()) === 1
     })
     .toBe(true)
-  await expect(found!.locator(drawn).first()).toBeAttached()
+  if (drawn !== null && !uncovered) await expect(found!.locator(drawn).first()).toBeAttached()
   return found!
+}
+
+/** The sample member's session in the shell's own storage, as a sign-in leaves it. */
+export function setShellToken(shell: Shell): Promise<void> {
+  return shell.evaluate((token) => localStorage.setItem('itoken', token), demoToken)
 }
 
 /** Signs the sample member in on the shell's own storage; the shell is opened again afterwards. */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/')
-  await page.evaluate((token) => localStorage.setItem('itoken', token), demoToken)
+  await setShellToken(page)
 }
 
-/** Past the start page to tab 4, whose address carries the token: the member centre keeps it in page storage.
- *  Opens the developer panel last. */
-export async function openTabFour(page: Page, ui: Page | FrameLocator): Promise<void> {
-  await expect(ui.getByTestId('phone-frame')).toBeVisible()
-  await page.clock.runFor(8000)
+/** Tab 4, whose address carries the token: the member centre keeps it in page storage. */
+async function tokenThroughTabFour(page: Page, ui: Page | FrameLocator): Promise<void> {
   await ui.getByTestId('tabbar-item-4').click()
   const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?')
   expect(await centre.evaluate(() => localStorage.getItem('itoken'))).toBe(demoToken)
+}
+
+/** Signed in, past the start page with the developer panel open; tab 4 has put the member's token in page
+ *  storage. */
+export async function signedIn(page: Page): Promise<void> {
+  await signIn(page)
+  await toTabOne(page, { devPanel: true })
+  await tokenThroughTabFour(page, page)
+}
+
+/** Past the start page by its countdown to tab 4 (the shell opened on the page or, in `ui`, framed by a site),
+ *  whose member centre keeps the token in page storage. Opens the developer panel last. */
+export async function openTabFour(page: Page, ui: Page | FrameLocator): Promise<void> {
+  await expect(ui.getByTestId('phone-frame')).toBeVisible()
+  await page.clock.runFor(8000)
+  await tokenThroughTabFour(page, ui)
   await ui.getByTestId('dev-toggle').click()
+}
+
+/** The storefront's text toast shown in the frame. */
+export function toastOf(frame: Frame): Locator {
+  return frame.locator('.van-toast--text').filter({ visible: true })
+}
+
+/** The cashier's row of a payment method, by its title. */
+export function payMethod(frame: Frame, title: string): Locator {
+  return frame.getByRole('radio', { name: new RegExp(`^${title}`) })
+}
+
+/** The cashier's pay button. */
+export function payButton(frame: Frame): Locator {
+  return frame.getByRole('button', { name: /^确认支付/ })
+}
+
+/** The server entry as the sample member calls it, with `query` naming the interface. */
+export function memberEntry(origins: Origins, query: string): string {
+  return `${origins.hosted}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&${query}&istate=${demoToken}`
+}
+
+/** One unit of a goods' option on the store menu, through its pop-up, which is closed again. */
+export async function addOption(
+  page: Page,
+  store: Frame,
+  { goods, choice, price }: { goods: number; choice: string; price: string },
+): Promise<void> {
+  await store.locator(`[data-goods-id="${goods}"] .handle-options`).click()
+  const options = store.locator('.options-popup')
+  await options.locator('.options-choice', { hasText: choice }).click()
+  await expect(options.locator('.options-price')).toHaveText(price)
+  await options.locator('.handle-plus').click()
+  await expect(options.locator('.handle-num')).toHaveText('1')
+  await options.locator('.options-close').click()
+  // the pop-up fades out on the page's own clock
+  await page.clock.runFor(500)
+  await expect(options).toBeHidden()
+}
+
+/** Three of a goods added on the store menu, then checkout from the goods detail's cart bar to the order
+ *  confirmation. */
+export async function checkOutThree(page: Page, store: Frame, goods: number): Promise<void> {
+  const plus = store.locator(`[data-goods-id="${goods}"] .handle-plus`)
+  await arrive(page, plus)
+  for (const units of ['1', '2', '3']) {
+    await plus.click()
+    await expect(store.locator(`[data-goods-id="${goods}"] .handle-num`)).toHaveText(units)
+  }
+  await store.locator(`[data-goods-id="${goods}"] .menu-goods-title`).click()
+  await arrive(page, store.locator('.store-cart-go'))
+  await store.locator('.store-cart-go').click()
+  await arrive(page, store.locator('.order-goods'))
+}
+
+/** The storefront login page's sign-in with the sample member's phone number and the stand-in's test code. */
+export async function signInWithCode(login: Frame): Promise<void> {
+  await login.locator('input[name="mobile"]').fill(sampleMembers[0].mobile)
+  await login.locator('.login-code').click()
+  await expect(login.locator('.van-toast__text')).toHaveText('验证码发送成功, 请注意查收')
+  await login.locator('input[name="code"]').fill(testSmsCode)
+  await login.locator('.login-check').click()
+  await login.locator('.login-submit').click()
+}
+
+/** The dialogs the page opened, each dismissed at once. */
+export function dismissedDialogs(page: Page): string[] {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  return dialogs
 }
 
 /** A bridge message as the shell's window heard it. */
@@ -150,6 +298,18 @@ export async function routeReported(page: Page, shell: Shell, part: string, sinc
       return seen.some((m) => m.type === 'router' && String(m.data?.url).includes(part))
     })
     .toBe(true)
+}
+
+/** Lets the shell's window take every message posted to it so far (posted messages keep their order). */
+export async function drainMessages(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(0)
+      }),
+  )
 }
 
 export interface OutsideSite {

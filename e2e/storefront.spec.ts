@@ -1,15 +1,9 @@
 // The storefront host page inside the shell: the shell's address reaches the layer before the storefront
 // starts, the storefront boots at the route the shell asked for, and the page reports itself to the shell.
 import type { BrowserContext, Frame, Page } from '@playwright/test'
+import { demoToken as token } from '../devserver/data/members'
 import { expect, test, type Origins } from './fixtures'
-
-const token = 'tok-demo-1'
-
-interface BridgeSeen {
-  type: string
-  pageId?: string
-  data?: Record<string, unknown>
-}
+import { blockChatLoader, frameOf, holdClock, shellSeen, shownPage, signIn, watchShell } from './steps'
 
 interface HostedSeen {
   /** Page storage `itoken` when the storefront first drew into `#app`. */
@@ -20,61 +14,37 @@ interface HostedSeen {
 
 declare global {
   interface Window {
-    __bridgeSeen?: BridgeSeen[]
     __hostedSeen?: HostedSeen
   }
 }
 
-/** Records what the shell receives from its web views, and what the storefront host page sends and stores. */
-async function watch(context: BrowserContext, origins: Origins): Promise<void> {
-  await context.addInitScript((o: Origins) => {
-    if (location.origin === new URL(o.shell).origin && window === window.top) {
-      const seen: BridgeSeen[] = (window.__bridgeSeen = [])
-      window.addEventListener('message', (event) => {
-        const data = event.data as { banqoraBridge?: string; message?: BridgeSeen } | null
-        if (data?.banqoraBridge === 'message' && data.message) seen.push(data.message)
-      })
+/** Records what the storefront host page sends and stores. */
+async function watchHosted(context: BrowserContext, origins: Origins): Promise<void> {
+  await context.addInitScript((hosted: string) => {
+    if (location.origin !== new URL(hosted).origin || location.pathname !== '/hybrid/html/index.html') return
+    const seen: HostedSeen = (window.__hostedSeen = { requests: [] })
+    const send = window.fetch.bind(window)
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (url.includes('/app/wxapp.php')) seen.requests.push({ url, itoken: localStorage.getItem('itoken') })
+      return send(input, init)
     }
-    if (location.origin === new URL(o.hosted).origin && location.pathname === '/hybrid/html/index.html') {
-      const seen: HostedSeen = (window.__hostedSeen = { requests: [] })
-      const send = window.fetch.bind(window)
-      window.fetch = (input, init) => {
-        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
-        if (url.includes('/app/wxapp.php')) seen.requests.push({ url, itoken: localStorage.getItem('itoken') })
-        return send(input, init)
+    const mounted = new MutationObserver(() => {
+      const app = document.getElementById('app')
+      if (app && app.childElementCount > 0) {
+        seen.itokenAtMount = localStorage.getItem('itoken')
+        mounted.disconnect()
       }
-      const mounted = new MutationObserver(() => {
-        const app = document.getElementById('app')
-        if (app && app.childElementCount > 0) {
-          seen.itokenAtMount = localStorage.getItem('itoken')
-          mounted.disconnect()
-        }
-      })
-      mounted.observe(document, { childList: true, subtree: true })
-    }
-  }, origins)
-}
-
-async function storefrontFrame(page: Page, route: string): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      // shell steps that wait on a timer after an asynchronous step need the paused clock moved on
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes(`/hybrid/html/index.html#${route}`))
-      return found !== undefined
     })
-    .toBe(true)
-  await expect(found!.locator('#app > *').first()).toBeAttached()
-  return found!
+    mounted.observe(document, { childList: true, subtree: true })
+  }, origins.hosted)
 }
 
-const bridgeSeen = (page: Page) => page.evaluate(() => window.__bridgeSeen ?? [])
+const storefrontFrame = (page: Page, route: string) => frameOf(page, `/hybrid/html/index.html#${route}`)
 
 /** The shell with a member signed in, on tab 4 (the member centre). */
 async function openMemberTab(page: Page): Promise<Frame> {
-  await page.goto('/')
-  await page.evaluate((t) => localStorage.setItem('itoken', t), token)
+  await signIn(page)
   await page.reload()
   await page.clock.runFor(8000)
   await page.getByTestId('tabbar-item-4').click()
@@ -83,12 +53,10 @@ async function openMemberTab(page: Page): Promise<Frame> {
 
 test.describe('storefront host page in the shell', () => {
   test.beforeEach(async ({ page, context, origins }) => {
-    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
-    await watch(context, origins)
-    const start = new Date('2026-05-01T08:00:00')
-    await page.clock.install({ time: start })
-    await page.clock.pauseAt(new Date(start.getTime() + 1000))
+    await blockChatLoader(context)
+    await watchShell(context, origins)
+    await watchHosted(context, origins)
+    await holdClock(page)
   })
 
   test('tab 4 opens the member centre with the token stored before the storefront starts', async ({ page }) => {
@@ -96,7 +64,7 @@ test.describe('storefront host page in the shell', () => {
     expect(frame.url()).toContain(`tabIndex=4&token=${token}`)
 
     // the web view fills the tab below the host page's coloured status-bar strip
-    const shown = page.locator('[data-testid="page"][data-displayed="true"]')
+    const shown = shownPage(page)
     const strip = await shown.locator('.strip').boundingBox()
     const view = await shown.getByTestId('webview').boundingBox()
     const body = await shown.boundingBox()
@@ -144,7 +112,7 @@ test.describe('storefront host page in the shell', () => {
   test('the tab page reports at bridge-ready, but not after taps (page id "2")', async ({ page }) => {
     const frame = await openMemberTab(page)
     await expect
-      .poll(() => bridgeSeen(page))
+      .poll(() => shellSeen(page))
       .toEqual([
         { type: 'login', data: { itoken: token } },
         {
@@ -155,7 +123,7 @@ test.describe('storefront host page in the shell', () => {
       ])
     await frame.locator('#app').click()
     await page.clock.runFor(1000)
-    expect(await bridgeSeen(page)).toHaveLength(2)
+    expect(await shellSeen(page)).toHaveLength(2)
   })
 
   test('a public host page boots the storefront at its route and reports login, route and taps', async ({
@@ -163,7 +131,7 @@ test.describe('storefront host page in the shell', () => {
     origins,
   }) => {
     const memberCentre = await openMemberTab(page)
-    await expect.poll(async () => (await bridgeSeen(page)).length).toBe(2)
+    await expect.poll(async () => (await shellSeen(page)).length).toBe(2)
 
     // a storefront link opening another hosted storefront page in a new shell page
     await memberCentre.evaluate((shellOrigin) => {
@@ -187,7 +155,7 @@ test.describe('storefront host page in the shell', () => {
 
     const route = expect.stringMatching(/^\/hybrid\/html\/index\.html#\/pages\/store\/goods\?sid=1&.*first=/)
     await expect
-      .poll(async () => (await bridgeSeen(page)).slice(2))
+      .poll(async () => (await shellSeen(page)).slice(2))
       .toEqual([
         { type: 'login', data: { itoken: token } },
         { type: 'router', pageId: first, data: { url: route } },
@@ -196,10 +164,10 @@ test.describe('storefront host page in the shell', () => {
     // the store's notice covers the page: the tap lands on it
     await frame.locator('#app').click({ force: true })
     await page.clock.runFor(499)
-    expect(await bridgeSeen(page)).toHaveLength(4)
+    expect(await shellSeen(page)).toHaveLength(4)
     await page.clock.runFor(1)
     await expect
-      .poll(async () => (await bridgeSeen(page)).slice(4))
+      .poll(async () => (await shellSeen(page)).slice(4))
       .toEqual([{ type: 'router', pageId: first, data: { url: route } }])
   })
 })

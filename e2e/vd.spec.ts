@@ -2,17 +2,13 @@
 // through the bridge; in a plain browser tab they do nothing, without an error.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pushLink, shownPage, toTabOne } from './steps'
+import { frameOf, pushLink, shownPage, toTabOne } from './steps'
 
+/** The store page's frame, once its helper object is there. */
 async function storefrontFrame(page: Page): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      found = page.frames().find((frame) => frame.url().includes('/hybrid/html/index.html#/pages/store/goods'))
-      return (await found?.evaluate(() => typeof window.vd?.handelVancell)) ?? ''
-    })
-    .toBe('function')
-  return found!
+  const store = await frameOf(page, '/hybrid/html/index.html#/pages/store/goods', { drawn: null, moveClock: false })
+  await expect.poll(() => store.evaluate(() => typeof window.vd?.handelVancell)).toBe('function')
+  return store
 }
 
 test.describe('vd', () => {

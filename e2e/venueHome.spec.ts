@@ -1,10 +1,9 @@
 // Tab 1, the venue home, in the phone frame: the sample venues, a category and a filter that change the list,
 // paging by scrolling, and a tap on a venue that opens the login page for a guest and the store page for a member.
-import type { Frame, Page, Route } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { holdClock, pageOf, shownPage, toTabOne } from './steps'
+import { blockChatLoader, frameOf, holdClock, pageOf, setShellToken, shownPage, signIn, toTabOne } from './steps'
 
-const token = 'tok-demo-1'
 /** The stand-in's food court: a venue that is also a store with a menu. */
 const foodCourt = 7
 
@@ -21,22 +20,12 @@ function fulfil(route: Route, body: unknown): Promise<void> {
   return route.fulfill({ json: body, headers: { 'access-control-allow-origin': '*' } })
 }
 
-async function storefrontFrame(page: Page, route: string): Promise<Frame> {
-  let found: Frame | undefined
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      found = page.frames().find((frame) => frame.url().includes(`/hybrid/html/index.html#${route}`))
-      return found !== undefined
-    })
-    .toBe(true)
-  return found!
-}
+const storefrontFrame = (page: Page, route: string) =>
+  frameOf(page, `/hybrid/html/index.html#${route}`, { drawn: null })
 
 test.describe('venue home', () => {
   test.beforeEach(async ({ context }) => {
-    // the chat loader is an outside script: it fails here, as on a phone without a connection to it
-    await context.route('https://static.meiqia.com/**', (route) => route.abort())
+    await blockChatLoader(context)
   })
 
   test('lists the sample venues, changes them by category and filter, and pages them by scrolling', async ({
@@ -82,7 +71,7 @@ test.describe('venue home', () => {
 
     await page.getByTestId('phone-back').click()
     await expect(home(page)).toHaveAttribute('data-displayed', 'true')
-    await page.evaluate((member) => localStorage.setItem('itoken', member), token)
+    await setShellToken(page)
     await foodCourtRow.click()
     await expect(shownPage(page)).toHaveAttribute(
       'data-page-address',
@@ -92,14 +81,9 @@ test.describe('venue home', () => {
     await expect(store.getByText('百味美食城').first()).toBeAttached()
   })
 
-  test('opens a store page for every kind of venue, its halls for a banquet venue', async ({ page, origins }) => {
+  test('opens a store page for every kind of venue, its halls for a banquet venue', async ({ page }) => {
     // signed in from the start, in the shell's own storage only
-    await page.addInitScript(
-      ([member, shell]) => {
-        if (location.origin === shell) localStorage.setItem('itoken', member)
-      },
-      [token, origins.shell],
-    )
+    await signIn(page)
     await toTabOne(page)
     for (const { tab, sid, title, hall } of [
       { tab: '推荐', sid: 101, title: '筑城国际大酒店', hall: '一号厅' },
@@ -117,7 +101,7 @@ test.describe('venue home', () => {
     }
   })
 
-  test('opens nothing for a venue id that would add keys to the store page address', async ({ page, origins }) => {
+  test('opens nothing for a venue id that would add keys to the store page address', async ({ page }) => {
     await answerEntry(page, 'store', (route) =>
       fulfil(route, {
         message: {
@@ -130,12 +114,7 @@ test.describe('venue home', () => {
       }),
     )
     // signed in from the start, in the shell's own storage only
-    await page.addInitScript(
-      ([member, shell]) => {
-        if (location.origin === shell) localStorage.setItem('itoken', member)
-      },
-      [token, origins.shell],
-    )
+    await signIn(page)
     await toTabOne(page)
     for (const title of ['带参数的门店', '带路由的门店']) {
       await rows(page).filter({ hasText: title }).click()

@@ -1,25 +1,15 @@
 // Draws docs/store-menu.png: the sample member in the sample store's menu, the phone and its bezel only. Time
 // stands still on the page's clock, so the status bar and the page read the same at every run.
 import { resolve } from 'node:path'
-import type { Frame, Locator, Page } from '@playwright/test'
+import type { Frame } from '@playwright/test'
 import { menuStoreId } from '../../devserver/data/menuStore'
 import { repoRoot } from '../../devserver/paths'
 import { expect, test } from '../../e2e/fixtures'
-import { openTabFour, pageOf, pushLink, signIn, startedAt } from '../../e2e/steps'
+import { arrive, blockChatLoader, frameOf, holdClock, openTabFour, pageOf, pushLink, signIn } from '../../e2e/steps'
 
 const picture = resolve(repoRoot, 'docs/store-menu.png')
 /** The bezel drawn around the screen (a shadow outside its box). */
 const bezel = 10
-
-/** Moves the page's clock on until the locator is on the page. */
-async function arrive(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100)
-      return target.count()
-    })
-    .toBeGreaterThan(0)
-}
 
 /** Waits until every picture the frame shows has loaded (or failed for good). */
 async function picturesLoaded(frame: Frame): Promise<void> {
@@ -27,9 +17,8 @@ async function picturesLoaded(frame: Frame): Promise<void> {
 }
 
 test('the store menu in the phone frame', async ({ page, context }) => {
-  await context.route('https://static.meiqia.com/**', (route) => route.abort())
-  await page.clock.install({ time: startedAt })
-  await page.clock.pauseAt(new Date(startedAt.getTime() + 1000))
+  await blockChatLoader(context)
+  await holdClock(page)
   await signIn(page)
   await page.goto('/')
   await openTabFour(page, page)
@@ -38,12 +27,10 @@ test('the store menu in the phone frame', async ({ page, context }) => {
   await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
   // Time stands still until the page header is drawn: its code arrives on its own, and the page puts its share
   // icon there a moment after it is shown, as on a phone whose connection brought the header by then.
-  let found: Frame | undefined
-  await expect
-    .poll(() => (found = page.frames().find((frame) => frame.url().includes(`/pages/store/goods?sid=${menuStoreId}&`))))
-    .toBeDefined()
-  const store = found!
-  await expect(store.locator('#public-header')).toBeAttached()
+  const store = await frameOf(page, `/pages/store/goods?sid=${menuStoreId}&`, {
+    drawn: '#public-header',
+    moveClock: false,
+  })
   await arrive(page, store.locator('.menu-goods'))
   // the rest of the menu, the host page's loading image and the storefront's cover
   await page.clock.runFor(3000)
