@@ -2,7 +2,6 @@
 // The kit's base styles (its colour and size variables) are all every page needs; each kit component
 // brings its own styles where it is used.
 import 'vant/es/style/base.css'
-import { Lazyload } from 'vant'
 import { createPinia } from 'pinia'
 import { createApp, type App as VueApp } from 'vue'
 import type { Router, RouterHistory } from 'vue-router'
@@ -11,6 +10,7 @@ import FailedTips from './core/components/failedTips.vue'
 import ILoading from './core/components/iloading.vue'
 import { registerSharedComponents } from './core/components/shared'
 import { installPageProperties } from './core/install'
+import { deferredLazyload } from './core/lazyPictures'
 import { createStorefrontRouter } from './core/router'
 import { attachRouter } from './core/routerRef'
 import { useStateStore, type stateStore } from './core/stateStore'
@@ -41,7 +41,7 @@ export function startStorefront(options: startOptions = {}): storefrontHandle {
   app.use(pinia)
   const store = useStateStore(pinia)
 
-  app.use(Lazyload, { lazyComponent: true })
+  app.use(deferredLazyload({ lazyComponent: true }))
 
   app.component('iloading', ILoading)
   app.component('failedTips', FailedTips)
