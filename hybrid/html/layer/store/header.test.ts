@@ -14,6 +14,10 @@ describe('storeheader', () => {
       'http://h/1.png',
       'http://h/2.png',
     ])
+    expect(wrapper.findAll('.store-banner-picture').map((img) => img.attributes('fetchpriority'))).toEqual([
+      'high',
+      'low',
+    ])
     expect(wrapper.find('.store-favorite').text()).toBe('收藏')
     await wrapper.find('.store-favorite').trigger('click')
     expect(page.onFavor).toHaveBeenCalledWith(12)

@@ -22,7 +22,11 @@ export function storeheader(h: ElementFactory, page: StoreTabPage): VNode {
             h(
               kit.SwipeItem,
               { key: index },
-              { default: () => h('img', { class: 'store-banner-picture', src, alt: '' }) },
+              {
+                // the first picture is the largest thing the store page paints: it goes before the goods pictures
+                default: () =>
+                  h('img', { class: 'store-banner-picture', src, alt: '', fetchpriority: index ? 'low' : 'high' }),
+              },
             ),
           ),
       },
