@@ -6,6 +6,7 @@ import { createPinia } from 'pinia'
 import { createApp, type App as VueApp } from 'vue'
 import type { Router, RouterHistory } from 'vue-router'
 import App from './App.vue'
+import { dropEarlyMenuOnLeave } from './components/store/menu/menuRequest'
 import FailedTips from './core/components/failedTips.vue'
 import ILoading from './core/components/iloading.vue'
 import { registerSharedComponents } from './core/components/shared'
@@ -54,6 +55,7 @@ export function startStorefront(options: startOptions = {}): storefrontHandle {
   wx.init()
 
   const router = createStorefrontRouter(options.history)
+  dropEarlyMenuOnLeave(router)
   attachRouter(router)
   releaseJspostOnRouteChange(router)
   app.use(router)

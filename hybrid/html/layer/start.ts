@@ -2,6 +2,7 @@
 // storefront's and waits for it, so the token and the page globals are in place before the storefront's first
 // request.
 import { installShellReceiver } from '@platform/web/receiver'
+import { fetchFirstPage } from '@storefront/firstPage'
 import { installAdaptStyle } from './adaptStyle'
 import { runAddressIntake } from './address'
 import { installBackSlot } from './back'
@@ -17,6 +18,8 @@ import { loadSupplement } from './supplement'
 import { installBridgeReports, installTapReport } from './reports'
 import { installRem } from './rem'
 
+// the page's code needs no token: it is asked for before anything waits on the shell
+fetchFirstPage()
 installRem()
 installBackSlot()
 // the shell's scripts (back key, address push) may arrive as soon as the page exists

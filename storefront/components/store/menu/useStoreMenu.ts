@@ -26,6 +26,7 @@ import {
   type hallRecord,
   type menuReply,
 } from './menuRecords'
+import { menuLoadUrl, takeEarlyMenu } from './menuRequest'
 
 export type shopPageEntry = NonNullable<NonNullable<storeRecord['data']>['shopPage']>[string]
 
@@ -129,9 +130,11 @@ export function useStoreMenu(page: pageFields) {
   function loadMenu(): void {
     // numbered before it is sent: an add sent later is newer than the cart this reply brings
     const ticket = nextCartTicket()
+    const data = { sid, cid, order_id: orderId }
     getData<menuReply>({
-      url: 'zelmo/store/goods/index',
-      data: { sid, cid, order_id: orderId },
+      url: menuLoadUrl,
+      data,
+      sent: takeEarlyMenu<menuReply>(data),
       success: (reply) => takeMenu(isRecord(reply) ? reply : {}, ticket),
     })
     getData<hallRecord[]>({
