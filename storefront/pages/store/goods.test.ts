@@ -262,6 +262,7 @@ describe('the store menu load', () => {
     const { wrapper, router } = await mountPage(`/pages/store/goods?sid=${menuStoreId}&i=1`, { fetch: server })
     await drawAll()
     expect(queries(server, 'goods', 'index')).toHaveLength(1)
+    expect(queries(server, 'banquethall')).toHaveLength(1)
     expect(wrapper.findAll('.menu-goods').length).toBeGreaterThan(0)
     await router.replace({ path: '/pages/store/goods', query: { sid: menuStoreId, i: 1, pindan_id: 5 } })
     await flush()

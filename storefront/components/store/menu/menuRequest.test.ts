@@ -29,20 +29,24 @@ afterEach(() => {
   delete (window as { storeheader?: unknown }).storeheader
 })
 
-const menuLoads = () => server.calls.filter((call) => new URL(call.url).searchParams.get('ta') === 'index').length
+const asked = () =>
+  server.calls
+    .map((call) => new URL(call.url).searchParams)
+    .map((query) => `${query.get('op')}/${query.get('ta') ?? ''}`)
 const store = { sid: String(menuStoreId), cid: '', order_id: '' }
 
 describe('the store menu sent by the start-up', () => {
-  it('goes out only for the store menu, and its reply is taken once by a load of the same menu', async () => {
+  it('goes out only for the store menu, and its replies are taken once by a load of the same menu', async () => {
     sendMenuEarly({ path: '/pages/store/goodsDetail', query: { sid: String(menuStoreId), id: '1' } })
     expect(takeEarlyMenu(store)).toBeUndefined()
 
     sendMenuEarly({ path: menuPagePath, query: { sid: String(menuStoreId), i: '1' } })
     await flush()
-    expect(menuLoads()).toBe(1)
+    expect(asked()).toEqual(['goods/index', 'banquethall/'])
     expect(takeEarlyMenu({ ...store, cid: '3' })).toBeUndefined()
-    const reply = takeEarlyMenu<{ store?: { id?: number } }>(store)
-    expect((await reply!).data.message).toMatchObject({ errno: 0, message: { store: { id: menuStoreId } } })
+    const replies = takeEarlyMenu(store)!
+    expect((await replies.menu).data.message).toMatchObject({ errno: 0, message: { store: { id: menuStoreId } } })
+    expect((await replies.halls).data.message).toMatchObject({ errno: 0 })
     expect(takeEarlyMenu(store)).toBeUndefined()
   })
 

@@ -1,6 +1,6 @@
-// The store menu's load request. When the storefront opens on the store menu, its start-up sends it before the
-// page's code has even been fetched, and the page's first load takes that reply: the menu, and the pictures it
-// names, are then on their way while the page is still being set up.
+// The store menu's load: the menu and the banquet halls. When the storefront opens on the store menu, its start-up
+// sends both before the page's code has even been fetched, and the page's first load takes those replies: the
+// menu, and the pictures it names, are then on their way while the page is still being set up.
 import type { LocationQuery, Router } from 'vue-router'
 import { fieldText, isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
@@ -11,6 +11,7 @@ import { parseQuery } from '@storefront/core/util/links'
 
 export const menuPagePath = '/pages/store/goods'
 export const menuLoadUrl = 'zelmo/store/goods/index'
+export const hallsLoadUrl = 'zelmo/store/banquethall'
 
 export interface menuLoadData {
   sid: string
@@ -39,16 +40,25 @@ export function preloadBanner(reply: httpReply<unknown>): void {
   picture.src = first
 }
 
-let early: { data: menuLoadData; reply: Promise<httpReply<unknown>> } | undefined
+export interface earlyMenuReplies {
+  menu: Promise<httpReply<unknown>>
+  halls: Promise<httpReply<unknown>>
+}
+
+let early: { data: menuLoadData; replies: earlyMenuReplies } | undefined
 
 /** Sends the menu's load for the page the storefront opens on, when that is the store menu. */
 export function sendMenuEarly(first: { path: string; query: LocationQuery }): void {
   if (first.path !== menuPagePath) return
   const data = menuLoadData(first.query)
-  const reply = request({ url: menuLoadUrl, data: { ...data }, method: 'get' })
+  const replies = {
+    menu: request({ url: menuLoadUrl, data: { ...data }, method: 'get' }),
+    halls: request({ url: hallsLoadUrl, data: { sid: data.sid }, method: 'get' }),
+  }
   // the page hears of a failure when it takes the reply; the request has already said why
-  reply.then(preloadBanner, () => undefined)
-  early = { data, reply }
+  replies.menu.then(preloadBanner, () => undefined)
+  replies.halls.catch(() => undefined)
+  early = { data, replies }
 }
 
 /** An early load left untaken is dropped once the member is elsewhere: a later visit asks afresh. */
@@ -60,12 +70,12 @@ export function dropEarlyMenuOnLeave(router: Router): void {
   })
 }
 
-/** The reply of the start-up's load of this same menu, once; undefined when the page must ask itself. */
-export function takeEarlyMenu<T>(data: menuLoadData): Promise<httpReply<T>> | undefined {
+/** The replies of the start-up's load of this same menu, once; undefined when the page must ask itself. */
+export function takeEarlyMenu(data: menuLoadData): earlyMenuReplies | undefined {
   if (!early || !sameLoad(early.data, data)) return undefined
-  const { reply } = early
+  const { replies } = early
   early = undefined
-  return reply as Promise<httpReply<T>>
+  return replies
 }
 
 /** Tests start every page load afresh. */
