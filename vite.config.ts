@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
 import { existsSync } from 'node:fs'
 import { aliases } from './aliases.ts'
+import { firstPageLinks } from './scripts/build/firstPageLinks.ts'
 
 const root = import.meta.dirname
 
@@ -59,7 +60,15 @@ const starts = startChunks()
 export default defineConfig({
   root,
   base: '/',
-  plugins: [vue(), starts.plugin],
+  plugins: [
+    vue(),
+    starts.plugin,
+    firstPageLinks({
+      page: resolve(root, 'hybrid/html/index.html'),
+      pagesDir: resolve(root, 'storefront/pages'),
+      base: '/',
+    }),
+  ],
   resolve: { alias: aliases },
   // Every component is written with setup: the options API's runtime is left out of both apps' start.
   define: {
@@ -72,7 +81,7 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: {
       input: Object.fromEntries(entries.map((file) => [file.replace(/\.html$/, ''), resolve(root, file)])),
-      output: { codeSplitting: { groups: [{ name: starts.name, tags: ['$initial'] }] } },
+      output: { codeSplitting: { groups: [{ name: starts.name, debugName: 'starts', tags: ['$initial'] }] } },
     },
   },
 })
