@@ -3,7 +3,6 @@ import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
 import { existsSync } from 'node:fs'
 import { aliases } from './aliases.ts'
-import { firstPageLinks } from './scripts/build/firstPageLinks.ts'
 
 const root = import.meta.dirname
 
@@ -60,15 +59,7 @@ const starts = startChunks()
 export default defineConfig({
   root,
   base: '/',
-  plugins: [
-    vue(),
-    starts.plugin,
-    firstPageLinks({
-      page: resolve(root, 'hybrid/html/index.html'),
-      pagesDir: resolve(root, 'storefront/pages'),
-      base: '/',
-    }),
-  ],
+  plugins: [vue(), starts.plugin],
   resolve: { alias: aliases },
   // Every component is written with setup: the options API's runtime is left out of both apps' start.
   define: {
