@@ -14,9 +14,10 @@ describe('storeheader', () => {
       'http://h/1.png',
       'http://h/2.png',
     ])
-    expect(wrapper.findAll('.store-banner-picture').map((img) => img.attributes('fetchpriority'))).toEqual([
-      'high',
-      'low',
+    const pictures = wrapper.findAll('.store-banner-picture')
+    expect(pictures.map((img) => [img.attributes('fetchpriority'), img.attributes('loading')])).toEqual([
+      ['high', undefined],
+      [undefined, 'lazy'],
     ])
     expect(wrapper.find('.store-favorite').text()).toBe('收藏')
     await wrapper.find('.store-favorite').trigger('click')

@@ -23,9 +23,15 @@ export function storeheader(h: ElementFactory, page: StoreTabPage): VNode {
               kit.SwipeItem,
               { key: index },
               {
-                // the first picture is the largest thing the store page paints: it goes before the goods pictures
+                // the first picture is the largest thing the store page paints: it goes before the goods pictures,
+                // and the others wait until they are swiped near
                 default: () =>
-                  h('img', { class: 'store-banner-picture', src, alt: '', fetchpriority: index ? 'low' : 'high' }),
+                  h('img', {
+                    class: 'store-banner-picture',
+                    src,
+                    alt: '',
+                    ...(index ? { loading: 'lazy' } : { fetchpriority: 'high' }),
+                  }),
               },
             ),
           ),
