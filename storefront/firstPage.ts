@@ -1,6 +1,6 @@
-// What the page the address opens needs first, asked for before the storefront is built: its code and the shared
-// page components as the host page starts (the router asks for them only once the app is mounted), and once the
-// session is settled the store menu's load. Found by the route's exact path; the router still decides what is
+// What the page the address opens needs first, asked for before the storefront is built: its code as the host
+// page starts (the router asks for it only once the app is mounted), and once the session is settled the store
+// menu's load. Found by the route's exact path; the router still decides what is
 // shown, and a miss only means that the page asks for these itself.
 import { parseQuery, type LocationQuery } from 'vue-router'
 import { pageHref } from '@platform/web/navigation'
@@ -28,12 +28,8 @@ export function firstPageLoader(address: string): (() => Promise<unknown>) | und
 }
 
 export function fetchFirstPage(address = pageHref()): void {
-  const loader = firstPageLoader(address)
-  if (!loader) return
   // a failed fetch is the router's to report, when it asks again
-  void loader().catch(() => undefined)
-  // with the shared page components (the page header above all): drawn later, they would push the page down
-  void import('./core/components/pageFrame').catch(() => undefined)
+  void firstPageLoader(address)?.().catch(() => undefined)
 }
 
 /** The first page's own requests; they need the member's session, so they wait for the address's token. */

@@ -1,7 +1,7 @@
 // The storefront host page. Import order is load order: the layer's start (sizing, back key, shell
 // receiver, address intake, reports, styles, supplement) runs before the storefront module is evaluated;
-// then the first page's own requests go out, the storefront starts, the region data loads, the helper object
-// `vd` starts, and the chat widget.
+// then the first page's own requests go out, the storefront starts, the helper object `vd` is put in place, and
+// once the first page is on screen `vd` starts, the region data loads and the chat widget.
 import './layer/start'
 import { sendFirstRequests } from '@storefront/firstPage'
 import { startStorefront } from '@storefront/main'
@@ -10,9 +10,18 @@ import { installVd } from './layer/vd'
 import { startChatWidget } from './layer/chat'
 
 sendFirstRequests()
-// A request leaves a turn after it is made: this one turn lets those leave before the storefront is built.
-await Promise.resolve()
-startStorefront()
+// The storefront is built in a task of its own: those requests leave first (a request goes out a turn after it is
+// made), and their replies are on their way while it is built. A message to itself rather than a timer: the
+// start-up goes on whatever the page's clock does.
+await new Promise<void>((resolve) => {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => resolve()
+  channel.port2.postMessage(null)
+})
+const storefront = startStorefront()
+// What the first page does not show waits until it is painted: on a slow connection these requests would hold it
+// up. `vd` is there at once, for the page's taps.
+installVd({ startAfter: storefront.shown })
+await storefront.shown
 loadRegionData()
-installVd()
 startChatWidget()

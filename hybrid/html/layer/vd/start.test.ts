@@ -63,6 +63,17 @@ describe('the start-up of vd', () => {
     expect(document.querySelectorAll('#vdshare')).toHaveLength(1)
   })
 
+  it('is there at once but starts only once told to: the first page is painted before its requests', async () => {
+    localStorage.setItem('itoken', 'tok-demo-1')
+    let shown = () => {}
+    const vd = installVd({ startAfter: new Promise<void>((resolve) => (shown = resolve)) })
+    expect(window.vd).toBe(vd)
+    await Promise.resolve()
+    expect(devFetch.calls).toEqual([])
+    shown()
+    await vi.waitFor(() => expect(devFetch.calls).toHaveLength(3))
+  })
+
   it('asks nothing of the server without a token', async () => {
     installVd()
     await Promise.resolve()
