@@ -8,16 +8,12 @@ import { startStorefront } from '@storefront/main'
 import { loadRegionData } from './layer/region'
 import { installVd } from './layer/vd'
 import { startChatWidget } from './layer/chat'
+import { nextTask } from './layer/nextTask'
 
 sendFirstRequests()
 // The storefront is built in a task of its own: those requests leave first (a request goes out a turn after it is
-// made), and their replies are on their way while it is built. A message to itself rather than a timer: the
-// start-up goes on whatever the page's clock does.
-await new Promise<void>((resolve) => {
-  const channel = new MessageChannel()
-  channel.port1.onmessage = () => resolve()
-  channel.port2.postMessage(null)
-})
+// made), and their replies are on their way while it is built.
+await nextTask()
 const storefront = startStorefront()
 // What the first page does not show waits until it is painted: on a slow connection these requests would hold it
 // up. `vd` is there at once, for the page's taps.

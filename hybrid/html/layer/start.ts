@@ -17,9 +17,12 @@ import { getCurrentPosition } from './position'
 import { loadSupplement } from './supplement'
 import { installBridgeReports, installTapReport } from './reports'
 import { installRem } from './rem'
+import { nextTask } from './nextTask'
 
-// the page's code needs no token: it is asked for before anything waits on the shell
+// the page's code needs no token: it is asked for before anything waits on the shell, and the rest of the start-up
+// runs in a task of its own
 fetchFirstPage()
+await nextTask()
 installRem()
 installBackSlot()
 // the shell's scripts (back key, address push) may arrive as soon as the page exists
