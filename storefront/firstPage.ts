@@ -32,7 +32,11 @@ export function fetchFirstPage(address = pageHref()): void {
   void firstPageLoader(address)?.().catch(() => undefined)
 }
 
-/** The first page's own requests; they need the member's session, so they wait for the address's token. */
+let sent = false
+
+/** The first page's own requests, once per page load; they need the member's session as the address leaves it. */
 export function sendFirstRequests(address = pageHref()): void {
+  if (sent) return
+  sent = true
   sendMenuEarly(firstRoute(address))
 }
