@@ -1,7 +1,8 @@
 // The storefront host page. Import order is load order: the layer's start (sizing, back key, shell
 // receiver, address intake, reports, styles, supplement) runs before the storefront module is evaluated;
 // then the first page's own requests go out, the storefront starts, the helper object `vd` is put in place, and
-// once the first page is on screen `vd` starts, the region data loads and the chat widget.
+// once the first page is on screen `vd` starts, the server's supplement script loads, the region data and the chat
+// widget.
 import './layer/start'
 import { sendFirstRequests } from '@storefront/firstPage'
 import { startStorefront } from '@storefront/main'
@@ -9,6 +10,7 @@ import { loadRegionData } from './layer/region'
 import { installVd } from './layer/vd'
 import { startChatWidget } from './layer/chat'
 import { nextTask } from './layer/nextTask'
+import { loadSupplementScript } from './layer/supplement'
 
 sendFirstRequests()
 // The storefront is built in a task of its own: those requests leave first (a request goes out a turn after it is
@@ -19,5 +21,6 @@ const storefront = startStorefront()
 // up. `vd` is there at once, for the page's taps.
 installVd({ startAfter: storefront.shown })
 await storefront.shown
+loadSupplementScript()
 loadRegionData()
 startChatWidget()
