@@ -60,7 +60,8 @@ describe('the start-up of vd', () => {
     })
     // in the start-up's order: the profile, the share configuration, the login device
     expect(actions).toEqual(['profile:', 'invite:', 'setlogin:1'])
-    expect(document.querySelectorAll('#vdshare')).toHaveLength(1)
+    // the sheet is built once its code has come
+    await vi.waitFor(() => expect(document.querySelectorAll('#vdshare')).toHaveLength(1))
   })
 
   it('is there at once but starts only once told to: the first page is painted before its requests', async () => {
