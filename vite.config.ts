@@ -9,10 +9,57 @@ const root = import.meta.dirname
 // Every HTML entry of the two origins: the shell frame and the hosted pages.
 const entries = ['shell/index.html', 'hybrid/html/index.html'].filter((file) => existsSync(resolve(root, file)))
 
+type moduleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
+
+/** The module and every module it imports (statically, or in any way). */
+function reached(from: string, graph: moduleGraph, dynamic: boolean): Set<string> {
+  const seen = new Set<string>()
+  const queue = [from]
+  while (queue.length) {
+    const id = queue.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    const module = graph(id)
+    if (module) queue.push(...module.importedIds, ...(dynamic ? module.dynamicallyImportedIds : []))
+  }
+  return seen
+}
+
+/**
+ * Each page's start in a few files rather than some twenty: on a slow connection every file costs a round trip,
+ * and a browser fetches only six at a time from one origin. What both pages load at start goes to `common`, what
+ * one of them loads at start to a file of its own (`hosted`, `shell`). A module of one page's start that the other
+ * page loads later goes to `common` too, so that no later chunk of one page pulls in the other's start. The page's
+ * own module stays in its entry file, which the build's manifest names as the page's start.
+ */
+function startChunks() {
+  const pages = { hosted: resolve(root, 'hybrid/html/index.html'), shell: resolve(root, 'shell/index.html') }
+  let reach: { page: string; start: Set<string>; all: Set<string>; own: string[] }[] | undefined
+  return {
+    plugin: { name: 'banqora-start-chunks', buildStart: () => void (reach = undefined) },
+    name(id: string, context: { getModuleInfo: moduleGraph }): string | null {
+      const graph: moduleGraph = (next) => context.getModuleInfo(next)
+      reach ??= Object.entries(pages).map(([page, html]) => ({
+        page,
+        start: reached(html, graph, false),
+        all: reached(html, graph, true),
+        own: [html, ...(graph(html)?.importedIds ?? [])],
+      }))
+      if (reach.some(({ own }) => own.includes(id))) return null
+      const starting = reach.filter(({ start }) => start.has(id))
+      if (!starting.length) return null
+      const elsewhere = reach.some(({ page, all }) => all.has(id) && !starting.some((each) => each.page === page))
+      return starting.length > 1 || elsewhere ? 'common' : starting[0].page
+    },
+  }
+}
+
+const starts = startChunks()
+
 export default defineConfig({
   root,
   base: '/',
-  plugins: [vue()],
+  plugins: [vue(), starts.plugin],
   resolve: { alias: aliases },
   // Every component is written with setup: the options API's runtime is left out of both apps' start.
   define: {
@@ -25,6 +72,7 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: {
       input: Object.fromEntries(entries.map((file) => [file.replace(/\.html$/, ''), resolve(root, file)])),
+      output: { codeSplitting: { groups: [{ name: starts.name, debugName: 'starts', tags: ['$initial'] }] } },
     },
   },
 })

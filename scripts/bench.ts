@@ -1,13 +1,14 @@
 // npm run bench: builds, measures what the two start pages and each on-demand chunk cost to load, runs
-// Lighthouse on both start pages against the stand-in server, and checks every figure against its budget.
-// Exits non-zero when a budget fails.
+// Lighthouse on the shell's start and the storefront's routes of the main road against the stand-in server, and
+// checks every figure against its budget. Exits non-zero when a budget fails.
+import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build } from 'vite'
-import { menuStoreId } from '../devserver/data/menuStore'
+import { menuPlainGoodsId, menuStoreId } from '../devserver/data/menuStore'
 import { demoToken } from '../devserver/data/members'
-import { distDir, repoRoot } from '../devserver/paths'
+import { distDir, repoRoot, urls } from '../devserver/paths'
 import { startServers } from '../devserver/server'
-import { measurePages, type PageResult } from './bench/lighthouse'
+import { measurePages, type BenchPage, type PageResult } from './bench/lighthouse'
 import { measureBuild } from './bench/sizes'
 
 const kb = 1000
@@ -16,6 +17,9 @@ const budgets = {
   hostedStart: 90 * kb,
   chunk: 40 * kb,
   score: 95,
+  /** On the storefront's routes. */
+  lcpMs: 2500,
+  tbtMs: 200,
 }
 
 /** Chunks allowed past the chunk budget, by source file, with the reason shown beside them. */
@@ -82,11 +86,31 @@ async function main(): Promise<void> {
   const servers = await startServers({ shellPort: 0, hostedPort: 0 })
   let pages: Record<string, PageResult>
   try {
-    const storeRoute = `/pages/store/goods?sid=${menuStoreId}&i=1&token=${demoToken}`
+    // Storefront routes as the shell opens them: the member's session in page storage, the host page loaded directly.
+    const hosted = (route: string): BenchPage => ({
+      url: `${servers.hostedOrigin}/hybrid/html/index.html#${route}&i=1&token=${demoToken}`,
+      session: demoToken,
+    })
+    const entry = `${servers.hostedOrigin}${urls.entry}?i=1&m=rx5_zelmo&c=entry&do=mobile`
+    /** One goods item of the sample store in the member's cart, so that the order confirmation has one to show. */
+    const fillCart = async () => {
+      const add = { ctrl: 'zelmo', ac: 'store', op: 'goods', ta: 'cart', istate: demoToken, sign: '+', num: '1' }
+      const goods = { sid: String(menuStoreId), goods_id: String(menuPlainGoodsId) }
+      const reply = (await (await fetch(`${entry}&${new URLSearchParams({ ...add, ...goods })}`)).json()) as {
+        message?: { errno?: number }
+      }
+      if (reply.message?.errno !== 0) throw new Error('the stand-in server put nothing in the cart')
+    }
+    const written = (page: string) => existsSync(resolve(repoRoot, 'storefront/pages', page))
     pages = await measurePages(
       {
-        'shell start': `${servers.shellOrigin}/`,
-        'storefront store route': `${servers.hostedOrigin}/hybrid/html/index.html#${storeRoute}`,
+        'shell start': { url: `${servers.shellOrigin}/` },
+        'storefront store route': hosted(`/pages/store/goods?sid=${menuStoreId}`),
+        'storefront cashier route': hosted('/pages/public/pay?order_id=7&order_type=takeout'),
+        // the order confirmation, as soon as its page is written
+        ...(written('order/create.vue') && {
+          'storefront order confirmation': { ...hosted(`/pages/order/create?sid=${menuStoreId}`), prepare: fillCart },
+        }),
       },
       runs,
     )
@@ -97,19 +121,27 @@ async function main(): Promise<void> {
   console.log('')
   console.log(`Lighthouse 12 mobile (simulated Slow 4G, 4× CPU), median of ${runs} runs`)
   console.log(
-    `  ${pad('page', 24)} ${pad('score', 6)} ${pad('FCP', 7)} ${pad('LCP', 7)} ${pad('TBT', 8)} ${pad('CLS', 6)}`,
+    `  ${pad('page', 30)} ${pad('score', 6)} ${pad('FCP', 7)} ${pad('LCP', 7)} ${pad('TBT', 8)} ${pad('CLS', 6)}`,
   )
   for (const [name, { runs: each, median }] of Object.entries(pages)) {
     const unscored = each.filter((run) => run.score === undefined).length
     const ok = unscored === 0 && median.score !== undefined && median.score >= budgets.score
     const figure = unscored ? `${unscored} of ${each.length} runs without a score` : String(median.score)
-    const verdict = judge(`Lighthouse ${name}`, figure, `≥ ${budgets.score}, every run scored`, ok)
+    const marks = [judge(`Lighthouse ${name}`, figure, `≥ ${budgets.score}, every run scored`, ok)]
+    // the storefront's routes have their paint and blocking time budgets besides the score
+    if (name.startsWith('storefront')) {
+      const { lcp: lcpMs = Infinity, tbt: tbtMs = Infinity } = median
+      const lcpBudget = `≤ ${seconds(budgets.lcpMs)}`
+      marks.push(judge(`LCP ${name}`, seconds(median.lcp), lcpBudget, lcpMs <= budgets.lcpMs))
+      marks.push(judge(`TBT ${name}`, `${Math.round(tbtMs)} ms`, `≤ ${budgets.tbtMs} ms`, tbtMs <= budgets.tbtMs))
+    }
+    const verdict = marks.every((mark) => mark === 'ok') ? 'ok' : 'FAIL'
     const tbt = median.tbt === undefined ? '-' : `${Math.round(median.tbt)} ms`
     const cls = median.cls === undefined ? '-' : median.cls.toFixed(3)
     const score = median.score === undefined ? '-' : String(median.score)
     const note = median.error ? `  ${median.error}${unscored ? ` in ${unscored} of ${each.length} runs` : ''}` : ''
     console.log(
-      `  ${pad(name, 24)} ${pad(score, 6)} ${pad(seconds(median.fcp), 7)} ${pad(seconds(median.lcp), 7)} ` +
+      `  ${pad(name, 30)} ${pad(score, 6)} ${pad(seconds(median.fcp), 7)} ${pad(seconds(median.lcp), 7)} ` +
         `${pad(tbt, 8)} ${pad(cls, 6)} ${verdict}${note}`,
     )
   }

@@ -2,15 +2,17 @@
 // The kit's base styles (its colour and size variables) are all every page needs; each kit component
 // brings its own styles where it is used.
 import 'vant/es/style/base.css'
-import { Lazyload } from 'vant'
 import { createPinia } from 'pinia'
 import { createApp, type App as VueApp } from 'vue'
 import type { Router, RouterHistory } from 'vue-router'
+import { pageVisible } from '@platform/web/visibility'
 import App from './App.vue'
+import { dropEarlyMenuOnLeave } from './components/store/menu/menuRequest'
 import FailedTips from './core/components/failedTips.vue'
 import ILoading from './core/components/iloading.vue'
 import { registerSharedComponents } from './core/components/shared'
 import { installPageProperties } from './core/install'
+import { deferredLazyload } from './core/lazyPictures'
 import { createStorefrontRouter } from './core/router'
 import { attachRouter } from './core/routerRef'
 import { useStateStore, type stateStore } from './core/stateStore'
@@ -24,6 +26,34 @@ export interface storefrontHandle {
   app: VueApp
   router: Router
   store: stateStore
+  /** Settles once the page has painted its first content; at once in a page the member cannot see (it paints
+   *  nothing), and a second after the start at the latest. */
+  shown: Promise<void>
+}
+
+/** How long `shown` waits at most. */
+export const shownAtLatestMs = 1000
+
+function firstShown(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!pageVisible()) {
+      resolve()
+      return
+    }
+    const done = () => {
+      clearTimeout(timer)
+      observer?.disconnect()
+      resolve()
+    }
+    const timer = setTimeout(done, shownAtLatestMs)
+    // the browser tells of the paint after it, so what waits for it does not hold that frame up
+    const observer = PerformanceObserver.supportedEntryTypes?.includes('paint')
+      ? new PerformanceObserver((list) => {
+          if (list.getEntriesByName('first-contentful-paint').length) done()
+        })
+      : undefined
+    observer?.observe({ type: 'paint', buffered: true })
+  })
 }
 
 export interface startOptions {
@@ -41,7 +71,7 @@ export function startStorefront(options: startOptions = {}): storefrontHandle {
   app.use(pinia)
   const store = useStateStore(pinia)
 
-  app.use(Lazyload, { lazyComponent: true })
+  app.use(deferredLazyload({ lazyComponent: true }))
 
   app.component('iloading', ILoading)
   app.component('failedTips', FailedTips)
@@ -54,9 +84,10 @@ export function startStorefront(options: startOptions = {}): storefrontHandle {
   wx.init()
 
   const router = createStorefrontRouter(options.history)
+  dropEarlyMenuOnLeave(router)
   attachRouter(router)
   releaseJspostOnRouteChange(router)
   app.use(router)
   app.mount(options.element ?? '#app')
-  return { app, router, store }
+  return { app, router, store, shown: firstShown() }
 }

@@ -29,6 +29,7 @@ vi.mock('@storefront/main', () => {
         tabIndex: window.tabIndex,
         app: document.getElementById('app'),
       }
+      return { shown: Promise.resolve() }
     },
   }
 })

@@ -1,13 +1,26 @@
 // The storefront host page. Import order is load order: the layer's start (sizing, back key, shell
 // receiver, address intake, reports, styles, supplement) runs before the storefront module is evaluated;
-// then the storefront starts, the region data loads, the helper object `vd` starts, and the chat widget.
+// then the first page's own requests go out, the storefront starts, the helper object `vd` is put in place, and
+// once the first page is on screen `vd` starts, the server's supplement script loads, the region data and the chat
+// widget.
 import './layer/start'
+import { sendFirstRequests } from '@storefront/firstPage'
 import { startStorefront } from '@storefront/main'
 import { loadRegionData } from './layer/region'
 import { installVd } from './layer/vd'
 import { startChatWidget } from './layer/chat'
+import { nextTask } from './layer/nextTask'
+import { loadSupplementScript } from './layer/supplement'
 
-startStorefront()
+sendFirstRequests()
+// The storefront is built in a task of its own: those requests leave first (a request goes out a turn after it is
+// made), and their replies are on their way while it is built.
+await nextTask()
+const storefront = startStorefront()
+// What the first page does not show waits until it is painted: on a slow connection these requests would hold it
+// up. `vd` is there at once, for the page's taps.
+installVd({ startAfter: storefront.shown })
+await storefront.shown
+loadSupplementScript()
 loadRegionData()
-installVd()
 startChatWidget()

@@ -1,5 +1,6 @@
 // Lighthouse's default mobile run (simulated Slow 4G, 4× CPU slow-down) in Debian's Chromium, a few times per
 // page, summed up by the median of each figure.
+import { chromium } from '@playwright/test'
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { findChromium } from '../../e2e/chromium'
@@ -13,6 +14,14 @@ export interface Run {
   cls?: number
   /** Why the run has no score (NO_FCP …). */
   error?: string
+}
+
+/** A page to measure; `session` puts the member's token in the page storage of its origin before each run, as
+ *  the shell leaves it, and `prepare` runs before each run too (a cart for the order confirmation). */
+export interface BenchPage {
+  url: string
+  session?: string
+  prepare?: () => Promise<void>
 }
 
 export interface PageResult {
@@ -74,8 +83,28 @@ async function runOnce(url: string, port: number): Promise<Run> {
   }
 }
 
-/** Runs each page `times` times in one browser; Lighthouse resets the page's storage before each run. */
-export async function measurePages(urls: Record<string, string>, times: number): Promise<Record<string, PageResult>> {
+/** Empties the page storage of the page's origin (Lighthouse leaves it from run to run), then stores the token. */
+async function startSession(port: number, url: string, token?: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    // any address of the origin gives its storage; the settings script is small and has no side effects
+    await page.goto(new URL('/settings.js', url).href)
+    await page.evaluate((value) => {
+      localStorage.clear()
+      if (value) localStorage.setItem('itoken', value)
+    }, token)
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+/** Runs each page `times` times in one browser, each run on the page storage its page starts from. */
+export async function measurePages(
+  pages: Record<string, BenchPage>,
+  times: number,
+): Promise<Record<string, PageResult>> {
   const chromePath = findChromium()
   if (!chromePath) throw new Error('Chromium not found (set CHROMIUM_PATH)')
   // Chromium refuses to start its sandbox as root
@@ -83,9 +112,13 @@ export async function measurePages(urls: Record<string, string>, times: number):
   const chrome = await launch({ chromePath, chromeFlags: asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags })
   try {
     const results: Record<string, PageResult> = {}
-    for (const [name, url] of Object.entries(urls)) {
+    for (const [name, { url, session, prepare }] of Object.entries(pages)) {
       const runs: Run[] = []
-      for (let i = 0; i < times; i++) runs.push(await runOnce(url, chrome.port))
+      for (let i = 0; i < times; i++) {
+        await startSession(chrome.port, url, session)
+        await prepare?.()
+        runs.push(await runOnce(url, chrome.port))
+      }
       results[name] = { runs, median: medianRun(runs) }
     }
     return results

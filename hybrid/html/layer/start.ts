@@ -2,8 +2,9 @@
 // storefront's and waits for it, so the token and the page globals are in place before the storefront's first
 // request.
 import { installShellReceiver } from '@platform/web/receiver'
+import { fetchFirstPage, sendFirstRequests } from '@storefront/firstPage'
 import { installAdaptStyle } from './adaptStyle'
-import { runAddressIntake } from './address'
+import { getQuerys, runAddressIntake } from './address'
 import { installBackSlot } from './back'
 // the payment and copy hand-overs assign their page globals as they load
 import './copy'
@@ -13,10 +14,19 @@ import './store'
 import './share/headerIcon'
 import { installPageGlobals } from './pageGlobals'
 import { getCurrentPosition } from './position'
-import { loadSupplement } from './supplement'
+import { loadSupplementStyle } from './supplement'
 import { installBridgeReports, installTapReport } from './reports'
 import { installRem } from './rem'
+import { nextTask } from './nextTask'
+import { pageStorage } from './pageStorage'
 
+// The page's code needs no token: it is asked for before anything waits on the shell. Its own first requests need the
+// member's session, which is settled already when the address brings none other than the stored one. The rest of
+// the start-up runs in a task of its own.
+fetchFirstPage()
+const addressToken = getQuerys('token')
+if (!addressToken || addressToken === pageStorage.get('itoken')) sendFirstRequests()
+await nextTask()
 installRem()
 installBackSlot()
 // the shell's scripts (back key, address push) may arrive as soon as the page exists
@@ -28,5 +38,5 @@ window.getCurrentPosition = getCurrentPosition
 installBridgeReports()
 installPageGlobals()
 installAdaptStyle()
-loadSupplement()
+loadSupplementStyle()
 installTapReport()

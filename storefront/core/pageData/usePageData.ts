@@ -4,7 +4,7 @@ import { getCurrentInstance, onDeactivated, ref } from 'vue'
 import { isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
 import { showConfirmDialog } from '../kit'
-import type { replyFailure } from '../records/reply'
+import type { httpReply, replyFailure } from '../records/reply'
 import { request } from '../request/request'
 import { extend } from '../util/extend'
 import { $toast, type toastFollowUp } from '../util/toast'
@@ -27,6 +27,8 @@ export interface getDataOptions<F, P> {
   success?(payload: P): void
   /** An error reply; without it the reply's text is shown as a toast. */
   fail?(status: replyFailure): void
+  /** The request of this load, when it has been sent already (the start-up sends the first page's own). */
+  sent?: Promise<httpReply<P>>
 }
 
 export interface postDataOptions<P> {
@@ -64,7 +66,8 @@ export function usePageData<F extends pageFields = pageFields>(page: F = createP
     const ticket = ++loads
     latest.set(options.url, ticket)
     const current = () => latest.get(options.url) === ticket
-    request<P>({ url: options.url, data, method: 'get' }).then(
+    const sent = options.sent ?? request<P>({ url: options.url, data, method: 'get' })
+    sent.then(
       (reply) => {
         if (!current()) return
         page.showPreLoading = false

@@ -10,6 +10,7 @@ import {
 } from '../../../devserver/data/menuStore'
 import { demoToken } from '../../../devserver/data/members'
 import { banquetStoreId, openStoreId, sharedCartId, sharedCartStoreId } from '../../../devserver/data/stores'
+import { sendMenuEarly } from '../../components/store/menu/menuRequest'
 import { answerWith, dialogButton, holdCartReplies } from '../../components/testStore'
 import { mountPage } from '../../core/testPage'
 import { flush, freshPage, toastText } from '../../core/testSupport'
@@ -252,6 +253,20 @@ describe('the store menu load', () => {
     expect(wrapper.find('.store-header').exists()).toBe(true)
     expect(wrapper.find('.menu-goods').exists()).toBe(false)
     expect(wrapper.find('#loading').exists()).toBe(false)
+  })
+
+  it('takes the menu that the start-up already asked for, and asks itself when loaded again', async () => {
+    const server = smallFoodCourt()
+    vi.stubGlobal('fetch', server)
+    sendMenuEarly({ path: '/pages/store/goods', query: { sid: String(menuStoreId), i: '1' } })
+    const { wrapper, router } = await mountPage(`/pages/store/goods?sid=${menuStoreId}&i=1`, { fetch: server })
+    await drawAll()
+    expect(queries(server, 'goods', 'index')).toHaveLength(1)
+    expect(queries(server, 'banquethall')).toHaveLength(1)
+    expect(wrapper.findAll('.menu-goods').length).toBeGreaterThan(0)
+    await router.replace({ path: '/pages/store/goods', query: { sid: menuStoreId, i: 1, pindan_id: 5 } })
+    await flush()
+    expect(queries(server, 'goods', 'index')).toHaveLength(2)
   })
 
   it('keeps the cart of its reply over the late reply of an add sent before it', async () => {

@@ -60,6 +60,15 @@ describe('the share sheet', () => {
     expect(sheet().querySelector('.vd-share-cancel')?.textContent).toBe('取消')
   })
 
+  it('opens on a share tapped before the start-up has built it', () => {
+    Object.assign(shareState, { sheet: null })
+    document.body.innerHTML = ''
+    storeShare()
+    sharing.handelShare(7)
+    expect(sheet().hidden).toBe(false)
+    expect(document.querySelectorAll('.vd-share')).toHaveLength(1)
+  })
+
   it('sends the store through the picked service, then hides and forgets it', async () => {
     storeShare()
     sharing.handelShare(7)

@@ -1,28 +1,20 @@
 // Sharing through the app: a tap builds the pending payload of a share kind and opens the sheet; the service the
 // member picks sends it. A sent share hides the sheet and clears the payload; a failed one keeps both and says so.
 // Outside the app there is no share service, and a tap on an item does nothing.
-import { fieldText, isRecord } from '@lib/records'
+import { fieldText } from '@lib/records'
 import { pageHref } from '@platform/web/navigation'
 import { nativeServices } from '@platform/web/nativeServices'
 import { pageStorage } from '../pageStorage'
-import { layerServerRoot, request } from '../request'
-import { storedToken, vdState } from '../vd/state'
+import { layerServerRoot } from '../request'
+import { vdState } from '../vd/state'
 import type { VdHelper } from '../vd/types'
-import { buildPayload, shareMessage, type SharePayload } from './payload'
+import { getShareConfig, shareState } from './config'
+import { buildPayload, shareMessage } from './payload'
 import { buildShareSheet } from './sheet'
 
 export const longPressMs = 800
 
-export const shareState = {
-  /** The server's share configuration (kind 1); loaded once per page load. */
-  config: null as SharePayload | null,
-  /** What the sheet sends. */
-  pending: null as SharePayload | null,
-  sheet: null as HTMLElement | null,
-  /** A share on its way: further taps wait for its answer. */
-  sending: false,
-  touchTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-}
+export { shareState }
 
 function showSheet(): void {
   if (shareState.sheet) shareState.sheet.hidden = false
@@ -47,18 +39,7 @@ type Sharing = Pick<VdHelper, 'initDomShare' | 'handelShare' | 'shareClose' | 'h
 }
 
 export const sharing: Sharing = {
-  async getShareConfig() {
-    const token = storedToken()
-    if (!token) return
-    const url =
-      'ctrl=shareRedpacket&ac=index&op=invite&from=vue&u=wap&page=1&psize=15&istate=' + encodeURIComponent(token)
-    try {
-      const share = (await request({ url })).global?.share
-      if (isRecord(share)) shareState.config = share
-    } catch {
-      // without the configuration kind 1 does nothing
-    }
-  },
+  getShareConfig,
 
   initDomShare() {
     shareState.sheet ??= buildShareSheet({
@@ -80,7 +61,10 @@ export const sharing: Sharing = {
       serverRoot: layerServerRoot(),
     })
     if (built) shareState.pending = built
-    if (shareState.pending) showSheet()
+    if (!shareState.pending) return
+    // a tap may come before the start-up has built the sheet, which waits for the first page to be shown
+    sharing.initDomShare()
+    showSheet()
   },
 
   async handelReleaseShare(service, item) {

@@ -14,6 +14,11 @@ describe('storeheader', () => {
       'http://h/1.png',
       'http://h/2.png',
     ])
+    const pictures = wrapper.findAll('.store-banner-picture')
+    expect(pictures.map((img) => [img.attributes('fetchpriority'), img.attributes('loading')])).toEqual([
+      ['high', undefined],
+      [undefined, 'lazy'],
+    ])
     expect(wrapper.find('.store-favorite').text()).toBe('收藏')
     await wrapper.find('.store-favorite').trigger('click')
     expect(page.onFavor).toHaveBeenCalledWith(12)

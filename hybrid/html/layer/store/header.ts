@@ -22,7 +22,17 @@ export function storeheader(h: ElementFactory, page: StoreTabPage): VNode {
             h(
               kit.SwipeItem,
               { key: index },
-              { default: () => h('img', { class: 'store-banner-picture', src, alt: '' }) },
+              {
+                // the first picture is the largest thing the store page paints: it goes before the goods pictures,
+                // and the others wait until they are swiped near
+                default: () =>
+                  h('img', {
+                    class: 'store-banner-picture',
+                    src,
+                    alt: '',
+                    ...(index ? { loading: 'lazy' } : { fetchpriority: 'high' }),
+                  }),
+              },
             ),
           ),
       },

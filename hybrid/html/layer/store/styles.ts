@@ -1,6 +1,16 @@
-// The look of the store tab renderers: the layer's own rules, added once with the renderers.
+// The look of the store tab renderers: the layer's own rules, each part added once with its renderers (the banner
+// header's with the page, the reviews' and the merchant's with their code).
 
-export const storeTabCss = `.store-banner { position: relative; height: 100%; padding: 10px; box-sizing: border-box; }
+/** Adds a part of the look to the page. */
+export function addTabStyles(css: string, part: string): void {
+  const style = document.createElement('style')
+  style.dataset.layer = part
+  style.textContent = css
+  document.head.append(style)
+}
+
+/** The banner header's, with the icons and stars the reviews share. */
+export const storeHeaderCss = `.store-banner { position: relative; height: 100%; padding: 10px; box-sizing: border-box; }
 .store-banner-swipe { height: 100%; border-radius: 8px; }
 .store-banner-picture { display: block; width: 100%; height: 100%; object-fit: cover; object-position: center;
   border-radius: 8px; }
@@ -13,7 +23,10 @@ export const storeTabCss = `.store-banner { position: relative; height: 100%; pa
 .store-tab-star { font-style: normal; font-size: 12px; color: #ffb400; }
 .store-tab-star-gray { color: #ddd; }
 .store-tab-star-half { background: linear-gradient(90deg, #ffb400 50%, #ddd 50%); -webkit-background-clip: text;
-  background-clip: text; color: transparent; }
+  background-clip: text; color: transparent; }`
+
+/** The reviews' and the merchant's. */
+export const storeTabCss = `
 .store-comment, .store-detail { overflow-y: auto; -webkit-overflow-scrolling: touch; background: #fff;
   box-sizing: border-box; }
 .store-comment-summary { display: flex; align-items: center; gap: 24px; padding: 15px; }

@@ -19,12 +19,13 @@ export function createVd(): VdHelper {
   return vd
 }
 
-/** Puts `vd` and `navigateToLogin` on the page and starts `vd`. */
-export function installVd(): VdHelper {
+/** Puts `vd` and `navigateToLogin` on the page and starts `vd`, at once or once `startAfter` has settled. */
+export function installVd(options: { startAfter?: Promise<unknown> } = {}): VdHelper {
   readPlatform()
   const vd = createVd()
   window.vd = vd
   window.navigateToLogin = navigateToLogin
-  vd.init()
+  if (options.startAfter) void options.startAfter.then(() => vd.init())
+  else vd.init()
   return vd
 }

@@ -60,7 +60,19 @@ describe('the start-up of vd', () => {
     })
     // in the start-up's order: the profile, the share configuration, the login device
     expect(actions).toEqual(['profile:', 'invite:', 'setlogin:1'])
-    expect(document.querySelectorAll('#vdshare')).toHaveLength(1)
+    // the sheet is built once its code has come
+    await vi.waitFor(() => expect(document.querySelectorAll('#vdshare')).toHaveLength(1))
+  })
+
+  it('is there at once but starts only once told to: the first page is painted before its requests', async () => {
+    localStorage.setItem('itoken', 'tok-demo-1')
+    let shown = () => {}
+    const vd = installVd({ startAfter: new Promise<void>((resolve) => (shown = resolve)) })
+    expect(window.vd).toBe(vd)
+    await Promise.resolve()
+    expect(devFetch.calls).toEqual([])
+    shown()
+    await vi.waitFor(() => expect(devFetch.calls).toHaveLength(3))
   })
 
   it('asks nothing of the server without a token', async () => {

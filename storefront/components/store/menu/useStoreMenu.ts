@@ -9,6 +9,7 @@ import { applyCart, nextCartTicket } from '@storefront/components/goods/cartChan
 import { useUtil } from '@storefront/core/install'
 import { usePageData, type pageFields } from '@storefront/core/pageData'
 import type { cartRecord } from '@storefront/core/records/cart'
+import type { httpReply } from '@storefront/core/records/reply'
 import type { couponPackageRecord, goodsCategoryRecord, goodsRecord } from '@storefront/core/records/goods'
 import type { followRecord, navigatorMenuRecord } from '@storefront/core/records/menu'
 import type { storeRecord } from '@storefront/core/records/store'
@@ -26,6 +27,7 @@ import {
   type hallRecord,
   type menuReply,
 } from './menuRecords'
+import { hallsLoadUrl, menuLoadUrl, takeEarlyMenu } from './menuRequest'
 
 export type shopPageEntry = NonNullable<NonNullable<storeRecord['data']>['shopPage']>[string]
 
@@ -129,14 +131,18 @@ export function useStoreMenu(page: pageFields) {
   function loadMenu(): void {
     // numbered before it is sent: an add sent later is newer than the cart this reply brings
     const ticket = nextCartTicket()
+    const data = { sid, cid, order_id: orderId }
+    const early = takeEarlyMenu(data)
     getData<menuReply>({
-      url: 'zelmo/store/goods/index',
-      data: { sid, cid, order_id: orderId },
+      url: menuLoadUrl,
+      data,
+      sent: early?.menu as Promise<httpReply<menuReply>> | undefined,
       success: (reply) => takeMenu(isRecord(reply) ? reply : {}, ticket),
     })
     getData<hallRecord[]>({
-      url: 'zelmo/store/banquethall',
+      url: hallsLoadUrl,
       data: { sid },
+      sent: early?.halls as Promise<httpReply<hallRecord[]>> | undefined,
       success: (halls) => (menu.banquethall = records<hallRecord>(halls)),
       // no hall block
       fail: () => undefined,

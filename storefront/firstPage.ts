@@ -1,0 +1,42 @@
+// What the page the address opens needs first, asked for before the storefront is built: its code as the host
+// page starts (the router asks for it only once the app is mounted), and once the session is settled the store
+// menu's load. Found by the route's exact path; the router still decides what is
+// shown, and a miss only means that the page asks for these itself.
+import { parseQuery, type LocationQuery } from 'vue-router'
+import { pageHref } from '@platform/web/navigation'
+import { sendMenuEarly } from './components/store/menu/menuRequest'
+import { pageRoutes } from './core/routes'
+import { entryPageFile } from './core/routes/pageFiles'
+
+const pageModules: Record<string, () => Promise<unknown>> = import.meta.glob('./pages/**/*.vue')
+
+/** The route of a host-page address ("…/index.html#/pages/store/goods?sid=7"), as the hash router reads it. */
+export function firstRoute(address: string): { path: string; query: LocationQuery } {
+  const hash = address.indexOf('#')
+  const route = hash < 0 ? '/' : address.slice(hash + 1)
+  const search = route.indexOf('?')
+  return search < 0
+    ? { path: route, query: {} }
+    : { path: route.slice(0, search), query: parseQuery(route.slice(search + 1)) }
+}
+
+/** The page file's loader for the route of a host-page address. */
+export function firstPageLoader(address: string): (() => Promise<unknown>) | undefined {
+  const { path } = firstRoute(address)
+  const entry = pageRoutes.find((route) => route.path === path && !route.forwardTo)
+  return entry ? pageModules[`./pages/${entryPageFile(entry)}`] : undefined
+}
+
+export function fetchFirstPage(address = pageHref()): void {
+  // a failed fetch is the router's to report, when it asks again
+  void firstPageLoader(address)?.().catch(() => undefined)
+}
+
+let sent = false
+
+/** The first page's own requests, once per page load; they need the member's session as the address leaves it. */
+export function sendFirstRequests(address = pageHref()): void {
+  if (sent) return
+  sent = true
+  sendMenuEarly(firstRoute(address))
+}
