@@ -4,6 +4,8 @@
 // qianfan.ts, the pay bridge of wx.ts) does nothing outside its container and is a stand-in inside it: the
 // outside containers' own objects exist only on their phones.
 
+import { chosenUserAgentKey } from './containerChoices'
+
 /** User-agent markers of the containers, as they appear in their browsers' user-agent texts. */
 export const containerMarkers = {
   weixin: 'MicroMessenger',
@@ -16,21 +18,7 @@ export const containerMarkers = {
 
 export type containerName = keyof typeof containerMarkers
 
-/** Page-storage key of the user agent chosen in the phone frame's developer panel. */
-export const chosenUserAgentKey = 'devUserAgent'
-
-const phoneBrowser =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
-
-/** The containers the developer panel offers; an empty user agent is the browser's own. */
-export const containerChoices: ReadonlyArray<{ label: string; userAgent: string }> = [
-  { label: '浏览器（不在容器内）', userAgent: '' },
-  { label: '微信', userAgent: `${phoneBrowser} MicroMessenger/8.0.40` },
-  { label: 'h5app 封装', userAgent: `${phoneBrowser} CK 2.0` },
-  { label: '千帆', userAgent: `${phoneBrowser} QianFan/7.2` },
-  { label: '马甲（MagApp）', userAgent: `${phoneBrowser} MAGAPPX|5.8.0` },
-  { label: 'tiko 应用', userAgent: `${phoneBrowser} ZODAVOVOZEZ APICloud` },
-]
+export { chosenUserAgentKey, containerChoices } from './containerChoices'
 
 let overridden: string | undefined
 
