@@ -313,7 +313,7 @@ export async function drainMessages(page: Page): Promise<void> {
 }
 
 export interface OutsideSite {
-  /** Where the site answers, once the spec's tests have started. */
+  /** Where the site answers, once the file's tests have started. */
   readonly origin: string
   /** The site's pages by path, for the test that calls it. */
   serve(pages: Record<string, string>): void
