@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build } from 'vite'
-import { menuPlainGoodsId, menuStoreId } from '../devserver/data/menuStore'
+import { menuPlainGoodsId, menuSampleGoods, menuSampleStores, menuStoreId } from '../devserver/data/menuStore'
 import { demoToken } from '../devserver/data/members'
 import { distDir, repoRoot, urls } from '../devserver/paths'
 import { startServers } from '../devserver/server'
@@ -92,14 +92,23 @@ async function main(): Promise<void> {
       session: demoToken,
     })
     const entry = `${servers.hostedOrigin}${urls.entry}?i=1&m=rx5_zelmo&c=entry&do=mobile`
-    /** One goods item of the sample store in the member's cart, so that the order confirmation has one to show. */
+    // Enough of one goods item of the sample store in the member's cart to reach the store's minimum order: short
+    // of it the confirmation sends the member back to the menu, and the run would measure the menu.
+    const store = menuSampleStores.find((each) => each.id === menuStoreId)
+    const plain = menuSampleGoods.find((goods) => goods.id === menuPlainGoodsId)
+    if (!store || !plain) throw new Error('the sample store or its plain goods item is missing')
+    const units = Math.max(1, Math.ceil(store.send_price / plain.price))
     const fillCart = async () => {
       const add = { ctrl: 'zelmo', ac: 'store', op: 'goods', ta: 'cart', istate: demoToken, sign: '+', num: '1' }
       const goods = { sid: String(menuStoreId), goods_id: String(menuPlainGoodsId) }
-      const reply = (await (await fetch(`${entry}&${new URLSearchParams({ ...add, ...goods })}`)).json()) as {
-        message?: { errno?: number }
+      // each call adds one unit; the cart of the previous run is emptied first
+      await fetch(`${entry}&${new URLSearchParams({ ...add, ...goods, ta: 'truncate' })}`)
+      for (let unit = 0; unit < units; unit++) {
+        const reply = (await (await fetch(`${entry}&${new URLSearchParams({ ...add, ...goods })}`)).json()) as {
+          message?: { errno?: number }
+        }
+        if (reply.message?.errno !== 0) throw new Error('the stand-in server put nothing in the cart')
       }
-      if (reply.message?.errno !== 0) throw new Error('the stand-in server put nothing in the cart')
     }
     const written = (page: string) => existsSync(resolve(repoRoot, 'storefront/pages', page))
     pages = await measurePages(
