@@ -14,6 +14,7 @@ interface Served {
 }
 
 let advert: Buffer | undefined
+let storeBanner: Buffer | undefined
 let sharePicture: Buffer | undefined
 let avatar: Buffer | undefined
 let loading: Buffer | undefined
@@ -26,6 +27,10 @@ const chatLoader = '/* Customer-service chat stand-in: no chat on the sample sit
 
 const served: Record<string, Served> = {
   [urls.advert]: { type: 'image/jpeg', body: () => (advert ??= readFileSync(resolve(staticDir, 'ad2.jpg'))) },
+  [urls.storeBanner]: {
+    type: 'image/jpeg',
+    body: () => (storeBanner ??= readFileSync(resolve(staticDir, 'store-banner.jpg'))),
+  },
   [urls.sharePicture]: {
     type: 'image/jpeg',
     body: () => (sharePicture ??= readFileSync(resolve(staticDir, 'share-bq.jpg'))),

@@ -15,6 +15,7 @@ export const urls = {
   reset: '/__reset',
   advert: `${template}/static/img/ad2.jpg`,
   avatar: `${template}/static/img/avatar.png`,
+  storeBanner: `${template}/static/img/store-banner.jpg`,
   sharePicture: `${template}/static/img/share-bq.jpg`,
   loading: '/loading.gif',
   supplementStyle: `${template}/supplement.css`,

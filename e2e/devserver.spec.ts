@@ -69,10 +69,11 @@ test.describe('stand-in server', () => {
       },
       [
         '/addons/rx5_zelmo/template/vue/static/img/ad2.jpg',
+        '/addons/rx5_zelmo/template/vue/static/img/store-banner.jpg',
         '/loading.gif',
         '/addons/rx5_zelmo/template/vue/static/img/avatar.png',
       ],
     )
-    expect(widths).toEqual([750, 120, 96])
+    expect(widths).toEqual([750, 750, 120, 96])
   })
 })

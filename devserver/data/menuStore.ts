@@ -156,7 +156,7 @@ export const menuSampleStores: readonly DevStore[] = [
     send_price: 30,
     delivery_price: 4,
     activity: { num: 1, items: [{ type: 'discount', title: '满60减8' }] },
-    bannar: [urls.advert, urls.avatar],
+    bannar: [urls.storeBanner, urls.avatar],
     categories,
     coupon: {
       id: 7,

@@ -125,7 +125,7 @@ export const sampleStores: readonly DevStore[] = [
         { type: 'newMember', title: '新客立减5元' },
       ],
     },
-    data: { shopSign: urls.advert },
+    data: { shopSign: urls.storeBanner },
     pindan_status: 1,
     svip_buy_show: 1,
     bargain_use_limit: 2,

@@ -1,5 +1,5 @@
 // Larger pictures: the empty-list and notice pictures, the housekeeper tiles, the Alipay guide, the store
-// header's mask, the goods video poster and the invitation's share picture. Flat shapes on plain grounds.
+// header's mask, the goods video poster, the invitation's share picture and the sample stores' banner. Flat shapes on plain grounds.
 import { accent, brand, drawing, hostedPictures, text, type Picture } from './svg'
 
 /** A five-pointed star around (cx, cy). */
@@ -180,6 +180,29 @@ const sharePicture = {
   jpeg: 85,
 }
 
+// The sample stores' banner, a server file: a shop front under a striped awning, as wide as the store header.
+const awning = Array.from(
+  { length: 8 },
+  (_, i) => `<path d="M${i * 47} 30h47v34a23.5 12 0 0 1-47 0z" fill="${i % 2 ? '#fff' : brand}"/>`,
+).join('')
+const storeBanner = {
+  ...drawing(
+    'devserver/static/store-banner.jpg',
+    375,
+    188,
+    2,
+    `<rect width="375" height="188" fill="#fbe3d6"/><rect y="26" width="375" height="6" fill="#b8441f"/>` +
+      awning +
+      `<rect x="40" y="92" width="120" height="96" rx="4" fill="#fff7f0"/>` +
+      `<rect x="52" y="104" width="96" height="54" rx="3" fill="#f6c2b1"/>` +
+      `<rect x="200" y="92" width="56" height="96" rx="4" fill="#8c3a1c"/>` +
+      `<circle cx="246" cy="142" r="3" fill="#f6c2b1"/>` +
+      `<rect x="286" y="104" width="60" height="40" rx="20" fill="${accent}"/>` +
+      `<rect x="300" y="144" width="4" height="44" fill="#b8441f"/><rect x="328" y="144" width="4" height="44" fill="#b8441f"/>`,
+  ),
+  jpeg: 70,
+}
+
 export const scenes: Picture[] = [
   noReviews,
   locationTip,
@@ -190,4 +213,5 @@ export const scenes: Picture[] = [
   mask,
   poster,
   sharePicture,
+  storeBanner,
 ]

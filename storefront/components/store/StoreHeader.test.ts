@@ -14,7 +14,7 @@ const requests = (server: ReturnType<typeof createDevFetch>, ta: string) =>
 describe('StoreHeader', () => {
   it("draws the store's sign, logo, title, notice and activities", async () => {
     const { wrapper, router } = await mountMenu(openStoreId, { header: {} })
-    expect(wrapper.find('.store-header-sign').attributes('src')).toMatch(/ad2\.jpg$/)
+    expect(wrapper.find('.store-header-sign').attributes('src')).toMatch(/store-banner\.jpg$/)
     expect(wrapper.find('.store-header-title').text()).toBe('贵阳老味道')
     expect(wrapper.find('.van-notice-bar').text()).toContain('本店新开张，全场满50减10')
     expect(wrapper.findAll('.store-header-item img').map((img) => img.attributes('src'))).toEqual([

@@ -59,7 +59,7 @@ describe('the store menu sent by the start-up', () => {
     window.storeheader = vi.fn()
     sendMenuEarly({ path: menuPagePath, query: { sid: String(menuStoreId) } })
     await flush()
-    expect(pictures).toEqual([{ src: expect.stringMatching(/\/ad2\.jpg$/), fetchPriority: 'high' }])
+    expect(pictures).toEqual([{ src: expect.stringMatching(/\/store-banner\.jpg$/), fetchPriority: 'high' }])
   })
 
   it('is dropped once the member has left the store menu without it being taken', async () => {
