@@ -25,6 +25,7 @@ import Notice from './nav/Notice.vue'
 import Searchbar from './nav/Searchbar.vue'
 import Service from './nav/Service.vue'
 import Urltags from './nav/Urltags.vue'
+import { loadMemberBlocks } from './member/load'
 
 export type BlockId =
   // search, navigation and notices
@@ -96,7 +97,7 @@ const Richtext = defineAsyncComponent(() => import('./media/Richtext.vue'))
 const Copyright = defineAsyncComponent(() => import('./media/Copyright.vue'))
 // Only member pages have them: they load with the first that draws one.
 const fromMember = (name: keyof typeof import('./member')) =>
-  defineAsyncComponent(() => import('./member').then((blocks) => blocks[name]))
+  defineAsyncComponent(() => loadMemberBlocks().then((blocks) => blocks[name]))
 
 export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   fixedsearch: { component: Fixedsearch },
