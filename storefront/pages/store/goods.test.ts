@@ -285,6 +285,32 @@ describe('the store menu load', () => {
     expect(store.icart).toBe(loaded)
   })
 
+  it("puts the share icon in the page header once the header is drawn, however late the menu's reply", async () => {
+    const server = smallFoodCourt()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const slow = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const query = new URL(String(input)).searchParams
+        if (query.get('op') === 'goods' && query.get('ta') === 'index') await held
+        return server(input, init)
+      },
+      { state: server.state, calls: server.calls },
+    )
+    // whether the header's right slot was there each time the layer was asked for the icon
+    const asked: boolean[] = []
+    window.setshsreDom = () => void asked.push(document.querySelector('.public-header-right') !== null)
+    onTestFinished(() => void Reflect.deleteProperty(window, 'setshsreDom'))
+    await mountPage(`/pages/store/goods?sid=${menuStoreId}&i=1`, { fetch: slow })
+    await vi.advanceTimersByTimeAsync(500)
+    // the halls have answered by now: the page waits for its menu under the loading cover
+    expect(queries(server, 'banquethall')).toHaveLength(1)
+    expect(document.querySelector('.public-header-right')).toBeNull()
+    release()
+    await drawAll()
+    expect(asked).toEqual([true])
+  })
+
   it('shows the store notice on the first visit, and not again within five minutes', async () => {
     const first = await mountPage(`/pages/store/goods?sid=${openStoreId}`)
     expect(body().querySelector('.notice-popup')?.textContent).toContain('午市高峰出餐较慢')

@@ -41,6 +41,8 @@ export function useStoreMenu(page: pageFields) {
   const util = useUtil()
   const state = useStateStore()
   const { getData } = usePageData(page)
+  // the halls' reply is no answer to the menu: it leaves the page's loading cover to the menu's
+  const { getData: getHalls } = usePageData()
 
   const query = util.parseQuery(route.query)
   const sid = fieldText(query.sid)
@@ -139,7 +141,7 @@ export function useStoreMenu(page: pageFields) {
       sent: early?.menu as Promise<httpReply<menuReply>> | undefined,
       success: (reply) => takeMenu(isRecord(reply) ? reply : {}, ticket),
     })
-    getData<hallRecord[]>({
+    getHalls<hallRecord[]>({
       url: hallsLoadUrl,
       data: { sid },
       sent: early?.halls as Promise<httpReply<hallRecord[]>> | undefined,
