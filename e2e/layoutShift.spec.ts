@@ -1,7 +1,8 @@
 // The storefront's pages on the member's road, opened straight in the host page at phone size with the member's
 // session: once drawn with their data, nothing they drew earlier has been pushed aside by what came after it.
-import { menuPlainGoodsId, menuStoreId } from '../devserver/data/menuStore'
+import { menuPlainGoodsId, menuSampleGoods, menuSampleStores, menuStoreId } from '../devserver/data/menuStore'
 import { demoToken } from '../devserver/data/members'
+import { urls } from '../devserver/paths'
 import { expect, test } from './fixtures'
 import { blockChatLoader } from './steps'
 
@@ -18,7 +19,21 @@ declare global {
   }
 }
 
-const pages: Array<{ route: string; drawn: string }> = [
+/** Enough of the sample store's plain goods in the member's cart to reach its minimum order. */
+async function fillCart(hosted: string): Promise<void> {
+  const store = menuSampleStores.find((each) => each.id === menuStoreId)!
+  const plain = menuSampleGoods.find((goods) => goods.id === menuPlainGoodsId)!
+  const add = new URLSearchParams({
+    ...{ i: '1', m: 'rx5_zelmo', c: 'entry', do: 'mobile', ctrl: 'zelmo', ac: 'store', op: 'goods', ta: 'cart' },
+    ...{ istate: demoToken, sign: '+', num: '1', sid: String(menuStoreId), goods_id: String(menuPlainGoodsId) },
+  })
+  for (let unit = 0; unit < Math.ceil(store.send_price / plain.price); unit++) {
+    const reply = await fetch(`${hosted}${urls.entry}?${add}`)
+    if (!reply.ok) throw new Error(`the stand-in server put nothing in the cart: HTTP ${reply.status}`)
+  }
+}
+
+const pages: Array<{ route: string; drawn: string; before?: (hosted: string) => Promise<void> }> = [
   { route: '/pages/order/detail?id=7', drawn: '.detail-other' },
   // a self-pickup order draws its pickup block between the goods and the order's numbers
   { route: '/pages/order/detail?id=202', drawn: '.detail-pickup-code img' },
@@ -28,6 +43,10 @@ const pages: Array<{ route: string; drawn: string }> = [
   { route: `/pages/store/goods?sid=${menuStoreId}`, drawn: '.menu-goods' },
   { route: '/pages/public/pay?order_id=7&order_type=takeout', drawn: '.cashier-method' },
   { route: '/pages/home/index', drawn: '.page-placeholder-title' },
+  { route: `/pages/order/create?sid=${menuStoreId}`, drawn: '.order-goods', before: fillCart },
+  { route: `/pages/order/note?sid=${menuStoreId}`, drawn: '.note-label' },
+  { route: `/pages/order/invoice?sid=${menuStoreId}`, drawn: '.invoice-form' },
+  { route: '/pages/auth/login', drawn: '.login-form' },
 ]
 
 test.describe('storefront pages as they load', () => {
@@ -61,8 +80,9 @@ test.describe('storefront pages as they load', () => {
     }, demoToken)
   })
 
-  for (const { route, drawn } of pages) {
+  for (const { route, drawn, before } of pages) {
     test(`${route} moves nothing it has drawn`, async ({ page, origins }) => {
+      await before?.(origins.hosted)
       await page.goto(`${origins.hosted}/hybrid/html/index.html#${route}${route.includes('?') ? '&' : '?'}i=1`)
       await expect(page.locator(drawn).first()).toBeVisible()
       await expect(page.locator('#loading')).toHaveCount(0)
