@@ -62,11 +62,19 @@ function medianRun(runs: Run[]): Run {
   }
 }
 
+/** The document and the hash route's path of an address: what a page that sends the member on changes. */
+function pageOf(address: string): string {
+  const { origin, pathname, hash } = new URL(address)
+  return origin + pathname + hash.split('?')[0]
+}
+
 async function runOnce(url: string, port: number): Promise<Run> {
   try {
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
     if (!result) return { error: 'no result' }
     const { lhr } = result
+    // a page that sends the member elsewhere (an empty cart back to the menu) would be measured as the other page
+    if (pageOf(lhr.finalDisplayedUrl) !== pageOf(url)) return { error: `ended on ${pageOf(lhr.finalDisplayedUrl)}` }
     const value = (audit: string) => lhr.audits[audit]?.numericValue
     const score = lhr.categories.performance?.score
     return {
