@@ -1,8 +1,8 @@
 // The storefront's pages on the member's road, opened straight in the host page at phone size with the member's
 // session: once drawn with their data, nothing they drew earlier has been pushed aside by what came after it.
-import { menuPlainGoodsId, menuSampleGoods, menuSampleStores, menuStoreId } from '../devserver/data/menuStore'
+import { menuPlainGoodsId, menuStoreId } from '../devserver/data/menuStore'
 import { demoToken } from '../devserver/data/members'
-import { urls } from '../devserver/paths'
+import { fillSampleCart } from '../devserver/sampleCart'
 import { expect, test } from './fixtures'
 import { blockChatLoader } from './steps'
 
@@ -19,20 +19,6 @@ declare global {
   }
 }
 
-/** Enough of the sample store's plain goods in the member's cart to reach its minimum order. */
-async function fillCart(hosted: string): Promise<void> {
-  const store = menuSampleStores.find((each) => each.id === menuStoreId)!
-  const plain = menuSampleGoods.find((goods) => goods.id === menuPlainGoodsId)!
-  const add = new URLSearchParams({
-    ...{ i: '1', m: 'rx5_zelmo', c: 'entry', do: 'mobile', ctrl: 'zelmo', ac: 'store', op: 'goods', ta: 'cart' },
-    ...{ istate: demoToken, sign: '+', num: '1', sid: String(menuStoreId), goods_id: String(menuPlainGoodsId) },
-  })
-  for (let unit = 0; unit < Math.ceil(store.send_price / plain.price); unit++) {
-    const reply = await fetch(`${hosted}${urls.entry}?${add}`)
-    if (!reply.ok) throw new Error(`the stand-in server put nothing in the cart: HTTP ${reply.status}`)
-  }
-}
-
 const pages: Array<{ route: string; drawn: string; before?: (hosted: string) => Promise<void> }> = [
   { route: '/pages/order/detail?id=7', drawn: '.detail-other' },
   // a self-pickup order draws its pickup block between the goods and the order's numbers
@@ -43,7 +29,7 @@ const pages: Array<{ route: string; drawn: string; before?: (hosted: string) => 
   { route: `/pages/store/goods?sid=${menuStoreId}`, drawn: '.menu-goods' },
   { route: '/pages/public/pay?order_id=7&order_type=takeout', drawn: '.cashier-method' },
   { route: '/pages/home/index', drawn: '.page-placeholder-title' },
-  { route: `/pages/order/create?sid=${menuStoreId}`, drawn: '.order-goods', before: fillCart },
+  { route: `/pages/order/create?sid=${menuStoreId}`, drawn: '.order-goods', before: fillSampleCart },
   { route: `/pages/order/note?sid=${menuStoreId}`, drawn: '.note-label' },
   { route: `/pages/order/invoice?sid=${menuStoreId}`, drawn: '.invoice-form' },
   { route: '/pages/auth/login', drawn: '.login-form' },

@@ -4,9 +4,10 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build } from 'vite'
-import { menuPlainGoodsId, menuSampleGoods, menuSampleStores, menuStoreId } from '../devserver/data/menuStore'
+import { menuStoreId } from '../devserver/data/menuStore'
 import { demoToken } from '../devserver/data/members'
-import { distDir, repoRoot, urls } from '../devserver/paths'
+import { distDir, repoRoot } from '../devserver/paths'
+import { fillSampleCart } from '../devserver/sampleCart'
 import { startServers } from '../devserver/server'
 import { measurePages, type BenchPage, type PageResult } from './bench/lighthouse'
 import { measureBuild } from './bench/sizes'
@@ -91,25 +92,6 @@ async function main(): Promise<void> {
       url: `${servers.hostedOrigin}/hybrid/html/index.html#${route}&i=1&token=${demoToken}`,
       session: demoToken,
     })
-    const entry = `${servers.hostedOrigin}${urls.entry}?i=1&m=rx5_zelmo&c=entry&do=mobile`
-    // Enough of one goods item of the sample store in the member's cart to reach the store's minimum order: short
-    // of it the confirmation sends the member back to the menu, and the run would measure the menu.
-    const store = menuSampleStores.find((each) => each.id === menuStoreId)
-    const plain = menuSampleGoods.find((goods) => goods.id === menuPlainGoodsId)
-    if (!store || !plain) throw new Error('the sample store or its plain goods item is missing')
-    const units = Math.max(1, Math.ceil(store.send_price / plain.price))
-    const fillCart = async () => {
-      const add = { ctrl: 'zelmo', ac: 'store', op: 'goods', ta: 'cart', istate: demoToken, sign: '+', num: '1' }
-      const goods = { sid: String(menuStoreId), goods_id: String(menuPlainGoodsId) }
-      // each call adds one unit; the cart of the previous run is emptied first
-      await fetch(`${entry}&${new URLSearchParams({ ...add, ...goods, ta: 'truncate' })}`)
-      for (let unit = 0; unit < units; unit++) {
-        const reply = (await (await fetch(`${entry}&${new URLSearchParams({ ...add, ...goods })}`)).json()) as {
-          message?: { errno?: number }
-        }
-        if (reply.message?.errno !== 0) throw new Error('the stand-in server put nothing in the cart')
-      }
-    }
     const written = (page: string) => existsSync(resolve(repoRoot, 'storefront/pages', page))
     pages = await measurePages(
       {
@@ -118,7 +100,10 @@ async function main(): Promise<void> {
         'storefront cashier route': hosted('/pages/public/pay?order_id=7&order_type=takeout'),
         // the order confirmation, as soon as its page is written
         ...(written('order/create.vue') && {
-          'storefront order confirmation': { ...hosted(`/pages/order/create?sid=${menuStoreId}`), prepare: fillCart },
+          'storefront order confirmation': {
+            ...hosted(`/pages/order/create?sid=${menuStoreId}`),
+            prepare: () => fillSampleCart(servers.hostedOrigin),
+          },
         }),
       },
       runs,
