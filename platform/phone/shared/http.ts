@@ -140,5 +140,12 @@ export function createFetchHttp(options: HttpOptions): HttpApi {
     async fileSize(path: string): Promise<number | null> {
       return files.get(path)?.size ?? null
     },
+
+    async fileDigest(path: string): Promise<string | null> {
+      const blob = files.get(path)
+      if (!blob) return null
+      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await blob.arrayBuffer()))
+      return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('')
+    },
   }
 }
