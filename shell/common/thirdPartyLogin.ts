@@ -20,7 +20,12 @@ const typeOfProvider: Readonly<Record<OAuthProviderId, AuthType>> = {
 }
 
 /** How the dialogs name each provider's account. */
-export const providerWord: Readonly<Record<AuthType, string>> = { weixin: '微信', qq: 'QQ', weibo: '微博', apple: 'Apple' }
+export const providerWord: Readonly<Record<AuthType, string>> = {
+  weixin: '微信',
+  qq: 'QQ',
+  weibo: '微博',
+  apple: 'Apple',
+}
 
 export function isAuthType(value: unknown): value is AuthType {
   return typeof value === 'string' && Object.hasOwn(providerWord, value)

@@ -88,6 +88,10 @@ const olderNotes: readonly ReleaseNote[] = [
 ]
 
 export function releaseNotes(android: boolean): ReleaseNote[] {
-  const newest = { version: '1.2.6', date: '2020.1.14', lines: android ? newestLines : [...newestLines, newestOffAndroid] }
+  const newest = {
+    version: '1.2.6',
+    date: '2020.1.14',
+    lines: android ? newestLines : [...newestLines, newestOffAndroid],
+  }
   return [newest, ...olderNotes]
 }
