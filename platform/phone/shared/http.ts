@@ -108,6 +108,9 @@ export function createFetchHttp(options: HttpOptions): HttpApi {
         let loaded = 0
         let lastPercent = -1
         const reader = response.body?.getReader()
+        // An abort ends a body that has stopped coming in too, not only one that is still arriving.
+        const stopReading = () => void reader?.cancel().catch(() => undefined)
+        signal.addEventListener('abort', stopReading)
         if (reader) {
           for (;;) {
             const { done, value } = await reader.read()
@@ -118,6 +121,8 @@ export function createFetchHttp(options: HttpOptions): HttpApi {
             if (total && percent !== lastPercent) progress.emit((lastPercent = percent))
           }
         }
+        signal.removeEventListener('abort', stopReading)
+        if (signal.aborted) throw new HttpError('aborted', 'aborted')
         if (lastPercent !== 100) progress.emit(100)
         const type = response.headers.get('content-type') ?? 'application/octet-stream'
         const blob = new Blob(chunks as BlobPart[], { type })
