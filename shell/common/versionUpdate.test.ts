@@ -195,7 +195,11 @@ describe('the download', () => {
     held.next()
     await run(s.memory, running)
     expect(s.state).toMatchObject({ is_down: false, progress: 100, task: null })
-    expect(modals(s.memory).at(-1)).toEqual({ content: '下载成功，是否安装？', confirmText: '安装', confirmColor: '#EE8F57' })
+    expect(modals(s.memory).at(-1)).toEqual({
+      content: '下载成功，是否安装？',
+      confirmText: '安装',
+      confirmColor: '#EE8F57',
+    })
     const kept = JSON.parse(s.memory.storageData.downurl)
     expect(kept).toEqual({
       path: expect.stringMatching(/^_doc\/saved\//),
@@ -210,9 +214,15 @@ describe('the download', () => {
 
   it('ends without a word on another status, with "下载失败！" on a failure', async () => {
     const missing = setup({ serve: () => Promise.resolve(new Response('gone', { status: 404 })) })
-    await run(missing.memory, startDownload(missing).then((p) => p.running))
+    await run(
+      missing.memory,
+      startDownload(missing).then((p) => p.running),
+    )
     const broken = setup({ serve: () => Promise.reject(new TypeError('connection reset')) })
-    await run(broken.memory, startDownload(broken).then((p) => p.running))
+    await run(
+      broken.memory,
+      startDownload(broken).then((p) => p.running),
+    )
     expect(toasts(missing.memory)).toEqual([])
     expect(toasts(broken.memory)).toEqual(['下载失败！'])
     for (const s of [missing, broken]) {
@@ -238,7 +248,10 @@ describe('the download', () => {
 
   it('refuses a package that is not the one offered', async () => {
     const s = setup({ serve: () => Promise.resolve(new Response(new Uint8Array(appPackage().size), { status: 200 })) })
-    await run(s.memory, startDownload(s).then((p) => p.running))
+    await run(
+      s.memory,
+      startDownload(s).then((p) => p.running),
+    )
     expect(toasts(s.memory)).toEqual(['下载失败！'])
     expect(s.memory.log.calls('installer.install')).toEqual([])
     expect(s.memory.storageData.downurl).toBeUndefined()
@@ -249,7 +262,10 @@ describe('the kept package', () => {
   async function downloadedOnce(): Promise<Setup> {
     const s = setup()
     s.memory.ui.answers.modal.push('confirm', 'cancel')
-    await run(s.memory, startDownload(s).then((p) => p.running))
+    await run(
+      s.memory,
+      startDownload(s).then((p) => p.running),
+    )
     expect(s.downloads()).toBe(1)
     return s
   }
