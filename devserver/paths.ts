@@ -24,7 +24,7 @@ export const urls = {
   chatLoader: '/chat/loader.js',
   payPage: `${template}/pay.html`,
   wallet: '/__wallet',
-  /** Test-only: POST `v` (and `name`) sets the version the update check offers. */
+  /** Test-only: POST `v` (and `name`, and the Android package `url`) sets what the update check offers. */
   version: '/__version',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',

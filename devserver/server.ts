@@ -188,13 +188,16 @@ async function hostedApp(
       state.reset()
       return reply.code(204).send()
     })
-    // The update check offers what a test sets: a version above, equal to or below the app's own.
+    // The update check offers what a test sets: a version above, equal to or below the app's own, and another
+    // package address when one is given.
     app.post(urls.version, (request, reply) => {
       const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
       const v = Number(form.v)
       if (!Number.isInteger(v))
         return reply.code(400).type('text/plain; charset=utf-8').send('v must be a whole number')
       state.version = withVersion(state.version, v, typeof form.name === 'string' ? form.name : undefined)
+      // Another package address, to see the app refuse it.
+      if (typeof form.url === 'string' && form.url) state.version.android.url = form.url
       return reply.code(204).send()
     })
     await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })
