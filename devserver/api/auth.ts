@@ -3,7 +3,7 @@
 // hands out a fresh session token), and the login-device report that every storefront start sends for a
 // signed-in member.
 import { randomBytes } from 'node:crypto'
-import type { DevMember } from '../data/members'
+import { newMember, type DevMember } from '../data/members'
 import { testSmsCode, type DevSocialType } from '../data/signIn'
 import { urls } from '../paths'
 import type { DevState } from '../state'
@@ -129,29 +129,9 @@ function registerConfig(ctx: DevContext): ReplyEnvelope {
 
 const passwordPattern = /^(?=.*(?:[A-Za-z]\d|\d[A-Za-z])).{8,20}$/
 
-function newMember(state: DevState, mobile: string): DevMember {
+function addMember(state: DevState, mobile: string): DevMember {
   const id = Math.max(0, ...state.members.map((held) => held.id)) + 1
-  const member: DevMember = {
-    id,
-    uid: String(10000 + id),
-    token: '',
-    nickname: `会员${mobile.slice(-4)}`,
-    avatar: urls.avatar,
-    mobile,
-    realname: '',
-    username: '',
-    birthday: '',
-    autograph: '',
-    groupname: '普通会员',
-    credit1: 0,
-    credit2: 0,
-    quota: 100,
-    member_ident: 1,
-    is_xinren: 1,
-    svip_status: 0,
-    spreadcredit2: 0,
-    setmeal_id: 0,
-  }
+  const member = newMember(id, { nickname: `会员${mobile.slice(-4)}`, mobile })
   state.members.push(member)
   return member
 }
@@ -171,7 +151,7 @@ function register(ctx: DevContext): ReplyEnvelope {
   for (const { type, openid } of identities) {
     if (boundMember(ctx.state, type, openid)) return fail(errnoBadRequest, '该账号已绑定其他会员')
   }
-  const member = newMember(ctx.state, mobile)
+  const member = addMember(ctx.state, mobile)
   ctx.state.setPassword(member.id, password)
   for (const { type, openid } of identities) bind(ctx.state, member, type, openid)
   return signedIn(ctx, member)
