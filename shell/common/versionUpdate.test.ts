@@ -6,6 +6,7 @@ import { createTestConfig, useMemoryPhone, type MemoryPhone } from '@platform/ph
 import type { ModalOptions, SystemInfo } from '@platform/phone/types'
 import { defaultSettings, setSettings } from '@platform/settings'
 import { postMessage } from './postMessage'
+import { noConnectionText } from './replyText'
 import { later, settle, toasts } from './testPhone'
 import {
   cancelDownload,
@@ -105,17 +106,34 @@ describe('the update check', () => {
     expect(s.downloads()).toBe(0)
   })
 
-  it('says nothing when the server refuses, fails or gives no entry for the platform', async () => {
+  it('says nothing when the server refuses or gives no entry for the platform', async () => {
     const refused = setup()
-    refused.devFetch.state.version = undefined as unknown as OfferedVersion
+    const data = { message: { errno: 1, message: '配置不存在' } }
+    vi.spyOn(refused.memory.http, 'request').mockResolvedValue({ status: 200, text: JSON.stringify(data), data })
     await run(refused.memory, checkVersion(refused.state))
     const noEntry = setup({ system: { platform: 'ios' } })
-    offer(noEntry, { android: withVersion(offeredVersion(), code + 1).android } as OfferedVersion)
+    const androidOnly = { message: { errno: 0, message: { version: { android: { v: code + 1, url: packageUrl } } } } }
+    vi.spyOn(noEntry.memory.http, 'request').mockResolvedValue({
+      status: 200,
+      text: JSON.stringify(androidOnly),
+      data: androidOnly,
+    })
     await run(noEntry.memory, checkVersion(noEntry.state))
     for (const s of [refused, noEntry]) {
       expect(toasts(s.memory)).toEqual([])
       expect(modals(s.memory)).toEqual([])
     }
+  })
+
+  it.each([
+    [false, [noConnectionText]],
+    [true, []],
+  ])('on a lost connection, silent %s, shows %j', async (silent, shown) => {
+    const s = setup()
+    vi.spyOn(s.memory.http, 'request').mockRejectedValue(new Error('offline'))
+    await run(s.memory, checkVersion(s.state, silent))
+    expect(toasts(s.memory)).toEqual(shown)
+    expect(modals(s.memory)).toEqual([])
   })
 
   it('reads the version code as a whole number', () => {

@@ -9,6 +9,7 @@ import type { DownloadTask } from '@platform/phone/types'
 import { settings } from '@platform/settings'
 import { isWebAddress } from './hostedAddress'
 import { toast } from './helpers'
+import { noConnectionText } from './replyText'
 import { shellApi } from './shellApi'
 import * as keys from './storageKeys'
 
@@ -220,19 +221,22 @@ function openStore(url: string): void {
   else toast('下载地址错误！')
 }
 
-async function fetchOffer(): Promise<PackageOffer | undefined> {
+/** The offer for this platform; undefined for an error reply or one without it. A lost connection is said,
+ *  unless `silent`. */
+async function fetchOffer(silent: boolean): Promise<PackageOffer | undefined> {
   try {
     const reply = await shellApi.checkVersion()
     return isSuccess(reply.message) ? platformOffer(reply.message.message) : undefined
   } catch {
+    if (!silent) toast(noConnectionText)
     return undefined
   }
 }
 
-/** The update check of the about page (and of the start, silently): a failed or unreadable answer says
- *  nothing. */
+/** The update check of the about page (and of the start, silently): an error reply or an offer the app cannot
+ *  read says nothing. */
 export async function checkVersion(page: DownloadState, silent = false): Promise<void> {
-  const offer = await fetchOffer()
+  const offer = await fetchOffer(silent)
   if (!offer) return
   if (!isNewer(offer)) {
     if (!silent) toast('已是最新版本', 1000)
@@ -252,7 +256,7 @@ export async function checkVersion(page: DownloadState, silent = false): Promise
 /** The "versionUpdate" bridge message: the hosted page has asked the member already, so the newer package
  *  comes at once, without an overlay. */
 export async function startUpdateDownload(): Promise<void> {
-  const offer = await fetchOffer()
+  const offer = await fetchOffer(true)
   if (!offer || !isNewer(offer)) return
   if (phone().system.info().platform === 'android') await downloadUpdate(offer, newDownloadState())
   else openStore(offer.url)
