@@ -1,7 +1,10 @@
-// Files the server root serves beside the entry: pictures, the supplement, the region data and a chat loader.
+// Files the server root serves beside the entry: pictures, the supplement, the region data, a chat loader, the
+// update package and the picture captcha.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import { captchaSvg } from './captcha'
+import { appPackage, packageType } from './data/appPackage'
 import { regionScript } from './data/regions'
 import { avatarPng, loadingGif } from './images'
 import { staticDir, urls } from './paths'
@@ -45,6 +48,14 @@ const served: Record<string, Served> = {
   },
   [urls.regionData]: { type: 'application/javascript; charset=utf-8', body: regionScript },
   [urls.chatLoader]: { type: 'application/javascript; charset=utf-8', body: () => chatLoader },
+  [urls.appPackage]: { type: packageType, body: () => appPackage().body },
+  [urls.captcha]: { type: 'image/svg+xml', body: captchaSvg, noStore: true },
+}
+
+/** A file the server root serves beside the entry, for the in-process fetch of unit tests. */
+export function servedFile(pathname: string): { type: string; body: Buffer | string } | undefined {
+  const file = Object.hasOwn(served, pathname) ? served[pathname] : undefined
+  return file && { type: file.type, body: file.body() }
 }
 
 export function registerServerFiles(app: FastifyInstance): void {

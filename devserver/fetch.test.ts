@@ -42,10 +42,14 @@ describe('in-process fetch of the server entry', () => {
   it('offers no version newer than the app, on both platforms', async () => {
     const reply = await json(await createDevFetch()(`${entry}&ctrl=zelmo&ac=home&op=openConfig`))
     const { android, ios } = reply.message.message.version
-    for (const entryOf of [android, ios]) {
-      expect(entryOf.v).toBeLessThanOrEqual(defaultSettings.appVersionCode)
-      expect(entryOf.url.startsWith(root + '/')).toBe(true)
-    }
+    for (const entryOf of [android, ios]) expect(entryOf.v).toBeLessThanOrEqual(defaultSettings.appVersionCode)
+    // the package over https on the server's host, with what the app checks it by
+    expect(android).toMatchObject({
+      url: `https://${new URL(root).host}/app/download/banqora.apk`,
+      size: expect.any(Number),
+      sha256: expect.stringMatching(/^[0-9a-f]{64}$/),
+    })
+    expect(ios.url.startsWith(root + '/')).toBe(true)
   })
 
   it('answers the WeChat signature request with the fields the SDK is configured with', async () => {

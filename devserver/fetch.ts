@@ -1,7 +1,9 @@
 // In-process `fetch` for unit and component tests: server-entry addresses reach the same handlers as
-// the HTTP server, without a socket. Uses the environment's own Response, so happy-dom code sees its kind.
+// the HTTP server, and the server's own files come as it serves them, without a socket. Uses the
+// environment's own Response, so happy-dom code sees its kind.
 import type { DevFile, FormValues } from './api/types'
 import { dispatch, registry, type Registry } from './api/registry'
+import { servedFile } from './assets'
 import { entryRequest, formValues, isEntry, jsonFormValues, parseForm } from './form'
 import { DevState } from './state'
 
@@ -95,6 +97,15 @@ export function createDevFetch(state: DevState = new DevState(), reg: Registry =
     if (url.pathname === '/__reset' && method === 'POST') {
       state.reset()
       return new Response(null, { status: 204 })
+    }
+    const file = method === 'GET' ? servedFile(url.pathname) : undefined
+    if (file) {
+      const body = typeof file.body === 'string' ? file.body : new Uint8Array(file.body)
+      const length = typeof file.body === 'string' ? new TextEncoder().encode(file.body).length : file.body.length
+      return new Response(body, {
+        status: 200,
+        headers: { 'content-type': file.type, 'content-length': String(length) },
+      })
     }
     if (!isEntry(url)) return new Response(`no stand-in for ${url.pathname}`, { status: 404 })
     const sent =

@@ -46,6 +46,14 @@ export function distFrontend(distDir: string): Frontend {
     async register(app, side) {
       await app.register(fastifyStatic, { root: resolve(distDir, 'assets'), prefix: urls.assets, decorateReply: false })
       if (side === 'hosted') {
+        const storefront = resolve(distDir, 'hybrid/html/index.html')
+        app.get(urls.storefrontPage, async (_request, reply) => {
+          if (!existsSync(storefront)) return notBuilt(reply, 'hybrid/html/index.html')
+          return reply
+            .type('text/html; charset=utf-8')
+            .header('cache-control', 'no-cache')
+            .send(await readFile(storefront))
+        })
         await app.register(fastifyStatic, {
           root: resolve(distDir, 'hybrid/html'),
           prefix: urls.hosted,

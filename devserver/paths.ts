@@ -24,6 +24,12 @@ export const urls = {
   chatLoader: '/chat/loader.js',
   payPage: `${template}/pay.html`,
   wallet: '/__wallet',
+  /** Test-only: POST `v` (and `name`, and the Android package `url`) sets what the update check offers. */
+  version: '/__version',
+  appPackage: '/app/download/banqora.apk',
+  captcha: '/app/captcha.svg',
+  /** The storefront host page as the server itself serves it (the native login opens the home there). */
+  storefrontPage: `${template}/index.html`,
   hosted: '/hybrid/html/',
   fixtures: '/hybrid/html/__test/',
   assets: '/assets/',

@@ -276,6 +276,26 @@ describe('the server entry over HTTP', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? servers.shellOrigin : null)
   })
 
+  it('offers the version a test sets on POST /__version, on both platforms', async () => {
+    const offer = async () =>
+      (await (await fetch(`${entry()}&ctrl=zelmo&ac=home&op=openConfig`)).json()).message.message
+    const form = (v: string) => ({
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ v, name: '9.9.9' }).toString(),
+    })
+    expect((await fetch(servers.hostedOrigin + urls.version, form('999'))).status).toBe(204)
+    const { version } = await offer()
+    expect(version.android).toMatchObject({
+      v: 999,
+      name: '9.9.9',
+      url: `https://${new URL(servers.hostedOrigin).host}${urls.appPackage}`,
+    })
+    expect(version.ios).toMatchObject({ v: 999, name: '9.9.9' })
+    expect((await fetch(servers.hostedOrigin + urls.version, form('new'))).status).toBe(400)
+    servers.state.reset()
+  })
+
   it('resets its state on POST /__reset', async () => {
     servers.state.memberByToken(demoToken)!.nickname = 'changed'
     expect((await fetch(servers.hostedOrigin + '/__reset', { method: 'POST' })).status).toBe(204)
@@ -293,6 +313,23 @@ describe("the server root's own files", () => {
     expect(response.headers.get('content-type')).toBe(type)
     const bytes = new Uint8Array(await response.arrayBuffer())
     expect([...bytes.subarray(0, magic.length)]).toEqual(magic)
+  })
+
+  it('serves the update package whole, with the size and digest the offer names', async () => {
+    const { version } = (await (await fetch(`${entry()}&ctrl=zelmo&ac=home&op=openConfig`)).json()).message.message
+    const response = await fetch(servers.hostedOrigin + urls.appPackage, { headers: { 'accept-encoding': 'gzip' } })
+    expect(response.headers.get('content-type')).toBe('application/vnd.android.package-archive')
+    // sent as it is, so a download can report its progress
+    expect(response.headers.get('content-length')).toBe(String(version.android.size))
+    const body = new Uint8Array(await response.arrayBuffer())
+    const digest = Buffer.from(await crypto.subtle.digest('SHA-256', body)).toString('hex')
+    expect(digest).toBe(version.android.sha256)
+  })
+
+  it('serves the storefront host page at its server address too', async () => {
+    const response = await fetch(servers.hostedOrigin + urls.storefrontPage)
+    expect(response.headers.get('content-type')).toContain('text/html')
+    expect(await response.text()).toContain('storefront host')
   })
 
   it.each([urls.supplementStyle, urls.supplementScript])('serves %s uncached', async (path) => {

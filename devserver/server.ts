@@ -16,6 +16,7 @@ import { distFrontend, type Frontend } from './frontend'
 import { hostedFraming, registerFraming, shellFraming } from './framing'
 import { registerPayPage } from './payPage'
 import { distDir as defaultDistDir, fixturesDir, urls } from './paths'
+import { withVersion } from './data/site'
 import { DevState } from './state'
 
 export interface ServerOptions {
@@ -185,6 +186,18 @@ async function hostedApp(
     // Test-only, like the pages: any site could otherwise wipe a running server's state.
     app.post(urls.reset, (_request, reply) => {
       state.reset()
+      return reply.code(204).send()
+    })
+    // The update check offers what a test sets: a version above, equal to or below the app's own, and another
+    // package address when one is given.
+    app.post(urls.version, (request, reply) => {
+      const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
+      const v = Number(form.v)
+      if (!Number.isInteger(v))
+        return reply.code(400).type('text/plain; charset=utf-8').send('v must be a whole number')
+      state.version = withVersion(state.version, v, typeof form.name === 'string' ? form.name : undefined)
+      // Another package address, to see the app refuse it.
+      if (typeof form.url === 'string' && form.url) state.version.android.url = form.url
       return reply.code(204).send()
     })
     await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })

@@ -7,6 +7,8 @@ import { sampleInvoices, type DevInvoice } from './data/orderNote'
 import { freshConfirmState, type DevConfirmState } from './data/orderConfirm'
 import { sampleOrders, samplePlacedOrders, type DevOrder, type DevPlacedOrder } from './data/orders'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
+import { createHash, randomBytes } from 'node:crypto'
+import { samplePasswords, socialAccounts, type DevSocialAccount } from './data/signIn'
 import { offeredVersion, type OfferedVersion } from './data/site'
 import { venueStores } from './data/venues'
 
@@ -17,6 +19,10 @@ export class DevState {
   members: DevMember[] = []
   /** Session tokens handed out by sign-ins → the member id each speaks for. */
   sessions: Record<string, number> = {}
+  /** Member id → salted digest of the member's password (never the password itself). */
+  passwords: Record<number, { salt: string; digest: string }> = {}
+  /** Social identities bound to members. */
+  socialAccounts: DevSocialAccount[] = []
   /** What the update check offers; tests raise it to see the update prompt. */
   version: OfferedVersion = offeredVersion()
   /** Set from the developer panel or a test. */
@@ -45,6 +51,9 @@ export class DevState {
   reset(): void {
     this.members = structuredClone([...sampleMembers])
     this.sessions = {}
+    this.passwords = {}
+    for (const [id, password] of Object.entries(samplePasswords)) this.setPassword(Number(id), password)
+    this.socialAccounts = structuredClone([...socialAccounts])
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
     this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores])
@@ -73,11 +82,25 @@ export class DevState {
     return cart
   }
 
+  setPassword(member: number, password: string): void {
+    const salt = randomBytes(8).toString('hex')
+    this.passwords[member] = { salt, digest: passwordDigest(salt, password) }
+  }
+
+  passwordMatches(member: number, password: string): boolean {
+    const held = Object.hasOwn(this.passwords, member) ? this.passwords[member] : undefined
+    return !!held && passwordDigest(held.salt, password) === held.digest
+  }
+
   memberByToken(token: string | undefined): DevMember | undefined {
     if (!token) return undefined
     const signedIn = Object.hasOwn(this.sessions, token) ? this.sessions[token] : undefined
     return this.members.find((member) => member.token === token || member.id === signedIn)
   }
+}
+
+function passwordDigest(salt: string, password: string): string {
+  return createHash('sha256').update(`${salt}:${password}`).digest('hex')
 }
 
 export function createDevState(): DevState {

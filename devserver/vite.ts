@@ -6,7 +6,7 @@ import { posix, resolve } from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ViteDevServer } from 'vite'
 import { isPageAddress, type Frontend } from './frontend'
-import { repoRoot } from './paths'
+import { repoRoot, urls } from './paths'
 
 const shellPage = '/shell/index.html'
 
@@ -34,6 +34,8 @@ async function sendPage(
 
 /** A hosted address "/hybrid/html/…" names a page when it ends in .html or is a folder. */
 function hostedPage(pathname: string): string | undefined {
+  // The server's own copy of the storefront host page is the same page.
+  if (pathname === urls.storefrontPage) return '/hybrid/html/index.html'
   if (!pathname.startsWith('/hybrid/html/')) return undefined
   if (pathname.endsWith('/')) return pathname + 'index.html'
   if (pathname.endsWith('.html')) return pathname

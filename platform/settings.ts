@@ -32,6 +32,10 @@ export interface BanqoraSettings {
   /** The app's version code and name. */
   appVersionCode: number
   appVersionName: string
+  /** A host (name[:port]) besides the server's from which update packages may come, over https; '' for none. */
+  updateHost: string
+  /** The picture-captcha value the account-binding page sends with its SMS requests (it shows no captcha). */
+  bindCaptcha: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -53,6 +57,8 @@ export const defaultSettings: BanqoraSettings = {
   chatEnterpriseId: 'b2e9d04f7a1c83e6f5092d4b7ce1a8f3',
   appVersionCode: 100,
   appVersionName: '1.0.0',
+  updateHost: '',
+  bindCaptcha: '1234',
 }
 
 declare global {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { demoToken, sampleMembers } from '../data/members'
-import { testSmsCode } from '../data/signIn'
+import { samplePasswords, testSmsCode } from '../data/signIn'
 import { createDevFetch } from '../fetch'
 
 const root = 'http://127.0.0.1:8081'
@@ -80,5 +80,99 @@ describe('sign-in on the stand-in server', () => {
     // an id of the other provider's kind counts for nothing
     expect((await social({ type: 'apple', weixin_openid: 'standin-weixin-openid' })).message.errno).toBe(1)
     expect((await social({ type: 'toString', toString: 'x' })).message.errno).toBe(1)
+  })
+
+  it('signs the sample member in with the password, and refuses a wrong one without saying which part', async () => {
+    const devFetch = createDevFetch()
+    const signedIn = (await login(devFetch, { mobile, password: samplePasswords[1] })).message
+    expect(signedIn.errno).toBe(0)
+    expect(signedIn.message.member).toMatchObject({ id: 1, token: expect.stringMatching(/^tok-/) })
+    for (const form of [
+      { mobile, password: 'wrong1234' },
+      { mobile, password: '' },
+      { mobile: '13900000009', password: samplePasswords[1] },
+    ])
+      expect((await login(devFetch, form)).message).toEqual({ errno: 1, message: '手机号或密码错误' })
+    // no password is kept as it was typed
+    expect(JSON.stringify(devFetch.state.passwords)).not.toContain(samplePasswords[1])
+  })
+})
+
+describe('registration on the stand-in server', () => {
+  const register = (devFetch: DevFetch, form: Record<string, string>) =>
+    call(devFetch, 'ctrl=zelmo&ac=auth&op=register', form)
+  const valid = { mobile: '13700000007', password: 'newpass12', repassword: 'newpass12', code: testSmsCode }
+
+  it('gives the captcha picture and the verification flag', async () => {
+    const devFetch = createDevFetch()
+    const config = (await call(devFetch, 'ctrl=zelmo&ac=auth&op=register')).message
+    expect(config).toMatchObject({ errno: 0, message: { verify: 1 } })
+    const picture = await devFetch(config.message.captcha)
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await picture.text()).toMatch(/^<svg [\s\S]*<\/svg>$/)
+  })
+
+  it('registers a member who then signs in with the password, and binds a social identity sent along', async () => {
+    const devFetch = createDevFetch()
+    const reply = (await register(devFetch, { ...valid, weixin_openid: 'wx-new' })).message
+    expect(reply.errno).toBe(0)
+    expect(reply.message.member).toMatchObject({ mobile: valid.mobile, is_xinren: 1 })
+    expect((await login(devFetch, { mobile: valid.mobile, password: valid.password })).message.errno).toBe(0)
+    const social = await call(devFetch, 'ctrl=zelmo&ac=auth&op=authorlogin', {
+      type: 'weixin',
+      weixin_openid: 'wx-new',
+    })
+    expect(social.message.message.member.id).toBe(reply.message.member.id)
+  })
+
+  it.each([
+    ['a taken number', { mobile }, '该手机号已注册'],
+    ['a wrong code', { code: '000000' }, '短信验证码错误'],
+    ['a short password', { password: 'ab12', repassword: 'ab12' }, '密码须为8-20位数字和字母的组合'],
+    ['letters only', { password: 'abcdefgh', repassword: 'abcdefgh' }, '密码须为8-20位数字和字母的组合'],
+    ['two passwords', { repassword: 'newpass13' }, '两次输入的密码不一致'],
+    ['an identity bound to another member', { weixin_openid: 'standin-weixin-openid' }, '该账号已绑定其他会员'],
+  ])('refuses %s', async (_label, change, message) => {
+    const devFetch = createDevFetch()
+    const count = devFetch.state.members.length
+    expect((await register(devFetch, { ...valid, ...change })).message).toEqual({ errno: 1, message })
+    expect(devFetch.state.members).toHaveLength(count)
+  })
+})
+
+describe('binding a social identity on the stand-in server', () => {
+  const bind = (devFetch: DevFetch, form: Record<string, string>) =>
+    call(devFetch, 'ctrl=zelmo&ac=auth&op=authorlogin', { type: 'bind_phone', code: testSmsCode, ...form })
+
+  it("binds to the session's member, and to the phone's account without a session", async () => {
+    const devFetch = createDevFetch()
+    const withSession = await bind(devFetch, {
+      mobile,
+      bind_type: 'apple',
+      apple_openid: 'apple-1',
+      istate: demoToken,
+    })
+    expect(withSession.message.message.member.id).toBe(1)
+    const byPhone = await bind(devFetch, { mobile, bind_type: 'weixin', weixin_openid: 'wx-9' })
+    expect(byPhone.message.message.member.id).toBe(1)
+    // the member's earlier WeChat identity gave way to the new one
+    expect(devFetch.state.socialAccounts.filter((held) => held.member === 1)).toEqual([
+      { type: 'apple', openid: 'apple-1', member: 1 },
+      { type: 'weixin', openid: 'wx-9', member: 1 },
+    ])
+  })
+
+  it.each([
+    ['a phone without an account', { mobile: '13700000007' }, { errno: -2, message: '该手机号尚未注册' }],
+    [
+      "another phone than the session member's",
+      { mobile: '13700000007', istate: demoToken },
+      { errno: -1, message: '手机号与当前账号不一致' },
+    ],
+    ['a wrong code', { mobile, code: '000000' }, { errno: 1, message: '短信验证码错误' }],
+    ['no identity', { mobile, weixin_openid: '' }, { errno: 1, message: '授权信息不完整' }],
+  ])('refuses %s', async (_label, form, refusal) => {
+    const devFetch = createDevFetch()
+    expect((await bind(devFetch, { bind_type: 'weixin', weixin_openid: 'wx-9', ...form })).message).toEqual(refusal)
   })
 })

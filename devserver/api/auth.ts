@@ -1,18 +1,24 @@
-// Sign-in area: the login page's configuration, SMS codes, the phone and the social sign-in (each hands out a
-// fresh session token), and the login-device report that every storefront start sends for a signed-in member.
+// Sign-in area: the login page's configuration, SMS codes, the sign-in by phone and SMS code or password, the
+// registration (the storefront's and the shell's), the social sign-in and the binding of a social account (each
+// hands out a fresh session token), and the login-device report that every storefront start sends for a
+// signed-in member.
 import { randomBytes } from 'node:crypto'
-import type { DevMember } from '../data/members'
-import { socialAccounts, testSmsCode, type DevSocialAccount } from '../data/signIn'
+import { newMember, type DevMember } from '../data/members'
+import { testSmsCode, type DevSocialType } from '../data/signIn'
+import { urls } from '../paths'
 import type { DevState } from '../state'
 import { errnoBadRequest, fail, ok } from './envelope'
-import { isMember, memberRecord, requireMember, text } from './session'
+import { currentMember, isMember, memberRecord, requireMember, text } from './session'
 import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
 
 /** 1 Android, 2 iOS. */
 const devices = ['1', '2']
 
-/** A social account the server does not know: the client sends the member to registration. */
+/** A social account the server does not know: the client sends the member to registration. A binding the
+ *  server refuses answers it too. */
 export const errnoNoAccount = -1
+/** A binding names a phone number that has no account. */
+export const errnoNoPhoneAccount = -2
 
 const mobilePattern = /^1[3-9]\d{9}$/
 
@@ -31,31 +37,123 @@ function signedIn(ctx: DevContext, member: DevMember): ReplyEnvelope<{ member: R
   return ok({ member: { ...memberRecord(member, ctx.serverRoot), token: startSession(ctx.state, member) } })
 }
 
+function codeRefusal(code: string): ReplyEnvelope<never> | undefined {
+  if (!code) return fail(errnoBadRequest, '请输入短信验证码')
+  return code === testSmsCode ? undefined : fail(errnoBadRequest, '短信验证码错误')
+}
+
+function memberByMobile(state: DevState, mobile: string): DevMember | undefined {
+  return state.members.find((held) => held.mobile === mobile)
+}
+
+/** By phone and SMS code (the storefront) or by phone and password (the shell). */
 function phoneLogin(ctx: DevContext): ReplyEnvelope {
   const mobile = text(ctx.params.mobile).trim()
-  const code = text(ctx.params.code).trim()
   const refused = mobileRefusal(mobile)
   if (refused) return refused
-  if (!code) return fail(errnoBadRequest, '请输入短信验证码')
-  if (code !== testSmsCode) return fail(errnoBadRequest, '短信验证码错误')
-  const member = ctx.state.members.find((held) => held.mobile === mobile)
+  if (ctx.params.password !== undefined) {
+    const member = memberByMobile(ctx.state, mobile)
+    if (!member || !ctx.state.passwordMatches(member.id, text(ctx.params.password)))
+      return fail(errnoBadRequest, '手机号或密码错误')
+    return signedIn(ctx, member)
+  }
+  const wrongCode = codeRefusal(text(ctx.params.code).trim())
+  if (wrongCode) return wrongCode
+  const member = memberByMobile(ctx.state, mobile)
   if (!member) return fail(errnoBadRequest, '该手机号尚未注册')
   return signedIn(ctx, member)
 }
 
-const openidFields: Readonly<Record<DevSocialAccount['type'], string>> = {
+const openidFields: Readonly<Record<DevSocialType, string>> = {
   weixin: 'weixin_openid',
+  qq: 'qq_openid',
+  weibo: 'weibo_openid',
   apple: 'apple_openid',
 }
 
+function socialType(value: string): DevSocialType | undefined {
+  return Object.hasOwn(openidFields, value) ? (value as DevSocialType) : undefined
+}
+
+function identityOf(ctx: DevContext, type: DevSocialType | undefined): string {
+  return type ? text(ctx.params[openidFields[type]]).trim() : ''
+}
+
+function boundMember(state: DevState, type: DevSocialType, openid: string): DevMember | undefined {
+  const account = state.socialAccounts.find((held) => held.type === type && held.openid === openid)
+  return account && state.members.find((held) => held.id === account.member)
+}
+
+/** Ties the identity to the member, in place of the member's earlier one of that provider. */
+function bind(state: DevState, member: DevMember, type: DevSocialType, openid: string): void {
+  state.socialAccounts = state.socialAccounts.filter((held) => !(held.type === type && held.member === member.id))
+  state.socialAccounts.push({ type, openid, member: member.id })
+}
+
 function socialLogin(ctx: DevContext): ReplyEnvelope {
-  const type = text(ctx.params.type)
-  const field = Object.hasOwn(openidFields, type) ? openidFields[type as DevSocialAccount['type']] : undefined
-  const openid = field ? text(ctx.params[field]) : ''
-  if (!openid) return fail(errnoBadRequest, '授权信息不完整')
-  const account = socialAccounts.find((held) => held.type === type && held.openid === openid)
-  const member = account && ctx.state.members.find((held) => held.id === account.member)
+  const type = socialType(text(ctx.params.type))
+  const openid = identityOf(ctx, type)
+  if (!type || !openid) return fail(errnoBadRequest, '授权信息不完整')
+  const member = boundMember(ctx.state, type, openid)
   if (!member) return fail(errnoNoAccount, '该账号尚未注册，请先注册')
+  return signedIn(ctx, member)
+}
+
+/** Binding a social identity to a phone confirmed by its code. A signed-in member's session names the member:
+ *  the phone must be his; without a session the phone's account is the one bound. */
+function bindPhone(ctx: DevContext): ReplyEnvelope {
+  const mobile = text(ctx.params.mobile).trim()
+  const refused = mobileRefusal(mobile) ?? codeRefusal(text(ctx.params.code).trim())
+  if (refused) return refused
+  const type = socialType(text(ctx.params.bind_type))
+  const openid = identityOf(ctx, type)
+  if (!type || !openid) return fail(errnoBadRequest, '授权信息不完整')
+  const session = currentMember(ctx)
+  if (session && session.mobile !== mobile) return fail(errnoNoAccount, '手机号与当前账号不一致')
+  const member = session ?? memberByMobile(ctx.state, mobile)
+  if (!member) return fail(errnoNoPhoneAccount, '该手机号尚未注册')
+  const holder = boundMember(ctx.state, type, openid)
+  if (holder && holder.id !== member.id) return fail(errnoNoAccount, '该账号已绑定其他会员')
+  bind(ctx.state, member, type, openid)
+  return signedIn(ctx, member)
+}
+
+/** What both registration forms read: the picture captcha (new on every ask) and whether codes are asked. */
+function registerConfig(ctx: DevContext): ReplyEnvelope {
+  return ok({
+    captcha: `${ctx.serverRoot}${urls.captcha}?r=${randomBytes(4).toString('hex')}`,
+    verify: 1,
+    config_mall: { title: 'Banqora' },
+  })
+}
+
+const passwordPattern = /^(?=.*(?:[A-Za-z]\d|\d[A-Za-z])).{8,20}$/
+
+function addMember(state: DevState, mobile: string): DevMember {
+  const id = Math.max(0, ...state.members.map((held) => held.id)) + 1
+  const member = newMember(id, { nickname: `会员${mobile.slice(-4)}`, mobile })
+  state.members.push(member)
+  return member
+}
+
+/** A new member by phone, SMS code and password; a social identity sent along is bound to him. */
+function register(ctx: DevContext): ReplyEnvelope {
+  const mobile = text(ctx.params.mobile).trim()
+  const refused = mobileRefusal(mobile) ?? codeRefusal(text(ctx.params.code).trim())
+  if (refused) return refused
+  const password = text(ctx.params.password)
+  if (!passwordPattern.test(password)) return fail(errnoBadRequest, '密码须为8-20位数字和字母的组合')
+  if (password !== text(ctx.params.repassword)) return fail(errnoBadRequest, '两次输入的密码不一致')
+  if (memberByMobile(ctx.state, mobile)) return fail(errnoBadRequest, '该手机号已注册')
+  const identities = (Object.keys(openidFields) as DevSocialType[])
+    .map((type) => ({ type, openid: identityOf(ctx, type) }))
+    .filter((identity) => identity.openid)
+  for (const { type, openid } of identities) {
+    if (boundMember(ctx.state, type, openid)) return fail(errnoBadRequest, '该账号已绑定其他会员')
+  }
+  const member = addMember(ctx.state, mobile)
+  ctx.state.setPassword(member.id, password)
+  for (const { type, openid } of identities) bind(ctx.state, member, type, openid)
   return signedIn(ctx, member)
 }
 
@@ -64,7 +162,8 @@ export const authHandlers: HandlerTable = {
   'zelmo/auth/login': (ctx) => (ctx.method === 'POST' ? phoneLogin(ctx) : ok({})),
   // Nothing is sent: the code to type is always the test code (and it is never written to a log).
   'system/common/code': (ctx) => mobileRefusal(text(ctx.params.mobile).trim()) ?? ok('验证码发送成功'),
-  'zelmo/auth/authorlogin': socialLogin,
+  'zelmo/auth/register': (ctx) => (ctx.method === 'POST' ? register(ctx) : registerConfig(ctx)),
+  'zelmo/auth/authorlogin': (ctx) => (text(ctx.params.type) === 'bind_phone' ? bindPhone(ctx) : socialLogin(ctx)),
   'zelmo/auth/setlogin': (ctx) => {
     const member = requireMember(ctx)
     if (!isMember(member)) return member

@@ -31,6 +31,32 @@ export const demoToken = 'tok-demo-1'
 /** Token of a member who has just registered (the shell offers the new-member gift). */
 export const newMemberToken = 'tok-xinren-2'
 
+/** A member who has just registered: nothing filled in yet, the new-member offer open. */
+export function newMember(id: number, values: Partial<DevMember> = {}): DevMember {
+  return {
+    id,
+    uid: String(10000 + id),
+    token: '',
+    nickname: '',
+    avatar: '/addons/rx5_zelmo/template/vue/static/img/avatar.png',
+    mobile: '',
+    realname: '',
+    username: '',
+    birthday: '',
+    autograph: '',
+    groupname: '普通会员',
+    credit1: 0,
+    credit2: 0,
+    quota: 100,
+    member_ident: 1,
+    is_xinren: 1,
+    svip_status: 0,
+    spreadcredit2: 0,
+    setmeal_id: 0,
+    ...values,
+  }
+}
+
 export const sampleMembers: readonly DevMember[] = [
   {
     id: 1,
@@ -53,25 +79,5 @@ export const sampleMembers: readonly DevMember[] = [
     spreadcredit2: 0,
     setmeal_id: 0,
   },
-  {
-    id: 2,
-    uid: '10002',
-    token: newMemberToken,
-    nickname: '新朋友',
-    avatar: '/addons/rx5_zelmo/template/vue/static/img/avatar.png',
-    mobile: '',
-    realname: '',
-    username: '',
-    birthday: '',
-    autograph: '',
-    groupname: '普通会员',
-    credit1: 0,
-    credit2: 0,
-    quota: 100,
-    member_ident: 1,
-    is_xinren: 1,
-    svip_status: 0,
-    spreadcredit2: 0,
-    setmeal_id: 0,
-  },
+  newMember(2, { token: newMemberToken, nickname: '新朋友' }),
 ]

@@ -1,11 +1,17 @@
-// What the stand-in accepts at sign-in: the one SMS code it "sends", and the social accounts it knows.
+// What the stand-in accepts at sign-in: the one SMS code it "sends", the sample password, and the social
+// accounts it knows at the start (bindings and registrations add to them while it runs).
 
 /** Every SMS code request "sends" this code; no message leaves the machine. */
 export const testSmsCode = '246810'
 
+/** The sample member's password for the phone-and-password sign-in. */
+export const samplePasswords: Readonly<Record<number, string>> = { 1: 'banqora2026' }
+
+export type DevSocialType = 'weixin' | 'qq' | 'weibo' | 'apple'
+
 export interface DevSocialAccount {
-  type: 'weixin' | 'apple'
-  /** `weixin_openid` or `apple_openid` of the sign-in record. */
+  type: DevSocialType
+  /** The identity field of the sign-in record (`weixin_openid`, `apple_openid` …). */
   openid: string
   /** Id of the member the account belongs to. */
   member: number

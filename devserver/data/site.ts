@@ -2,6 +2,7 @@
 // with its update offer, and the WeChat signature stand-in.
 import { createHash, randomBytes } from 'node:crypto'
 import { defaultSettings } from '@platform/settings'
+import { appPackage, packagePath } from './appPackage'
 
 export interface VersionEntry {
   /** Version code, compared as a whole number with the app's own. */
@@ -9,6 +10,9 @@ export interface VersionEntry {
   name: string
   /** Android: the package address; iOS: the app store page. */
   url: string
+  /** Bytes and SHA-256 of the package (Android). */
+  size?: number
+  sha256?: string
 }
 
 export interface OfferedVersion {
@@ -20,16 +24,27 @@ export interface OfferedVersion {
 export function offeredVersion(): OfferedVersion {
   const current = { v: defaultSettings.appVersionCode, name: defaultSettings.appVersionName }
   return {
-    android: { ...current, url: '/app/download/banqora.apk' },
+    android: { ...current, url: packagePath },
     ios: { ...current, url: '/app/download/ios.html' },
   }
 }
 
-/** Package addresses live on the server root; the path form above is made absolute per reply. */
+/** The offer with `v` (and the name, when given) set on both platforms, as tests raise or lower it. */
+export function withVersion(version: OfferedVersion, v: number, name?: string): OfferedVersion {
+  const set = (entry: VersionEntry) => ({ ...entry, v, name: name || entry.name })
+  return { android: set(version.android), ios: set(version.ios) }
+}
+
+/** Addresses live on the server root; the path form above is made absolute per reply. The app installs a
+ *  package only over https, so the package address names the server's host with that scheme (a test serves
+ *  it there), with the package's size and digest. */
 export function versionBlock(version: OfferedVersion, serverRoot: string): OfferedVersion {
   const absolute = (url: string) => (url.startsWith('/') ? serverRoot + url : url)
+  const android = version.android
+  if (android.url !== packagePath) return { android, ios: { ...version.ios, url: absolute(version.ios.url) } }
+  const { size, sha256 } = appPackage()
   return {
-    android: { ...version.android, url: absolute(version.android.url) },
+    android: { ...android, url: `https://${new URL(serverRoot).host}${packagePath}`, size, sha256 },
     ios: { ...version.ios, url: absolute(version.ios.url) },
   }
 }

@@ -1,4 +1,5 @@
-// The shell's helper module: the bridge message handler, the link router, the address push and small helpers.
+// The shell's helper module: the bridge message handler, the link router, the address push, the app update,
+// social sign-in and small helpers.
 // Each member lives in its own module; this one gathers them under the names the pages use.
 import { updateAddress } from './addressHandover'
 import { getLocation } from './amap'
@@ -6,8 +7,11 @@ import { addressResolution } from './geocode'
 import { checkInitials, formatTime, removeArr, toast } from './helpers'
 import { jump } from './jump'
 import { postMessage } from './postMessage'
+import { thirdPartyLogin } from './thirdPartyLogin'
+import { checkVersion, downloadUpdate, promptInstall } from './versionUpdate'
 
 export { updateAddress, getLocation, addressResolution, checkInitials, formatTime, removeArr, toast, jump, postMessage }
+export { checkVersion, downloadUpdate, promptInstall, thirdPartyLogin }
 
 export const commonUtil = {
   toast,
@@ -19,4 +23,8 @@ export const commonUtil = {
   updateAddress,
   addressResolution,
   getLocation,
+  checkVersion,
+  downloadUpdate,
+  promptInstall,
+  thirdPartyLogin,
 }

@@ -78,7 +78,7 @@ export function postMessage(posted: unknown, page?: PageHandle, callback?: () =>
   const storage = phone().storage
   const pages = phone().pages
 
-  if (type === 'versionUpdate') startUpdateDownload()
+  if (type === 'versionUpdate') void startUpdateDownload()
   if (type === 'login') {
     const token = text(data.itoken)
     if (!token || token === storage.get(keys.itoken)) return

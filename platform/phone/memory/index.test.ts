@@ -158,6 +158,9 @@ describe('http', () => {
     const saved = await phone.http.saveFile(tempFilePath)
     expect(await phone.http.fileSize(saved)).toBe(10)
     expect(await phone.http.fileSize(tempFilePath)).toBeNull()
+    // SHA-256 of ten zero bytes
+    expect(await phone.http.fileDigest(saved)).toBe('01d448afd928065458cf670b60f5a594d735af0172c8d67f22a81680132681ca')
+    expect(await phone.http.fileDigest(tempFilePath)).toBeNull()
   })
 })
 

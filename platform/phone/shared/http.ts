@@ -108,6 +108,9 @@ export function createFetchHttp(options: HttpOptions): HttpApi {
         let loaded = 0
         let lastPercent = -1
         const reader = response.body?.getReader()
+        // An abort ends a body that has stopped coming in too, not only one that is still arriving.
+        const stopReading = () => void reader?.cancel().catch(() => undefined)
+        signal.addEventListener('abort', stopReading)
         if (reader) {
           for (;;) {
             const { done, value } = await reader.read()
@@ -118,6 +121,8 @@ export function createFetchHttp(options: HttpOptions): HttpApi {
             if (total && percent !== lastPercent) progress.emit((lastPercent = percent))
           }
         }
+        signal.removeEventListener('abort', stopReading)
+        if (signal.aborted) throw new HttpError('aborted', 'aborted')
         if (lastPercent !== 100) progress.emit(100)
         const type = response.headers.get('content-type') ?? 'application/octet-stream'
         const blob = new Blob(chunks as BlobPart[], { type })
@@ -139,6 +144,13 @@ export function createFetchHttp(options: HttpOptions): HttpApi {
 
     async fileSize(path: string): Promise<number | null> {
       return files.get(path)?.size ?? null
+    },
+
+    async fileDigest(path: string): Promise<string | null> {
+      const blob = files.get(path)
+      if (!blob) return null
+      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await blob.arrayBuffer()))
+      return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('')
     },
   }
 }

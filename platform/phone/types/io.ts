@@ -72,4 +72,6 @@ export interface HttpApi {
   saveFile(tempFilePath: string): Promise<string>
   /** Size in bytes of a saved file, or null when it is gone. */
   fileSize(path: string): Promise<number | null>
+  /** SHA-256 of a saved file as lower-case hex, or null when it is gone. */
+  fileDigest(path: string): Promise<string | null>
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { later, settle } from '@shell/common/testPhone'
 import { demoToken, newMemberToken } from '../../../devserver/data/members'
-import { noConnectionText } from './replyText'
+import { noConnectionText } from '@shell/common/replyText'
 import { failure, json, offline, openHome, reachEnd, routes, showHome, tap, type Home } from './testHome'
 
 let home: Home

@@ -6,7 +6,7 @@ import { phone } from '@platform/phone'
 import { toast } from '@shell/common/helpers'
 import { shellApi, type ApiData } from '@shell/common/shellApi'
 import { splitLabels, type venueRow } from '@shell/components/venueRow'
-import { failureText, noConnectionText } from './replyText'
+import { failureText, noConnectionText } from '@shell/common/replyText'
 
 export const pageSize = 10
 export const pagingIndicatorMs = 500

@@ -1,4 +1,4 @@
-// What the venue home says when a call fails: the error reply's own text, or a line of its own when no reply
+// What the native pages say when a call fails: the error reply's own text, or a line of its own when no reply
 // came at all.
 import type { ReplyMessage } from '@lib/reply'
 
