@@ -200,6 +200,75 @@ test.describe('session planting', () => {
   })
 })
 
+test.describe('a session cookie set by another page of the host', () => {
+  /** Cookies are per host: the outside site, on another port of this machine, sets one for the whole host. */
+  async function plantCookie(page: Page, name: string): Promise<void> {
+    site.serve({ '/cookie.html': `<script>document.cookie = ${JSON.stringify(`${name}=${planted}; path=/`)}</script>` })
+    const planter = await page.context().newPage()
+    await planter.goto(`${site.origin}/cookie.html`)
+    await planter.close()
+  }
+
+  /** The server entry's requests of the hosted origin, with the session each carried. */
+  function sessionsSent(page: Page, origins: Origins): string[] {
+    const sent: string[] = []
+    page.context().on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.origin === new URL(origins.hosted).origin && url.pathname === '/app/wxapp.php') {
+        sent.push(url.searchParams.get('istate') ?? '')
+      }
+    })
+    return sent
+  }
+
+  test.beforeEach(async ({ context, origins }) => {
+    await blockChatLoader(context)
+    await watchShell(context, origins)
+  })
+
+  for (const name of ['itoken', 'rx5_itoken']) {
+    test(`"${name}" reaches neither the storefront in the shell nor the shell`, async ({ page, origins }) => {
+      await signIn(page)
+      await toTabOne(page, { devPanel: true })
+      await plantCookie(page, name)
+      const sent = sessionsSent(page, origins)
+
+      await pushLink(page, storeLink)
+      const store = await frameOf(page, '/hybrid/html/index.html#/pages/store/goods?sid=1&', { uncovered: true })
+      // the prefix has come with the first replies; what the page sends later would read the prefixed cookie
+      await page.clock.runFor(5000)
+      await store.locator('body').click({ position: { x: 5, y: 300 } })
+      await page.clock.runFor(1000)
+      expect(await store.evaluate(() => localStorage.getItem('cookie_pre'))).toBe('rx5_')
+      expect(await store.evaluate(() => localStorage.getItem('itoken'))).toBeNull()
+      expect(sent.length).toBeGreaterThan(0)
+      expect(sent).not.toContain(planted)
+      expect(await shellToken(page)).toBe(member)
+      expect((await shellSeen(page)).filter((m) => m.type === 'login')).toEqual([])
+    })
+  }
+
+  test('outside the shell the storefront still takes the prefixed cookie, and only that one', async ({
+    page,
+    context,
+    origins,
+  }) => {
+    await context.addCookies([
+      { name: 'rx5_itoken', value: member, url: origins.hosted },
+      { name: 'itoken', value: planted, url: origins.hosted },
+    ])
+    // the server has named its prefix on an earlier visit
+    await page.goto(`${origins.hosted}/hybrid/html/__test/ping.html`)
+    await page.evaluate(() => localStorage.setItem('cookie_pre', 'rx5_'))
+    const sent = sessionsSent(page, origins)
+    await page.goto(`${origins.hosted}/hybrid/html/index.html#/pages/store/goods?sid=1&i=1`)
+    await expect(page.locator('#app > *').first()).toBeAttached()
+    await expect.poll(() => sent).toContain(member)
+    expect(sent).not.toContain(planted)
+    expect(await page.evaluate(() => localStorage.getItem('itoken'))).toBe(member)
+  })
+})
+
 test.describe('outside pages and the back key', () => {
   test('a fake location report from an outside page does not keep the outside-page host open', async ({ page }) => {
     site.serve({
