@@ -269,6 +269,58 @@ test.describe('a session cookie set by another page of the host', () => {
   })
 })
 
+test.describe('an address part from the geocoder', () => {
+  // the phone is an iPhone, whose address comes from the map provider's reverse geocoding
+  test.use({
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 26.58, longitude: 106.71 },
+  })
+
+  test('plants no session through the street it names, and the member centre still takes the address', async ({
+    page,
+    context,
+    origins,
+  }) => {
+    await blockChatLoader(context)
+    await watchShell(context, origins)
+    await context.route('https://restapi.amap.com/v3/geocode/regeo**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({
+          info: 'OK',
+          regeocode: {
+            addressComponent: {
+              province: '贵州省',
+              city: '贵阳市',
+              district: '云岩区',
+              streetNumber: { street: `花果园&token=${planted}&first=webviewMy`, number: '' },
+            },
+          },
+        }),
+      }),
+    )
+    await signIn(page)
+    await toTabOne(page, { devPanel: true })
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('address_params'))).toContain('云岩区')
+
+    await page.getByTestId('tabbar-item-4').click()
+    const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', { uncovered: true })
+    expect(await centre.evaluate(() => localStorage.getItem('itoken'))).toBe(member)
+    expect(await centre.evaluate(() => window.pageId)).not.toBe('webviewMy')
+    await expect(centre.getByText('宴会小当家').first()).toBeVisible()
+    await expect(centre.getByText('新朋友')).toHaveCount(0)
+    // the position still reaches the page, Chinese names and all
+    const position = await centre.evaluate(() => JSON.parse(localStorage.getItem('address_json') ?? '{}'))
+    expect(position).toMatchObject({ province: '贵州省', city: '贵阳市', district: '云岩区' })
+    expect(position).not.toHaveProperty('token')
+
+    await openStorePage(page, page, page)
+    expect(await shellToken(page)).toBe(member)
+  })
+})
+
 test.describe('outside pages and the back key', () => {
   test('a fake location report from an outside page does not keep the outside-page host open', async ({ page }) => {
     site.serve({
