@@ -199,7 +199,8 @@ describe('getFullUrl', () => {
   describe('the session cookie', () => {
     const sent = () => new URL(getFullUrl('zelmo/member/mine')).searchParams.get('istate')
     afterEach(() => {
-      for (const name of ['itoken', 'pre_itoken']) document.cookie = `${name}=; expires=Thu, 01-Jan-70 00:00:01 GMT; path=/`
+      for (const name of ['itoken', 'pre_itoken'])
+        document.cookie = `${name}=; expires=Thu, 01-Jan-70 00:00:01 GMT; path=/`
       vi.restoreAllMocks()
     })
 
