@@ -89,14 +89,7 @@ describe('setaddress', () => {
     })
     const params = memory.storageData.address_params
     expect(params).toBe(`province=贵州lat1&city=贵阳市&district=云岩区&street=${kept}&lat=26.6&lng=106.7`)
-    expect(params.split('&').map((pair) => pair.split('=')[0])).toEqual([
-      'province',
-      'city',
-      'district',
-      'street',
-      'lat',
-      'lng',
-    ])
+    expect(params.replace(/=[^&]*/g, '')).toBe('province&city&district&street&lat&lng')
     expect(JSON.parse(memory.storageData.webaddr)).toMatchObject({
       province: '贵州lat1',
       district: '云岩区',

@@ -152,6 +152,18 @@ describe('StoreCart line pop-up', () => {
     expect(document.body.querySelector<HTMLElement>('.cart-list-popup')?.style.display).toBe('none')
   })
 
+  /** From the bar's pop-up: one more unit of the first line, then "清空购物车", confirmed. */
+  async function plusThenClear(wrapper: Awaited<ReturnType<typeof mountMenu>>['wrapper']): Promise<void> {
+    await wrapper.find('.store-cart-icon').trigger('click')
+    await flush()
+    document.body.querySelector<HTMLElement>('.cart-list-line .handle-plus')!.click()
+    await flush()
+    document.body.querySelector<HTMLElement>('.cart-list-clear')!.click()
+    await flush()
+    dialogButton('confirm').click()
+    await flush()
+  }
+
   it('clears once the change sent before the clear has been answered, and stays empty', async () => {
     const held = holdCartReplies(createDevFetch())
     const { wrapper, store, fetch } = await mountMenu(
@@ -162,14 +174,7 @@ describe('StoreCart line pop-up', () => {
     await add(wrapper, plainGoodsId)
     await held.release(0)
     await flush()
-    await wrapper.find('.store-cart-icon').trigger('click')
-    await flush()
-    document.body.querySelector<HTMLElement>('.cart-list-line .handle-plus')!.click()
-    await flush()
-    document.body.querySelector<HTMLElement>('.cart-list-clear')!.click()
-    await flush()
-    dialogButton('confirm').click()
-    await flush()
+    await plusThenClear(wrapper)
     expect(requests(fetch, 'truncate')).toEqual([])
     await held.release(1)
     await flush()
@@ -188,14 +193,7 @@ describe('StoreCart line pop-up', () => {
     await add(wrapper, plainGoodsId)
     server.releaseNewest()
     await flush()
-    await wrapper.find('.store-cart-icon').trigger('click')
-    await flush()
-    document.body.querySelector<HTMLElement>('.cart-list-line .handle-plus')!.click()
-    await flush()
-    document.body.querySelector<HTMLElement>('.cart-list-clear')!.click()
-    await flush()
-    dialogButton('confirm').click()
-    await flush()
+    await plusThenClear(wrapper)
     while (server.held() > 0) {
       server.releaseNewest()
       await flush()
