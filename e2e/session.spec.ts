@@ -226,9 +226,15 @@ test.describe('a session cookie set by another page of the host', () => {
     await watchShell(context, origins)
   })
 
-  for (const name of ['itoken', 'rx5_itoken']) {
-    test(`"${name}" reaches neither the storefront in the shell nor the shell`, async ({ page, origins }) => {
-      await signIn(page)
+  const cases = [
+    { name: 'itoken', signedIn: false },
+    { name: 'itoken', signedIn: true },
+    { name: 'rx5_itoken', signedIn: true },
+  ]
+  for (const { name, signedIn } of cases) {
+    const who = signedIn ? 'a signed-in member' : 'a shell without a session'
+    test(`"${name}" reaches neither the storefront in the shell nor ${who}`, async ({ page, origins }) => {
+      if (signedIn) await signIn(page)
       await toTabOne(page, { devPanel: true })
       await plantCookie(page, name)
       const sent = sessionsSent(page, origins)
@@ -243,7 +249,7 @@ test.describe('a session cookie set by another page of the host', () => {
       expect(await store.evaluate(() => localStorage.getItem('itoken'))).toBeNull()
       expect(sent.length).toBeGreaterThan(0)
       expect(sent).not.toContain(planted)
-      expect(await shellToken(page)).toBe(member)
+      expect(await shellToken(page)).toBe(signedIn ? member : null)
       expect((await shellSeen(page)).filter((m) => m.type === 'login')).toEqual([])
     })
   }
