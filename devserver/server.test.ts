@@ -342,9 +342,9 @@ describe("the server root's own files", () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7])
     // the entry of this server echoes uploads; the real one keeps them in the same state
     const ctx: DevContext = {
-      query: { type: 'image' },
+      query: { type: 'image', istate: demoToken },
       body: {},
-      params: { type: 'image' },
+      params: { type: 'image', istate: demoToken },
       files: [{ field: 'file', filename: 'a.png', mimetype: 'text/html', data: png }],
       method: 'POST',
       path: 'utility/file/upload',

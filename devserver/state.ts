@@ -15,6 +15,13 @@ import { venueStores } from './data/venues'
 /** How the fake wallet behind the payment page ends a payment. */
 export type WalletOutcome = 'paid' | 'cancelled'
 
+/** The order an Alipay payment address pays, and the member who asked for it. */
+export interface WalletTrade {
+  member: number
+  orderType: string
+  id: number
+}
+
 export class DevState {
   members: DevMember[] = []
   /** Session tokens handed out by sign-ins → the member id each speaks for. */
@@ -27,6 +34,8 @@ export class DevState {
   version: OfferedVersion = offeredVersion()
   /** Set from the developer panel or a test. */
   walletOutcome: WalletOutcome = 'paid'
+  /** Alipay trades the pay call opened: the trade number of a payment address → whose order it pays. */
+  walletTrades: Record<string, WalletTrade> = {}
   stores: DevStore[] = []
   goods: DevGoods[] = []
   carts: DevCart[] = []
@@ -56,6 +65,7 @@ export class DevState {
     this.socialAccounts = structuredClone([...socialAccounts])
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
+    this.walletTrades = {}
     this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores])
     this.goods = structuredClone([...sampleGoods, ...menuSampleGoods])
     this.carts = structuredClone([...sampleCarts])

@@ -200,6 +200,133 @@ test.describe('session planting', () => {
   })
 })
 
+test.describe('a session cookie set by another page of the host', () => {
+  /** Cookies are per host: the outside site, on another port of this machine, sets one for the whole host. */
+  async function plantCookie(page: Page, name: string): Promise<void> {
+    site.serve({ '/cookie.html': `<script>document.cookie = ${JSON.stringify(`${name}=${planted}; path=/`)}</script>` })
+    const planter = await page.context().newPage()
+    await planter.goto(`${site.origin}/cookie.html`)
+    await planter.close()
+  }
+
+  /** The server entry's requests of the hosted origin, with the session each carried. */
+  function sessionsSent(page: Page, origins: Origins): string[] {
+    const sent: string[] = []
+    page.context().on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.origin === new URL(origins.hosted).origin && url.pathname === '/app/wxapp.php') {
+        sent.push(url.searchParams.get('istate') ?? '')
+      }
+    })
+    return sent
+  }
+
+  test.beforeEach(async ({ context, origins }) => {
+    await blockChatLoader(context)
+    await watchShell(context, origins)
+  })
+
+  const cases = [
+    { name: 'itoken', signedIn: false },
+    { name: 'itoken', signedIn: true },
+    { name: 'rx5_itoken', signedIn: true },
+  ]
+  for (const { name, signedIn } of cases) {
+    const who = signedIn ? 'a signed-in member' : 'a shell without a session'
+    test(`"${name}" reaches neither the storefront in the shell nor ${who}`, async ({ page, origins }) => {
+      if (signedIn) await signIn(page)
+      await toTabOne(page, { devPanel: true })
+      await plantCookie(page, name)
+      const sent = sessionsSent(page, origins)
+
+      await pushLink(page, storeLink)
+      const store = await frameOf(page, '/hybrid/html/index.html#/pages/store/goods?sid=1&', { uncovered: true })
+      // the prefix has come with the first replies; what the page sends later would read the prefixed cookie
+      await page.clock.runFor(5000)
+      await store.locator('body').click({ position: { x: 5, y: 300 } })
+      await page.clock.runFor(1000)
+      expect(await store.evaluate(() => localStorage.getItem('cookie_pre'))).toBe('rx5_')
+      expect(await store.evaluate(() => localStorage.getItem('itoken'))).toBeNull()
+      expect(sent.length).toBeGreaterThan(0)
+      expect(sent).not.toContain(planted)
+      expect(await shellToken(page)).toBe(signedIn ? member : null)
+      expect((await shellSeen(page)).filter((m) => m.type === 'login')).toEqual([])
+    })
+  }
+
+  test('outside the shell the storefront still takes the prefixed cookie, and only that one', async ({
+    page,
+    context,
+    origins,
+  }) => {
+    await context.addCookies([
+      { name: 'rx5_itoken', value: member, url: origins.hosted },
+      { name: 'itoken', value: planted, url: origins.hosted },
+    ])
+    // the server has named its prefix on an earlier visit
+    await page.goto(`${origins.hosted}/hybrid/html/__test/ping.html`)
+    await page.evaluate(() => localStorage.setItem('cookie_pre', 'rx5_'))
+    const sent = sessionsSent(page, origins)
+    await page.goto(`${origins.hosted}/hybrid/html/index.html#/pages/store/goods?sid=1&i=1`)
+    await expect(page.locator('#app > *').first()).toBeAttached()
+    await expect.poll(() => sent).toContain(member)
+    expect(sent).not.toContain(planted)
+    expect(await page.evaluate(() => localStorage.getItem('itoken'))).toBe(member)
+  })
+})
+
+test.describe('an address part from the geocoder', () => {
+  // the phone is an iPhone, whose address comes from the map provider's reverse geocoding
+  test.use({
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 26.58, longitude: 106.71 },
+  })
+
+  test('plants no session through the street it names, and the member centre still takes the address', async ({
+    page,
+    context,
+    origins,
+  }) => {
+    await blockChatLoader(context)
+    await watchShell(context, origins)
+    await context.route('https://restapi.amap.com/v3/geocode/regeo**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({
+          info: 'OK',
+          regeocode: {
+            addressComponent: {
+              province: '贵州省',
+              city: '贵阳市',
+              district: '云岩区',
+              streetNumber: { street: `花果园&token=${planted}&first=webviewMy`, number: '' },
+            },
+          },
+        }),
+      }),
+    )
+    await signIn(page)
+    await toTabOne(page, { devPanel: true })
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('address_params'))).toContain('云岩区')
+
+    await page.getByTestId('tabbar-item-4').click()
+    const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', { uncovered: true })
+    expect(await centre.evaluate(() => localStorage.getItem('itoken'))).toBe(member)
+    expect(await centre.evaluate(() => window.pageId)).not.toBe('webviewMy')
+    await expect(centre.getByText('宴会小当家').first()).toBeVisible()
+    await expect(centre.getByText('新朋友')).toHaveCount(0)
+    // the position still reaches the page, Chinese names and all
+    const position = await centre.evaluate(() => JSON.parse(localStorage.getItem('address_json') ?? '{}'))
+    expect(position).toMatchObject({ province: '贵州省', city: '贵阳市', district: '云岩区' })
+    expect(position).not.toHaveProperty('token')
+
+    await openStorePage(page, page, page)
+    expect(await shellToken(page)).toBe(member)
+  })
+})
+
 test.describe('outside pages and the back key', () => {
   test('a fake location report from an outside page does not keep the outside-page host open', async ({ page }) => {
     site.serve({

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { demoToken } from '../data/members'
+import { demoToken, newMemberToken } from '../data/members'
 import { sampleOrders } from '../data/orders'
 import { createDevFetch, type DevFetch } from '../fetch'
 import { DevState } from '../state'
@@ -52,11 +52,22 @@ describe('cashier load', () => {
 })
 
 describe('pay call', () => {
-  it('gives the Alipay payment address, without the session in it', async () => {
-    const reply = await payCall(`pay_type=alipay&order_type=takeout&id=7&istate=${demoToken}`)
-    expect(reply).toEqual({
-      errno: 0,
-      message: { url: `${root}/addons/rx5_zelmo/template/vue/pay.html?pay_type=alipay&order_id=7&order_type=takeout` },
+  it('gives the Alipay payment address with a trade number of its own, without the session in it', async () => {
+    const server = createDevFetch()
+    const reply = await payCall(`pay_type=alipay&order_type=takeout&id=7&istate=${demoToken}`, server)
+    expect(reply.errno).toBe(0)
+    const url = new URL((reply.message as { url: string }).url)
+    expect(`${url.origin}${url.pathname}`).toBe(`${root}/addons/rx5_zelmo/template/vue/pay.html`)
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      pay_type: 'alipay',
+      order_id: '7',
+      order_type: 'takeout',
+      trade: expect.stringMatching(/^[0-9a-f]{32}$/),
+    })
+    expect(server.state.walletTrades[url.searchParams.get('trade')!]).toEqual({
+      member: 1,
+      orderType: 'takeout',
+      id: 7,
     })
   })
 
@@ -131,17 +142,50 @@ describe('fake wallet of the payment page', () => {
     state.reset()
     expect(walletAnswer(state, wechat)).toEqual({ outcome: 'paid', pageUrl: 'index.html#/pages/order/detail?id=7&i=1' })
     expect(state.orders.find((order) => order.id === 7)).toMatchObject({ status: 'paid', paidBy: 'wechat' })
-    expect(
-      walletAnswer(state, { ...wechat, pay_type: 'alipay', token: undefined, order_id: '21', order_type: 'errander' }),
-    ).toEqual({ outcome: 'paid', pageUrl: 'index.html#/pages/paotui/detail?id=21&i=1' })
-    expect(state.orders.find((order) => order.id === 21)).toMatchObject({ status: 'paid', paidBy: 'alipay' })
+  })
+
+  it("pays an Alipay address by the trade the member's pay call opened", async () => {
+    const server = createDevFetch()
+    const reply = await payCall(`pay_type=alipay&order_type=errander&id=21&istate=${demoToken}`, server)
+    const query = Object.fromEntries(new URL((reply.message as { url: string }).url).searchParams)
+    expect(walletAnswer(server.state, query)).toEqual({
+      outcome: 'paid',
+      pageUrl: 'index.html#/pages/paotui/detail?id=21&i=1',
+    })
+    expect(orderOf(server, 'errander', 21)).toMatchObject({ status: 'paid', paidBy: 'alipay' })
   })
 
   it.each([
     ['an unknown session', { ...wechat, token: 'nobody' }, 'signedOut'],
     ['no order', { ...wechat, order_id: '' }, 'invalid'],
-  ])('cannot pay with %s', (_name, query, outcome) => {
-    expect(walletAnswer(new DevState(), query)).toEqual({ outcome, pageUrl: '' })
+    ['the balance, without a session', { pay_type: 'credit', order_id: '21', order_type: 'errander' }, 'invalid'],
+    ["the balance, with the owner's session", { ...wechat, pay_type: 'credit' }, 'invalid'],
+    ['a method the server completes', { ...wechat, pay_type: 'delivery' }, 'invalid'],
+    ['Alipay without a trade', { pay_type: 'alipay', order_id: '21', order_type: 'errander' }, 'invalid'],
+    [
+      'Alipay with a made-up trade',
+      { pay_type: 'alipay', order_id: '21', order_type: 'errander', trade: 'x' },
+      'invalid',
+    ],
+    ["another member's session", { ...wechat, token: newMemberToken }, 'invalid'],
+    [
+      'a wallet the order does not offer',
+      { ...wechat, order_id: '41', order_type: 'recharge', pay_type: 'peerpay' },
+      'invalid',
+    ],
+  ])('settles nothing with %s', (_name, query, outcome) => {
+    const state = new DevState()
+    expect(walletAnswer(state, query)).toEqual({ outcome, pageUrl: '' })
+    expect(state.orders.filter((order) => order.status === 'paid')).toEqual([])
+    expect(state.members[0].credit2).toBe(158.5)
+  })
+
+  it('settles no other order with an Alipay trade than the one it was opened for', async () => {
+    const server = createDevFetch()
+    const reply = await payCall(`pay_type=alipay&order_type=takeout&id=7&istate=${demoToken}`, server)
+    const query = Object.fromEntries(new URL((reply.message as { url: string }).url).searchParams)
+    expect(walletAnswer(server.state, { ...query, order_id: '8' }).outcome).toBe('invalid')
+    expect(orderOf(server, 'takeout', 8).status).toBe('unpaid')
   })
 
   it.each([

@@ -63,17 +63,42 @@ function settle(order: DevOrder, payType: string): void {
 export type WalletAnswer =
   { outcome: WalletOutcome; pageUrl: string } | { outcome: 'signedOut' | 'invalid'; pageUrl: '' }
 
+/** Methods that a wallet app pays, with the member confirming there; the payment page settles no other. */
+const walletMethods = ['wechat', 'alipay']
+
+/** Opens an Alipay trade for the member's order: its number goes in the payment address in place of the session. */
+function openTrade(state: DevState, order: DevOrder, member: DevMember): string {
+  const trade = crypto.randomUUID().replace(/-/g, '')
+  state.walletTrades[trade] = { member: member.id, orderType: order.order_type, id: order.id }
+  return trade
+}
+
+/** The member a payment page speaks for: WeChat Pay's by the session in its address, Alipay's by the trade that
+ *  the member's pay call opened for this very order. */
+function payingMember(state: DevState, query: Record<string, string | undefined>, order: DevOrder): number | undefined {
+  if ((query.pay_type || 'wechat') === 'wechat') return state.memberByToken(query.token)?.id
+  const trade =
+    query.trade && Object.hasOwn(state.walletTrades, query.trade) ? state.walletTrades[query.trade] : undefined
+  return trade && trade.orderType === order.order_type && trade.id === order.id ? trade.member : undefined
+}
+
+const refused = (outcome: 'signedOut' | 'invalid'): WalletAnswer => ({ outcome, pageUrl: '' })
+
 /** What the payment page ends with for its query: the wallet's outcome and the result page, or why it cannot pay.
- *  A WeChat payment needs the member's session; the wallet address of an Alipay payment carries none. A paid
- *  outcome marks the order paid. */
+ *  It pays only by a wallet method the order offers, and only for the member who owns the order: a WeChat payment
+ *  needs that member's session, an Alipay one the trade that member's pay call opened. A paid outcome marks the
+ *  order paid. */
 export function walletAnswer(state: DevState, query: Record<string, string | undefined>): WalletAnswer {
   const orderType = query.order_type ?? ''
   const id = query.order_id ?? ''
-  if (!orderType || !id) return { outcome: 'invalid', pageUrl: '' }
+  if (!orderType || !id) return refused('invalid')
   const payType = query.pay_type || 'wechat'
-  if (payType === 'wechat' && !state.memberByToken(query.token)) return { outcome: 'signedOut', pageUrl: '' }
+  if (!walletMethods.includes(payType)) return refused('invalid')
+  if (payType === 'wechat' && !state.memberByToken(query.token)) return refused('signedOut')
   const order = findOrder(state, orderType, id)
-  if (state.walletOutcome === 'paid' && order?.status === 'unpaid') settle(order, payType)
+  if (!order || !(order.payment as string[]).includes(payType)) return refused('invalid')
+  if (payingMember(state, query, order) !== order.member) return refused('invalid')
+  if (state.walletOutcome === 'paid' && order.status === 'unpaid') settle(order, payType)
   return { outcome: state.walletOutcome, pageUrl: resultPage(orderType, id) }
 }
 
@@ -154,7 +179,12 @@ function payOrder(ctx: DevContext, order: DevOrder, member: DevMember): ReplyEnv
   if (!(order.payment as string[]).includes(payType)) return fail(errnoBadRequest, '不支持的支付方式')
   if (payType === 'wechat') return fail(errnoBadRequest, '微信支付请在支付页完成')
   if (payType === 'alipay') {
-    const query = new URLSearchParams({ pay_type: 'alipay', order_id: String(order.id), order_type: order.order_type })
+    const query = new URLSearchParams({
+      pay_type: 'alipay',
+      order_id: String(order.id),
+      order_type: order.order_type,
+      trade: openTrade(ctx.state, order, member),
+    })
     return ok({ url: `${ctx.serverRoot}${urls.payPage}?${query}` })
   }
   if (payType === 'peerpay') return ok({ pid: order.id })

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { demoToken } from '../data/members'
 import { createDevFetch } from '../fetch'
 import { uploadedPicture } from './upload'
 
 const root = 'http://127.0.0.1:8081'
-const upload = (type = 'image') => `${root}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=${type}&thumb=0`
+const upload = (type = 'image', session = `&istate=${demoToken}`) =>
+  `${root}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=${type}&thumb=0${session}`
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')
@@ -36,6 +38,16 @@ describe('the image upload entry', () => {
   ])('refuses %s with a flat failure', async (_case, form, message) => {
     const reply = await (await createDevFetch()(upload(), { method: 'POST', body: form })).json()
     expect(reply).toEqual({ errno: 1, message })
+  })
+
+  it.each([
+    ['without a session', ''],
+    ['with an unknown session', '&istate=nobody'],
+  ])('keeps nothing sent %s', async (_case, session) => {
+    const reply = await (
+      await createDevFetch()(upload('image', session), { method: 'POST', body: formOf('file', png) })
+    ).json()
+    expect(reply).toEqual({ errno: 41009, message: '请先登录' })
   })
 
   it('takes pictures only', async () => {

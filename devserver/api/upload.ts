@@ -1,7 +1,8 @@
-// The image upload entry ("c=utility&a=file&do=upload&type=image"): one picture per request, answered with the
-// flat upload record (no envelope). Pictures are kept in memory and served from the attachment folder.
+// The image upload entry ("c=utility&a=file&do=upload&type=image"): one picture of a signed-in member (`istate`)
+// per request, answered with the flat upload record (no envelope). Pictures are kept in memory and served from the attachment folder.
 import type { DevState } from '../state'
-import { text } from './session'
+import { errnoLoginRequired } from './envelope'
+import { currentMember, text } from './session'
 import { raw, type DevFile, type HandlerTable } from './types'
 
 /** Where the server root serves stored pictures: `attachmentRoot` + the record's `attachment`. */
@@ -59,6 +60,8 @@ function keep(state: DevState, file: DevFile, kind: (typeof kinds)[number]): str
 
 export const uploadHandlers: HandlerTable = {
   'utility/file/upload': (ctx) => {
+    // a member's picture, like every member call: nobody else fills the server's folder
+    if (!currentMember(ctx)) return raw({ errno: errnoLoginRequired, message: '请先登录' })
     if (text(ctx.query.type) !== 'image') return failure('不支持的上传类型')
     const file = ctx.files.find((part) => part.field === 'file')
     if (!file || file.data.length === 0) return failure('请选择要上传的图片')

@@ -72,6 +72,32 @@ describe('setaddress', () => {
     )
   })
 
+  it.each([
+    {
+      what: 'keys spliced into the street',
+      street: '花果园&token=tok-xinren-2&first=webviewMy',
+      kept: '花果园tokentok-xinren-2firstwebviewMy',
+    },
+    { what: 'a fragment and a query mark', street: '中华北路#/x?token=t', kept: '中华北路/xtokent' },
+    { what: 'an encoded "&" and "="', street: '遵义路%26token%3Dt', kept: '遵义路26token3Dt' },
+    { what: 'control characters', street: '遵义\t路\n\u0000\u007f', kept: '遵义路' },
+  ])('adds no key through $what in an address part', async ({ street, kept }) => {
+    const memory = await useBridgePhone()
+    setaddress({
+      ...fix,
+      address: { province: '贵州&lat=1', city: '贵阳=市', district: '云岩?区', street, streetNum: '' },
+    })
+    const params = memory.storageData.address_params
+    expect(params).toBe(`province=贵州lat1&city=贵阳市&district=云岩区&street=${kept}&lat=26.6&lng=106.7`)
+    expect(params.replace(/=[^&]*/g, '')).toBe('province&city&district&street&lat&lng')
+    expect(JSON.parse(memory.storageData.webaddr)).toMatchObject({
+      province: '贵州lat1',
+      district: '云岩区',
+      street: kept,
+    })
+    expect(JSON.parse(memory.storageData.locationInfo)).toMatchObject({ city: '贵阳市', district: '云岩区' })
+  })
+
   it('counts a second write within the same second', async () => {
     const memory = await useBridgePhone()
     vi.setSystemTime(10_000)

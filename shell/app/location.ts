@@ -23,13 +23,23 @@ function record(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}
 }
 
+// eslint-disable-next-line no-control-regex -- control characters are among what goes
+const queryMarks = /[&=?#%\u0000-\u001f\u007f]/g
+
+/** A name of the address as the parameters can carry it unencoded: the marks that would end its value or start
+ *  another key ("&", "=", "?", "#", an encoded "%26") and control characters go. The names come from the
+ *  geocoder, and the parameters ride behind the member's token in the hosted addresses the shell vouches for. */
+export function addressPart(value: unknown): string {
+  return text(value).replace(queryMarks, '')
+}
+
 /** Writes `webaddr`, `locationInfo` and `address_params`, in that order. */
 export function setaddress(position: PositionRecord): void {
   const { latitude: lat, longitude: lng } = position
-  const province = text(position.address.province)
-  const city = text(position.address.city)
-  const district = text(position.address.district)
-  const street = text(position.address.street) + text(position.address.streetNum)
+  const province = addressPart(position.address.province)
+  const city = addressPart(position.address.city)
+  const district = addressPart(position.address.district)
+  const street = addressPart(text(position.address.street) + text(position.address.streetNum))
   const storage = phone().storage
   storage.set(
     keys.webaddr,

@@ -188,7 +188,8 @@ describe('postMessage', () => {
 describe('copyText', () => {
   it.each([
     ['ORDER-42', 'ORDER-42'],
-    ['see token=abc', 'see token=abc'],
+    ['see token=abc', 'see '],
+    ['mytoken=abc and tokens=2', 'mytoken=abc and tokens=2'],
     [
       'https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&token=t&first=F&i=1',
       'https://h.example/hybrid/html/index.html#/pages/store/goods?sid=3&i=1',
@@ -203,6 +204,15 @@ describe('copyText', () => {
     ['A https://a/x?istate=s\nB http://b/y?token=t&k=1 end', 'A https://a/x\nB http://b/y?k=1 end'],
     // a key behind an encoded "&" is read by a page that decodes its address
     ['https://h/x?a=1%26token%3DT', 'https://h/x?a=1'],
+    // scheme-less addresses, fragments without "?", encodings of encodings, plain words
+    ['www.h.example/x?token=T&sid=3&first=F', 'www.h.example/x?sid=3'],
+    ['复制 www.h.example/x?token=T，快来', '复制 www.h.example/x，快来'],
+    ['http://h.example/x?a=1#token=T', 'http://h.example/x?a=1'],
+    ['http://h.example/x#istate=S&b=2', 'http://h.example/x#b=2'],
+    ['https://h/x?a=1%2526token%253DT', 'https://h/x?a=1'],
+    ['https://h/x?a=%2526b&c=1', 'https://h/x?a=%2526b&c=1'],
+    ['h.example/x?a=1&token=T&b=2', 'h.example/x?a=1&b=2'],
+    ['口令 istate=S 已复制', '口令  已复制'],
   ])('copies %s as %s', (text, copied) => {
     expect(copyText(text)).toBe(copied)
   })

@@ -1,6 +1,6 @@
 // The bridge message handler: what the shell does with each message a host page lets through.
 import { hasControlCharacter } from '@lib/controlCharacters'
-import { withoutPrivateKeys } from '@lib/privateKeys'
+import { withoutPrivateKeys, withoutSessionPairs } from '@lib/privateKeys'
 import { fieldText as text } from '@lib/records'
 import { phone } from '@platform/phone'
 import type { PageHandle } from '@platform/phone/types'
@@ -17,17 +17,18 @@ export const newMemberJumpDelayMs = 1500
 
 const tabIndexes: Readonly<Record<string, 1 | 2 | 3 | 4>> = { '1': 1, '2': 2, '3': 3, '4': 4 }
 
-/** An http(s) address inside copied text: it ends at a blank, a quote or angle bracket, or full-width
+/** An http(s) or "www." address inside copied text: it ends at a blank, a quote or angle bracket, or full-width
  *  punctuation ("链接：http://h/x?a=1，快来"); Chinese letters stay in it, an address value may hold them. */
-const copiedAddress = /https?:\/\/[^\s"'<>\u3000-\u303f\uff00-\uffef]+/gi
+const copiedAddress = /(?:https?:\/\/|www\.)[^\s"'<>\u3000-\u303f\uff00-\uffef]+/gi
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
-/** Every web address in copied text loses the session and the shell's keys; the rest is copied as it is. */
+/** Every web address in copied text loses the session and the shell's keys, and no session pair is left anywhere
+ *  else in it; the rest is copied as it is. */
 export function copyText(value: string): string {
-  return value.replace(copiedAddress, withoutPrivateKeys)
+  return withoutSessionPairs(value.replace(copiedAddress, withoutPrivateKeys))
 }
 
 /** The address of a hand-over, or '' when there is none or it holds control characters. */

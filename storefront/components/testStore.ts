@@ -121,6 +121,36 @@ export function holdCartReplies(server: DevFetch): heldServer {
   }
 }
 
+export interface heldRequests {
+  fetch: DevFetch
+  /** Lets the newest of the held requests reach the server, as a network may deliver a later request first. */
+  releaseNewest(): void
+  held(): number
+}
+
+/** A stand-in server whose cart changes and clears wait on the way, before they reach it, until released. */
+export function holdCartRequests(server: DevFetch): heldRequests {
+  const waiting: Array<() => void> = []
+  const held = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+    const ta = new URL(String(input)).searchParams.get('ta')
+    if (ta !== 'cart' && ta !== 'truncate') return server(input, init)
+    return new Promise<Response>((resolve, reject) =>
+      waiting.push(() => void server(input, init).then(resolve, reject)),
+    )
+  }
+  return {
+    fetch: Object.assign(held, { state: server.state, calls: server.calls }),
+    releaseNewest: () => waiting.pop()?.(),
+    held: () => waiting.length,
+  }
+}
+
+/** The units of the demo member's takeout cart of store `sid` as the server holds them. */
+export function serverUnits(server: DevFetch, sid: number): number {
+  const cart = server.state.carts.find((held) => held.member === 1 && held.sid === sid && held.kind === 'takeout')
+  return (cart?.lines ?? []).reduce((sum, line) => sum + line.num, 0)
+}
+
 /** The last button of the kit's dialog with this class ("confirm" or "cancel"). */
 export function dialogButton(which: 'confirm' | 'cancel'): HTMLElement {
   const buttons = document.body.querySelectorAll(`.van-dialog__${which}`)

@@ -34,6 +34,9 @@ describe('parseAddressQuery', () => {
   it.each([
     ['an address ending in "?"', 'http://h/hybrid/html/index.html#/pages/member/mine?'],
     ['broken percent-encoding', 'http://h/hybrid/html/index.html#/pages/home/index?district=%E4%B8&token=t'],
+    ['a second token', 'http://h/hybrid/html/index.html#/pages/member/mine?token=a&street=x&token=b'],
+    ['a second page id', 'http://h/hybrid/html/index.html#/pages/member/mine?first=a&street=x&first=b'],
+    ['a second token behind an encoded "&"', 'http://h/hybrid/html/index.html#/p?token=a&street=x%26token%3Db'],
   ])('yields nothing for %s', (_, address) => {
     expect(parseAddressQuery(address)).toBeUndefined()
   })
@@ -123,6 +126,16 @@ describe('address intake', () => {
     expect(window.pageId).toBe('2')
     expect(window.tabIndex).toBe('')
     expect(localStorage.getItem('itoken')).toBe('tok-old')
+    expect(localStorage.getItem('address_json')).toBeNull()
+  })
+
+  it('takes nothing from an address whose position part names a second token and page id', async () => {
+    localStorage.setItem('itoken', 'tok-member')
+    const spliced = position.replace('street=', 'street=花果园&token=tok-other&first=webviewMy')
+    openAt(`/hybrid/html/index.html#/pages/member/mine?i=1&tabIndex=4&token=tok-member&${encodeURI(spliced)}`)
+    await runAddressIntake()
+    expect(localStorage.getItem('itoken')).toBe('tok-member')
+    expect(window.pageId).toBeUndefined()
     expect(localStorage.getItem('address_json')).toBeNull()
   })
 

@@ -16,7 +16,12 @@ function decodeValue(value: string): string {
   }
 }
 
-/** The keys of a page address; nothing when it ends in "?" or is not valid percent-encoding. */
+/** Keys that the shell puts in an address once; a second one came from a value spliced in after them (an address
+ *  part, a link's text), and the last one would win. */
+const onceOnly = ['token', 'first']
+
+/** The keys of a page address; nothing when it ends in "?", is not valid percent-encoding, or names the session
+ *  or the page id twice. */
 export function parseAddressQuery(address: string): AddressQuery | undefined {
   let decoded: string
   try {
@@ -30,6 +35,7 @@ export function parseAddressQuery(address: string): AddressQuery | undefined {
   for (const piece of text.split('&')) {
     if (!piece.includes('=')) continue
     const [key, value] = piece.split('=')
+    if (onceOnly.includes(key) && key in query) return undefined
     query[key] = decodeValue(value)
   }
   return query

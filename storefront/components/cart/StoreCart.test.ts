@@ -10,7 +10,15 @@ import {
   sharedCartStoreId,
 } from '../../../devserver/data/stores'
 import { flush, freshPage, toastText } from '../../core/testSupport'
-import { answerWith, dialogButton, dialogShown, holdCartReplies, mountMenu } from '../testStore'
+import {
+  answerWith,
+  dialogButton,
+  dialogShown,
+  holdCartReplies,
+  holdCartRequests,
+  mountMenu,
+  serverUnits,
+} from '../testStore'
 
 beforeEach(() => freshPage())
 
@@ -144,16 +152,8 @@ describe('StoreCart line pop-up', () => {
     expect(document.body.querySelector<HTMLElement>('.cart-list-popup')?.style.display).toBe('none')
   })
 
-  it('stays empty when the reply of a change sent before the clear arrives after it', async () => {
-    const held = holdCartReplies(createDevFetch())
-    const { wrapper, store } = await mountMenu(
-      openStoreId,
-      { bar: takeout, handle: { from: 'detail' } },
-      { fetch: held.fetch },
-    )
-    await add(wrapper, plainGoodsId)
-    await held.release(0)
-    await flush()
+  /** From the bar's pop-up: one more unit of the first line, then "清空购物车", confirmed. */
+  async function plusThenClear(wrapper: Awaited<ReturnType<typeof mountMenu>>['wrapper']): Promise<void> {
     await wrapper.find('.store-cart-icon').trigger('click')
     await flush()
     document.body.querySelector<HTMLElement>('.cart-list-line .handle-plus')!.click()
@@ -162,10 +162,45 @@ describe('StoreCart line pop-up', () => {
     await flush()
     dialogButton('confirm').click()
     await flush()
-    expect(store.icart).toEqual({})
+  }
+
+  it('clears once the change sent before the clear has been answered, and stays empty', async () => {
+    const held = holdCartReplies(createDevFetch())
+    const { wrapper, store, fetch } = await mountMenu(
+      openStoreId,
+      { bar: takeout, handle: { from: 'detail' } },
+      { fetch: held.fetch },
+    )
+    await add(wrapper, plainGoodsId)
+    await held.release(0)
+    await flush()
+    await plusThenClear(wrapper)
+    expect(requests(fetch, 'truncate')).toEqual([])
     await held.release(1)
     await flush()
+    expect(requests(fetch, 'truncate')).toHaveLength(1)
     expect(store.icart).toEqual({})
+    expect(serverUnits(fetch, openStoreId)).toBe(0)
+  })
+
+  it('shows what the server holds when the network would deliver the clear before the add sent earlier', async () => {
+    const server = holdCartRequests(createDevFetch())
+    const { wrapper, store } = await mountMenu(
+      openStoreId,
+      { bar: takeout, handle: { from: 'detail' } },
+      { fetch: server.fetch },
+    )
+    await add(wrapper, plainGoodsId)
+    server.releaseNewest()
+    await flush()
+    await plusThenClear(wrapper)
+    while (server.held() > 0) {
+      server.releaseNewest()
+      await flush()
+    }
+    expect(serverUnits(server.fetch, openStoreId)).toBe(0)
+    expect(store.icart).toEqual({})
+    expect(bar(wrapper).text()).toContain('购物车空空如也~~')
   })
 
   it('keeps the cart and shows the text when the clear request is refused', async () => {

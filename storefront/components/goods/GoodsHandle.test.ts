@@ -13,7 +13,7 @@ import {
 } from '../../../devserver/data/goods'
 import { closedStoreId, openStoreId } from '../../../devserver/data/stores'
 import { flush, freshPage, toastText } from '../../core/testSupport'
-import { answerWith, holdCartReplies, mountMenu } from '../testStore'
+import { answerWith, holdCartReplies, holdCartRequests, mountMenu, serverUnits } from '../testStore'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { useStateStore } from '../../core/stateStore'
@@ -256,21 +256,36 @@ describe('GoodsHandle when the store or table takes no orders', () => {
   })
 })
 
-describe('GoodsHandle and replies that overtake each other', () => {
-  it('leaves the held cart at the newer reply when two adds are answered in reverse', async () => {
+describe('GoodsHandle and requests that could overtake each other', () => {
+  it('sends a second add only once the first is answered', async () => {
     const held = holdCartReplies(createDevFetch())
     const { wrapper, store } = await mountMenu(openStoreId, { handle: { from: 'detail' } }, { fetch: held.fetch })
     const row = wrapper.find(`.goods[data-id="${plainGoodsId}"]`)
     await tap(row, '.handle-plus')
     await tap(row, '.handle-plus')
-    expect(held.held()).toBe(2)
+    expect(held.held()).toBe(1)
 
+    await held.release(0)
+    await flush()
+    expect(store.icart.num).toBe(1)
+    expect(held.held()).toBe(2)
     await held.release(1)
     await flush()
     expect(store.icart.num).toBe(2)
-    await held.release(0)
-    await flush()
-    expect(store.icart.num).toBe(2)
+    expect(row.find('.handle-num').text()).toBe('2')
+  })
+
+  it("shows the server's count when the network would deliver the later add first", async () => {
+    const server = holdCartRequests(createDevFetch())
+    const { wrapper } = await mountMenu(openStoreId, { handle: { from: 'detail' } }, { fetch: server.fetch })
+    const row = wrapper.find(`.goods[data-id="${plainGoodsId}"]`)
+    await tap(row, '.handle-plus')
+    await tap(row, '.handle-plus')
+    while (server.held() > 0) {
+      server.releaseNewest()
+      await flush()
+    }
+    expect(serverUnits(server.fetch, openStoreId)).toBe(2)
     expect(row.find('.handle-num').text()).toBe('2')
   })
 

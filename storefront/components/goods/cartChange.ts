@@ -1,6 +1,8 @@
-// Changes of the server's cart: one unit per request, and the reply's whole cart replaces the held one. Taps are
-// not serialised, so replies can overtake each other: every request that answers with the cart takes a number,
-// and a reply replaces the held cart only when it is newer than the one applied last.
+// Changes of the server's cart: one unit per request, and the reply's whole cart replaces the held one. Changes go
+// one at a time: a request can overtake an earlier one on the way, and the server would then answer the later tap
+// first, with a cart that the earlier one changes again. Loads that bring the cart go beside them, so every
+// request that answers with the cart takes a number as it is sent, and a reply replaces the held cart only when it
+// is newer than the one applied last.
 import { fieldText, isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
 import { showToast } from '@storefront/core/kit'
@@ -8,6 +10,7 @@ import type { cartLineRecord, cartRecord, cartVariant } from '@storefront/core/r
 import { memberPrices, type goodsRecord } from '@storefront/core/records/goods'
 import { isFlag, toNumber, type numeric } from '@storefront/core/records/values'
 import { request } from '@storefront/core/request/request'
+import { storefrontRouter } from '@storefront/core/routerRef'
 import type { stateStore } from '@storefront/core/stateStore'
 
 export const cartPaths: Record<cartVariant, string> = {
@@ -18,6 +21,19 @@ export const cartPaths: Record<cartVariant, string> = {
 
 let lastSent = 0
 let lastApplied = 0
+
+/** The last change of each held cart, and the route it was made on. */
+const turns = new WeakMap<stateStore, { route: unknown; last: Promise<unknown> }>()
+
+/** Sends a change of the cart once every change before it has been answered (or has failed). A change that never
+ *  settles (the sign-in redirect) holds the cart back only while its route is shown. */
+export function inCartTurn<T>(store: stateStore, send: () => Promise<T>): Promise<T> {
+  const route = storefrontRouter()?.currentRoute.value
+  const held = turns.get(store)
+  const turn = (held && held.route === route ? held.last : Promise.resolve()).then(send)
+  turns.set(store, { route, last: turn.catch(() => undefined) })
+  return turn
+}
 
 /** The number of a request whose reply will carry the cart. */
 export function nextCartTicket(): number {
@@ -90,10 +106,14 @@ export async function sendCartChange(store: stateStore, change: cartChange): Pro
   }
   if (change.optionId !== undefined) data.option_id = change.optionId
   if (change.orderId !== undefined) data.order_id = change.orderId
-  const ticket = nextCartTicket()
+  let ticket = 0
   let status
   try {
-    status = (await request<{ cart?: cartRecord; msg?: string }>({ url: cartPaths[change.variant], data })).data.message
+    const reply = await inCartTurn(store, () => {
+      ticket = nextCartTicket()
+      return request<{ cart?: cartRecord; msg?: string }>({ url: cartPaths[change.variant], data })
+    })
+    status = reply.data.message
   } catch {
     // the request has shown why
     return 'failed'

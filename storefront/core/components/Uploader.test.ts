@@ -44,7 +44,7 @@ describe('Uploader', () => {
     expect(wrapper.find('input').exists()).toBe(false)
   })
 
-  it('uploads each picture to the upload entry, without the token, and adds what the server stored', async () => {
+  it("uploads each picture to the upload entry with the member's session, and adds what the server stored", async () => {
     localStorage.setItem('itoken', 'tok-demo-1')
     const server = createDevFetch()
     vi.stubGlobal('fetch', server)
@@ -52,7 +52,7 @@ describe('Uploader', () => {
     await pick(wrapper, [png(), png()])
     expect(server.calls).toHaveLength(2)
     const address = new URL(server.calls[0].url)
-    expect(address.search).toBe('?i=1&c=utility&a=file&do=upload&type=image&thumb=0')
+    expect(address.search).toBe('?i=1&c=utility&a=file&do=upload&type=image&thumb=0&istate=tok-demo-1')
     const added = wrapper.emitted<[Array<{ url: string; filename: string }>]>('onGetUrl')!
     expect(added).toHaveLength(2)
     expect(added[1][0]).toHaveLength(3)
@@ -64,6 +64,7 @@ describe('Uploader', () => {
   })
 
   it('uploads at most the room left under max from one pick and says what it left out', async () => {
+    localStorage.setItem('itoken', 'tok-demo-1')
     const server = createDevFetch()
     vi.stubGlobal('fetch', server)
     const wrapper = mount(Uploader, { props: { value: entries(1), max: 3 } })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSettings, defaultSettings } from '@platform/settings'
 import { freshPage, recordNavigation, userAgents } from '../testSupport'
 import { setContainerUserAgent } from '@platform/web/containers'
@@ -196,10 +196,49 @@ describe('getFullUrl', () => {
     expect(pairsOf(address)).toEqual(pairs)
   })
 
-  it('copies a token found in the cookie into page storage', () => {
-    document.cookie = 'itoken=tok-cookie; path=/'
-    getFullUrl('zelmo/member/mine')
-    expect(localStorage.getItem('itoken')).toBe('tok-cookie')
+  describe('the session cookie', () => {
+    const sent = () => new URL(getFullUrl('zelmo/member/mine')).searchParams.get('istate')
+    afterEach(() => {
+      for (const name of ['itoken', 'pre_itoken'])
+        document.cookie = `${name}=; expires=Thu, 01-Jan-70 00:00:01 GMT; path=/`
+      vi.restoreAllMocks()
+    })
+
+    it('outside a frame: the prefixed cookie is sent and copied into page storage', () => {
+      localStorage.setItem('cookie_pre', 'pre_')
+      document.cookie = 'pre_itoken=tok-cookie; path=/'
+      expect(sent()).toBe('tok-cookie')
+      expect(localStorage.getItem('itoken')).toBe('tok-cookie')
+    })
+
+    it.each([
+      {
+        what: 'a cookie of the bare name, set by any page of the host, before the server named a prefix',
+        prefix: '',
+        cookie: 'itoken=tok-planted',
+        framed: false,
+      },
+      {
+        what: 'a cookie of the bare name once the prefix is known',
+        prefix: 'pre_',
+        cookie: 'itoken=tok-planted',
+        framed: false,
+      },
+      { what: 'the prefixed cookie in a framed page', prefix: 'pre_', cookie: 'pre_itoken=tok-planted', framed: true },
+      { what: 'the bare cookie in a framed page', prefix: '', cookie: 'itoken=tok-planted', framed: true },
+    ])('ignores $what', ({ prefix, cookie, framed }) => {
+      if (prefix) localStorage.setItem('cookie_pre', prefix)
+      document.cookie = `${cookie}; path=/`
+      if (framed) vi.spyOn(window, 'top', 'get').mockReturnValue({} as Window)
+      expect(sent()).toBeNull()
+      expect(localStorage.getItem('itoken')).toBeNull()
+    })
+
+    it('a framed page still sends the token its page storage holds', () => {
+      vi.spyOn(window, 'top', 'get').mockReturnValue({} as Window)
+      localStorage.setItem('itoken', 'tok-own')
+      expect(sent()).toBe('tok-own')
+    })
   })
 
   it('keeps a numeric-looking token as its text', () => {

@@ -11,10 +11,25 @@ export function apiEndpoint(): string {
   return serverRoot() + entryScript
 }
 
-/** The member's token: page storage first, else the prefixed cookie (copied into page storage). */
+/** Not in a frame: a page opened by itself in a browser or an app container. */
+function topLevel(): boolean {
+  try {
+    return window.top === window
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The member's token: page storage first, else, in a page that is not framed, the prefixed cookie (copied into
+ * page storage). A cookie belongs to the host, not to the origin: any page of the host (another port, a sibling
+ * subdomain) can set one. In the shell's web views the session therefore comes only from the address the shell
+ * opened the page with or from the page's own sign-in.
+ */
 export function sessionToken(): string {
   const stored = readText('itoken')
   if (stored) return stored
+  if (!topLevel()) return ''
   const fromCookie = getCookie('itoken')
   if (fromCookie) {
     setStorage('itoken', fromCookie)

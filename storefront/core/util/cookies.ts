@@ -6,8 +6,10 @@ export function prefixCookie(name: string): string {
   return readText('cookie_pre') + name
 }
 
-/** The unescaped value of the prefixed cookie, or null. */
+/** The unescaped value of the prefixed cookie, or null. Without a prefix from the server nothing is read: a cookie
+ *  of the bare name may have been set by any page of the host. */
 export function getCookie(name: string): string | null {
+  if (!readText('cookie_pre')) return null
   const wanted = prefixCookie(name)
   for (const part of document.cookie.split(';')) {
     const at = part.indexOf('=')

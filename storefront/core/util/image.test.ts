@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { demoToken } from '../../../devserver/data/members'
 import { createDevFetch } from '../../../devserver/fetch'
 import { flush, freshPage, recordNavigation, scriptServer } from '../testSupport'
 import { initBaseParams } from './base'
@@ -23,6 +24,7 @@ beforeEach(() => {
 
 describe('image of util', () => {
   it('uploads every chosen file with a thumbnail and hands each stored picture to success', async () => {
+    localStorage.setItem('itoken', demoToken)
     const server = createDevFetch()
     vi.stubGlobal('fetch', server)
     const success = vi.fn()

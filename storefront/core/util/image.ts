@@ -2,7 +2,7 @@
 // envelope). Both the upload grid and pages with a picture field of their own upload through here.
 import { isRecord } from '@lib/records'
 import { showDialog, showToast } from '../kit'
-import { getFullUrl } from '../request/fullUrl'
+import { getFullUrl, sessionToken } from '../request/fullUrl'
 
 export interface uploadResult {
   /** 0 or absent on success. */
@@ -32,7 +32,11 @@ export type uploadOutcome =
   /** No reply, or one that is not the flat record. */
   | { kind: 'unreadable' | 'unsent' }
 
-const entry = (thumb: 0 | 1) => `c=utility&a=file&do=upload&type=image&thumb=${thumb}`
+/** The upload entry: a utility entry, which takes no client keys, but the member's session like every member call. */
+function entry(thumb: 0 | 1): string {
+  const token = sessionToken()
+  return `c=utility&a=file&do=upload&type=image&thumb=${thumb}` + (token ? `&istate=${encodeURIComponent(token)}` : '')
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 

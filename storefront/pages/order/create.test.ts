@@ -10,6 +10,7 @@ import {
   extraOf,
   filledServer,
   holdPricing,
+  holdPricingRequests,
   mountConfirm,
   sentOf,
 } from '../../components/order/create/testConfirm'
@@ -223,6 +224,21 @@ describe('what each change of the draft sends', () => {
     expect([meal.goods_id, meal.sign]).toEqual(['0', ''])
   })
 
+  it("shows the server's trade-up count when the network would deliver the later step first", async () => {
+    const held = holdPricingRequests(foodCourt())
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch: held.fetch })
+    const plus = wrapper.find(`[data-goods-id="${tradeUpGoodsId}"] .order-tradeup-plus`)
+    await tap(plus)
+    await tap(plus)
+    while (held.held() > 0) await held.releaseNewest()
+    expect(
+      callsOf(held.fetch, 'index')
+        .map(sentOf)
+        .map((sent) => sent.sign),
+    ).toEqual([undefined, '+', '+'])
+    expect(wrapper.find(`[data-goods-id="${tradeUpGoodsId}"] .order-tradeup-count`).text()).toBe('2')
+  })
+
   it('shows a refused trade-up step as a toast', async () => {
     const server = foodCourt()
     const { wrapper } = await mountConfirm(foodCourtPage, { fetch: server })
@@ -339,21 +355,22 @@ function createSharedCart() {
 }
 
 describe('recalculations', () => {
-  it('shows the figures of the newest choice whatever order the replies come in; submit waits for it', async () => {
+  it('sends a choice once the pricing before it is answered and shows the newest; submit waits for it', async () => {
     const held = holdPricing(foodCourt())
     const { wrapper } = await mountConfirm(foodCourtPage, { fetch: held.fetch })
     await tap(wrapper.find('.order-coupon-row'))
     await tap(inBody('[data-coupon-id="71"]'))
     await tap(wrapper.find('.order-coupon-row'))
     await tap(inBody('[data-coupon-id="72"]'))
-    expect(held.held()).toBe(2)
+    expect(held.held()).toBe(1)
     expect(wrapper.find('.submit-bar-button').attributes('disabled')).toBeDefined()
     await tap(wrapper.find('.submit-bar-button'))
     expect(callsOf(held.fetch, 'submit')).toHaveLength(0)
 
-    await held.release(1)
-    expect(paid(wrapper)).toBe('¥36.00')
     await held.release(0)
+    expect(held.held()).toBe(2)
+    expect(wrapper.find('.submit-bar-button').attributes('disabled')).toBeDefined()
+    await held.release(1)
     expect(paid(wrapper)).toBe('¥36.00')
     expect(wrapper.find('.order-coupon-row').text()).toBe('商家代金券-￥7')
     expect(wrapper.find('.submit-bar-button').attributes('disabled')).toBeUndefined()

@@ -34,7 +34,9 @@ describe('Alipay guide page', () => {
       ['POST', { pay_type: 'alipay', order_type: 'takeout', id: '7' }],
     ])
     expect(navigation.assigned).toEqual([
-      'http://127.0.0.1:8081/addons/rx5_zelmo/template/vue/pay.html?pay_type=alipay&order_id=7&order_type=takeout',
+      expect.stringMatching(
+        /^http:\/\/127\.0\.0\.1:8081\/addons\/rx5_zelmo\/template\/vue\/pay\.html\?pay_type=alipay&order_id=7&order_type=takeout&trade=[0-9a-f]{32}$/,
+      ),
     ])
     expect(wrapper.find('#loading').exists()).toBe(false)
   })

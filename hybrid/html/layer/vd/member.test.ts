@@ -86,7 +86,9 @@ describe("the member's data", () => {
     document.body.innerHTML = '<img id="avatarImg" src="">'
     await member.handelAvatar(fileInput(new File([png], 'me.png', { type: 'image/png' })))
     const [upload, edit] = devFetch.calls
-    expect(upload.url).toBe(`${root}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=image&thumb=1&is_watermark=2`)
+    expect(upload.url).toBe(
+      `${root}/app/wxapp.php?i=1&c=utility&a=file&do=upload&type=image&thumb=1&is_watermark=2&istate=${token}`,
+    )
     expect(upload.method).toBe('POST')
     const picture = new URL(edit.url).searchParams.get('avatar')!
     expect(called('type', 'istate')[1]).toEqual(['member/profile/edit', 'avatar', token])
@@ -107,6 +109,7 @@ describe("the member's data", () => {
 
     localStorage.setItem('itoken', 'tok-gone')
     await member.handelAvatar(picture())
-    expect(native.toast).toHaveBeenCalledWith('请先登录')
+    // the upload refuses a session the server does not know: nothing is saved
+    expect(called()).toEqual([['utility'], ['utility']])
   })
 })

@@ -14,17 +14,20 @@ function session(token: string): string {
   return 'istate=' + encodeURIComponent(token)
 }
 
-/** The server's image upload, which answers with a flat record holding the image's `url`. */
-export function avatarUploadAddress(): string {
+/** The server's image upload for the member, which answers with a flat record holding the image's `url`. */
+export function avatarUploadAddress(token: string): string {
   const account = encodeURIComponent(settings().accountId)
-  return `${layerServerRoot()}${entryScript}?i=${account}&c=utility&a=file&do=upload&type=image&thumb=1&is_watermark=2`
+  return (
+    `${layerServerRoot()}${entryScript}?i=${account}&c=utility&a=file&do=upload&type=image&thumb=1&is_watermark=2&` +
+    session(token)
+  )
 }
 
-async function uploadedUrl(file: File): Promise<string> {
+async function uploadedUrl(file: File, token: string): Promise<string> {
   const form = new FormData()
   form.append('file', file)
   try {
-    const response = await fetch(avatarUploadAddress(), { method: 'POST', body: form })
+    const response = await fetch(avatarUploadAddress(token), { method: 'POST', body: form })
     if (response.status !== 200) return ''
     const reply: unknown = await response.json()
     return isRecord(reply) && typeof reply.url === 'string' ? reply.url : ''
@@ -63,7 +66,7 @@ export const member: Member = {
     const token = storedToken()
     const file = input?.files?.[0]
     if (!token || !file) return
-    const url = await uploadedUrl(file)
+    const url = await uploadedUrl(file, token)
     if (!url) return
     const edit = 'ctrl=zelmo&ac=member&op=profile&ta=edit&from=vue&u=wap&' + session(token)
     let reply

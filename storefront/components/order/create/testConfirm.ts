@@ -66,6 +66,34 @@ export function holdPricing(server: DevFetch): heldPricing {
   }
 }
 
+export interface heldPricingRequests {
+  fetch: DevFetch
+  /** Lets the newest held pricing reach the server, as a network may deliver a later request first. */
+  releaseNewest(): Promise<void>
+  held(): number
+}
+
+/** A stand-in server whose pricings after the load wait on the way, before they reach it, until released. */
+export function holdPricingRequests(server: DevFetch): heldPricingRequests {
+  const waiting: Array<() => void> = []
+  let loads = 0
+  const held = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+    const query = new URL(String(input)).searchParams
+    if (query.get('op') !== 'create' || query.get('ta') !== 'index' || loads++ === 0) return server(input, init)
+    return new Promise<Response>((resolve, reject) =>
+      waiting.push(() => void server(input, init).then(resolve, reject)),
+    )
+  }
+  return {
+    fetch: Object.assign(held, { state: server.state, calls: server.calls }),
+    async releaseNewest() {
+      waiting.pop()?.()
+      await flush()
+    },
+    held: () => waiting.length,
+  }
+}
+
 /** The address before the shown one in the page's history; empty when the page has nothing before it. */
 export function addressBefore(router: Router): string {
   const history = router.options.history

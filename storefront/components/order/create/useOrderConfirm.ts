@@ -137,18 +137,27 @@ export function useOrderConfirm(keys: confirmKeys) {
     showFailure(status)
   }
 
+  // Pricings go one at a time: a trade-up step changes the server's cart, and a pricing that overtook an earlier
+  // one on the way would be answered before the cart that the earlier one then changes again.
+  let lastPricing: Promise<unknown> = Promise.resolve()
+
   function price(kind: 'load' | 'recalculation', step?: { goods_id: numeric; sign: string }): void {
     const ticket = gate.start()
     view.pricing = true
-    const data: Record<string, unknown> = {
-      sid: keys.sid,
-      extra: JSON.stringify(state.orderExtra),
-      is_buysvip: view.isBuysvip,
-      is_pindan: keys.is_pindan,
-      pindan_id: keys.pindan_id,
+    const send = () => {
+      const data: Record<string, unknown> = {
+        sid: keys.sid,
+        extra: JSON.stringify(state.orderExtra),
+        is_buysvip: view.isBuysvip,
+        is_pindan: keys.is_pindan,
+        pindan_id: keys.pindan_id,
+      }
+      if (kind === 'recalculation') Object.assign(data, step ?? (stepKeysReset ? { goods_id: 0, sign: '' } : {}))
+      return util.request<orderConfirmRecord>({ url: 'zelmo/order/create/index', method: 'post', data })
     }
-    if (kind === 'recalculation') Object.assign(data, step ?? (stepKeysReset ? { goods_id: 0, sign: '' } : {}))
-    util.request<orderConfirmRecord>({ url: 'zelmo/order/create/index', method: 'post', data }).then(
+    const sent = lastPricing.then(send)
+    lastPricing = sent.catch(() => undefined)
+    sent.then(
       (reply) => {
         if (kind === 'recalculation') stepKeysReset = true
         // a newer pricing is on its way: its reply is the one to show
