@@ -38,7 +38,7 @@ function store(extra: Partial<storeRecord> = {}): storeRecord {
   }
 }
 
-function draw(props: InstanceType<typeof StoreCard>['$props']) {
+function draw(props: Record<string, unknown>) {
   const wrapper = mount(StoreCard, { props, global: { plugins: [router, [Lazyload, { lazyComponent: true }]] } })
   onTestFinished(() => wrapper.unmount())
   return wrapper
