@@ -87,12 +87,8 @@ describe('getRecords: paging', () => {
       const asked = Number(call.url.searchParams.get('page'))
       return ok({ stores: { stores: rows(asked === 1 ? 3 : 20, asked * 100), pagetotal: 2 } })
     })
-    const { records, getRecords } = usePagedList<{ id: number }>({
-      psize: 20,
-      reloadPsize: 20,
-      pageTotalName: 'stores.pagetotal',
-    })
-    const call = { url, recordsName: 'stores.stores' }
+    const { records, getRecords } = usePagedList<{ id: number }>({ psize: 20, reloadPsize: 20 })
+    const call = { url, recordsName: 'stores.stores', pageTotalName: 'stores.pagetotal' }
     getRecords({ ...call, data: {}, force: true })
     await flush()
     // three rows of twenty do not end a list of two pages

@@ -57,6 +57,11 @@ export interface getRecordsOptions<P> {
   /** The payload field that holds the rows, a dotted path for a nested one ("stores.stores"); `records` by
    *  default. */
   recordsName?: string
+  /**
+   * The payload field (a dotted path) with the number of pages: the list ends once the page asked for is not
+   * below it. Without it the list ends on a short page.
+   */
+  pageTotalName?: string
   success?(payload: P): void
   /** An error reply; without it the reply's text is shown as a toast. */
   fail?(status: replyFailure): void
@@ -73,11 +78,6 @@ export interface pagedListOptions {
   filter?: { items: unknown }
   /** Rows per page of a reload; `defaultPsize` unless given. */
   reloadPsize?: number
-  /**
-   * The payload field (a dotted path) with the number of pages: the list ends once the page asked for is not
-   * below it. Without it the list ends on a short page.
-   */
-  pageTotalName?: string
 }
 
 /** A field of a record by a dotted path; undefined where a step is missing. */
@@ -150,8 +150,8 @@ export function usePagedList<Row = unknown, P = Record<string, unknown>>(options
         const shown = records.value
         shown.data = call.force ? rows : shown.data.concat(rows)
         shown.empty = shown.data.length === 0
-        shown.finished = options.pageTotalName
-          ? toNumber(fieldAt(payload, options.pageTotalName)) <= asked
+        shown.finished = call.pageTotalName
+          ? toNumber(fieldAt(payload, call.pageTotalName)) <= asked
           : rows.length < shown.psize
         shown.page += 1
         shown.loading = false

@@ -65,6 +65,13 @@ export function conditionText(condition: storeCondition, omitEmpty = true): stri
   return JSON.stringify(Object.fromEntries(kept))
 }
 
+/** An entry of the server's sort list (`orderbys`, with its icon name) or discount list (`discounts`). */
+export interface storeSortEntry {
+  key?: string
+  title?: string
+  icon?: string
+}
+
 /** A control of the sort bar, the quick filters, the sort list or the filter panel. */
 export type storeChoice =
   | { kind: 'sortColumn' }
