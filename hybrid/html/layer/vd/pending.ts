@@ -1,14 +1,19 @@
-// Members that the city tree and home store strip bring; until they are built each does nothing, so the start-up
-// already calls them where they belong. The sharing members are the real ones: the share configuration's load is
-// here, the sheet and the share kinds come with the first call (the start-up's), every call going to them in the
-// order made.
+// The members of the city tree and the home store strip, and the sharing members: the share configuration's load
+// is here, the sheet and the share kinds come with the first call (the start-up's), every call going to them in
+// the order made.
 import { getShareConfig } from '../share/config'
+import { getCityData } from './cityTree'
+import { getMerchantLabel } from './labels'
+import { getStore, scrollToBottom } from './strip'
 import type { VdHelper } from './types'
 
 type SharingName =
   'initDomShare' | 'handelShare' | 'handelReleaseShare' | 'shareClose' | 'handelTouchstart' | 'handelTouchend'
 
-type Pending = Pick<VdHelper, 'scrollToBottom' | 'getMerchantLabel' | 'getCityData' | 'getShareConfig' | SharingName>
+type Pending = Pick<
+  VdHelper,
+  'scrollToBottom' | 'getMerchantLabel' | 'getCityData' | 'getStore' | 'getShareConfig' | SharingName
+>
 
 let sharingCode: Promise<typeof import('../share')> | undefined
 
@@ -25,9 +30,10 @@ function sharingMember<K extends SharingName>(name: K): VdHelper[K] {
 }
 
 export const pending: Pending = {
-  scrollToBottom() {},
-  getMerchantLabel() {},
-  getCityData() {},
+  scrollToBottom: () => void scrollToBottom(),
+  getMerchantLabel: () => void getMerchantLabel(),
+  getCityData,
+  getStore: (category, item) => void getStore(category, item),
   getShareConfig: () => void getShareConfig(),
   initDomShare: sharingMember('initDomShare'),
   handelShare: sharingMember('handelShare'),
