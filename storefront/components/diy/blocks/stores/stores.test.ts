@@ -206,7 +206,7 @@ describe('waimai_allstores', () => {
 
 describe('selftake_stores and brand_stores', () => {
   it('lists self-pickup stores with distance and saving, and "更多" opens the self-pickup list', async () => {
-    const { wrapper, router, navigation } = await mountBlocks([
+    const { wrapper, router } = await mountBlocks([
       { id: 'selftake_stores', params: { title: '到店自取' }, data: [store(1, { delivery_price: 3 })] },
     ])
     expect(wrapper.find('.selftake-title').text()).toBe('到店自取')
@@ -219,7 +219,6 @@ describe('selftake_stores and brand_stores', () => {
     await wrapper.find('.selftake-store').trigger('click')
     await flush()
     expect(router.currentRoute.value.fullPath).toBe('/pages/store/goods?sid=1&i=1')
-    void navigation
   })
 
   it("shows a brand panel's first three labels and its hot goods, each opening its goods page", async () => {
