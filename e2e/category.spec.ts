@@ -76,7 +76,7 @@ test('the category list pages, sorts, filters on "完成" and ends with its end 
   await tap(page, popup.locator('.discount-entry', { hasText: '进店领券' }))
   await expect(popup.locator('.discount-entry.marked')).toHaveText('进店领券')
   expect(lists).toHaveLength(sent)
-  await tap(page, popup.locator('.category-filter-finish'))
+  await tap(page, popup.locator('.store-filter-finish'))
   await expect
     .poll(() => lists.at(-1))
     .toMatchObject({ ta: 'store', page: '1', condition: '{"order":"distance","dis":"couponCollect"}' })

@@ -133,7 +133,7 @@ describe('the category store list', () => {
     expect(popup().textContent).toContain('配送服务')
     expect(popup().textContent).toContain('优惠活动 (单选)')
     const entry = (text: string) =>
-      [...popup().querySelectorAll<HTMLElement>('.category-filter-entry')].find((element) =>
+      [...popup().querySelectorAll<HTMLElement>('.store-filter-entry')].find((element) =>
         element.textContent?.includes(text),
       )!
     // (without layout the list control takes its end for seen and asks for further pages by itself)
@@ -145,7 +145,7 @@ describe('the category store list', () => {
     expect(entry('满减优惠').classList).toContain('marked')
     expect(sentLists(fetch)).toHaveLength(before)
     expect(wrapper.find('.filter-column .category-filter-count').text()).toBe('2')
-    ;(popup().querySelector('.category-filter-finish') as HTMLElement).click()
+    ;(popup().querySelector('.store-filter-finish') as HTMLElement).click()
     await flush()
     expect(sentLists(fetch)[before]).toMatchObject({
       page: '1',
