@@ -54,12 +54,15 @@ describe('the start-up of vd', () => {
     // the desktop browser of the phone frame counts as Android
     expect(localStorage.getItem('isAndroid')).toBe('1')
     await vi.waitFor(() => expect(localStorage.getItem('userInfo')).not.toBeNull())
+    await vi.waitFor(() => expect(devFetch.calls).toHaveLength(4))
     const actions = devFetch.calls.map((call) => {
       const query = new URL(call.url).searchParams
       return `${query.get('op')}:${query.get('login_device') ?? ''}`
     })
-    // in the start-up's order: the profile, the share configuration, the store labels, the login device
-    expect(actions).toEqual(['profile:', 'invite:', 'merchantlabel:', 'setlogin:1'])
+    // in the start-up's order: the profile, the share configuration, the login device; the store labels wait
+    // for their code, so they may come after the others
+    expect(actions.filter((action) => action !== 'merchantlabel:')).toEqual(['profile:', 'invite:', 'setlogin:1'])
+    expect(actions).toContain('merchantlabel:')
     // the sheet is built once its code has come
     await vi.waitFor(() => expect(document.querySelectorAll('#vdshare')).toHaveLength(1))
   })
@@ -77,7 +80,7 @@ describe('the start-up of vd', () => {
 
   it('asks nothing of the server without a token but the store labels, which need none', async () => {
     installVd()
-    await Promise.resolve()
+    await vi.waitFor(() => expect(devFetch.calls).toHaveLength(1))
     const calls = devFetch.calls.map((call) => new URL(call.url).searchParams)
     expect(calls.map((query) => [query.get('op'), query.has('istate')])).toEqual([['merchantlabel', false]])
   })

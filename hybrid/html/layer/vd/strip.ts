@@ -236,9 +236,3 @@ export function scrollToBottom(): () => void {
   window.addEventListener('scroll', watch, { passive: true })
   return () => window.removeEventListener('scroll', watch)
 }
-
-/** Puts `initStorecate` and `addElement` on the page. */
-export function installStripGlobals(): void {
-  window.initStorecate = () => void initStorecate()
-  window.addElement = addElement
-}
