@@ -39,6 +39,7 @@ const served: Record<string, Served> = {
     body: () => (sharePicture ??= readFileSync(resolve(staticDir, 'share-bq.jpg'))),
   },
   [urls.avatar]: { type: 'image/png', body: () => (avatar ??= avatarPng()) },
+  [urls.sampleStoreLogo]: { type: 'image/png', body: () => (avatar ??= avatarPng()) },
   [urls.loading]: { type: 'image/gif', body: () => (loading ??= loadingGif()) },
   [urls.supplementStyle]: { type: 'text/css; charset=utf-8', body: () => supplementStyle, noStore: true },
   [urls.supplementScript]: {

@@ -16,6 +16,8 @@ export const urls = {
   advert: `${template}/static/img/ad2.jpg`,
   avatar: `${template}/static/img/avatar.png`,
   storeBanner: `${template}/static/img/store-banner.jpg`,
+  /** The home strip's store logo, a path under the attachment folder as the strip's records give it. */
+  sampleStoreLogo: '/attachment/images/sample/store-logo.png',
   sharePicture: `${template}/static/img/share-bq.jpg`,
   loading: '/loading.gif',
   supplementStyle: `${template}/supplement.css`,

@@ -83,7 +83,9 @@ test.describe('storefront host page in the shell', () => {
     expect(state.hash.startsWith('#/pages/member/mine?')).toBe(true)
     expect(state.seen.itokenAtMount).toBe(token)
     expect(state.seen.requests.length).toBeGreaterThan(0)
-    for (const request of state.seen.requests) {
+    // the layer's store-label request is one of its own: it goes, as they do, without the session
+    const ownLayer = (url: string) => new URL(url).searchParams.get('op') === 'merchantlabel'
+    for (const request of state.seen.requests.filter((sent) => !ownLayer(sent.url))) {
       expect(request.itoken).toBe(token)
       expect(new URL(request.url).searchParams.get('istate')).toBe(token)
     }

@@ -20,8 +20,8 @@ declare global {
     /** The shell tab that opened the page, "1" to "4"; empty when none. */
     tabIndex: string
     isAndroid: boolean
-    /** Store category of the home strip; empty until the helper object fills it. */
-    cate: string
+    /** Store categories of the home strip ({id, title}); empty text until `initStorecate` fills it. */
+    cate: string | unknown[]
     /** The city tree of the location page, kept across loads in page storage `cityData`. */
     cityData: unknown[] | null
     /** Timer slot of the daily sign-in page's notice ticker. */
@@ -49,7 +49,10 @@ declare global {
     storeheader: StoreTabRenderer
     storecomment: StoreTabRenderer
     storedetail: StoreTabRenderer
-    initStorecate: (...args: unknown[]) => void
+    /** The storefront home asks for the store categories, then the strip and list below its designed page. */
+    initStorecate: () => void
+    /** Adds the home strip, its store list and a spacer to the designed page, once. */
+    addElement: () => void
     /** The helper object, defined after the storefront and the region data. */
     vd: VdHelper
     /** Opens the storefront login page for a shell tab (default 1) as a new shell page. */

@@ -3,6 +3,7 @@
 // Imported by tests only.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+import { Lazyload } from 'vant'
 import { onTestFinished, vi } from 'vitest'
 import { KeepAlive, defineComponent, h, reactive, type Ref } from 'vue'
 import type { Router } from 'vue-router'
@@ -76,7 +77,10 @@ export async function mountDiy(props: DiyProps, options: mountDiyOptions = {}): 
     render: () => (shownPage ? h(KeepAlive, null, [h(shownPage.value ? designed : elsewhere)]) : renderer()),
   })
   const host = document.body.appendChild(document.createElement('div'))
-  const wrapper = mount(root, { attachTo: host, global: { plugins: [pinia, router] } })
+  const wrapper = mount(root, {
+    attachTo: host,
+    global: { plugins: [pinia, router, [Lazyload, { lazyComponent: true }]] },
+  })
   onTestFinished(() => {
     wrapper.unmount()
     host.remove()

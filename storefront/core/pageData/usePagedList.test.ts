@@ -82,6 +82,28 @@ describe('getRecords: paging', () => {
     expect(success).toHaveBeenCalledWith(expect.objectContaining({ stores: rows(2) }))
   })
 
+  it('reads nested rows, ends on the page total rather than a short page and keeps its page size on reload', async () => {
+    const calls = scriptServer((call) => {
+      const asked = Number(call.url.searchParams.get('page'))
+      return ok({ stores: { stores: rows(asked === 1 ? 3 : 20, asked * 100), pagetotal: 2 } })
+    })
+    const { records, getRecords } = usePagedList<{ id: number }>({ psize: 20, reloadPsize: 20 })
+    const call = { url, recordsName: 'stores.stores', pageTotalName: 'stores.pagetotal' }
+    getRecords({ ...call, data: {}, force: true })
+    await flush()
+    // three rows of twenty do not end a list of two pages
+    expect(records.value).toMatchObject({ page: 2, finished: false })
+    expect(records.value.data).toHaveLength(3)
+    getRecords({ ...call, data: {} })
+    await flush()
+    expect(records.value).toMatchObject({ page: 3, finished: true })
+    expect(records.value.data).toHaveLength(23)
+    getRecords({ ...call, data: {}, force: true })
+    await flush()
+    expect(calls.map((sent) => sent.url.searchParams.get('psize'))).toEqual(['20', '20', '20'])
+    expect(records.value.data).toHaveLength(3)
+  })
+
   it('asks for a page only once while it is on its way', async () => {
     const calls = holdServer()
     const { records, getRecords } = usePagedList()

@@ -4,6 +4,7 @@ import { ref, type Ref } from 'vue'
 import { isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
 import type { replyFailure } from '../records/reply'
+import { toNumber } from '../records/values'
 import { request } from '../request/request'
 import { useLoadGate } from './loadGate'
 import {
@@ -53,8 +54,14 @@ export interface getRecordsOptions<P> {
   data?: Record<string, unknown>
   /** From page 1 again: first load, a new filter, a pull-to-refresh. */
   force?: boolean
-  /** The payload field that holds the rows; `records` by default. */
+  /** The payload field that holds the rows, a dotted path for a nested one ("stores.stores"); `records` by
+   *  default. */
   recordsName?: string
+  /**
+   * The payload field (a dotted path) with the number of pages: the list ends once the page asked for is not
+   * below it. Without it the list ends on a short page.
+   */
+  pageTotalName?: string
   success?(payload: P): void
   /** An error reply; without it the reply's text is shown as a toast. */
   fail?(status: replyFailure): void
@@ -69,6 +76,15 @@ export interface pagedListOptions {
   psize?: number
   /** The page's filter: its `items` go with every request as JSON text. */
   filter?: { items: unknown }
+  /** Rows per page of a reload; `defaultPsize` unless given. */
+  reloadPsize?: number
+}
+
+/** A field of a record by a dotted path; undefined where a step is missing. */
+function fieldAt(record: Record<string, unknown>, path: string): unknown {
+  let value: unknown = record
+  for (const step of path.split('.')) value = isRecord(value) && Object.hasOwn(value, step) ? value[step] : undefined
+  return value
 }
 
 export function usePagedList<Row = unknown, P = Record<string, unknown>>(options: pagedListOptions = {}) {
@@ -92,7 +108,7 @@ export function usePagedList<Row = unknown, P = Record<string, unknown>>(options
     const list = records.value
     if (call.force) {
       restorePoint ??= { ...list, loading: false }
-      Object.assign(list, { page: 1, psize: defaultPsize, finished: false, empty: false })
+      Object.assign(list, { page: 1, psize: options.reloadPsize ?? defaultPsize, finished: false, empty: false })
     } else if (pending) {
       // It would ask for the page already on its way.
       return
@@ -100,6 +116,7 @@ export function usePagedList<Row = unknown, P = Record<string, unknown>>(options
     list.loading = true
     list.error = false
     const data = call.data ?? {}
+    const asked = list.page
     data.page = list.page
     data.psize = list.psize
     if (options.filter) data.filter = JSON.stringify(options.filter.items)
@@ -128,12 +145,14 @@ export function usePagedList<Row = unknown, P = Record<string, unknown>>(options
         }
         copyMenufooter(page, data)
         const payload: Record<string, unknown> = isRecord(status.message) ? status.message : {}
-        const field = payload[call.recordsName || 'records']
+        const field = fieldAt(payload, call.recordsName || 'records')
         const rows = (Array.isArray(field) ? field : []) as Row[]
         const shown = records.value
         shown.data = call.force ? rows : shown.data.concat(rows)
         shown.empty = shown.data.length === 0
-        shown.finished = rows.length < shown.psize
+        shown.finished = call.pageTotalName
+          ? toNumber(fieldAt(payload, call.pageTotalName)) <= asked
+          : rows.length < shown.psize
         shown.page += 1
         shown.loading = false
         restorePoint = undefined

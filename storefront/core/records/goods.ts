@@ -158,3 +158,15 @@ export function memberPrices(spec: goodsSpecRecord | goodsRecord | undefined): {
     svip_price: toNumber(spec?.svip_price) > 0 ? (spec?.svip_price as numeric) : price,
   }
 }
+
+/**
+ * The tag on a goods picture in store cards and goods lists: "会员 " + discount + "折" where a member discount
+ * applies, whatever the discount; else discount + "折" for a real discount (above 0, below 10); else none.
+ */
+export function goodsTag(goods: { discount?: unknown; svip_status?: unknown } | undefined): string {
+  const discount = goods?.discount
+  const text = typeof discount === 'number' || typeof discount === 'string' ? String(discount) : ''
+  if (isFlag(goods?.svip_status, 1)) return `会员 ${text}折`
+  const value = toNumber(discount)
+  return text !== '' && value > 0 && value < 10 ? `${text}折` : ''
+}

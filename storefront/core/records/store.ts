@@ -14,9 +14,24 @@ export interface storeLink {
   wxapp_link?: string
 }
 
+/** A goods shown on a store card. */
+export interface hotGoodsRecord {
+  id?: numeric
+  thumb?: string
+  /** A real discount lies between 0 and 10 (tenths of the price). */
+  discount?: numeric
+  /** 1: a member discount applies. */
+  svip_status?: flag
+  title?: string
+  price?: numeric
+  old_price?: numeric
+}
+
 export interface storeRecord {
   /** Sent as `sid` by requests. */
   id?: numeric
+  /** The store's id in brand panels, where `id` names the panel. */
+  store_id?: numeric
   title?: string
   logo?: string
   /** Short description, the share text. */
@@ -72,14 +87,12 @@ export interface storeRecord {
     /** Set by the client: the list row is expanded. */
     is_show_all?: boolean
   }
-  hot_goods?: Array<{
-    id?: numeric
-    thumb?: string
-    discount?: numeric
-    title?: string
-    price?: numeric
-    old_price?: numeric
-  }>
+  /** Goods of this store in the member's cart (nearby store lists). */
+  cart_num?: numeric
+  hot_goods_num?: numeric
+  hot_goods?: hotGoodsRecord[]
+  /** Banner picture of a brand panel. */
+  shopSign?: string
   /** Banner pictures of the menu page. */
   bannar?: string[]
   data?: {

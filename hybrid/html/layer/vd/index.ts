@@ -3,7 +3,7 @@
 import { request } from '../request'
 import { member } from './member'
 import { navigateToLogin, navigation } from './navigation'
-import { pending } from './pending'
+import { installDiscoveryGlobals, pending } from './pending'
 import { runInit } from './start'
 import { readPlatform } from './state'
 import type { VdHelper } from './types'
@@ -25,6 +25,7 @@ export function installVd(options: { startAfter?: Promise<unknown> } = {}): VdHe
   const vd = createVd()
   window.vd = vd
   window.navigateToLogin = navigateToLogin
+  installDiscoveryGlobals()
   if (options.startAfter) void options.startAfter.then(() => vd.init())
   else vd.init()
   return vd

@@ -54,12 +54,15 @@ describe('the start-up of vd', () => {
     // the desktop browser of the phone frame counts as Android
     expect(localStorage.getItem('isAndroid')).toBe('1')
     await vi.waitFor(() => expect(localStorage.getItem('userInfo')).not.toBeNull())
+    await vi.waitFor(() => expect(devFetch.calls).toHaveLength(4))
     const actions = devFetch.calls.map((call) => {
       const query = new URL(call.url).searchParams
       return `${query.get('op')}:${query.get('login_device') ?? ''}`
     })
-    // in the start-up's order: the profile, the share configuration, the login device
-    expect(actions).toEqual(['profile:', 'invite:', 'setlogin:1'])
+    // in the start-up's order: the profile, the share configuration, the login device; the store labels wait
+    // for their code, so they may come after the others
+    expect(actions.filter((action) => action !== 'merchantlabel:')).toEqual(['profile:', 'invite:', 'setlogin:1'])
+    expect(actions).toContain('merchantlabel:')
     // the sheet is built once its code has come
     await vi.waitFor(() => expect(document.querySelectorAll('#vdshare')).toHaveLength(1))
   })
@@ -72,13 +75,14 @@ describe('the start-up of vd', () => {
     await Promise.resolve()
     expect(devFetch.calls).toEqual([])
     shown()
-    await vi.waitFor(() => expect(devFetch.calls).toHaveLength(3))
+    await vi.waitFor(() => expect(devFetch.calls).toHaveLength(4))
   })
 
-  it('asks nothing of the server without a token', async () => {
+  it('asks nothing of the server without a token but the store labels, which need none', async () => {
     installVd()
-    await Promise.resolve()
-    expect(devFetch.calls).toEqual([])
+    await vi.waitFor(() => expect(devFetch.calls).toHaveLength(1))
+    const calls = devFetch.calls.map((call) => new URL(call.url).searchParams)
+    expect(calls.map((query) => [query.get('op'), query.has('istate')])).toEqual([['merchantlabel', false]])
   })
 
   it("runs its steps in order through the object's own members, so later parts fill them in", () => {

@@ -52,4 +52,6 @@ export interface VdHelper {
   getMerchantLabel(): void
   /** Builds the city tree once a position is known. */
   getCityData(): void
+  /** Loads a page of the home store list: a category ("recommend" or an id) from page 1, none the next page. */
+  getStore(category?: string | number, item?: unknown): void
 }

@@ -26,6 +26,7 @@ import Searchbar from './nav/Searchbar.vue'
 import Service from './nav/Service.vue'
 import Urltags from './nav/Urltags.vue'
 import { loadMemberBlocks } from './member/load'
+import { loadStoreBlocks } from './stores/load'
 
 export type BlockId =
   // search, navigation and notices
@@ -98,6 +99,9 @@ const Copyright = defineAsyncComponent(() => import('./media/Copyright.vue'))
 // Only member pages have them: they load with the first that draws one.
 const fromMember = (name: keyof typeof import('./member')) =>
   defineAsyncComponent(() => loadMemberBlocks().then((blocks) => blocks[name]))
+// The store lists come with the home and designed pages that list stores.
+const fromStores = (name: keyof typeof import('./stores')) =>
+  defineAsyncComponent(() => loadStoreBlocks().then((blocks) => blocks[name]))
 
 export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   fixedsearch: { component: Fixedsearch },
@@ -125,6 +129,10 @@ export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   memberHeader: { component: fromMember('MemberHeader') },
   memberBindMobile: { component: fromMember('MemberBindMobile'), when: (item) => !isFlag(item.has_mobile, 1) },
   blockNav: { component: fromMember('BlockNav') },
+  waimai_stores: { component: fromStores('WaimaiStores') },
+  waimai_allstores: { component: fromStores('WaimaiAllstores') },
+  selftake_stores: { component: fromStores('SelftakeStores') },
+  brand_stores: { component: fromStores('BrandStores') },
 }
 
 /** The component of a block, or none: an unknown type or a failed condition draws nothing. */
