@@ -6,6 +6,7 @@ import { sampleMembers, type DevMember } from './data/members'
 import { sampleInvoices, type DevInvoice } from './data/orderNote'
 import { freshConfirmState, type DevConfirmState } from './data/orderConfirm'
 import { sampleOrders, samplePlacedOrders, type DevOrder, type DevPlacedOrder } from './data/orders'
+import { storeSideGoods, storeSideStores } from './data/storeSide'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { offeredVersion, type OfferedVersion } from './data/site'
 import { venueStores } from './data/venues'
@@ -47,8 +48,8 @@ export class DevState {
     this.sessions = {}
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
-    this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores])
-    this.goods = structuredClone([...sampleGoods, ...menuSampleGoods])
+    this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores, ...storeSideStores])
+    this.goods = structuredClone([...sampleGoods, ...menuSampleGoods, ...storeSideGoods])
     this.carts = structuredClone([...sampleCarts])
     this.favorites = {}
     this.orders = structuredClone([...sampleOrders])

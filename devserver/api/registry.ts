@@ -17,6 +17,7 @@ import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
 import { storeCommentHandlers } from './storeComment'
 import { storeMenuHandlers } from './storeMenu'
+import { storeSideHandlers } from './storeSide'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { uploadHandlers } from './upload'
@@ -44,6 +45,7 @@ export const areas: readonly HandlerTable[] = [
   venueHandlers,
   orderCreateHandlers,
   orderHandlers,
+  storeSideHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

@@ -92,14 +92,14 @@ function review(h: ElementFactory, page: StoreTabPage, item: StoreTabComment, in
         ? h(
             'div',
             { class: ['store-comment-pictures', pictures.length === 1 ? 'single' : 'grid'] },
-            // every picture opens the viewer on all of the review's pictures, from the first
+            // a picture opens the viewer on all of the review's pictures, at the one tapped
             pictures.map((src, at) =>
               h('img', {
                 key: at,
                 class: 'store-comment-picture',
                 src,
                 alt: '',
-                onClick: () => page.util.jsPreviewImage(pictures),
+                onClick: () => page.util.jsPreviewImage(pictures, at),
               }),
             ),
           )
