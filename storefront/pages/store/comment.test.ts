@@ -28,13 +28,17 @@ function holdReviews(server: DevFetch) {
     if (new URL(String(input)).searchParams.get('op') !== 'comment') return response
     return new Promise<Response>((resolve) => waiting.push(() => resolve(response)))
   }
-  return { fetch: Object.assign(held, { state: server.state, calls: server.calls }), release: (n: number) => waiting[n]() }
+  return {
+    fetch: Object.assign(held, { state: server.state, calls: server.calls }),
+    release: (n: number) => waiting[n](),
+  }
 }
 
 async function open(sid: number, fetch: DevFetch = createDevFetch()) {
   const mounted = await mountPage(`/pages/store/comment?sid=${sid}`, { fetch })
   await flush()
-  const filter = (label: string) => mounted.wrapper.findAll('.review-filter').find((item) => item.text().startsWith(label))!
+  const filter = (label: string) =>
+    mounted.wrapper.findAll('.review-filter').find((item) => item.text().startsWith(label))!
   return { ...mounted, filter }
 }
 
