@@ -36,9 +36,17 @@ export interface storeCommentRecord {
   replytime?: string
 }
 
+/** The grade filters in their order (the `type` a review load sends is the position), each with its count. */
+export const reviewGrades = [
+  { label: '全部', count: 'all' },
+  { label: '好评', count: 'good' },
+  { label: '中评', count: 'middle' },
+  { label: '差评', count: 'bad' },
+] as const
+
 /** A grade count as the filters show it: above 999 it reads "999+". */
 export function gradeCount(value: unknown): string {
   const count = Number(value)
-  if (!Number.isFinite(count) || value === '' || value === null) return '0'
+  if (!Number.isFinite(count)) return '0'
   return count > 999 ? '999+' : String(count)
 }
