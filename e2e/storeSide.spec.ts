@@ -87,6 +87,22 @@ test.describe('store side pages', () => {
     await shop.locator('.category-strip-item', { hasText: '生鲜' }).click()
     await expect(shop.locator('.store-category-child.active')).toHaveText('蔬菜')
     await arrive(page, shop.locator('.menu-goods-title', { hasText: '精选白菜' }))
+
+    // all 300 vegetables, page by page as the list's end comes into view
+    const end = shop.locator('.store-category-goods .load')
+    await expect
+      .poll(
+        async () => {
+          await shop.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+          await page.clock.runFor(200)
+          return (await end.count()) > 0 ? end.innerText() : shop.locator('.menu-goods').count()
+        },
+        { timeout: 30000 },
+      )
+      .toBe('已经到底了')
+    await expect(shop.locator('.menu-goods')).toHaveCount(300)
+    const pictures = shop.locator('.menu-goods-picture img')
+    await expect(pictures.first()).toHaveAttribute('loading', 'lazy')
   })
 
   test('goods search: a word searched, a result added, and the word in the history on coming back', async ({
