@@ -97,6 +97,8 @@ describe('the store information page', () => {
     const { wrapper, router } = await open(404)
     expect(toastText()).toBe('门店不存在')
     expect(wrapper.find('#loading').exists()).toBe(false)
+    expect(wrapper.find('.store-header').exists()).toBe(false)
+    expect(wrapper.find('.store-info-region').exists()).toBe(false)
     await wrapper.findAll('.store-tab')[1].trigger('click')
     await flush()
     expect(router.currentRoute.value.path).toBe('/pages/store/comment')
