@@ -37,6 +37,11 @@ describe('goods by category', () => {
     expect(reply.cart.message.cart).toBeTypeOf('object')
     expect(reply.config_mall.lazyload_goods).toMatch(/loading\.gif$/)
 
+    // the card's rating share is the goods detail's
+    const first = reply.goods[0]
+    const detail = (await call('zelmo/store/goods/detail', { sid: groceryStoreId, id: first.id })).message
+    expect(first.comment_good_percent).toBe(detail.goodsDetail.comment_good_percent)
+
     const snacks = (await call('zelmo/store/category', { sid: groceryStoreId, cid: 802 })).message
     expect([snacks.cid, snacks.child_id, snacks.cindex]).toEqual([802, 0, 1])
   })

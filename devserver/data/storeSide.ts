@@ -83,14 +83,18 @@ const categories = [
   { id: 804, title: '日用', thumb: urls.sharePicture, min_fee: 0, child: [] },
 ]
 
-const grocery = (fields: Partial<DevGoods> & Pick<DevGoods, 'id' | 'cid' | 'title' | 'price'>): DevGoods =>
-  goods({
+/** A grocery goods; its rating share is the one its goods detail works out from the same good reviews. */
+function grocery(fields: Partial<DevGoods> & Pick<DevGoods, 'id' | 'cid' | 'title' | 'price'>): DevGoods {
+  const good = fields.id % 40
+  const record = goods({
     sid: groceryStoreId,
     thumb: urls.avatar,
     sailed: (fields.id * 7) % 300,
-    comment_good: fields.id % 40,
+    comment_good: good,
     ...fields,
   })
+  return Object.assign(record, { comment_good_percent: `${Math.round((good / (good + 3)) * 100)}%` })
+}
 
 const fruitGoods = Array.from({ length: 31 }, (_, at) =>
   grocery({
