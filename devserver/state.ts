@@ -6,6 +6,7 @@ import { sampleMembers, type DevMember } from './data/members'
 import { sampleInvoices, type DevInvoice } from './data/orderNote'
 import { freshConfirmState, type DevConfirmState } from './data/orderConfirm'
 import { sampleOrders, samplePlacedOrders, type DevOrder, type DevPlacedOrder } from './data/orders'
+import { storeSideGoods, storeSideStores } from './data/storeSide'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
 import { createHash, randomBytes } from 'node:crypto'
 import { samplePasswords, socialAccounts, type DevSocialAccount } from './data/signIn'
@@ -66,8 +67,8 @@ export class DevState {
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
     this.walletTrades = {}
-    this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores])
-    this.goods = structuredClone([...sampleGoods, ...menuSampleGoods])
+    this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores, ...storeSideStores])
+    this.goods = structuredClone([...sampleGoods, ...menuSampleGoods, ...storeSideGoods])
     this.carts = structuredClone([...sampleCarts])
     this.favorites = {}
     this.orders = structuredClone([...sampleOrders])

@@ -33,6 +33,10 @@ const pages: Array<{ route: string; drawn: string; before?: (hosted: string) => 
   { route: `/pages/order/note?sid=${menuStoreId}`, drawn: '.note-label' },
   { route: `/pages/order/invoice?sid=${menuStoreId}`, drawn: '.invoice-form' },
   { route: '/pages/auth/login', drawn: '.login-form' },
+  { route: '/pages/store/index?sid=8', drawn: '.store-info-activity' },
+  { route: '/pages/store/comment?sid=1', drawn: '.review' },
+  { route: '/pages/store/category?sid=8', drawn: '.menu-goods' },
+  { route: '/pages/store/search?sid=8', drawn: '.goods-search-list' },
 ]
 
 test.describe('storefront pages as they load', () => {

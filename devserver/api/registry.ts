@@ -18,6 +18,7 @@ import { storeHandlers } from './store'
 import { storeCommentHandlers } from './storeComment'
 import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
+import { storeSideHandlers } from './storeSide'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { uploadHandlers } from './upload'
@@ -46,6 +47,7 @@ export const areas: readonly HandlerTable[] = [
   orderCreateHandlers,
   orderHandlers,
   storeSearchHandlers,
+  storeSideHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

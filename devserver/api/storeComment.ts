@@ -1,5 +1,6 @@
 // A store's reviews, with the rating summary and a cursor through them (`min`: reviews below that id, newest
 // first), and the store information the merchant tab reads its promotions from.
+import { storeSideComments } from '../data/storeSide'
 import { sampleMerchantDetails, sampleStoreComments, type DevStoreComment } from '../data/storeTabs'
 import type { DevStore } from '../data/stores'
 import { absolute } from './cart'
@@ -8,6 +9,8 @@ import { text } from './session'
 import type { HandlerTable } from './types'
 
 export const commentPageSize = 10
+
+const allComments: readonly DevStoreComment[] = [...sampleStoreComments, ...storeSideComments]
 
 const number = (value: string | string[] | undefined): number => Number(text(value)) || 0
 
@@ -71,6 +74,11 @@ function storeRecord(store: DevStore, serverRoot: string): Record<string, unknow
     telephone: store.telephone,
     location_x: store.location_x,
     location_y: store.location_y,
+    service_titles: store.service_titles,
+    is_meal: store.is_meal,
+    is_reserve: store.is_reserve,
+    is_assign: store.is_assign,
+    is_paybill: store.is_paybill,
     activity: store.activity,
     bannar: store.bannar.map((path) => absolute(serverRoot, path)),
     thumbs: (details?.thumbs ?? []).map((thumb) => ({ image: absolute(serverRoot, thumb.image) })),
@@ -89,7 +97,7 @@ export const storeCommentHandlers: HandlerTable = {
   'zelmo/store/comment': (ctx) => {
     const store = ctx.state.store(number(ctx.params.sid))
     if (!store) return fail(errnoBadRequest, '门店不存在')
-    const all = sampleStoreComments.filter((review) => review.sid === store.id)
+    const all = allComments.filter((review) => review.sid === store.id)
     const type = number(ctx.params.type)
     const min = number(ctx.params.min)
     const matching = all

@@ -12,7 +12,7 @@ import {
 } from '../data/menuStore'
 import type { DevGoods } from '../data/goods'
 import { venueHalls } from '../data/venues'
-import type { DevCategory, DevStore } from '../data/stores'
+import type { DevCartKind, DevCategory, DevStore } from '../data/stores'
 import { absolute, cartRecord } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { currentMember, isMember, requireMember, text } from './session'
@@ -26,7 +26,7 @@ const banquetCategories = ['523', '525']
 const isBanquet = (store: DevStore) => store.cid.split(',').some((id) => banquetCategories.includes(id.trim()))
 
 /** The store with its banner pictures as addresses and, where it has them, the merchant tab's details. */
-function menuStore(ctx: DevContext, store: DevStore): Record<string, unknown> {
+export function menuStore(ctx: DevContext, store: DevStore): Record<string, unknown> {
   const member = currentMember(ctx)
   const record = storeReply(store, !!member && favorites(ctx, member.id).includes(store.id), ctx.serverRoot)
   const details = storeDetails[store.id]
@@ -40,9 +40,9 @@ function menuStore(ctx: DevContext, store: DevStore): Record<string, unknown> {
   }
 }
 
-function memberCart(ctx: DevContext, store: DevStore) {
+export function memberCart(ctx: DevContext, store: DevStore, kind: DevCartKind = 'takeout') {
   const member = currentMember(ctx)
-  return member ? cartRecord(ctx.state, ctx.state.cart(member.id, store.id, 'takeout'), store, ctx.serverRoot) : {}
+  return member ? cartRecord(ctx.state, ctx.state.cart(member.id, store.id, kind), store, ctx.serverRoot) : {}
 }
 
 const goodsOf = (ctx: DevContext, store: DevStore, cid: number, childId = 0): DevGoods[] =>

@@ -1,7 +1,11 @@
 // The one seam through which hosted pages change their own address (`location.href = …`), reload or dial.
 // Addresses are followed only when they are http: or https:; anything else (javascript:, data:, …) is
-// refused here, in one place. Tests install a recorder instead of the window.
+// refused here, in one place. In the app a number is dialled by the shell, as the app's web views leave `tel:`
+// addresses to their host. Tests install a recorder instead of the window.
+import { dialText } from '@lib/phoneNumber'
 import { isWebAddress } from '@lib/webAddress'
+import { shellBridge } from './bridge'
+import { nativeServices } from './nativeServices'
 
 export interface PageNavigator {
   /** Loads another address in place of the page. */
@@ -49,9 +53,11 @@ export function openAddress(address: unknown): boolean {
 
 /** Opens the phone's dialler for a number; a text that is not a phone number does nothing. */
 export function dial(number: unknown): boolean {
-  const text = typeof number === 'number' ? String(number) : typeof number === 'string' ? number.trim() : ''
-  if (!/^[+0-9][0-9\-\s,;#*]*$/.test(text)) return false
-  current.assign(`tel:${text}`)
+  const text = dialText(number)
+  if (!text) return false
+  const byPage = () => current.assign(`tel:${text}`)
+  if (shellBridge.inShell()) nativeServices.request('dial', { number: text }).catch(byPage)
+  else byPage()
   return true
 }
 

@@ -29,6 +29,18 @@ const noReviews = drawing(
     `<rect x="36" y="52" width="48" height="4" rx="2" fill="#ececec"/>`,
 )
 
+const noGoods = drawing(
+  `${hostedPictures}/order_no_con.png`,
+  120,
+  100,
+  2,
+  ground(60, 86, 40) +
+    `<path d="M30 40h60l-6 36a6 6 0 0 1-6 5H42a6 6 0 0 1-6-5z" fill="#fff" stroke="#dcdcdc" stroke-width="1.5"/>` +
+    `<path d="M44 40a16 16 0 0 1 32 0" fill="none" stroke="#f6c2b1" stroke-width="3" stroke-linecap="round"/>` +
+    `<circle cx="82" cy="26" r="9" fill="none" stroke="#dcdcdc" stroke-width="2.5"/>` +
+    `<path d="M88.5 32.5l6 6" stroke="#dcdcdc" stroke-width="3" stroke-linecap="round"/>`,
+)
+
 const locationTip = drawing(
   `${hostedPictures}/tips/location.png`,
   160,
@@ -205,6 +217,7 @@ const storeBanner = {
 
 export const scenes: Picture[] = [
   noReviews,
+  noGoods,
   locationTip,
   messageTip,
   ...tiles,

@@ -52,6 +52,23 @@ describe('native services for hosted pages', () => {
     ])
   })
 
+  it('dials a number for a page, and nothing that is not a number', async () => {
+    const memory = await phoneWithServices()
+    const { child } = await hostedPage(memory)
+    const asked = [
+      child.askNative('dial', { number: ' 0851-80000000 ' }),
+      child.askNative('dial', { number: 'javascript:alert(1)' }),
+      child.askNative('dial', {}),
+    ]
+    await settle(memory)
+    expect(asked.map((id) => child.replyFor(id))).toMatchObject([
+      { ok: true, value: true },
+      { ok: false, error: '不是电话号码' },
+      { ok: false, error: '不是电话号码' },
+    ])
+    expect(memory.log.firstArgs('device.dial')).toEqual(['0851-80000000'])
+  })
+
   it("sends a page's share through the phone's share sheet and says whether it went out", async () => {
     const memory = await phoneWithServices()
     const { child } = await hostedPage(memory)

@@ -2,7 +2,9 @@
 // (the shell's web views, in creation order) and the closing of windows, and the back key for a page that asks
 // for it. The phone hands over only requests of documents the shell loaded into its own views at the hosted
 // origin, and posts each answer to the document that asked; pages in the outside-page host and the other hosts of
-// server or outside pages get no answer at all. The share sheet and the social-login service are here too.
+// server or outside pages get no answer at all. The share sheet, the social-login service and the dialler are here
+// too.
+import { dialText } from '@lib/phoneNumber'
 import { fieldText, isRecord } from '@lib/records'
 import { isWebAddress } from '@lib/webAddress'
 import { phone } from '@platform/phone'
@@ -104,6 +106,13 @@ const services: Readonly<Record<string, Service>> = {
   },
 
   oauth: socialLogin,
+
+  dial: (args) => {
+    const number = dialText(args.number)
+    if (!number) return { error: '不是电话号码' }
+    phone().device.dial(number)
+    return { value: true }
+  },
 
   backKey: (args, request) => {
     if (args.listen === true) backKeyTakers.set(request.sender, request.document)

@@ -122,9 +122,9 @@ describe('storecomment', () => {
     ])
     expect(three.find('.store-comment-reply').text()).toBe('商家回复(2026-05-01): 感谢光临')
 
-    // the second picture opens the viewer on all of that review's pictures, from the first
+    // the second picture opens the viewer on all of that review's pictures, at the second
     await two.findAll('.store-comment-picture')[1].trigger('click')
-    expect(page.util.jsPreviewImage).toHaveBeenCalledWith(['http://h/2.png', 'http://h/3.png'])
+    expect(page.util.jsPreviewImage).toHaveBeenCalledWith(['http://h/2.png', 'http://h/3.png'], 1)
   })
 
   it('draws server text as text, and a review with odd fields without failing', () => {

@@ -3,24 +3,13 @@
 // the store page; every tap is one of its methods, which reload the reviews where they must.
 import type { VNode } from 'vue'
 import { isRecord } from '@lib/records'
+import { gradeCount, reviewGrades as grades } from '@storefront/core/records/comment'
 import { fieldText, icon, kitOf, stars, texts } from './parts'
 import type { ElementFactory, StoreTabComment, StoreTabPage } from './types'
 
 export const emptyPicture = 'static/img/comment_no_con.png'
 
-const grades = [
-  { label: '全部', count: 'all' },
-  { label: '好评', count: 'good' },
-  { label: '中评', count: 'middle' },
-  { label: '差评', count: 'bad' },
-] as const
-
-/** A grade count as shown: above 999 it reads "999+". */
-export function gradeCount(value: unknown): string {
-  const count = Number(value)
-  if (!Number.isFinite(count)) return '0'
-  return count > 999 ? '999+' : String(count)
-}
+export { gradeCount }
 
 function summary(h: ElementFactory, page: StoreTabPage): VNode {
   const stat = page.stat ?? {}
@@ -92,14 +81,14 @@ function review(h: ElementFactory, page: StoreTabPage, item: StoreTabComment, in
         ? h(
             'div',
             { class: ['store-comment-pictures', pictures.length === 1 ? 'single' : 'grid'] },
-            // every picture opens the viewer on all of the review's pictures, from the first
+            // a picture opens the viewer on all of the review's pictures, at the one tapped
             pictures.map((src, at) =>
               h('img', {
                 key: at,
                 class: 'store-comment-picture',
                 src,
                 alt: '',
-                onClick: () => page.util.jsPreviewImage(pictures),
+                onClick: () => page.util.jsPreviewImage(pictures, at),
               }),
             ),
           )

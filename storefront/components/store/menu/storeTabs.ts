@@ -23,29 +23,18 @@ import { isRecord } from '@lib/records'
 import type { Util } from '@storefront/core/util'
 import { useCursorList, type pageFields } from '@storefront/core/pageData'
 import type { storeRecord } from '@storefront/core/records/store'
-import type { numeric } from '@storefront/core/records/values'
-
-/** The review summary of `zelmo/store/comment`. */
-export interface reviewStat {
-  score?: numeric
-  goods_quality?: numeric
-  goods_quality_star?: string[]
-  all?: numeric
-  good?: numeric
-  middle?: numeric
-  bad?: numeric
-}
+import type { storeCommentRecord, storeCommentStat } from '@storefront/core/records/comment'
 
 /** What the layer's renderers read and call of the store page. */
 export interface storeTabPage {
   commentHeight: number
   store: storeRecord
-  stat: reviewStat
+  stat: storeCommentStat
   /** 0 all, 1 good, 2 middling, 3 bad. */
   type: number
   /** 1: only reviews with text. */
   note: number
-  comments: Record<string, unknown>[]
+  comments: storeCommentRecord[]
   empty: boolean
   loaded: boolean
   /** Shared with the review list control both ways. */
@@ -74,16 +63,18 @@ export function useStoreReviews(
   storeTitle: () => string,
   setTitle: (t: string) => void,
 ) {
-  const stat = ref<reviewStat>({})
+  const stat = ref<storeCommentStat>({})
+  const store = ref<storeRecord>({})
   const type = ref(0)
   const note = ref(1)
-  const { records, load } = useCursorList<Record<string, unknown>>({
+  const { records, load } = useCursorList<storeCommentRecord>({
     url: 'zelmo/store/comment',
     data: () => ({ note: note.value, type: type.value, sid }),
     recordsName: 'comments',
     page,
     success(payload) {
       if (isRecord(payload) && isRecord(payload.stat)) stat.value = payload.stat
+      if (isRecord(payload) && isRecord(payload.store)) store.value = payload.store
       if (storeTitle()) setTitle(storeTitle())
     },
   })
@@ -91,6 +82,8 @@ export function useStoreReviews(
   const reload = () => load({ force: true })
   return {
     stat,
+    /** The store of the last reply: the reviews page draws its header from it. */
+    store,
     type,
     note,
     records,

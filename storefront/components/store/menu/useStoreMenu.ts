@@ -28,6 +28,7 @@ import {
   type menuReply,
 } from './menuRecords'
 import { hallsLoadUrl, menuLoadUrl, takeEarlyMenu } from './menuRequest'
+import { useGoodsCache } from './useGoodsCache'
 
 export type shopPageEntry = NonNullable<NonNullable<storeRecord['data']>['shopPage']>[string]
 
@@ -84,9 +85,7 @@ export function useStoreMenu(page: pageFields) {
     tabActive: 0,
   })
 
-  // category index → sub-category index → list; lives as long as the page
-  const goodsAll = new Map<string, goodsList>()
-  const cacheKey = (category: number, child: number) => `${category}/${child}`
+  const goodsAll = useGoodsCache(sid)
 
   function takeMenu(reply: menuReply, ticket: number): void {
     const store: storeRecord = isRecord(reply.store) ? reply.store : {}
@@ -95,13 +94,12 @@ export function useStoreMenu(page: pageFields) {
     menu.templatePage = toNumber(reply.template_page) === 1 ? 1 : 0
     if (menu.templatePage === 1) {
       const cindex = Math.max(0, Math.floor(toNumber(reply.cindex)))
-      const list = reactive(newGoodsList())
-      takeGoodsPage(list, reply.goods)
       menu.categorySelectedId = reply.cid ?? 0
       menu.childSelectedId = reply.child_id ?? 0
       menu.categorySelectedIndex = cindex
-      for (const key of [...goodsAll.keys()]) if (key.startsWith(`${cindex}/`)) goodsAll.delete(key)
-      goodsAll.set(cacheKey(cindex, menu.childSelectedIndex), list)
+      goodsAll.forget(cindex)
+      const list = goodsAll.put(cindex, menu.childSelectedIndex)
+      takeGoodsPage(list, reply.goods)
       menu.goodsItem = list
       menu.categorySelected = categories[cindex] ?? {}
     } else {
@@ -174,47 +172,13 @@ export function useStoreMenu(page: pageFields) {
     },
   )
 
-  /** Asks for the next page of a list, unless it is complete or a page is on its way. */
-  function requestPage(list: goodsList): void {
-    if (list.empty || list.loaded || list.loading) return
-    list.loading = true
-    list.error = false
-    const data = {
-      sid,
-      page: list.page,
-      psize: list.psize,
-      cid: menu.categorySelectedId,
-      child_id: menu.childSelectedId,
-      type: list.orderby.type,
-      value: list.orderby.value,
-    }
-    request<{ goods?: goodsRecord[] }>({ url: 'zelmo/store/goods/goods', data }).then(
-      (reply) => {
-        list.loading = false
-        const status = reply.data.message
-        if (!isSuccess(status)) {
-          list.error = true
-          util.$toast(fieldText(status.message) || '加载失败')
-          return
-        }
-        takeGoodsPage(list, isRecord(status.message) ? status.message.goods : undefined)
-      },
-      () => {
-        // the request has shown why
-        list.loading = false
-        list.error = true
-      },
-    )
-  }
+  /** Asks for the next page of a list, for the category and child chosen now. */
+  const requestPage = (list: goodsList) =>
+    goodsAll.requestPage(list, { cid: menu.categorySelectedId, child_id: menu.childSelectedId })
 
   /** Shows the chosen category's list from the cache, asking for its next page where it has one. */
   function loadGoods(): void {
-    const key = cacheKey(menu.categorySelectedIndex, menu.childSelectedIndex)
-    let list = goodsAll.get(key)
-    if (!list) {
-      list = reactive(newGoodsList())
-      goodsAll.set(key, list)
-    }
+    const list = goodsAll.listOf(menu.categorySelectedIndex, menu.childSelectedIndex)
     menu.goodsItem = list
     requestPage(list)
   }
@@ -249,8 +213,11 @@ export function useStoreMenu(page: pageFields) {
   }
 
   function sortBy(by: 'sailed' | 'price'): void {
-    const list = reactive(newGoodsList(nextSort(menu.goodsItem.orderby, by)))
-    goodsAll.set(cacheKey(menu.categorySelectedIndex, menu.childSelectedIndex), list)
+    const list = goodsAll.put(
+      menu.categorySelectedIndex,
+      menu.childSelectedIndex,
+      newGoodsList(nextSort(menu.goodsItem.orderby, by)),
+    )
     menu.goodsItem = list
     requestPage(list)
   }
