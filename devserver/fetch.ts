@@ -1,6 +1,7 @@
 // In-process `fetch` for unit and component tests: server-entry addresses reach the same handlers as
 // the HTTP server, without a socket. Uses the environment's own Response, so happy-dom code sees its kind.
 import type { DevFile, FormValues } from './api/types'
+import { amapWebReply } from './amapWeb'
 import { dispatch, registry, type Registry } from './api/registry'
 import { entryRequest, formValues, isEntry, jsonFormValues, parseForm } from './form'
 import { DevState } from './state'
@@ -96,6 +97,9 @@ export function createDevFetch(state: DevState = new DevState(), reg: Registry =
       state.reset()
       return new Response(null, { status: 204 })
     }
+    const mapReply = method === 'GET' ? amapWebReply(url.pathname, url.searchParams) : undefined
+    if (mapReply !== undefined)
+      return new Response(JSON.stringify(mapReply), { headers: { 'content-type': 'application/json; charset=utf-8' } })
     if (!isEntry(url)) return new Response(`no stand-in for ${url.pathname}`, { status: 404 })
     const sent =
       init.body ??

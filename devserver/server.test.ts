@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { amapWebPath } from './amapWeb'
 import { ok } from './api/envelope'
 import { createRegistry, registry } from './api/registry'
 import type { DevContext, RawReply } from './api/types'
@@ -76,6 +77,7 @@ describe('two origins on free ports', () => {
         accountId: '1',
         chatLoaderUrl: servers.hostedOrigin + urls.chatLoader,
         mapStandIn: true,
+        amapWebRoot: servers.hostedOrigin + amapWebPath,
       })
     },
   )
