@@ -253,7 +253,7 @@ describe('saving an address', () => {
     expect(posts).toBe(3)
   })
 
-  it.each([
+  it.each<{ fields: Record<string, string>; clear?: string; text: string }>([
     { fields: { realname: '李四', mobile: '13900000002' }, clear: 'address', text: '收货地址不能为空' },
     { fields: { mobile: '13900000002' }, text: '联系人不能为空' },
     { fields: { realname: '李四' }, text: '手机号不能为空' },
