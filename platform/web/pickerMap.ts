@@ -2,7 +2,7 @@
 // went. Drawn by either provider where its script has loaded with its map API; the stand-in providers have
 // none, so a plain surface that the member can drag stands in.
 import { loadAMap, loadGoogleMap, type AMapApi, type GoogleMapsApi } from './maps'
-import type { LngLat } from './mapView'
+import { spanAt, type LngLat } from './mapView'
 
 export type PickerProvider = 'gaode' | 'google'
 
@@ -83,9 +83,6 @@ function googlePicker(api: GooglePickerApi, element: HTMLElement, options: Picke
     destroy: () => element.replaceChildren(),
   }
 }
-
-/** Degrees the surface spans across at a zoom level, roughly as a map of that zoom shows on a phone. */
-const spanAt = (zoom: number) => 360 / 2 ** Math.max(1, zoom)
 
 /** The stand-in: a gridded surface; a drag moves the centre by the distance dragged. */
 export function createSurfacePicker(element: HTMLElement, options: PickerMapOptions): PickerMap {

@@ -50,4 +50,11 @@ export function errandAddressKey(query: addressQuery): 'acceptaddress_id' | 'buy
   return undefined
 }
 
+/** What the list and the map picker send: the caller, and the errand draft's agent when it has one. */
+export function callerData(query: addressQuery, agentid: unknown): Record<string, unknown> {
+  const data: Record<string, unknown> = { sid: query.sid ?? '', erranderId: query.erranderId ?? '' }
+  if (agentid) data.agentid = agentid
+  return data
+}
+
 export const tagTitles: Readonly<Record<string, string>> = { '1': '家', '2': '公司', '3': '学校' }
