@@ -278,6 +278,14 @@ describe('the server entry over HTTP', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? servers.shellOrigin : null)
   })
 
+  it("answers the map web service stand-in to the shell's reverse geocoding across origins", async () => {
+    const address = `${servers.hostedOrigin}${amapWebPath}/v3/geocode/regeo?key=k&location=106.7128,26.584`
+    const response = await fetch(address, { headers: { origin: servers.shellOrigin } })
+    expect(response.headers.get('access-control-allow-origin')).toBe(servers.shellOrigin)
+    expect((await response.json()).regeocode.addressComponent.city).toBe('贵阳市')
+    expect((await fetch(`${servers.hostedOrigin}${amapWebPath}/v3/nothing?key=k`)).status).toBe(404)
+  })
+
   it('resets its state on POST /__reset', async () => {
     servers.state.memberByToken(demoToken)!.nickname = 'changed'
     expect((await fetch(servers.hostedOrigin + '/__reset', { method: 'POST' })).status).toBe(204)
