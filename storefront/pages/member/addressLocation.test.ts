@@ -224,7 +224,7 @@ describe("the second provider's map", () => {
   const drag = (surface: Element, type: string, x: number, y: number) =>
     surface.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y }))
 
-  it('searches 500 ms after each centre change at the centre of that moment, until the page is left', async () => {
+  it('searches 500 ms after each centre change at the centre of that moment, while the page is shown', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper, fetch, router } = await openPicker(`sid=${emptyStoreId}`)
     vi.advanceTimersByTime(1)
@@ -250,8 +250,18 @@ describe("the second provider's map", () => {
     expect(around().slice(1).map(Number)).toEqual([lngs[0], lngs[0]])
     expect(lngs[0]).toBeGreaterThan(106.71)
 
+    // hidden, the page drops the searches it had scheduled
     drag(surface, 'pointerdown', 0, 0)
     drag(surface, 'pointermove', 0, 30)
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    vi.advanceTimersByTime(centreSearchDelay)
+    await flush()
+    expect(around()).toHaveLength(3)
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+
+    drag(surface, 'pointermove', 0, 60)
     await router.push('/pages/member/mine?i=1')
     await flush()
     vi.advanceTimersByTime(centreSearchDelay)
