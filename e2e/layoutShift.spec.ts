@@ -33,6 +33,9 @@ const pages: Array<{ route: string; drawn: string; before?: (hosted: string) => 
   { route: `/pages/order/note?sid=${menuStoreId}`, drawn: '.note-label' },
   { route: `/pages/order/invoice?sid=${menuStoreId}`, drawn: '.invoice-form' },
   { route: '/pages/auth/login', drawn: '.login-form' },
+  { route: `/pages/member/address?sid=${menuStoreId}`, drawn: '.address-row' },
+  { route: `/pages/member/addressPost?sid=${menuStoreId}&id=12`, drawn: '.post-delete' },
+  { route: `/pages/member/addressLocation?sid=${menuStoreId}`, drawn: '.location-row' },
 ]
 
 test.describe('storefront pages as they load', () => {
