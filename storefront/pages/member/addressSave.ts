@@ -155,7 +155,8 @@ export function useAddressSave(context: addressSaveContext) {
     if (!status) return
     const channel = channelOf(query)
     if (isSuccess(status)) {
-      if (channel === 'takeout' || channel === 'errander') {
+      // a caller's editor goes back to the caller; "errander" names the errand, any other the store order
+      if (channel) {
         leave(status.message)
         return
       }
