@@ -179,6 +179,7 @@ describe('the map picker', () => {
     await field.setValue('')
     await flush()
     expect(wrapper.find('[data-list="suggestions"]').exists()).toBe(false)
+    expect(rows(wrapper, 'nearby')).toEqual(['黔灵山公园', '黔灵山路小区'])
     expect(wrapper.find('.location-map-block').attributes('style') ?? '').not.toContain('display: none')
   })
 
