@@ -2,6 +2,7 @@
 // the HTTP server, and the server's own files come as it serves them, without a socket. Uses the
 // environment's own Response, so happy-dom code sees its kind.
 import type { DevFile, FormValues } from './api/types'
+import { amapWebReply } from './amapWeb'
 import { dispatch, registry, type Registry } from './api/registry'
 import { servedFile } from './assets'
 import { entryRequest, formValues, isEntry, jsonFormValues, parseForm } from './form'
@@ -107,6 +108,9 @@ export function createDevFetch(state: DevState = new DevState(), reg: Registry =
         headers: { 'content-type': file.type, 'content-length': String(length) },
       })
     }
+    const mapReply = method === 'GET' ? amapWebReply(url.pathname, url.searchParams) : undefined
+    if (mapReply !== undefined)
+      return new Response(JSON.stringify(mapReply), { headers: { 'content-type': 'application/json; charset=utf-8' } })
     if (!isEntry(url)) return new Response(`no stand-in for ${url.pathname}`, { status: 404 })
     const sent =
       init.body ??

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { amapWebPath } from './amapWeb'
 import { ok } from './api/envelope'
 import { createRegistry, registry } from './api/registry'
 import type { DevContext, RawReply } from './api/types'
@@ -76,6 +77,7 @@ describe('two origins on free ports', () => {
         accountId: '1',
         chatLoaderUrl: servers.hostedOrigin + urls.chatLoader,
         mapStandIn: true,
+        amapWebRoot: servers.hostedOrigin + amapWebPath,
       })
     },
   )
@@ -294,6 +296,14 @@ describe('the server entry over HTTP', () => {
     expect(version.ios).toMatchObject({ v: 999, name: '9.9.9' })
     expect((await fetch(servers.hostedOrigin + urls.version, form('new'))).status).toBe(400)
     servers.state.reset()
+  })
+
+  it("answers the map web service stand-in to the shell's reverse geocoding across origins", async () => {
+    const address = `${servers.hostedOrigin}${amapWebPath}/v3/geocode/regeo?key=k&location=106.7128,26.584`
+    const response = await fetch(address, { headers: { origin: servers.shellOrigin } })
+    expect(response.headers.get('access-control-allow-origin')).toBe(servers.shellOrigin)
+    expect((await response.json()).regeocode.addressComponent.city).toBe('贵阳市')
+    expect((await fetch(`${servers.hostedOrigin}${amapWebPath}/v3/nothing?key=k`)).status).toBe(404)
   })
 
   it('resets its state on POST /__reset', async () => {

@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import { dispatch, registry as defaultRegistry, type Registry } from './api/registry'
 import { uploadFolder, uploadedPicture } from './api/upload'
 import type { DevFile, FormValues } from './api/types'
+import { amapWebPath, registerAmapWeb } from './amapWeb'
 import { registerServerFiles } from './assets'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
@@ -57,6 +58,7 @@ export function settingsScript(origins: Origins): string {
     accountId: '1',
     chatLoaderUrl: origins.hosted + urls.chatLoader,
     mapStandIn: true,
+    amapWebRoot: origins.hosted + amapWebPath,
   }
   return `window.BANQORA_SETTINGS = ${JSON.stringify(values, null, 2)};\n`
 }
@@ -181,6 +183,7 @@ async function hostedApp(
   registerServerFiles(app)
   registerPayPage(app, state, origins)
   registerUploads(app, state)
+  registerAmapWeb(app)
   app.get('/', (_request, reply) => reply.redirect(origins.shell + '/'))
   if (options.fixtures) {
     // Test-only, like the pages: any site could otherwise wipe a running server's state.

@@ -4,7 +4,7 @@ import { sampleGoods, type DevGoods } from './data/goods'
 import { menuSampleGoods, menuSampleStores } from './data/menuStore'
 import { sampleMembers, type DevMember } from './data/members'
 import { sampleInvoices, type DevInvoice } from './data/orderNote'
-import { freshConfirmState, type DevConfirmState } from './data/orderConfirm'
+import { freshConfirmState, sampleAddresses, type DevAddress, type DevConfirmState } from './data/orderConfirm'
 import { sampleOrders, samplePlacedOrders, type DevOrder, type DevPlacedOrder } from './data/orders'
 import { storeSideGoods, storeSideStores } from './data/storeSide'
 import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
@@ -52,6 +52,8 @@ export class DevState {
   invoices: Record<number, DevInvoice[]> = {}
   /** Trade-ups, red packets and the super membership of orders being confirmed. */
   orderConfirm: DevConfirmState = freshConfirmState()
+  /** Every member's delivery addresses; a saved one is what the next pricing reads. */
+  addresses: DevAddress[] = []
   private lastCartId = 0
 
   constructor() {
@@ -76,6 +78,7 @@ export class DevState {
     this.couponClaims = {}
     this.invoices = structuredClone(sampleInvoices) as Record<number, DevInvoice[]>
     this.orderConfirm = freshConfirmState()
+    this.addresses = structuredClone([...sampleAddresses])
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

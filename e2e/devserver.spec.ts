@@ -29,6 +29,7 @@ test.describe('stand-in server', () => {
       accountId: '1',
       chatLoaderUrl: `${origins.hosted}/chat/loader.js`,
       mapStandIn: true,
+      amapWebRoot: `${origins.hosted}/amap`,
     })
   })
 

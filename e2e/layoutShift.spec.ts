@@ -37,6 +37,9 @@ const pages: Array<{ route: string; drawn: string; before?: (hosted: string) => 
   { route: '/pages/store/comment?sid=1', drawn: '.review' },
   { route: '/pages/store/category?sid=8', drawn: '.menu-goods' },
   { route: '/pages/store/search?sid=8', drawn: '.goods-search-list' },
+  { route: `/pages/member/address?sid=${menuStoreId}`, drawn: '.address-row' },
+  { route: `/pages/member/addressPost?sid=${menuStoreId}&id=12`, drawn: '.post-delete' },
+  { route: `/pages/member/addressLocation?sid=${menuStoreId}`, drawn: '.location-row' },
 ]
 
 test.describe('storefront pages as they load', () => {

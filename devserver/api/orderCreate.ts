@@ -3,7 +3,7 @@
 // and the page's leaving. An empty cart answers errno 1000; a closed store or a member packet without the
 // membership is refused with its text.
 import type { DevMember } from '../data/members'
-import { sampleAddresses, svipPacket, type DevRedPacket } from '../data/orderConfirm'
+import { svipPacket, type DevRedPacket } from '../data/orderConfirm'
 import { placed, type DevOrder, type DevPlacedOrder } from '../data/orders'
 import type { DevStore } from '../data/stores'
 import { priceLine } from './cart'
@@ -101,7 +101,7 @@ function placedFrom(ctx: DevContext, parts: callParts, priced: PricedOrder, id: 
     goods.reduce((sum, line) => sum + line.goods_price, 0) +
     [fees.box_price, fees.pack_fee, fees.delivery_fee].reduce<number>((sum, fee) => sum + (Number(fee) || 0), 0)
   const discounted = discounts.reduce((sum, line) => sum + line.amount, 0)
-  const address = sampleAddresses.find((held) => held.id === priced.addressId)
+  const address = ctx.state.addresses.find((held) => held.id === priced.addressId)
   return placed({
     id,
     member: member.id,

@@ -4,7 +4,6 @@ import type { DevMember } from '../data/members'
 import {
   couponLogo,
   offersOf,
-  sampleAddresses,
   sampleCoupons,
   sampleRedPackets,
   svipMeal,
@@ -152,8 +151,8 @@ function deliveryTimes(draft: Draft, fee: number) {
   }
 }
 
-function addressOf(member: DevMember, draft: Draft): DevAddress | undefined {
-  const own = sampleAddresses.filter((address) => address.member === member.id)
+function addressOf(state: DevState, member: DevMember, draft: Draft): DevAddress | undefined {
+  const own = state.addresses.filter((address) => address.member === member.id)
   return own.find((address) => address.id === num(draft.address_id)) ?? own.find((address) => address.isDefault)
 }
 
@@ -285,7 +284,7 @@ export function priceDraft(input: PricingInput): PricedOrder | PricingRefusal {
   )
   const discount = money(reduction + (coupon?.discount ?? 0) + (packet?.discount ?? 0))
   const final = money(Math.max(0, total - discount))
-  const address = addressOf(member, draft)
+  const address = addressOf(state, member, draft)
   const short = money(store.send_price - goodsTotal - box)
 
   const order = {

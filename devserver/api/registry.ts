@@ -1,6 +1,7 @@
 // The server entry's dispatcher: picks the handler by ctrl/ac/op and ta, and wraps what it answers.
 import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
+import { addressHandlers } from './address'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { diyHandlers } from './diy'
@@ -48,6 +49,7 @@ export const areas: readonly HandlerTable[] = [
   orderHandlers,
   storeSearchHandlers,
   storeSideHandlers,
+  addressHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

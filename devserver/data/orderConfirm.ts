@@ -18,6 +18,9 @@ export interface DevAddress {
   tag: string
   location_x: number
   location_y: number
+  /** The sub-area and its parent, for an address picked from a store's area list. */
+  area_id?: number
+  area_parentid?: number
   /** The address a new order starts with. */
   isDefault: boolean
 }
@@ -49,6 +52,20 @@ export const sampleAddresses: readonly DevAddress[] = [
     tag: '2',
     location_x: 26.5634,
     location_y: 106.6867,
+    isDefault: false,
+  },
+  // beyond every sample store's delivery range: the lists of store mode show it greyed
+  {
+    id: 13,
+    member: 1,
+    realname: '王小明',
+    sex: '先生',
+    mobile: '13800000001',
+    address: '贵州省贵阳市花溪区公园路',
+    number: '花溪公园东门',
+    tag: '3',
+    location_x: 26.4207,
+    location_y: 106.6694,
     isDefault: false,
   },
 ]

@@ -64,7 +64,7 @@ function providerView(api: AMapDrawing, element: HTMLElement, options: MapViewOp
 }
 
 /** Degrees the surface spans at a zoom level, roughly as a map of that zoom shows on a phone. */
-const spanAt = (zoom: number) => 360 / 2 ** Math.max(1, zoom)
+export const spanAt = (zoom: number) => 360 / 2 ** Math.max(1, zoom)
 
 /** The plain surface of the stand-in: markers as positioned elements, the view a centre and a span in degrees. */
 export function createSurfaceView(element: HTMLElement, options: MapViewOptions): MapView {

@@ -33,3 +33,24 @@ export interface placeRecord {
   location_x?: numeric
   location_y?: numeric
 }
+
+/** An area of a store's area list; `child` holds a parent area's sub-areas. */
+export interface areaRecord {
+  id?: numeric
+  title?: string
+  /** 0 on a sub-area: outside the store's delivery range. */
+  status?: numeric
+  location_x?: numeric
+  location_y?: numeric
+  child?: areaRecord[]
+}
+
+/** The address editor's load: the record with how the store takes an address, which is not saved with it. */
+export interface addressPostReply extends addressRecord {
+  store?: { title?: string; auto_get_address?: numeric }
+  /** 0 or empty: on the map; 1: from the area list; anything else: no address row. */
+  address_type?: numeric
+  areas?: areaRecord[]
+  area_parent_index?: numeric
+  area_index?: numeric
+}
