@@ -290,7 +290,8 @@ test.describe('an address part from the geocoder', () => {
   }) => {
     await blockChatLoader(context)
     await watchShell(context, origins)
-    await context.route('https://restapi.amap.com/v3/geocode/regeo**', (route) =>
+    // wherever the settings point the map web service
+    await context.route('**/v3/geocode/regeo?**', (route) =>
       route.fulfill({
         contentType: 'application/json',
         headers: { 'access-control-allow-origin': '*' },
