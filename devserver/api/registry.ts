@@ -12,6 +12,8 @@ import { memberHandlers } from './member'
 import { orderNoteHandlers } from './orderNote'
 import { orderCreateHandlers } from './orderCreate'
 import { orderHandlers } from './order'
+import { orderGuaranteeHandlers } from './orderGuarantee'
+import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -44,6 +46,8 @@ export const areas: readonly HandlerTable[] = [
   venueHandlers,
   orderCreateHandlers,
   orderHandlers,
+  orderMapHandlers,
+  orderGuaranteeHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
