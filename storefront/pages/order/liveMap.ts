@@ -9,17 +9,22 @@ import {
   type MapView,
   type MapViewOptions,
 } from '@platform/web/mapView'
+import type { AMapApi } from '@platform/web/maps'
 import { onPageVisibility, pageVisible } from '@platform/web/visibility'
 
-/** The map in `element`; none when its script does not load, or when `keep` no longer holds once it has. */
+/**
+ * The map in `element` (`script`: its script's load, when the page started it earlier); none when the script
+ * does not load, or when `keep` no longer holds once it has.
+ */
 export async function openMapView(
   element: HTMLElement,
   options: MapViewOptions,
   keep: () => boolean,
+  script?: Promise<AMapApi>,
 ): Promise<MapView | undefined> {
   let made: MapView
   try {
-    made = await createMapView(element, options)
+    made = await createMapView(element, options, script)
   } catch {
     // no map; the rest of the page works
     return undefined
