@@ -17,8 +17,11 @@ interface fakeMap extends MapViewOptions {
 
 // a map that records what the page asks of it
 const maps = vi.hoisted(() => [] as fakeMap[])
+// set: the map's script does not load
+const scriptFails = vi.hoisted(() => ({ now: false }))
 vi.mock('@platform/web/mapView', () => ({
   createMapView: (_element: HTMLElement, options: MapViewOptions) => {
+    if (scriptFails.now) return Promise.reject(new Error('no map script'))
     const map: fakeMap = { ...options, markers: [], fits: 0 }
     maps.push(map)
     return Promise.resolve({
@@ -38,6 +41,7 @@ beforeEach(() => {
   localStorage.setItem('itoken', 'tok-demo-1')
   setSettings({ mapStandIn: true })
   maps.length = 0
+  scriptFails.now = false
   vi.useFakeTimers()
 })
 
@@ -231,6 +235,18 @@ describe('the courier refresh', () => {
 })
 
 describe('the buttons', () => {
+  it('stay when the map script does not load, and a refresh then draws nothing', async () => {
+    scriptFails.now = true
+    const fetch = createDevFetch()
+    const { wrapper } = await openMap(201, fetch)
+    expect(maps).toHaveLength(0)
+    expect(wrapper.findAll('.order-map-button')).toHaveLength(3)
+    await wrapper.find('.order-map-refresh').trigger('click')
+    await flush()
+    expect(courierAsks(fetch)).toBe(1)
+    expect(shownToast()).toBe('')
+  })
+
   it('help shows its text with one button; back opens the order detail', async () => {
     const { wrapper, router } = await openMap(201)
     await wrapper.find('.order-map-question').trigger('click')

@@ -75,6 +75,29 @@ describe('the guarantee page', () => {
     expect((document.body.querySelector('.order-agreement') as HTMLElement).style.display).toBe('none')
   })
 
+  it.each([
+    { what: 'an empty agreement', order: { status: 2, zhunshibao_agreement: '' } },
+    { what: 'a reply without the order', order: 'none' },
+  ])('draws $what without failing: an empty pop-up', async ({ order }) => {
+    const server = createDevFetch()
+    const fetch = Object.assign(
+      (input: string | URL | Request, init?: RequestInit) => {
+        if (!String(input).includes('ta=zhunshibao')) return server(input, init)
+        const payload = typeof order === 'string' ? 'ok' : { order }
+        return Promise.resolve(new Response(JSON.stringify({ message: { errno: 0, message: payload } })))
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper } = await open('id=201&', fetch)
+    expect(wrapper.find('.zhunshibao-service').text()).toBe('购买成功')
+    expect(wrapper.find('.zhunshibao-step-title').text()).toBe('准时宝生效中，订单完成后结算')
+    await wrapper.find('.zhunshibao-terms').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    await flush()
+    expect(document.body.querySelector('.order-agreement-title')?.textContent).toBe('准时宝服务协议')
+    expect(document.body.querySelector('.order-agreement-text')?.textContent).toBe('')
+  })
+
   it('says so without an order id, sends nothing and takes the loading cover away', async () => {
     const { wrapper, fetch } = await open('')
     expect(shownToast()).toBe('订单不存在或已删除！')
