@@ -84,7 +84,7 @@ test.describe('placed orders in the shell', () => {
     await expect(list.locator('.list-order')).toHaveCount(20)
     await list.locator('.list-order').last().scrollIntoViewIfNeeded()
     await shows(page, list.locator('.loaded'), '我是有底线的')
-    await expect(list.locator('.list-order')).toHaveCount(27)
+    await expect(list.locator('.list-order')).toHaveCount(28)
   })
 
   test.describe('bad input', () => {

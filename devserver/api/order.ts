@@ -25,7 +25,7 @@ const methodTitles: Readonly<Record<string, string>> = {
 export const mallConfig = { mobile: '400-800-1234', call_deliveryer_need_select: 0, delivery_title: '平台专送' }
 
 const money = (yuan: number) => yuan.toFixed(2)
-const absolute = (root: string, path: string) => (path.startsWith('/') ? root + path : path)
+export const absolute = (root: string, path: string) => (path.startsWith('/') ? root + path : path)
 
 /** The cashier's record of a store order, when the cashier takes it. */
 function payable(state: DevState, order: DevPlacedOrder): DevOrder | undefined {
@@ -65,13 +65,13 @@ function fees(order: DevPlacedOrder) {
   return { total_fee: money(total), discount_fee: money(discount), final_fee: money(total - discount) }
 }
 
-const courierOf = (order: DevPlacedOrder) => sampleCouriers.find((courier) => courier.id === order.deliveryer)
+export const courierOf = (order: DevPlacedOrder) => sampleCouriers.find((courier) => courier.id === order.deliveryer)
 
 const mapApplies = (order: DevPlacedOrder) => (order.order_type === 1 && order.status < 5 ? 1 : 0)
 const mayDelete = (order: DevPlacedOrder) => (order.status >= 5 ? 1 : 0)
 
 /** The order as both pages read it. */
-function orderFields(state: DevState, order: DevPlacedOrder, store: DevStore | undefined, root: string) {
+export function orderFields(state: DevState, order: DevPlacedOrder, store: DevStore | undefined, root: string) {
   const method = paidWith(state, order)
   const paid = orderPaid(state, order)
   const status = statusText(order, paid)
@@ -107,7 +107,7 @@ function orderFields(state: DevState, order: DevPlacedOrder, store: DevStore | u
     delivery_day: '今天',
     delivery_time: '尽快送达',
     ...(order.receiver ?? {}),
-    zhunshibao_status: 0,
+    zhunshibao_status: order.zhunshibao?.status ?? 0,
     code: order.code,
     table: { title: order.table },
     table_id: order.table_id,
@@ -131,7 +131,7 @@ function orderFields(state: DevState, order: DevPlacedOrder, store: DevStore | u
 }
 
 /** The member's order named by `id`, or the reply that refuses. */
-function ownOrder(ctx: DevContext): { order: DevPlacedOrder } | { refused: ReplyEnvelope } {
+export function ownOrder(ctx: DevContext): { order: DevPlacedOrder } | { refused: ReplyEnvelope } {
   const member = requireMember(ctx)
   if (!isMember(member)) return { refused: member }
   const id = text(ctx.params.id) || text(ctx.params.order_id)
@@ -170,7 +170,7 @@ function listPage(ctx: DevContext): ReplyEnvelope {
   return { ...reply, global }
 }
 
-function courierRecord(order: DevPlacedOrder, root: string): Record<string, unknown> | undefined {
+export function courierRecord(order: DevPlacedOrder, root: string): Record<string, unknown> | undefined {
   const courier = courierOf(order)
   if (!courier) return undefined
   const [lat, lng] = courier.route[Math.min(order.courierStep, courier.route.length - 1)]

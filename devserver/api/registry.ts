@@ -13,6 +13,8 @@ import { memberHandlers } from './member'
 import { orderNoteHandlers } from './orderNote'
 import { orderCreateHandlers } from './orderCreate'
 import { orderHandlers } from './order'
+import { orderGuaranteeHandlers } from './orderGuarantee'
+import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -50,6 +52,8 @@ export const areas: readonly HandlerTable[] = [
   storeSearchHandlers,
   storeSideHandlers,
   addressHandlers,
+  orderMapHandlers,
+  orderGuaranteeHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

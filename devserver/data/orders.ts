@@ -1,3 +1,5 @@
+import type { DevGuarantee } from './orderGuarantee'
+import { emptyStoreId } from './stores'
 // Sample payable records of the demo member, unpaid, one or more of every kind the cashier takes.
 import { urls } from '../paths'
 
@@ -154,6 +156,8 @@ export interface DevPlacedOrder {
   reminded: boolean
   slides: boolean
   logs: DevOrderLog[]
+  /** The on-time guarantee bought with it. */
+  zhunshibao?: DevGuarantee
 }
 
 export interface DevCourier {
@@ -238,8 +242,24 @@ export function placed(
   }
 }
 
+const guarantee = (status: number, compensate = 0, endtime = ''): DevGuarantee => ({
+  price: 2,
+  status,
+  compensate,
+  predicted: '12:40',
+  endtime,
+})
+
+// the newest completed orders settled their guarantee each in another way
+const settledGuarantees = [
+  guarantee(2, 3, '2026-04-28 12:58'),
+  guarantee(3, 3, '2026-04-27 13:02'),
+  guarantee(4, 5, '2026-04-26 13:15'),
+]
+
 const history = Array.from({ length: 15 }, (_, index) =>
   placed({
+    zhunshibao: settledGuarantees[index],
     id: 316 - index,
     order_type: 1,
     status: 5,
@@ -294,6 +314,7 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     yinsihao: 1,
     slides: true,
     note: '少放辣',
+    zhunshibao: guarantee(0),
     logs: [
       { id: 1, title: '订单提交成功', addtime: '2026-05-01 11:30', note: '' },
       { id: 2, title: '商家已接单', addtime: '2026-05-01 11:32', note: '' },
@@ -364,6 +385,7 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     goods: [{ goods_title: '肠旺面', goods_num: 1, goods_price: 18 }],
     receiver: home,
     share_button: 1,
+    zhunshibao: guarantee(0, 0, '2026-04-30 12:45'),
   }),
   placed({
     id: 204,
@@ -376,6 +398,7 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     is_comment: 1,
     share_button: 2,
     redpackets: 5,
+    zhunshibao: guarantee(1, 0, '2026-04-29 19:05'),
   }),
   placed({
     id: 205,
@@ -386,6 +409,7 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     goods: [{ goods_title: '牛肉粉', goods_num: 1, goods_price: 15 }],
     receiver: home,
     refund_status: 1,
+    zhunshibao: guarantee(0),
     logs: [
       { id: 1, title: '订单提交成功', addtime: '2026-04-29 09:05', note: '' },
       { id: 2, title: '订单已取消', addtime: '2026-04-29 09:10', note: '退款将原路退回' },
@@ -435,6 +459,22 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     table_id: 8,
     table: '8号桌',
     person_num: 2,
+  }),
+  // from a shop that has not placed itself on the map yet
+  placed({
+    id: 210,
+    order_type: 1,
+    status: 3,
+    paidBy: 'wechat',
+    sid: emptyStoreId,
+    addtime: '2026-05-01 07:20',
+    goods: [{ goods_title: '招牌蛋炒饭', goods_num: 1, goods_price: 16 }],
+    delivery_fee: 3,
+    receiver: home,
+    logs: [
+      { id: 1, title: '订单提交成功', addtime: '2026-05-01 07:20', note: '' },
+      { id: 2, title: '商家已接单', addtime: '2026-05-01 07:22', note: '商家正在备餐' },
+    ],
   }),
   ...history,
 ]

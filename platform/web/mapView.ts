@@ -118,8 +118,15 @@ export function createSurfaceView(element: HTMLElement, options: MapViewOptions)
   }
 }
 
-/** A map in `element` once the first provider's script has loaded; rejects when it does not load. */
-export async function createMapView(element: HTMLElement, options: MapViewOptions): Promise<MapView> {
-  const api = await loadAMap()
+/**
+ * A map in `element` once the first provider's script has loaded (`script`: a load the page started earlier);
+ * rejects when it does not load.
+ */
+export async function createMapView(
+  element: HTMLElement,
+  options: MapViewOptions,
+  script: Promise<AMapApi> = loadAMap(),
+): Promise<MapView> {
+  const api = await script
   return hasDrawing(api) ? providerView(api, element, options) : createSurfaceView(element, options)
 }

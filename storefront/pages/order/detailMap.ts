@@ -4,8 +4,7 @@
 import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
-import { createMapView, type MapMarker, type MapView } from '@platform/web/mapView'
-import { onPageVisibility, pageVisible } from '@platform/web/visibility'
+import type { MapView } from '@platform/web/mapView'
 import { failureText } from '@storefront/core/pageData/pageFields'
 import { looselyIs, type orderMapRefresh } from '@storefront/core/records/orderRecord'
 import { toNumber } from '@storefront/core/records/values'
@@ -13,6 +12,7 @@ import { request } from '@storefront/core/request/request'
 import { $toast } from '@storefront/core/util/toast'
 import type { orderDetail } from './detailLoad'
 import { courierMarker, memberMarker, positionOf, storeMarker, type markerKind, type markerSpec } from './detailMarkers'
+import { markerGroups, newestOnly, openMapView, usePagePoll } from './liveMap'
 
 export const refreshEvery = 10_000
 
@@ -27,20 +27,19 @@ export function collapseStep(state: { shown: boolean; last: number }, now: numbe
 export function useDetailMap(detail: orderDetail, area: Ref<HTMLElement | undefined>) {
   const showMap = ref(true)
   let view: MapView | undefined
-  const drawn: Record<markerKind, MapMarker[]> = { member: [], store: [], courier: [] }
-  let timer: ReturnType<typeof setInterval> | undefined
-  let sent = 0
-  let left = false
-  let shown = pageVisible()
+  const drawn = markerGroups<markerKind>()
+  const nextRefresh = newestOnly()
   let scroll = { shown: true, last: 0 }
 
   const applies = () => looselyIs(detail.show_location, 1)
   const ended = () => [5, 6].includes(toNumber(detail.order.status))
 
-  function draw(kind: markerKind, spec: markerSpec | undefined): void {
-    for (const marker of drawn[kind].splice(0)) marker.remove()
-    if (spec && view) drawn[kind].push(view.addMarker(spec))
-  }
+  const draw = (kind: markerKind, spec: markerSpec | undefined) => drawn.draw(view, kind, spec)
+  const poll = usePagePoll(
+    refreshEvery,
+    () => applies() && !ended(),
+    () => void onRefreshMap(),
+  )
 
   function onSetMarkers(): void {
     if (!view) return
@@ -55,38 +54,24 @@ export function useDetailMap(detail: orderDetail, area: Ref<HTMLElement | undefi
     const element = area.value
     if (!element || view) return
     const center = positionOf(detail.order) ?? positionOf(detail.store) ?? [0, 0]
-    let made: MapView
-    try {
-      made = await createMapView(element, { center, zoom: 10 })
-    } catch {
-      // no map in the block; the rest of the page works
-      return
-    }
-    if (left || !applies() || area.value !== element) {
-      made.destroy()
-      return
-    }
+    const made = await openMapView(
+      element,
+      { center, zoom: 10 },
+      () => !poll.left() && applies() && area.value === element,
+    )
+    if (!made) return
     view = made
     onSetMarkers()
   }
 
   function dropMap(): void {
-    for (const kind of Object.keys(drawn) as markerKind[]) drawn[kind] = []
+    drawn.forget()
     view?.destroy()
     view = undefined
   }
 
-  function poll(): void {
-    const wanted = !left && shown && applies() && !ended()
-    if (wanted && !timer) timer = setInterval(() => void onRefreshMap(), refreshEvery)
-    if (!wanted && timer) {
-      clearInterval(timer)
-      timer = undefined
-    }
-  }
-
   async function onRefreshMap(): Promise<void> {
-    const ticket = ++sent
+    const current = nextRefresh()
     let status
     try {
       const reply = await request<orderMapRefresh>({
@@ -98,7 +83,7 @@ export function useDetailMap(detail: orderDetail, area: Ref<HTMLElement | undefi
       // the request has said why
       return
     }
-    if (left || ticket !== sent) return
+    if (poll.left() || !current()) return
     if (!isSuccess(status)) {
       $toast(failureText(status))
       return
@@ -108,7 +93,7 @@ export function useDetailMap(detail: orderDetail, area: Ref<HTMLElement | undefi
     if (isRecord(payload.deliveryer)) Object.assign(detail.deliveryer, payload.deliveryer)
     detail.show_location = payload.show_location ?? ''
     onSetMarkers()
-    poll()
+    poll.update()
   }
 
   function checkContentDivScroll(): void {
@@ -124,18 +109,10 @@ export function useDetailMap(detail: orderDetail, area: Ref<HTMLElement | undefi
       dropMap()
       window.removeEventListener('scroll', checkContentDivScroll)
     }
-    poll()
-  })
-
-  const stopWatching = onPageVisibility((visible) => {
-    shown = visible
-    poll()
+    poll.update()
   })
 
   onBeforeUnmount(() => {
-    left = true
-    poll()
-    stopWatching()
     window.removeEventListener('scroll', checkContentDivScroll)
     dropMap()
   })

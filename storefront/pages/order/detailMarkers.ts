@@ -22,12 +22,15 @@ interface located {
   location_y?: unknown
 }
 
-/** Longitude (`location_y`) first; none unless both are given. */
-export function positionOf(record: located | undefined): LngLat | undefined {
-  const lat = toNumber(record?.location_x)
-  const lng = toNumber(record?.location_y)
+/** Longitude first; none unless both are given. */
+export function lngLat(latitude: unknown, longitude: unknown): LngLat | undefined {
+  const lat = toNumber(latitude)
+  const lng = toNumber(longitude)
   return lat && lng ? [lng, lat] : undefined
 }
+
+/** Longitude (`location_y`) first; none unless both are given. */
+export const positionOf = (record: located | undefined) => lngLat(record?.location_x, record?.location_y)
 
 // a picture address from the server, or none: only web addresses and paths
 const pictureAddress = (value: unknown) => {
@@ -35,14 +38,14 @@ const pictureAddress = (value: unknown) => {
   return /^(https?:)?\/\//i.test(text) || text.startsWith('/') ? text : ''
 }
 
-function element(className: string, ...children: Node[]): HTMLElement {
+export function markerBox(className: string, ...children: Node[]): HTMLElement {
   const node = document.createElement('div')
   node.className = `order-marker ${className}`
   node.append(...children)
   return node
 }
 
-function picture(address: unknown): HTMLImageElement {
+export function markerPicture(address: unknown): HTMLImageElement {
   const image = document.createElement('img')
   image.className = 'order-marker-picture'
   image.alt = ''
@@ -55,7 +58,7 @@ function bubble(address: unknown, text: string): HTMLElement {
   const label = document.createElement('span')
   label.className = 'order-marker-text'
   label.textContent = text
-  return element('order-marker-bubble', picture(address), label)
+  return markerBox('order-marker-bubble', markerPicture(address), label)
 }
 
 export function memberMarker(order: orderRecord, member: { avatar?: unknown }): markerSpec | undefined {
@@ -64,7 +67,7 @@ export function memberMarker(order: orderRecord, member: { avatar?: unknown }): 
   if (looselyIs(order.is_pay, 0)) {
     return { kind: 'member', position, content: bubble(member.avatar, '等待支付'), offset: [-50, -44] }
   }
-  return { kind: 'member', position, content: element('order-marker-end'), offset: [-35, -35] }
+  return { kind: 'member', position, content: markerBox('order-marker-end'), offset: [-35, -35] }
 }
 
 export function storeMarker(order: orderRecord, store: orderStoreRecord): markerSpec | undefined {
@@ -73,7 +76,12 @@ export function storeMarker(order: orderRecord, store: orderStoreRecord): marker
   if (toNumber(order.status) === 1) {
     return { kind: 'store', position, content: bubble(store.logo, '等待商家接单'), offset: [-62.5, -44] }
   }
-  return { kind: 'store', position, content: element('order-marker-head', picture(store.logo)), offset: [-33, -80] }
+  return {
+    kind: 'store',
+    position,
+    content: markerBox('order-marker-head', markerPicture(store.logo)),
+    offset: [-33, -80],
+  }
 }
 
 const courierTexts: Readonly<Record<number, string>> = { 7: '骑手正在赶往商家', 4: '骑手正在送餐中' }
@@ -83,5 +91,5 @@ export function courierMarker(order: orderRecord, courier: deliveryerRecord): ma
   if (!position || toNumber(order.deliveryer_id) <= 0) return undefined
   const text = courierTexts[toNumber(order.delivery_status)]
   if (text) return { kind: 'courier', position, content: bubble(courier.avatar, text), offset: [-85, -44] }
-  return { kind: 'courier', position, content: element('order-marker-courier'), offset: [-12, -12] }
+  return { kind: 'courier', position, content: markerBox('order-marker-courier'), offset: [-12, -12] }
 }
