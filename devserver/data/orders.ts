@@ -1,5 +1,5 @@
 import type { DevGuarantee } from './orderGuarantee'
-import { emptyStoreId } from './stores'
+import { noodleStoreId } from './storeSide'
 // Sample payable records of the demo member, unpaid, one or more of every kind the cashier takes.
 import { urls } from '../paths'
 
@@ -460,15 +460,15 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     table: '8号桌',
     person_num: 2,
   }),
-  // from a shop that has not placed itself on the map yet
+  // from the noodle shop, which has not placed itself on the map yet
   placed({
     id: 210,
     order_type: 1,
     status: 3,
     paidBy: 'wechat',
-    sid: emptyStoreId,
+    sid: noodleStoreId,
     addtime: '2026-05-01 07:20',
-    goods: [{ goods_title: '招牌蛋炒饭', goods_num: 1, goods_price: 16 }],
+    goods: [{ goods_title: '肠旺面', goods_num: 1, goods_price: 16 }],
     delivery_fee: 3,
     receiver: home,
     logs: [

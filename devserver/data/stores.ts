@@ -177,8 +177,7 @@ export const sampleStores: readonly DevStore[] = [
     categories: [{ id: 31, title: '烤串', thumb: '', min_fee: 0, child: [] }],
   }),
   // 5234 is a category of its own, not the banquet category 523
-  // not on the map yet: it has set no position
-  store({ id: emptyStoreId, title: '新开小店', cid: '5234', location_x: 0, location_y: 0 }),
+  store({ id: emptyStoreId, title: '新开小店', cid: '5234' }),
   store({
     id: sharedCartStoreId,
     title: '拼单奶茶',
