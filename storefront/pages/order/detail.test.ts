@@ -207,6 +207,23 @@ describe('the live map', () => {
     expect(markerTexts()).toContain('骑手正在赶往商家')
   })
 
+  it("collapses the map block, refresh button and all, as the page's own scroller goes down, and back at its top", async () => {
+    const { wrapper } = await openDetail(201)
+    const scroller = wrapper.find('.order-detail-scroll')
+    const block = () => wrapper.find<HTMLElement>('.order-detail-map').element
+    const scrollTo = async (top: number) => {
+      scroller.element.scrollTop = top
+      await scroller.trigger('scroll')
+    }
+    // the header and the tabs are outside the scroller: they stay where they are
+    expect(scroller.find('.public-header').exists()).toBe(false)
+    expect(scroller.find('.order-detail-tabs').exists()).toBe(false)
+    await scrollTo(40)
+    expect(block().style.display).toBe('none')
+    await scrollTo(0)
+    expect(block().style.display).toBe('')
+  })
+
   it.each([
     { from: { shown: true, last: 0 }, now: 21, to: { shown: false, last: 0 } },
     { from: { shown: true, last: 0 }, now: 20, to: { shown: true, last: 20 } },
