@@ -91,6 +91,7 @@ test.describe('placed orders in the shell', () => {
     test('an order id that does not exist shows the error text', async ({ page }) => {
       const detail = await openRoute(page, 'pages/order/detail?id=999')
       await expect(toastOf(detail)).toHaveText('订单不存在或已删除')
+      await expect(detail.locator('.record-missing')).toHaveText('订单不存在或已删除')
       await expect(detail.locator('#loading')).toHaveCount(0)
       await expect(detail.locator('.order-action')).toHaveCount(0)
     })

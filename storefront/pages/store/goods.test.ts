@@ -259,22 +259,21 @@ describe('the store menu one category at a time', () => {
 })
 
 describe('the store menu load', () => {
-  it('shows the error text of a store that does not exist and stays on its empty page', async () => {
-    // the reviews and the store information of such a store are refused with the same text
+  it("shows the server's text for a store it does not have, under the header's way back, and no empty store", async () => {
     const server = createDevFetch()
-    const refusing = Object.assign(
-      async (input: string | URL | Request, init?: RequestInit) => {
-        const op = new URL(String(input)).searchParams.get('op')
-        if (op !== 'comment' && op !== 'index') return server(input, init)
-        return new Response(JSON.stringify({ message: { errno: 1, message: '门店不存在' } }))
-      },
-      { state: server.state, calls: server.calls },
-    )
-    const { wrapper } = await mountPage('/pages/store/goods?sid=999', { fetch: refusing })
+    const { wrapper } = await mountPage('/pages/store/goods?sid=999', { fetch: server })
+    await drawAll()
     expect(toastText()).toBe('门店不存在')
-    expect(wrapper.find('.store-header').exists()).toBe(true)
-    expect(wrapper.find('.menu-goods').exists()).toBe(false)
+    expect(wrapper.find('.record-missing').text()).toBe('门店不存在')
+    expect(wrapper.find('.public-header-back').exists()).toBe(true)
+    // no frame of a store: no empty title, no picture without an address, no tabs
+    expect(wrapper.find('.store-header').exists()).toBe(false)
+    expect(wrapper.find('.store-goods-tabs').exists()).toBe(false)
+    expect(wrapper.findAll('img').filter((img) => !img.attributes('src'))).toHaveLength(0)
     expect(wrapper.find('#loading').exists()).toBe(false)
+    // nothing more is asked of a store that is not there
+    expect(queries(server, 'comment')).toHaveLength(0)
+    expect(queries(server, 'index').filter((query) => query.get('ac') === 'store')).toHaveLength(0)
   })
 
   it('records the visit as the page is created, before the menu has answered', async () => {
