@@ -358,6 +358,8 @@ describe('the store menu load', () => {
     await drawAll()
     expect(queries(server, 'goods', 'index')).toHaveLength(1)
     expect(queries(server, 'banquethall')).toHaveLength(1)
+    // the visit too, once
+    expect(queries(server, 'store', 'footprint')).toHaveLength(1)
     expect(wrapper.findAll('.menu-goods').length).toBeGreaterThan(0)
     await router.replace({ path: '/pages/store/goods', query: { sid: menuStoreId, i: 1, pindan_id: 5 } })
     await flush()

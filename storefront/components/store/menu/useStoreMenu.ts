@@ -28,7 +28,7 @@ import {
   type hallRecord,
   type menuReply,
 } from './menuRecords'
-import { hallsLoadUrl, menuLoadUrl, takeEarlyMenu } from './menuRequest'
+import { footprintUrl, hallsLoadUrl, menuLoadUrl, takeEarlyMenu, takeEarlyVisit } from './menuRequest'
 
 export type shopPageEntry = NonNullable<NonNullable<storeRecord['data']>['shopPage']>[string]
 
@@ -169,7 +169,8 @@ export function useStoreMenu(page: pageFields) {
   }
 
   function recordVisit(): void {
-    request({ url: 'zelmo/store/store/footprint', data: { id: sid } }).catch(() => undefined)
+    if (takeEarlyVisit(sid)) return
+    request({ url: footprintUrl, data: { id: sid } }).catch(() => undefined)
   }
 
   // Badge counts follow the held cart.
