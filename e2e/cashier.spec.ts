@@ -106,17 +106,17 @@ test.describe('cashier in the shell', () => {
 
   test.describe('bad input', () => {
     for (const [name, query, text] of [
+      ['an order the server does not have', 'order_id=999&order_type=takeout', '订单不存在'],
       ['an unknown order type', 'order_id=7&order_type=shoes', '未知的订单类型'],
       ['a missing order id', 'order_type=takeout', '缺少参数: order_type, id'],
     ]) {
-      test(`${name} shows its text and leaves the button usable`, async ({ page, origins }) => {
+      test(`${name} shows its text in place of the cashier, under the header's way back`, async ({ page, origins }) => {
         const cashier = await openCashier(page, query)
         await expect(toastOf(cashier)).toHaveText(text)
         await expect(cashier.locator('#loading')).toHaveCount(0)
-        await page.clock.runFor(2000)
-        await expect(payButton(cashier)).toBeEnabled()
-        await payButton(cashier).click()
-        await expect(toastOf(cashier)).toHaveText('请先选择支付方式')
+        await expect(cashier.locator('.record-missing')).toHaveText(text)
+        await expect(cashier.locator('.public-header-back')).toBeVisible()
+        await expect(payButton(cashier)).toHaveCount(0)
         expect(cashier.url()).toContain('#/pages/public/pay')
         expect(await balance(origins)).toBe(158.5)
       })

@@ -91,6 +91,7 @@ test.describe('placed orders in the shell', () => {
     test('an order id that does not exist shows the error text', async ({ page }) => {
       const detail = await openRoute(page, 'pages/order/detail?id=999')
       await expect(toastOf(detail)).toHaveText('订单不存在或已删除')
+      await expect(detail.locator('.record-missing')).toHaveText('订单不存在或已删除')
       await expect(detail.locator('#loading')).toHaveCount(0)
       await expect(detail.locator('.order-action')).toHaveCount(0)
     })
@@ -143,5 +144,44 @@ test.describe('placed orders in the shell', () => {
     await expect(note.locator('a[href^="javascript"]')).toHaveCount(0)
     await page.clock.runFor(1000)
     expect(await detail.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined()
+  })
+  test('scrolls its detail with the wheel down to 其他信息, the header and the tabs staying where they are', async ({
+    page,
+  }) => {
+    const detail = await openRoute(page, 'pages/order/detail?id=201')
+    const heading = detail.locator('.detail-other .detail-heading')
+    await shows(page, heading, '其他信息')
+    await expect(detail.locator('.order-detail-map')).toBeVisible()
+    const view = (await (await detail.frameElement()).boundingBox())!
+    const header = detail.locator('.public-header')
+    const tabs = detail.locator('.order-detail-tabs')
+    const headerAt = (await header.boundingBox())!
+    const tabsAt = (await tabs.boundingBox())!
+    await page.mouse.move(view.x + view.width / 2, tabsAt.y + tabsAt.height + 150)
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 120)
+        const box = (await heading.boundingBox())!
+        return box.y >= tabsAt.y + tabsAt.height && box.y + box.height <= view.y + view.height
+      })
+      .toBe(true)
+
+    // the header and the tabs have not moved, nor has anything slid over them
+    expect(await header.boundingBox()).toEqual(headerAt)
+    expect(await tabs.boundingBox()).toEqual(tabsAt)
+    expect(headerAt.y).toBeGreaterThanOrEqual(view.y)
+    expect(headerAt.y + headerAt.height).toBeLessThanOrEqual(tabsAt.y + 0.5)
+    // scrolled down, the map has collapsed with its refresh button
+    await expect(detail.locator('.order-detail-map')).toBeHidden()
+    await expect(detail.locator('.order-detail-map-refresh')).toBeHidden()
+    // what is drawn of the content lies below the tabs
+    const scroller = (await detail.locator('.order-detail-scroll').boundingBox())!
+    expect(scroller.y).toBeGreaterThanOrEqual(tabsAt.y + tabsAt.height - 0.5)
+    const atTop = await detail.evaluate(() => {
+      const scroller = document.querySelector('.order-detail-scroll')!.getBoundingClientRect()
+      const x = scroller.left + scroller.width / 2
+      return document.elementFromPoint(x, scroller.top + 1)?.closest('.order-detail-scroll') !== null
+    })
+    expect(atTop).toBe(true)
   })
 })

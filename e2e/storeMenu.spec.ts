@@ -29,6 +29,15 @@ test.describe('store menu', () => {
     await expect(store.locator('.menu-section[data-category-id="703"]')).toBeInViewport()
     await categories.filter({ hasText: '热销' }).click()
     await expect(store.locator('.menu-section[data-category-id="701"] .menu-title-bar')).toBeInViewport()
+    // sections off screen are not laid out until they come near: far down and back, the mark and the jumps still
+    // land on the section in view
+    await store.locator('.menu-all-goods').evaluate((pane) => pane.scrollTo({ top: pane.scrollHeight }))
+    await expect(categories.filter({ hasText: '套餐' })).toHaveClass(/active/)
+    await categories.filter({ hasText: '汤羹' }).click()
+    await expect(store.locator('.menu-section[data-category-id="705"] .menu-title-bar')).toBeInViewport()
+    await expect(categories.filter({ hasText: '汤羹' })).toHaveClass(/active/)
+    await categories.filter({ hasText: '热销' }).click()
+    await expect(store.locator('.menu-section[data-category-id="701"] .menu-title-bar')).toBeInViewport()
 
     // a plain goods, then the large portion of a goods with options
     await store.locator('[data-goods-id="7001"] .handle-plus').click()

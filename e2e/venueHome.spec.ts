@@ -124,6 +124,29 @@ test.describe('venue home', () => {
     await expect(pageOf(page, 'pages/public/public')).toHaveCount(0)
   })
 
+  test('keeps the banners their box while their reply is on its way: nothing below them moves when they come', async ({
+    page,
+  }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await answerEntry(page, 'search', async (route) => {
+      await held
+      await route.continue()
+    })
+    await toTabOne(page)
+    const modes = home(page).getByTestId('mode-banquet')
+    await expect(modes).toBeVisible()
+    const before = await modes.boundingBox()
+    release()
+    await expect(home(page).getByTestId('home-banner').first()).toBeAttached()
+    await expect(home(page).getByTestId('home-banners-space')).toHaveCount(0)
+    // the frame is scaled to the window: a hundredth of a pixel is rounding
+    expect((await modes.boundingBox())!.y).toBeCloseTo(before!.y, 0)
+    // the carousel fills the box it was kept: 400 of 750 parts of the width
+    const banners = await home(page).getByTestId('home-banners').boundingBox()
+    expect(banners!.height).toBeCloseTo((banners!.width * 400) / 750, 0)
+  })
+
   test('stays usable when the configuration fails: a toast, and the list without label chips', async ({ page }) => {
     await answerEntry(page, 'merchantlabel', (route) => route.abort('connectionfailed'))
     await holdClock(page)

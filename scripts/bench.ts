@@ -4,11 +4,13 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build } from 'vite'
+import { largeMenu, largeMenuStoreId } from '../devserver/data/largeMenu'
 import { menuStoreId } from '../devserver/data/menuStore'
 import { demoToken } from '../devserver/data/members'
 import { distDir, repoRoot } from '../devserver/paths'
 import { fillSampleCart } from '../devserver/sampleCart'
 import { startServers } from '../devserver/server'
+import { measureLargeMenu, type LargeMenuRun } from './bench/largeMenu'
 import { measurePages, type BenchPage, type PageResult } from './bench/lighthouse'
 import { measureBuild } from './bench/sizes'
 
@@ -21,6 +23,9 @@ const budgets = {
   /** On the storefront's routes. */
   lcpMs: 2500,
   tbtMs: 200,
+  /** The 3,000-goods menu at full CPU speed: every goods drawn, and no task longer than the long-task mark. */
+  largeMenuDrawnMs: 3000,
+  largeMenuTaskMs: 50,
 }
 
 /** Chunks allowed past the chunk budget, by source file, with the reason shown beside them. */
@@ -86,6 +91,7 @@ async function main(): Promise<void> {
 
   const servers = await startServers({ shellPort: 0, hostedPort: 0 })
   let pages: Record<string, PageResult>
+  let large: LargeMenuRun
   try {
     // Storefront routes as the shell opens them: the member's session in page storage, the host page loaded directly.
     const hosted = (route: string): BenchPage => ({
@@ -108,6 +114,11 @@ async function main(): Promise<void> {
       },
       runs,
     )
+    // the long menu lives only in this run's stand-in: no page of the sample leads to it
+    const { store, goods } = largeMenu()
+    servers.state.stores.push(store)
+    servers.state.goods.push(...goods)
+    large = await measureLargeMenu(hosted(`/pages/store/goods?sid=${largeMenuStoreId}`).url, demoToken, goods.length)
   } finally {
     await servers.close()
   }
@@ -139,6 +150,25 @@ async function main(): Promise<void> {
         `${pad(tbt, 8)} ${pad(cls, 6)} ${verdict}${note}`,
     )
   }
+
+  console.log('')
+  console.log('Store menu of 3,000 goods in one scroll (Chromium, 1× CPU, no network throttling)')
+  const drawnOk = large.drawnMs !== undefined && large.drawnMs <= budgets.largeMenuDrawnMs
+  const drawnFigure = large.drawnMs === undefined ? `${large.drawn} drawn, not all` : seconds(large.drawnMs)
+  const drawnVerdict = judge('large menu all drawn', drawnFigure, `≤ ${seconds(budgets.largeMenuDrawnMs)}`, drawnOk)
+  console.log(
+    `  ${pad('all goods drawn', 30)} ${pad(drawnFigure, 20)} budget ${seconds(budgets.largeMenuDrawnMs)}  ${drawnVerdict}`,
+  )
+  // the browser reports only tasks past 50 ms; the start-up's own (the reply taken, the header drawn) is shown
+  // beside, as it is the same for a menu of any length
+  const tasks = ({ longestMs, count }: { longestMs: number; count: number }) =>
+    count ? `${Math.round(longestMs)} ms (${count} past 50 ms)` : 'none past 50 ms'
+  const taskOk = large.drawing.count === 0 || large.drawing.longestMs <= budgets.largeMenuTaskMs
+  const taskVerdict = judge('large menu longest task', tasks(large.drawing), `≤ ${budgets.largeMenuTaskMs} ms`, taskOk)
+  console.log(
+    `  ${pad('longest task while drawing', 30)} ${pad(tasks(large.drawing), 20)} budget ${budgets.largeMenuTaskMs} ms  ${taskVerdict}`,
+  )
+  console.log(`  ${pad('longest task, start included', 30)} ${tasks(large.overall)}`)
 
   const failed = verdicts.filter((verdict) => !verdict.ok)
   console.log('')

@@ -3,6 +3,7 @@
 // description and links of the merchant tab; and what the goods detail shows beyond the goods record.
 import { urls } from '../paths'
 import { goods, spec, type DevGoods } from './goods'
+import { largeMenuStoreId } from './largeMenu'
 import { banquetStoreId, openStoreId, store, type DevCategory, type DevStore } from './stores'
 
 /** The food court with 300 goods. */
@@ -19,6 +20,7 @@ export const defaultMenuLayout: DevMenuLayout = { template_page: 1, template: 2 
 
 export const menuLayouts: Readonly<Record<number, DevMenuLayout>> = {
   [menuStoreId]: { template_page: 0, template: 2 },
+  [largeMenuStoreId]: { template_page: 0, template: 2 },
 }
 
 /** Goods fields only the menu layouts and the goods detail read. */

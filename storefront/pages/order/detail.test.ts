@@ -119,23 +119,28 @@ describe('order detail', () => {
   it.each([
     { what: 'an id that does not exist', query: '999', toasts: ['订单不存在或已删除'] },
     { what: 'no id', query: '', toasts: ['订单不存在或已删除！', '订单不存在或已删除'] },
-  ])('shows the error text for $what and lifts the cover', async ({ query, toasts }) => {
-    const fetch = createDevFetch()
-    const seen: string[] = []
-    const watcher = new MutationObserver(() => {
-      const now = shownToast()
-      if (now && seen.at(-1) !== now) seen.push(now)
-    })
-    watcher.observe(document.body, { subtree: true, childList: true, characterData: true })
-    const { wrapper } = await openDetail(query, fetch)
-    watcher.disconnect()
-    expect(seen).toEqual(toasts)
-    expect(fetch.calls).toHaveLength(1)
-    expect(wrapper.find('.iloading').exists()).toBe(false)
-    expect(wrapper.findAll('.order-action')).toHaveLength(0)
-    // no order to order again from
-    expect(wrapper.find('.detail-again-button').exists()).toBe(false)
-  })
+  ])(
+    'shows the error text for $what in place of the order, under the way back, and lifts the cover',
+    async ({ query, toasts }) => {
+      const fetch = createDevFetch()
+      const seen: string[] = []
+      const watcher = new MutationObserver(() => {
+        const now = shownToast()
+        if (now && seen.at(-1) !== now) seen.push(now)
+      })
+      watcher.observe(document.body, { subtree: true, childList: true, characterData: true })
+      const { wrapper } = await openDetail(query, fetch)
+      watcher.disconnect()
+      expect(seen).toEqual(toasts)
+      expect(fetch.calls).toHaveLength(1)
+      expect(wrapper.find('.iloading').exists()).toBe(false)
+      expect(wrapper.findAll('.order-action')).toHaveLength(0)
+      // no order to order again from
+      expect(wrapper.find('.detail-again-button').exists()).toBe(false)
+      expect(wrapper.find('.record-missing').text()).toBe('订单不存在或已删除')
+      expect(wrapper.find('.public-header-back').exists()).toBe(true)
+    },
+  )
 })
 
 describe('the live map', () => {
@@ -205,6 +210,23 @@ describe('the live map', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(wrapper.find('.order-detail-note').exists()).toBe(false)
     expect(markerTexts()).toContain('骑手正在赶往商家')
+  })
+
+  it("collapses the map block, refresh button and all, as the page's own scroller goes down, and back at its top", async () => {
+    const { wrapper } = await openDetail(201)
+    const scroller = wrapper.find('.order-detail-scroll')
+    const block = () => wrapper.find<HTMLElement>('.order-detail-map').element
+    const scrollTo = async (top: number) => {
+      scroller.element.scrollTop = top
+      await scroller.trigger('scroll')
+    }
+    // the header and the tabs are outside the scroller: they stay where they are
+    expect(scroller.find('.public-header').exists()).toBe(false)
+    expect(scroller.find('.order-detail-tabs').exists()).toBe(false)
+    await scrollTo(40)
+    expect(block().style.display).toBe('none')
+    await scrollTo(0)
+    expect(block().style.display).toBe('')
   })
 
   it.each([

@@ -4,6 +4,8 @@ import { reactive } from 'vue'
 import { isRecord } from '@lib/records'
 import { showToast } from '@storefront/core/kit'
 import { createPageFields, usePageData } from '@storefront/core/pageData'
+import { failureText } from '@storefront/core/pageData/pageFields'
+import { $toast } from '@storefront/core/util/toast'
 import type {
   deliveryerRecord,
   orderDetailPayload,
@@ -34,6 +36,8 @@ export interface orderDetail {
   qrcode: string
   member: { avatar?: string }
   loaded: boolean
+  /** The text of a refused load (an order the server does not have); the page shows it in place of the order. */
+  failure: string
 }
 
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(isRecord) : []) as T[]
@@ -58,6 +62,7 @@ export function useOrderDetail(id: string) {
     qrcode: '',
     member: {},
     loaded: false,
+    failure: '',
   })
   const { getData } = usePageData(page)
 
@@ -89,6 +94,10 @@ export function useOrderDetail(id: string) {
       url: 'zelmo/order/index/new_detail',
       data: { id, menufooter: 1 },
       success: (payload) => take(record(payload)),
+      fail: (status) => {
+        detail.failure = failureText(status)
+        $toast(detail.failure)
+      },
     })
   }
 

@@ -96,26 +96,22 @@ export function useDetailMap(detail: orderDetail, area: Ref<HTMLElement | undefi
     poll.update()
   }
 
-  function checkContentDivScroll(): void {
-    scroll = collapseStep(scroll, window.scrollY || document.documentElement.scrollTop || 0)
+  /** The page's content has scrolled to `position`: the map follows while it applies. */
+  function checkContentDivScroll(position: number): void {
+    if (!applies()) return
+    scroll = collapseStep(scroll, position)
     showMap.value = scroll.shown
   }
 
   watch(applies, (now) => {
-    if (now) {
-      void loadmap()
-      window.addEventListener('scroll', checkContentDivScroll, { passive: true })
-    } else {
-      dropMap()
-      window.removeEventListener('scroll', checkContentDivScroll)
-    }
+    if (now) void loadmap()
+    else dropMap()
     poll.update()
   })
 
   onBeforeUnmount(() => {
-    window.removeEventListener('scroll', checkContentDivScroll)
     dropMap()
   })
 
-  return { showMap, onRefreshMap }
+  return { showMap, onRefreshMap, checkContentDivScroll }
 }

@@ -106,21 +106,27 @@ describe('cashier', () => {
   })
 
   it.each([
+    ['an order the server does not have', cashier('takeout', 999), '订单不存在'],
     ['an unknown order type', cashier('shoes', 7), '未知的订单类型'],
     ['a missing order id', '/pages/public/pay?order_type=takeout&i=1', '缺少参数: order_type, id'],
     ['an order that is already paid', cashier('takeout', 7), '该订单已支付'],
-  ])('shows the load refusal of %s and keeps the button usable', async (_name, route, text) => {
-    const server = createDevFetch()
-    server.state.orders.find((order) => order.id === 7)!.status = 'paid'
-    const { wrapper } = await mountPage(route, { fetch: server })
-    expect(shownToast()).toBe(text)
-    expect(wrapper.find('#loading').exists()).toBe(false)
-    expect(wrapper.findAll('.cashier-method')).toHaveLength(0)
-    await clearToasts()
-    await tap(confirmButton(wrapper))
-    expect(shownToast()).toBe('请先选择支付方式')
-    expect(payCalls(server)).toHaveLength(0)
-  })
+  ])(
+    "shows the load refusal of %s in place of the cashier, under the header's way back",
+    async (_name, route, text) => {
+      const server = createDevFetch()
+      server.state.orders.find((order) => order.id === 7)!.status = 'paid'
+      const { wrapper } = await mountPage(route, { fetch: server })
+      expect(shownToast()).toBe(text)
+      expect(wrapper.find('.record-missing').text()).toBe(text)
+      expect(wrapper.find('.public-header-back').exists()).toBe(true)
+      expect(wrapper.find('#loading').exists()).toBe(false)
+      // no cashier without an order: no amount, no methods, no button to tap
+      expect(wrapper.find('.cashier-order').exists()).toBe(false)
+      expect(wrapper.findAll('.cashier-method')).toHaveLength(0)
+      expect(confirmButton(wrapper).exists()).toBe(false)
+      expect(payCalls(server)).toHaveLength(0)
+    },
+  )
 
   it('shows an error reply of the pay call, charges nothing and takes the next tap', async () => {
     const { wrapper, fetch } = await mountPage(cashier('takeout', 7))

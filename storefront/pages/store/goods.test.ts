@@ -10,6 +10,7 @@ import {
 } from '../../../devserver/data/menuStore'
 import { demoToken } from '../../../devserver/data/members'
 import { banquetStoreId, openStoreId, sharedCartId, sharedCartStoreId } from '../../../devserver/data/stores'
+import MenuSection from '../../components/store/menu/MenuSection.vue'
 import { sendMenuEarly } from '../../components/store/menu/menuRequest'
 import { answerWith, dialogButton, holdCartReplies } from '../../components/testStore'
 import { mountPage } from '../../core/testPage'
@@ -87,6 +88,27 @@ describe('the store menu with all categories in one scroll', () => {
     await wrapper.findAll('.menu-all-categories .menu-category')[5].trigger('click')
     expect(scrolls.at(-1)).toEqual({ pane: expect.stringContaining('menu-all-goods'), top: 5100 })
     expect(activeCategory(wrapper)).toBe('主食')
+  })
+
+  it('keeps a finished section as it is while the next one grows, so each step draws only the growing one', async () => {
+    const { wrapper } = await mountPage(`/pages/store/goods?sid=${menuStoreId}`, { fetch: smallFoodCourt() })
+    // each section's limit at every step, by category id
+    const limits = new Map<string, number[]>()
+    for (let turn = 0; turn < 400 && vi.getTimerCount() > 0; turn++) {
+      await vi.advanceTimersByTimeAsync(1)
+      for (const section of wrapper.findAllComponents(MenuSection)) {
+        const id = String(section.props('category').id)
+        limits.set(id, [...(limits.get(id) ?? []), section.props('limit')])
+      }
+    }
+    await flush()
+    expect(wrapper.findAll('.menu-goods')).toHaveLength(40)
+    expect(limits.size).toBe(10)
+    for (const steps of limits.values()) {
+      // four goods in every section: the limit climbs to them and then stays
+      expect(Math.max(...steps)).toBe(4)
+      expect(steps.slice(steps.indexOf(4)).every((limit) => limit === 4)).toBe(true)
+    }
   })
 
   it('opens the option pop-up of a goods with options and adds the chosen option key; plain goods come to the page', async () => {
@@ -237,22 +259,95 @@ describe('the store menu one category at a time', () => {
 })
 
 describe('the store menu load', () => {
-  it('shows the error text of a store that does not exist and stays on its empty page', async () => {
-    // the reviews and the store information of such a store are refused with the same text
+  it("shows the server's text for a store it does not have, under the header's way back, and no empty store", async () => {
     const server = createDevFetch()
-    const refusing = Object.assign(
+    const { wrapper } = await mountPage('/pages/store/goods?sid=999', { fetch: server })
+    await drawAll()
+    expect(toastText()).toBe('门店不存在')
+    expect(wrapper.find('.record-missing').text()).toBe('门店不存在')
+    expect(wrapper.find('.public-header-back').exists()).toBe(true)
+    // no frame of a store: no empty title, no picture without an address, no tabs
+    expect(wrapper.find('.store-header').exists()).toBe(false)
+    expect(wrapper.find('.store-goods-tabs').exists()).toBe(false)
+    expect(wrapper.findAll('img').filter((img) => !img.attributes('src'))).toHaveLength(0)
+    expect(wrapper.find('#loading').exists()).toBe(false)
+    // nothing more is asked of a store that is not there
+    expect(queries(server, 'comment')).toHaveLength(0)
+    expect(queries(server, 'index').filter((query) => query.get('ac') === 'store')).toHaveLength(0)
+  })
+
+  it('records the visit as the page is created, before the menu has answered', async () => {
+    const server = smallFoodCourt()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const slow = Object.assign(
       async (input: string | URL | Request, init?: RequestInit) => {
-        const op = new URL(String(input)).searchParams.get('op')
-        if (op !== 'comment' && op !== 'index') return server(input, init)
-        return new Response(JSON.stringify({ message: { errno: 1, message: '门店不存在' } }))
+        const query = new URL(String(input)).searchParams
+        if (query.get('op') === 'goods' && query.get('ta') === 'index') await held
+        return server(input, init)
       },
       { state: server.state, calls: server.calls },
     )
-    const { wrapper } = await mountPage('/pages/store/goods?sid=999', { fetch: refusing })
-    expect(toastText()).toBe('门店不存在')
-    expect(wrapper.find('.store-header').exists()).toBe(true)
-    expect(wrapper.find('.menu-goods').exists()).toBe(false)
-    expect(wrapper.find('#loading').exists()).toBe(false)
+    await mountPage(`/pages/store/goods?sid=${menuStoreId}`, { fetch: slow })
+    expect(queries(server, 'store', 'footprint').map((query) => query.get('id'))).toEqual([String(menuStoreId)])
+    release()
+    await drawAll()
+    expect(queries(server, 'store', 'footprint')).toHaveLength(1)
+  })
+
+  it('fills the reviews and merchant tabs when chosen while the banner picture is still loading', async () => {
+    const globals = window as unknown as Record<string, unknown>
+    // a banner picture that never finishes loading
+    globals.storeheader = (factory: typeof h) => factory('img', { class: 'stub-banner', src: '/slow-banner.png' })
+    globals.storecomment = (factory: typeof h, page: { loaded: boolean }) =>
+      factory('div', { class: 'stub-storecomment' }, page.loaded ? 'reviews in' : 'waiting')
+    globals.storedetail = (factory: typeof h, page: { activity: { num?: number } }) =>
+      factory('div', { class: 'stub-storedetail' }, `${page.activity.num ?? 0} offers`)
+    onTestFinished(() => ['storeheader', 'storecomment', 'storedetail'].forEach((name) => delete globals[name]))
+    const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => false })
+    onTestFinished(() => {
+      if (complete) Object.defineProperty(HTMLImageElement.prototype, 'complete', complete)
+    })
+
+    const server = smallFoodCourt()
+    const { wrapper } = await mountPage(`/pages/store/goods?sid=${menuStoreId}`, { fetch: server })
+    await drawAll()
+    expect(wrapper.find('.stub-banner').exists()).toBe(true)
+    expect(queries(server, 'comment')).toHaveLength(0)
+
+    await wrapper.findAll('.store-goods-tab')[1].trigger('click')
+    await flush()
+    expect(queries(server, 'comment')).toHaveLength(1)
+    expect(wrapper.find('.stub-storecomment').text()).toBe('reviews in')
+    await wrapper.findAll('.store-goods-tab')[2].trigger('click')
+    await flush()
+    expect(queries(server, 'index').filter((query) => query.get('ac') === 'store')).toHaveLength(1)
+    expect(wrapper.find('.stub-storedetail').text()).toBe('1 offers')
+    // asked once: going back and forth asks nothing more
+    await wrapper.findAll('.store-goods-tab')[1].trigger('click')
+    await flush()
+    expect(queries(server, 'comment')).toHaveLength(1)
+  })
+
+  it('loads the hidden cart bar only once the reply is drawn', async () => {
+    const server = smallFoodCourt()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const slow = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const query = new URL(String(input)).searchParams
+        if (query.get('op') === 'goods' && query.get('ta') === 'index') await held
+        return server(input, init)
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper } = await mountPage(`/pages/store/goods?sid=${menuStoreId}`, { fetch: slow })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(wrapper.findComponent({ name: 'StoreCart' }).exists()).toBe(false)
+    release()
+    await drawAll()
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'StoreCart' }).exists()).toBe(true))
   })
 
   it('takes the menu that the start-up already asked for, and asks itself when loaded again', async () => {
@@ -263,6 +358,8 @@ describe('the store menu load', () => {
     await drawAll()
     expect(queries(server, 'goods', 'index')).toHaveLength(1)
     expect(queries(server, 'banquethall')).toHaveLength(1)
+    // the visit too, once
+    expect(queries(server, 'store', 'footprint')).toHaveLength(1)
     expect(wrapper.findAll('.menu-goods').length).toBeGreaterThan(0)
     await router.replace({ path: '/pages/store/goods', query: { sid: menuStoreId, i: 1, pindan_id: 5 } })
     await flush()

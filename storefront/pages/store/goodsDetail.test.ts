@@ -50,6 +50,24 @@ describe('the goods detail', () => {
       expect(toastText()).toBe('参数错误')
       expect(server.calls.some((call) => call.url.includes('ta=detail'))).toBe(false)
       expect(wrapper.find('#loading').exists()).toBe(false)
+      expect(wrapper.find('.record-missing').text()).toBe('参数错误')
+    },
+  )
+
+  it.each([
+    { what: 'a goods', query: `sid=${menuStoreId}&id=999`, text: '商品不存在' },
+    { what: 'a store', query: `sid=999&id=${menuPlainGoodsId}`, text: '门店不存在' },
+  ])(
+    "shows the server's text for $what it does not have, under the header, and no empty goods",
+    async ({ query, text }) => {
+      const { wrapper } = await mountPage(`/pages/store/goodsDetail?${query}`, { fetch: createDevFetch() })
+      expect(toastText()).toBe(text)
+      expect(wrapper.find('.record-missing').text()).toBe(text)
+      expect(wrapper.find('.public-header-back').exists()).toBe(true)
+      expect(wrapper.find('.goods-detail-pictures').exists()).toBe(false)
+      expect(wrapper.find('.goods-detail-enter').exists()).toBe(false)
+      expect(wrapper.find('.store-cart').exists()).toBe(false)
+      expect(wrapper.findAll('img').filter((img) => !img.attributes('src'))).toHaveLength(0)
     },
   )
 

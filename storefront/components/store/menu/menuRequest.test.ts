@@ -42,7 +42,7 @@ describe('the store menu sent by the start-up', () => {
 
     sendMenuEarly({ path: menuPagePath, query: { sid: String(menuStoreId), i: '1' } })
     await flush()
-    expect(asked()).toEqual(['goods/index', 'banquethall/'])
+    expect(asked()).toEqual(['goods/index', 'banquethall/', 'store/footprint'])
     expect(takeEarlyMenu({ ...store, cid: '3' })).toBeUndefined()
     const replies = takeEarlyMenu(store)!
     expect((await replies.menu).data.message).toMatchObject({ errno: 0, message: { store: { id: menuStoreId } } })

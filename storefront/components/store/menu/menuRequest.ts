@@ -1,6 +1,7 @@
 // The store menu's load: the menu and the banquet halls. When the storefront opens on the store menu, its start-up
 // sends both before the page's code has even been fetched, and the page's first load takes those replies: the
-// menu, and the pictures it names, are then on their way while the page is still being set up.
+// menu, and the pictures it names, are then on their way while the page is still being set up. The visit record
+// goes with them, so that it is not sent at the moment the banner picture is asked for.
 import type { LocationQuery, Router } from 'vue-router'
 import { fieldText, isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
@@ -12,6 +13,7 @@ import { parseQuery } from '@storefront/core/util/links'
 export const menuPagePath = '/pages/store/goods'
 export const menuLoadUrl = 'zelmo/store/goods/index'
 export const hallsLoadUrl = 'zelmo/store/banquethall'
+export const footprintUrl = 'zelmo/store/store/footprint'
 
 export interface menuLoadData {
   sid: string
@@ -46,6 +48,8 @@ export interface earlyMenuReplies {
 }
 
 let early: { data: menuLoadData; replies: earlyMenuReplies } | undefined
+/** The store whose visit the start-up has recorded, until the page takes it. */
+let visited: string | undefined
 
 /** Sends the menu's load for the page the storefront opens on, when that is the store menu. */
 export function sendMenuEarly(first: { path: string; query: LocationQuery }): void {
@@ -59,6 +63,16 @@ export function sendMenuEarly(first: { path: string; query: LocationQuery }): vo
   replies.menu.then(preloadBanner, () => undefined)
   replies.halls.catch(() => undefined)
   early = { data, replies }
+  // its reply is not read
+  request({ url: footprintUrl, data: { id: data.sid }, method: 'get' }).catch(() => undefined)
+  visited = data.sid
+}
+
+/** Whether the start-up has already recorded the visit of this store's page; answers true once. */
+export function takeEarlyVisit(sid: string): boolean {
+  const taken = visited === sid
+  visited = undefined
+  return taken
 }
 
 /** An early load left untaken is dropped once the member is elsewhere: a later visit asks afresh. */
@@ -67,6 +81,7 @@ export function dropEarlyMenuOnLeave(router: Router): void {
     if (to.path === menuPagePath) return
     stop()
     early = undefined
+    visited = undefined
   })
 }
 
@@ -81,4 +96,5 @@ export function takeEarlyMenu(data: menuLoadData): earlyMenuReplies | undefined 
 /** Tests start every page load afresh. */
 export function dropEarlyMenu(): void {
   early = undefined
+  visited = undefined
 }

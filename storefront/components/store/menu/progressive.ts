@@ -10,10 +10,10 @@ export interface progressiveOptions {
   budget: number
 }
 
-const largestStep = 30
+const largestStep = 120
 
 /** How the menu draws its goods: a screenful at once, then steps of a few milliseconds. */
-export const drawing: progressiveOptions = { first: 0, budget: 4 }
+export const drawing: progressiveOptions = { first: 0, budget: 10 }
 
 export function useProgressiveCount(list: () => { key: unknown; total: number }, options: progressiveOptions) {
   const count = ref(0)

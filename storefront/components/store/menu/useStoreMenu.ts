@@ -8,6 +8,7 @@ import { isSuccess } from '@lib/reply'
 import { applyCart, nextCartTicket } from '@storefront/components/goods/cartChange'
 import { useUtil } from '@storefront/core/install'
 import { usePageData, type pageFields } from '@storefront/core/pageData'
+import { failureText } from '@storefront/core/pageData/pageFields'
 import type { cartRecord } from '@storefront/core/records/cart'
 import type { httpReply } from '@storefront/core/records/reply'
 import type { couponPackageRecord, goodsCategoryRecord, goodsRecord } from '@storefront/core/records/goods'
@@ -27,7 +28,7 @@ import {
   type hallRecord,
   type menuReply,
 } from './menuRecords'
-import { hallsLoadUrl, menuLoadUrl, takeEarlyMenu } from './menuRequest'
+import { footprintUrl, hallsLoadUrl, menuLoadUrl, takeEarlyMenu, takeEarlyVisit } from './menuRequest'
 import { useGoodsCache } from './useGoodsCache'
 
 export type shopPageEntry = NonNullable<NonNullable<storeRecord['data']>['shopPage']>[string]
@@ -54,6 +55,8 @@ export function useStoreMenu(page: pageFields) {
   const menu = reactive({
     /** The menu reply has come. */
     loaded: false,
+    /** The text of a refused menu (a store the server does not have); the page shows it in place of the store. */
+    failure: '',
     store: { is_rest: 0, activity: { num: 0 } } as storeRecord,
     categoryAll: [] as goodsCategoryRecord[],
     cateHasGoods: [] as goodsCategoryRecord[],
@@ -138,6 +141,10 @@ export function useStoreMenu(page: pageFields) {
       data,
       sent: early?.menu as Promise<httpReply<menuReply>> | undefined,
       success: (reply) => takeMenu(isRecord(reply) ? reply : {}, ticket),
+      fail: (status) => {
+        menu.failure = failureText(status)
+        util.$toast(menu.failure)
+      },
     })
     getHalls<hallRecord[]>({
       url: hallsLoadUrl,
@@ -160,7 +167,8 @@ export function useStoreMenu(page: pageFields) {
   }
 
   function recordVisit(): void {
-    request({ url: 'zelmo/store/store/footprint', data: { id: sid } }).catch(() => undefined)
+    if (takeEarlyVisit(sid)) return
+    request({ url: footprintUrl, data: { id: sid } }).catch(() => undefined)
   }
 
   // Badge counts follow the held cart.
