@@ -3,6 +3,7 @@ import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
+import { containerLoginHandlers } from './containerLogin'
 import { diyHandlers } from './diy'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
@@ -44,6 +45,7 @@ export const areas: readonly HandlerTable[] = [
   venueHandlers,
   orderCreateHandlers,
   orderHandlers,
+  containerLoginHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
@@ -83,6 +85,7 @@ export interface EntryResult {
   status: number
   contentType: string
   body: string
+  headers?: Record<string, string>
 }
 
 const jsonType = 'application/json; charset=utf-8'
@@ -119,7 +122,7 @@ export async function dispatch(request: EntryRequest, state: DevState, reg: Regi
     const reply = await handler(ctx)
     if (isRaw(reply)) {
       const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)
-      return { status: reply.status, contentType: reply.contentType, body }
+      return { status: reply.status, contentType: reply.contentType, body, headers: reply.headers }
     }
     return json(200, { ...reply, global: reply.global ?? global })
   } catch (error) {
