@@ -1,6 +1,7 @@
 // Sign-in inside the community-app containers: MagApp's browser brings the container's user token to
 // `zelmo/auth/majia`, QianFan's page posts the container's user record to `zelmo/auth/qianfan`. The server keeps
 // the new session in the storefront's token cookie and sends the member back to the remembered page.
+import { hasControlCharacter } from '@lib/controlCharacters'
 import { containerAccounts } from '../data/signIn'
 import { globalBlock } from '../data/site'
 import { startSession } from './auth'
@@ -21,7 +22,7 @@ export function returnAddress(forward: string, serverRoot: string): string {
     return home
   }
   // tabs and line breaks are dropped by the parser: a text holding them reads as another address than it is
-  if (/[\u0000-\u001f\u007f]/.test(forward)) return home
+  if (hasControlCharacter(forward)) return home
   const root = new URL(serverRoot)
   if (parsed.origin !== root.origin || !parsed.pathname.startsWith(hostedPrefix)) return home
   return parsed.href
