@@ -111,7 +111,7 @@ describe('container sign-in on the stand-in server', () => {
 
   it("MagApp: signs the container's member in, keeps the session in the token cookie and redirects", async () => {
     const devFetch = createDevFetch()
-    const majia = { ctrl: 'zelmo', ac: 'auth', op: 'majia', forward: back }
+    const majia = { ctrl: 'zelmo', ac: 'auth', op: 'majia', forward: encodeURIComponent(back) }
     const reply = await answer(devFetch, { ...majia, token: 'stand-in-magapp-token' })
     expect(reply.status).toBe(302)
     expect(reply.headers?.location).toBe(back)

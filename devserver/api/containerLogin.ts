@@ -39,6 +39,15 @@ function memberOf(ctx: DevContext, container: 'majia' | 'qianfan', identity: str
   return ctx.state.members.find((member) => member.id === id)
 }
 
+/** MagApp's page encodes the return address itself before the query does: decoded once more here. */
+function onceMore(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return ''
+  }
+}
+
 function majiaLogin(ctx: DevContext): HandlerReply {
   const member = memberOf(ctx, 'majia', text(ctx.params.token))
   if (!member) return fail(errnoBadRequest, '马甲账号无效，请重新登录')
@@ -46,7 +55,10 @@ function majiaLogin(ctx: DevContext): HandlerReply {
   return raw('', {
     status: 302,
     contentType: 'text/plain; charset=utf-8',
-    headers: { location: returnAddress(text(ctx.params.forward), ctx.serverRoot), 'set-cookie': sessionCookie(token) },
+    headers: {
+      location: returnAddress(onceMore(text(ctx.params.forward)), ctx.serverRoot),
+      'set-cookie': sessionCookie(token),
+    },
   })
 }
 

@@ -180,7 +180,12 @@ describe('registration page', () => {
     await tap(wrapper, '.account-submit')
     held[0].reply({ message: { errno: 0, message: { member: { token: 'tok-new' } } } })
     await flush()
-    expect(queryOf({ url: held[1].url.href })).toMatchObject({ op: 'index', ta: 'index', code: '8866', menufooter: '1' })
+    expect(queryOf({ url: held[1].url.href })).toMatchObject({
+      op: 'index',
+      ta: 'index',
+      code: '8866',
+      menufooter: '1',
+    })
     // still unanswered
     expect(router.currentRoute.value.path).toBe('/pages/home/index')
     expect(localStorage.getItem('itoken')).toBe('tok-new')
