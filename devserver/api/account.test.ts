@@ -39,7 +39,9 @@ describe('password reset on the stand-in server', () => {
   it('answers a new picture captcha on each ask of both forms', async () => {
     const devFetch = createDevFetch()
     const asks = ['op=forget', 'op=forget&ta=captcha', 'op=register&ta=captcha']
-    const captchas = await Promise.all(asks.map(async (ask) => (await call(devFetch, `ctrl=zelmo&ac=auth&${ask}`)).message))
+    const captchas = await Promise.all(
+      asks.map(async (ask) => (await call(devFetch, `ctrl=zelmo&ac=auth&${ask}`)).message),
+    )
     for (const reply of captchas) expect(reply.message.captcha).toMatch(/\/app\/captcha\.svg\?r=/)
     expect(new Set(captchas.map((reply) => reply.message.captcha)).size).toBe(3)
   })

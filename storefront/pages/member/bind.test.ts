@@ -63,7 +63,9 @@ describe('phone binding page', () => {
     await fill(wrapper, { mobile: holder.mobile, yzm: testSmsCode })
     await tap(wrapper, '.bind-submit')
     expect(dialog()?.textContent).toContain('该手机号已绑定其他账号，确定进行合并吗')
-    expect(document.body.querySelector<HTMLElement>('.van-dialog__confirm')?.style.color).toMatch(/#ff2d4b|rgb\(255, 45, 75\)/)
+    expect(document.body.querySelector<HTMLElement>('.van-dialog__confirm')?.style.color).toMatch(
+      /#ff2d4b|rgb\(255, 45, 75\)/,
+    )
     // taps while the question is open open no second one
     await tap(wrapper, '.bind-submit')
     expect(dialogs()).toHaveLength(1)
