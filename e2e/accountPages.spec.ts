@@ -29,7 +29,7 @@ test('registers a new member who types only the number and the SMS code', async 
   await page.locator('.account-code').click()
   await expect(page.locator('.van-toast__text')).toHaveText('验证码发送成功, 请注意查收')
   await page.locator('input[name="code"]').fill(testSmsCode)
-  await page.locator('.register-check').click()
+  await page.locator('.agreement-check').click()
   await page.locator('.account-submit').click()
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
   expect(await page.evaluate(() => localStorage.getItem('itoken'))).toMatch(/^tok-/)

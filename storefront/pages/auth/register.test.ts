@@ -13,7 +13,7 @@ const route = '/pages/auth/register?i=1'
 
 async function open(fetch?: ReturnType<typeof answering>) {
   const mounted = await mountPage(route, fetch ? { fetch } : {})
-  const agree = () => tap(mounted.wrapper, '.register-check')
+  const agree = () => tap(mounted.wrapper, '.agreement-check')
   return { ...mounted, agree }
 }
 
