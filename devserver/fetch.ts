@@ -124,7 +124,10 @@ export function createDevFetch(state: DevState = new DevState(), reg: Registry =
       method === 'GET' ? { body: {}, files: [] } : await readBody(sent, headers['content-type'] ?? '')
     call.body = body
     const result = await dispatch(entryRequest({ method, url, body, files }), state, reg)
-    return new Response(result.body, { status: result.status, headers: { 'content-type': result.contentType } })
+    return new Response(result.body, {
+      status: result.status,
+      headers: { ...result.headers, 'content-type': result.contentType },
+    })
   }
   return Object.assign(devFetch, { state, calls })
 }

@@ -151,7 +151,11 @@ function registerEntry(app: FastifyInstance, state: DevState, origins: Origins, 
     url: urls.entry,
     handler: async (request, reply) => {
       const result = await answer(request)
-      return reply.code(result.status).type(result.contentType).header('cache-control', 'no-store').send(result.body)
+      return reply
+        .code(result.status)
+        .type(result.contentType)
+        .headers({ ...result.headers, 'cache-control': 'no-store' })
+        .send(result.body)
     },
   })
 }

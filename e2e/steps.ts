@@ -244,7 +244,7 @@ export async function signInWithCode(login: Frame): Promise<void> {
   await login.locator('.login-code').click()
   await expect(login.locator('.van-toast__text')).toHaveText('验证码发送成功, 请注意查收')
   await login.locator('input[name="code"]').fill(testSmsCode)
-  await login.locator('.login-check').click()
+  await login.locator('.agreement-check').click()
   await login.locator('.login-submit').click()
 }
 

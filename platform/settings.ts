@@ -36,6 +36,8 @@ export interface BanqoraSettings {
   updateHost: string
   /** The picture-captcha value the account-binding page sends with its SMS requests (it shows no captcha). */
   bindCaptcha: string
+  /** The picture-captcha answer the storefront's registration form starts with (the member may change it). */
+  registerCaptcha: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -59,6 +61,7 @@ export const defaultSettings: BanqoraSettings = {
   appVersionName: '1.0.0',
   updateHost: '',
   bindCaptcha: '1234',
+  registerCaptcha: '1234',
 }
 
 declare global {

@@ -1,8 +1,9 @@
 // Sign-in area: the login page's configuration, SMS codes, the sign-in by phone and SMS code or password, the
-// registration (the storefront's and the shell's), the social sign-in and the binding of a social account (each
+// registration (the storefront's and the shell's), the password reset, the social sign-in and the binding of a social account (each
 // hands out a fresh session token), and the login-device report that every storefront start sends for a
 // signed-in member.
 import { randomBytes } from 'node:crypto'
+import { passwordRefusal } from '@lib/password'
 import { newMember, type DevMember } from '../data/members'
 import { testSmsCode, type DevSocialType } from '../data/signIn'
 import { urls } from '../paths'
@@ -26,7 +27,7 @@ function mobileRefusal(mobile: string): ReplyEnvelope<never> | undefined {
   return mobilePattern.test(mobile) ? undefined : fail(errnoBadRequest, '请输入正确的手机号')
 }
 
-function startSession(state: DevState, member: DevMember): string {
+export function startSession(state: DevState, member: DevMember): string {
   const token = `tok-${randomBytes(12).toString('hex')}`
   state.sessions[token] = member.id
   return token
@@ -118,16 +119,25 @@ function bindPhone(ctx: DevContext): ReplyEnvelope {
   return signedIn(ctx, member)
 }
 
-/** What both registration forms read: the picture captcha (new on every ask) and whether codes are asked. */
-function registerConfig(ctx: DevContext): ReplyEnvelope {
-  return ok({
-    captcha: `${ctx.serverRoot}${urls.captcha}?r=${randomBytes(4).toString('hex')}`,
-    verify: 1,
-    config_mall: { title: 'Banqora' },
-  })
+/** The picture captcha's address, new on every ask (it is drawn anew and never checked). */
+function captchaAddress(ctx: DevContext): string {
+  return `${ctx.serverRoot}${urls.captcha}?r=${randomBytes(4).toString('hex')}`
 }
 
-const passwordPattern = /^(?=.*(?:[A-Za-z]\d|\d[A-Za-z])).{8,20}$/
+export const captchaReply = (ctx: DevContext) => ok({ captcha: captchaAddress(ctx) })
+
+/** What both registration forms read: the picture captcha and whether codes are asked. */
+function registerConfig(ctx: DevContext): ReplyEnvelope {
+  return ok({ captcha: captchaAddress(ctx), verify: 1, config_mall: { title: 'Banqora' } })
+}
+
+/** The new password's refusal, if any. */
+function passwordFault(ctx: DevContext): ReplyEnvelope<never> | undefined {
+  const password = text(ctx.params.password)
+  if (passwordRefusal(password)) return fail(errnoBadRequest, '密码须为8-20位数字和字母的组合')
+  if (password !== text(ctx.params.repassword)) return fail(errnoBadRequest, '两次输入的密码不一致')
+  return undefined
+}
 
 function addMember(state: DevState, mobile: string): DevMember {
   const id = Math.max(0, ...state.members.map((held) => held.id)) + 1
@@ -141,9 +151,9 @@ function register(ctx: DevContext): ReplyEnvelope {
   const mobile = text(ctx.params.mobile).trim()
   const refused = mobileRefusal(mobile) ?? codeRefusal(text(ctx.params.code).trim())
   if (refused) return refused
+  const badPassword = passwordFault(ctx)
+  if (badPassword) return badPassword
   const password = text(ctx.params.password)
-  if (!passwordPattern.test(password)) return fail(errnoBadRequest, '密码须为8-20位数字和字母的组合')
-  if (password !== text(ctx.params.repassword)) return fail(errnoBadRequest, '两次输入的密码不一致')
   if (memberByMobile(ctx.state, mobile)) return fail(errnoBadRequest, '该手机号已注册')
   const identities = (Object.keys(openidFields) as DevSocialType[])
     .map((type) => ({ type, openid: identityOf(ctx, type) }))
@@ -157,12 +167,27 @@ function register(ctx: DevContext): ReplyEnvelope {
   return signedIn(ctx, member)
 }
 
+/** A new password for the phone's account, confirmed by its SMS code; the member is signed in with it. */
+function resetPassword(ctx: DevContext): ReplyEnvelope {
+  const mobile = text(ctx.params.mobile).trim()
+  const refused = mobileRefusal(mobile) ?? codeRefusal(text(ctx.params.code).trim()) ?? passwordFault(ctx)
+  if (refused) return refused
+  const member = memberByMobile(ctx.state, mobile)
+  if (!member) return fail(errnoBadRequest, '该手机号尚未注册')
+  ctx.state.setPassword(member.id, text(ctx.params.password))
+  return signedIn(ctx, member)
+}
+
 export const authHandlers: HandlerTable = {
   // GET: the page's configuration (the site settings ride on the reply's `global` block); POST: the sign-in.
   'zelmo/auth/login': (ctx) => (ctx.method === 'POST' ? phoneLogin(ctx) : ok({})),
   // Nothing is sent: the code to type is always the test code (and it is never written to a log).
   'system/common/code': (ctx) => mobileRefusal(text(ctx.params.mobile).trim()) ?? ok('验证码发送成功'),
   'zelmo/auth/register': (ctx) => (ctx.method === 'POST' ? register(ctx) : registerConfig(ctx)),
+  'zelmo/auth/register/captcha': captchaReply,
+  // GET: the picture captcha; POST: the reset
+  'zelmo/auth/forget': (ctx) => (ctx.method === 'POST' ? resetPassword(ctx) : captchaReply(ctx)),
+  'zelmo/auth/forget/captcha': captchaReply,
   'zelmo/auth/authorlogin': (ctx) => (text(ctx.params.type) === 'bind_phone' ? bindPhone(ctx) : socialLogin(ctx)),
   'zelmo/auth/setlogin': (ctx) => {
     const member = requireMember(ctx)

@@ -4,6 +4,7 @@ import type { DevState } from '../state'
 import { addressHandlers } from './address'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
+import { containerLoginHandlers } from './containerLogin'
 import { diyHandlers } from './diy'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
@@ -54,6 +55,7 @@ export const areas: readonly HandlerTable[] = [
   addressHandlers,
   orderMapHandlers,
   orderGuaranteeHandlers,
+  containerLoginHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
@@ -93,6 +95,7 @@ export interface EntryResult {
   status: number
   contentType: string
   body: string
+  headers?: Record<string, string>
 }
 
 const jsonType = 'application/json; charset=utf-8'
@@ -129,7 +132,7 @@ export async function dispatch(request: EntryRequest, state: DevState, reg: Regi
     const reply = await handler(ctx)
     if (isRaw(reply)) {
       const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)
-      return { status: reply.status, contentType: reply.contentType, body }
+      return { status: reply.status, contentType: reply.contentType, body, headers: reply.headers }
     }
     return json(200, { ...reply, global: reply.global ?? global })
   } catch (error) {

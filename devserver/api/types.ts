@@ -52,6 +52,8 @@ export interface RawReply {
   body: unknown
   status: number
   contentType: string
+  /** Further headers: a redirect's `location`, a `set-cookie`. */
+  headers?: Record<string, string>
 }
 
 export type HandlerReply = ReplyEnvelope | RawReply
@@ -64,12 +66,16 @@ export type Handler = (ctx: DevContext) => HandlerReply | Promise<HandlerReply>
  */
 export type HandlerTable = Record<string, Handler>
 
-export function raw(body: unknown, options: { status?: number; contentType?: string } = {}): RawReply {
+export function raw(
+  body: unknown,
+  options: { status?: number; contentType?: string; headers?: Record<string, string> } = {},
+): RawReply {
   return {
     [rawMark]: true,
     body,
     status: options.status ?? 200,
     contentType: options.contentType ?? 'application/json; charset=utf-8',
+    ...(options.headers ? { headers: options.headers } : {}),
   }
 }
 

@@ -80,4 +80,6 @@ export const sampleMembers: readonly DevMember[] = [
     setmeal_id: 0,
   },
   newMember(2, { token: newMemberToken, nickname: '新朋友' }),
+  // signs in on no device of the demos: his number is the one a phone binding finds taken and merges
+  newMember(3, { nickname: '老顾客', mobile: '13800000003', realname: '李老顾', is_xinren: 0 }),
 ]

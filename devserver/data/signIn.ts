@@ -22,3 +22,10 @@ export interface DevSocialAccount {
 export const socialAccounts: readonly DevSocialAccount[] = [
   { type: 'weixin', openid: 'standin-weixin-openid', member: 1 },
 ]
+
+/** Container identities the server knows, by container: the MagApp user token and the QianFan user id, each of
+ *  the sample member (they are what the containers' in-page stand-ins hand out). */
+export const containerAccounts: Readonly<Record<'majia' | 'qianfan', Readonly<Record<string, number>>>> = {
+  majia: { 'stand-in-magapp-token': 1 },
+  qianfan: { '7001': 1 },
+}

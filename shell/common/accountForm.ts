@@ -1,9 +1,9 @@
 // The checks of the native account forms. Each runs every check in its fixed order and reports the message of
 // the last one that fails ('' when all pass); nothing is sent while one fails.
 
+import { letterTouchesDigit } from '@lib/password'
+
 const mobilePattern = /^1[3-9]\d{9}$/
-/** A Latin letter next to a digit, either way round. */
-const letterAndDigit = /[A-Za-z]\d|\d[A-Za-z]/
 
 export function isMobile(mobile: string): boolean {
   return mobilePattern.test(mobile)
@@ -30,7 +30,7 @@ export function loginCheck(form: LoginForm, register: boolean, askCode: boolean)
   if (!form.password) message = '请输入密码！'
   if (!isMobile(form.mobile)) message = '手机号码格式错误！'
   if (register) {
-    if (!letterAndDigit.test(form.password)) message = '密码必须由数字和字母组合！'
+    if (!letterTouchesDigit(form.password)) message = '密码必须由数字和字母组合！'
     if (form.password !== form.repassword) message = '两次输入的密码不一致！'
     if (!form.repassword) message = '请重复输入密码！'
     if (askCode && !form.code) message = '请输入验证码！'

@@ -40,7 +40,7 @@ const sent = (fetch: DevFetch, op: string, method = 'POST') =>
 async function fill(wrapper: VueWrapper, values: { mobile?: string; code?: string; agree?: boolean }) {
   if (values.mobile !== undefined) await wrapper.find('input[name="mobile"]').setValue(values.mobile)
   if (values.code !== undefined) await wrapper.find('input[name="code"]').setValue(values.code)
-  if (values.agree) await wrapper.find('.login-check').trigger('click')
+  if (values.agree) await wrapper.find('.agreement-check').trigger('click')
 }
 
 async function tap(wrapper: VueWrapper, selector: string) {
@@ -277,7 +277,7 @@ describe('login page', () => {
     const createWebview = vi.fn()
     window.vd = { createWebview } as unknown as typeof window.vd
     const { wrapper } = await mountPage('/pages/auth/login?i=1', { fetch: server() })
-    const titles = wrapper.findAll('.login-doc')
+    const titles = wrapper.findAll('.agreement-doc')
     expect(titles.map((title) => title.text())).toEqual(['《用户服务协议》', '《隐私政策》'])
     for (const title of titles) await title.trigger('click')
     expect(createWebview.mock.calls).toEqual([[1], [2]])
