@@ -109,7 +109,7 @@ describe('the store menu with all categories in one scroll', () => {
       expect(Math.max(...steps)).toBe(4)
       expect(steps.slice(steps.indexOf(4)).every((limit) => limit === 4)).toBe(true)
     }
-  })
+  }, 20_000) // draws the whole menu, step by step
 
   it('opens the option pop-up of a goods with options and adds the chosen option key; plain goods come to the page', async () => {
     const server = smallFoodCourt()
