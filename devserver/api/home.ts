@@ -12,7 +12,7 @@ import { openConfig } from '../data/site'
 import type { DevState } from '../state'
 import { ok } from './envelope'
 import { currentMember, text } from './session'
-import { storePage } from './storeSearch'
+import { nearbyPage } from './storeList'
 import type { DevContext, HandlerTable } from './types'
 
 /** The site's name, as the referral greeting says it. */
@@ -69,7 +69,7 @@ export const homeHandlers: HandlerTable = {
       ...(spread(text(ctx.params.code)) ? { spread: spread(text(ctx.params.code)) } : {}),
       // a member without a position is put at the site's default place
       default_location: hasPosition(text(ctx.params.lat)) ? {} : fallbackLocation,
-      stores: storePage(ctx, 1),
+      stores: nearbyPage(ctx, 1),
       cart_sum: cartSum(ctx),
     }),
 

@@ -82,8 +82,9 @@ export function storePage(
   ctx: DevContext,
   pageNumber: number,
   psize = categoryPsize,
+  kept: (store: CategoryStore) => boolean = () => true,
 ): { stores: Record<string, unknown>[]; pagetotal: number } {
-  const stores = listed(ctx)
+  const stores = listed(ctx).filter(kept)
   return {
     stores: stores.slice((pageNumber - 1) * psize, pageNumber * psize).map((store) => storeRow(store, ctx.serverRoot)),
     pagetotal: Math.ceil(stores.length / psize),

@@ -113,6 +113,11 @@ export function useNearbyStores(options: nearbyStoresOptions) {
   function takeFirstPage(ticket: number, reply: unknown): void {
     if (ticket !== sent) return
     pending = 0
+    // the page's own reply lists the block's whole category: a sub-category kept across a reload asks for its own
+    if (hasChild()) {
+      onGetStore(true)
+      return
+    }
     const record = isRecord(reply) ? reply : {}
     // only an empty first page asks again at once: the page reply is a page of its own size
     takePage(storesOf(record.stores), record.pagetotal, stores.page, 1)
@@ -188,11 +193,13 @@ export function useNearbyStores(options: nearbyStoresOptions) {
     onGetStore(true)
   }
 
-  /** The block's category, from the page record. */
+  const hasChild = () => fieldText(stores.filter.child_id) !== '' && fieldText(stores.filter.child_id) !== '0'
+
+  /** The block's category, from the page record; a sub-category the member chose stays chosen. */
   function setCategory(cid: unknown): void {
     const id = fieldText(cid)
     stores.filter.cid = id
-    stores.filter.categorySelectedId = id
+    if (!hasChild()) stores.filter.categorySelectedId = id
   }
 
   /** A new position: the list starts again with sort and discount filters cleared, the category kept. */
