@@ -2,7 +2,7 @@
 // `interval_time` minutes, remembered in page storage `guideStorage`, which reads as empty once expired.
 import { isRecord } from '@lib/records'
 import { isFlag } from '@storefront/core/records/values'
-import { getStorage, removeStorage, setStorage } from '@storefront/core/util/storage'
+import { getStorage, removeStorage, setStorage, unixNow } from '@storefront/core/util/storage'
 
 export const guideStorageKey = 'guideStorage'
 
@@ -16,7 +16,8 @@ export function guideOpens(guide: unknown): boolean {
   }
   if (params.show_setting !== 'interval') return false
   const stored = getStorage<Record<string, unknown>>(guideStorageKey)
-  if (isRecord(stored) && stored.show) return false
+  // the interval ends on its last second, not one after it
+  if (isRecord(stored) && stored.show && !(Number(stored.expire) <= unixNow())) return false
   const minutes = Number(params.interval_time)
   // without a usable interval the guide still opens, and the note lasts until the next load asks again
   setStorage(guideStorageKey, { show: 1 }, Number.isFinite(minutes) && minutes > 0 ? 60 * minutes : 1)
