@@ -82,7 +82,7 @@ describe('the storefront home', () => {
     expect(wrapper.find('#loading').exists()).toBe(false)
   })
 
-  it('outside the shell\'s first tab hands over to it and asks for nothing', async () => {
+  it("outside the shell's first tab hands over to it and asks for nothing", async () => {
     window.tabIndex = '3'
     const { wrapper, fetch } = await openHome()
     expect(switched).toEqual(['/pages/index/index'])
