@@ -1,5 +1,5 @@
-// The storefront home as the sample site designed it: the location search, a notice, the icon grid, a banner,
-// the super-membership bar, goods tabs, the red-packet pop-up, the guide (once every 30 minutes) and the
+// The storefront home as the sample site designed it: the location search, a notice, the icon grid, the
+// super-membership bar, goods tabs, the red-packet pop-up, the guide (once every 30 minutes) and the
 // nearby-store block; with the red packets and store coupons handed to the member, the promoter behind the
 // sample referral code and the place the server falls back to when the member has no position. Picture fields
 // are paths on the server root; replies give them as full addresses.
@@ -55,14 +55,6 @@ export function homePage(): Page {
             linkurl: `pages/home/category?cid=${category.id}`,
             key: at,
           })),
-        },
-        M1700000000004: {
-          id: 'picture',
-          style: { paddingtop: 6, paddingleft: 10, background: '#ffffff', dotbackground: '' },
-          data: [
-            { imgurl: banner, linkurl: 'pages/home/category?cid=3' },
-            { imgurl: urls.storeBanner, linkurl: 'pages/store/goods?sid=2' },
-          ],
         },
         M1700000000005: {
           id: 'svipGuide',

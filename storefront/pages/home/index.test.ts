@@ -86,7 +86,7 @@ describe('the storefront home', () => {
     window.tabIndex = '3'
     const { wrapper, fetch } = await openHome()
     expect(switched).toEqual(['/pages/index/index'])
-    expect(sent(fetch).filter((path) => path !== 'home/openConfig/' && path !== 'home/index/cart')).toEqual([])
+    expect(sent(fetch)).toEqual([])
     expect(posted).toEqual([])
     expect(wrapper.find('.diy-navs').exists()).toBe(false)
   })
