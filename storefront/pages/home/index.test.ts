@@ -80,7 +80,8 @@ describe('the storefront home', () => {
     // the nearby block's category comes from the page record
     expect(exposed(wrapper).diydata.stores.filter).toMatchObject({ cid: '1', categorySelectedId: '1' })
     expect(wrapper.find('#loading').exists()).toBe(false)
-  })
+    // the first test carries the import of the page and its blocks
+  }, 15_000)
 
   it("outside the shell's first tab hands over to it and asks for nothing", async () => {
     window.tabIndex = '3'
