@@ -2,6 +2,7 @@
 // its discounts (`activity.is_show_all`), on the store of the list it belongs to.
 import { isRecord } from '@lib/records'
 import type { diydata, diyitem } from '@storefront/core/records/diy'
+import { entriesOf } from '../read'
 
 function flip(store: unknown): void {
   if (!isRecord(store)) return
@@ -22,7 +23,8 @@ const entryAt = (list: unknown, key: string | number): unknown =>
 /** `onToggleDiscount`: a store of a `waimai_stores` block, else of the nearby list. */
 export function toggleDiscount(data: diydata, storeIndex: number, itemKey: string): void {
   const block = blockOf(data, itemKey)
-  if (block?.id === 'waimai_stores') flip(entryAt(block.data, storeIndex))
+  // the block counts its stores in their drawn order, whether its data is a list or a map by entry key
+  if (block?.id === 'waimai_stores') flip(entriesOf(block.data)[storeIndex]?.entry)
   else flip(data.stores?.data?.[storeIndex])
 }
 
