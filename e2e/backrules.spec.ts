@@ -24,8 +24,8 @@ async function openSearchPage(page: Page): Promise<Frame> {
 
 /** Moves the storefront to another route and taps, so that the page reports it to the shell. */
 async function moveOn(page: Page, frame: Frame): Promise<void> {
-  await frame.evaluate(() => (location.hash = '#/pages/home/index?i=1'))
-  await expect.poll(() => frame.evaluate(() => location.hash)).toBe('#/pages/home/index?i=1')
+  await frame.evaluate(() => (location.hash = '#/pages/home/help?i=1'))
+  await expect.poll(() => frame.evaluate(() => location.hash)).toBe('#/pages/home/help?i=1')
   await frame.locator('body').click()
   await page.clock.runFor(500)
 }

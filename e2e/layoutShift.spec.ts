@@ -28,7 +28,8 @@ const pages: Array<{ route: string; drawn: string; before?: (hosted: string) => 
   { route: '/pages/member/mine', drawn: '.diy-memberHeader' },
   { route: `/pages/store/goods?sid=${menuStoreId}`, drawn: '.menu-goods' },
   { route: '/pages/public/pay?order_id=7&order_type=takeout', drawn: '.cashier-method' },
-  { route: '/pages/home/index', drawn: '.page-placeholder-title' },
+  // the shell's first tab, whose address carries its tab index
+  { route: '/pages/home/index?tabIndex=1', drawn: '.diy-waimai-allstores .store-item' },
   { route: `/pages/order/create?sid=${menuStoreId}`, drawn: '.order-goods', before: fillSampleCart },
   { route: `/pages/order/note?sid=${menuStoreId}`, drawn: '.note-label' },
   { route: `/pages/order/invoice?sid=${menuStoreId}`, drawn: '.invoice-form' },

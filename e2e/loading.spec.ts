@@ -99,8 +99,8 @@ test.describe('storefront host page start', () => {
     expect(first).toEqual([{ className: 'store-goods', opacity: '1' }])
 
     // a kept-alive route: its page comes into the other view while the first fades out
-    await page.evaluate(() => (location.hash = '#/pages/home/index?i=1'))
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/pages/channel/brand?i=1'))
+    await expect(page.getByRole('heading', { name: '为您优选' })).toBeVisible()
     await expect(page.locator('.page-placeholder-title')).toHaveCount(1)
     const next = await page.evaluate(() => window.__firstPages!.entered[1])
     expect(next.className).toContain('router-fade-enter-from')

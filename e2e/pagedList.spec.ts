@@ -35,7 +35,7 @@ test('a list loads its next page when scrolled to its end, and stops after the l
   await scrollToEnd(page)
   await expect(cards(page)).toHaveCount(30)
   await scrollToEnd(page)
-  await expect(cards(page)).toHaveCount(36)
+  await expect(cards(page)).toHaveCount(43)
   await expect(page.getByText('没有更多了')).toBeVisible()
   await scrollToEnd(page)
   expect(asked).toEqual(['1', '2', '3'])

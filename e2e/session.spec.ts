@@ -64,14 +64,15 @@ test.describe('session planting', () => {
     page,
     origins,
   }) => {
-    const trap = `${origins.hosted}/hybrid/html/index.html?token=${planted}`
+    // a page that stays where it is sent (the home would hand this web view over to tab 1)
+    const trap = `${origins.hosted}/hybrid/html/index.html#/pages/home/help?i=1&token=${planted}`
     site.serve({ '/trap.html': `<script>location.replace(${JSON.stringify(trap)})</script>` })
     await signIn(page)
     await page.goto('/')
     await openTabFour(page, page)
 
     await pushLink(page, `_uni/web/web?weburl=${site.origin}/trap.html`)
-    const trapped = await frameOf(page, `/hybrid/html/index.html?token=${planted}`)
+    const trapped = await frameOf(page, `/hybrid/html/index.html#/pages/home/help?i=1&token=${planted}`)
     expect(await trapped.evaluate(() => localStorage.getItem('itoken'))).toBe(member)
 
     // the member goes on to any store page: it reports what page storage holds

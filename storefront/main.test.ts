@@ -61,7 +61,8 @@ describe('startStorefront', () => {
     start('http://server.test/hybrid/html/index.html#/pages/x?i=%E0%A4%A')
     await settle()
     expect(win().uniacid).toBe('1')
-    expect(document.querySelector('.page-placeholder')).not.toBeNull()
+    // an unknown route leads home
+    expect(document.querySelector('#home-index')).not.toBeNull()
     expect(log.warn).toEqual([
       'request system/common/jssdk failed: invalid reply is not JSON',
       'WeChat configuration not loaded',

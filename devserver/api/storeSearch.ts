@@ -77,13 +77,17 @@ function storeRow(store: CategoryStore, serverRoot: string): Record<string, unkn
   }
 }
 
-function page(ctx: DevContext, pageNumber: number): { stores: Record<string, unknown>[]; pagetotal: number } {
-  const stores = listed(ctx)
+/** A page of the stores that the request's sub-category and `condition` choose, in its order. */
+export function storePage(
+  ctx: DevContext,
+  pageNumber: number,
+  psize = categoryPsize,
+  kept: (store: CategoryStore) => boolean = () => true,
+): { stores: Record<string, unknown>[]; pagetotal: number } {
+  const stores = listed(ctx).filter(kept)
   return {
-    stores: stores
-      .slice((pageNumber - 1) * categoryPsize, pageNumber * categoryPsize)
-      .map((store) => storeRow(store, ctx.serverRoot)),
-    pagetotal: Math.ceil(stores.length / categoryPsize),
+    stores: stores.slice((pageNumber - 1) * psize, pageNumber * psize).map((store) => storeRow(store, ctx.serverRoot)),
+    pagetotal: Math.ceil(stores.length / psize),
   }
 }
 
@@ -116,7 +120,7 @@ export const storeSearchHandlers: HandlerTable = {
     const category = categoryOf(ctx)
     if (!category) return fail(errnoBadRequest, '分类不存在')
     return ok({
-      stores: page(ctx, 1),
+      stores: storePage(ctx, 1),
       discounts: storeDiscounts,
       orderbys: storeOrderbys,
       carousel: onRoot(ctx.serverRoot, categoryRecord(category)),
@@ -132,7 +136,7 @@ export const storeSearchHandlers: HandlerTable = {
 
   'zelmo/home/search/store': (ctx) => {
     if (!categoryOf(ctx)) return fail(errnoBadRequest, '分类不存在')
-    return ok(page(ctx, whole(text(ctx.params.page), 1, 1000)))
+    return ok(storePage(ctx, whole(text(ctx.params.page), 1, 1000)))
   },
 
   'zelmo/home/getStore/cate': () => ok(storeCategories.map(({ id, title }) => ({ id, title }))),

@@ -76,4 +76,14 @@ const payments = [
   ),
 ]
 
-export const icons: Picture[] = [share, avatar, ...tabbar, ...payments]
+// the super-membership bar's crown, gold on the bar's dark ground
+const svipCrown = drawing(
+  `${hostedPictures}/svip-crown.png`,
+  16,
+  14,
+  3,
+  `<path d="M1.5 4.5l3.6 3 2.9-5.5 2.9 5.5 3.6-3-1.5 7.5h-10z" fill="#f7d58b"/>` +
+    `<rect x="3" y="12" width="10" height="1.6" rx="0.8" fill="#f7d58b"/>`,
+)
+
+export const icons: Picture[] = [share, avatar, ...tabbar, ...payments, svipCrown]

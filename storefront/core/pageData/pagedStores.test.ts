@@ -31,7 +31,7 @@ describe('a page listing the nearby stores through getRecords', () => {
     await flush()
     expect(next()).toBe(true)
     await flush()
-    expect(wrapper.findAll('.store-item')).toHaveLength(36)
+    expect(wrapper.findAll('.store-item')).toHaveLength(43)
     expect(next()).toBe(false)
     const pages = fetch.calls.map((call) => new URL(call.url).searchParams.get('page'))
     expect(pages).toEqual(['1', '2', '3'])

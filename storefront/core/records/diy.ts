@@ -102,7 +102,7 @@ export interface diyListState {
   [key: string]: unknown
 }
 
-/** The page data: owned by the host; the renderer writes only list `loading`, pop-up flags and an item's `active`. */
+/** The page data: owned by the host; the renderer writes only list `loading` and `error`, pop-up flags and an item's `active`. */
 export interface diydata {
   diy?: diyRecord
   config?: { lazyload_goods?: string; lazyload_store?: string; delivery_title?: string; [key: string]: unknown }

@@ -26,6 +26,8 @@ import Searchbar from './nav/Searchbar.vue'
 import Service from './nav/Service.vue'
 import Urltags from './nav/Urltags.vue'
 import { loadMemberBlocks } from './member/load'
+import { redpacketAllowed } from './promo/redpacket'
+import SvipGuide from './promo/SvipGuide.vue'
 import { loadStoreBlocks } from './stores/load'
 
 export type BlockId =
@@ -96,6 +98,8 @@ export interface BlockEntry {
 // Both draw server HTML: the sanitiser comes with the first page that has one of them.
 const Richtext = defineAsyncComponent(() => import('./media/Richtext.vue'))
 const Copyright = defineAsyncComponent(() => import('./media/Copyright.vue'))
+// A pop-up over the page: drawn a moment later, it moves nothing.
+const Redpacket = defineAsyncComponent(() => import('./promo/Redpacket.vue'))
 // Only member pages have them: they load with the first that draws one.
 const fromMember = (name: keyof typeof import('./member')) =>
   defineAsyncComponent(() => loadMemberBlocks().then((blocks) => blocks[name]))
@@ -133,6 +137,8 @@ export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   waimai_allstores: { component: fromStores('WaimaiAllstores') },
   selftake_stores: { component: fromStores('SelftakeStores') },
   brand_stores: { component: fromStores('BrandStores') },
+  redpacket: { component: Redpacket, when: redpacketAllowed },
+  svipGuide: { component: SvipGuide },
 }
 
 /** The component of a block, or none: an unknown type or a failed condition draws nothing. */
