@@ -36,6 +36,8 @@ export interface BanqoraSettings {
   updateHost: string
   /** The picture-captcha value the account-binding page sends with its SMS requests (it shows no captcha). */
   bindCaptcha: string
+  /** The shell's region table (JSON list of provinces); a path is taken under `serverRoot`. */
+  regionTableUrl: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -59,6 +61,7 @@ export const defaultSettings: BanqoraSettings = {
   appVersionName: '1.0.0',
   updateHost: '',
   bindCaptcha: '1234',
+  regionTableUrl: '/addons/rx5_zelmo/template/vue/static/js/region_table.json',
 }
 
 declare global {
