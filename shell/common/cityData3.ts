@@ -18,7 +18,12 @@ export function cityData3Of(provinces: regionRecord[]): cityData3Entry[] {
       entry(
         province,
         province.districts
-          .map((city) => entry(city, city.districts.map((district) => entry(district))))
+          .map((city) =>
+            entry(
+              city,
+              city.districts.map((district) => entry(district)),
+            ),
+          )
           .filter((city) => city.children.length > 0),
       ),
     )

@@ -1,4 +1,6 @@
-// Small helpers of the shell's helper module: toast, list removal, initial letters, native date texts.
+// Small helpers of the shell's helper module: toast, list removal, initial letters, native date texts and the
+// bounds of the native date pickers.
+import { addYears, format } from 'date-fns'
 import { pinyin } from 'pinyin-pro'
 import { phone } from '@platform/phone'
 
@@ -37,4 +39,11 @@ export function formatTime(date: Date | number | string, flag?: number): string 
   const day = `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`
   if (flag === 1) return day
   return `${day} ${two(value.getHours())}:${two(value.getMinutes())}:${two(value.getSeconds())}`
+}
+
+/** The bounds of the native date pickers as "YYYY-MM-DD": today ('start') or the same day next year ('end');
+ *  after 29 February that is the 28th when next year has no 29th. */
+export function getDate(type: 'start' | 'end'): string {
+  const today = new Date()
+  return format(type === 'end' ? addYears(today, 1) : today, 'yyyy-MM-dd')
 }
