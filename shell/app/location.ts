@@ -43,14 +43,9 @@ export interface shellLocation {
   lng: string | number
 }
 
-function coordinate(value: unknown): string | number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
-  return addressPart(value)
-}
-
 /** Writes `webaddr`, `locationInfo` and `address_params`, in that order; `street` is what the first and the
- *  last carry. */
-function writeAddress(location: shellLocation, street: string): void {
+ *  last carry. Every writer of the three records comes through here, with names cleaned by `addressPart`. */
+export function writeAddress(location: shellLocation, street: string): void {
   const { province, city, district, lat, lng } = location
   const storage = phone().storage
   storage.set(
@@ -85,21 +80,6 @@ export function setaddress(position: PositionRecord): void {
     lng,
   }
   writeAddress(location, addressPart(text(position.address.street) + text(position.address.streetNum)))
-}
-
-/** The address chooser's writer: the same three records as `setaddress`, street empty and the coordinates as
- *  the region gives them. Returns the record as stored, which is what the chooser keeps among its recent picks. */
-export function setRegionAddress(choice: Partial<Record<keyof shellLocation, unknown>>): shellLocation {
-  const location: shellLocation = {
-    province: addressPart(choice.province),
-    city: addressPart(choice.city),
-    district: addressPart(choice.district),
-    street: addressPart(choice.street),
-    lat: coordinate(choice.lat),
-    lng: coordinate(choice.lng),
-  }
-  writeAddress(location, location.street)
-  return location
 }
 
 /** The provider's reply → a position record, when it is a success ("OK") with an address. */

@@ -2,7 +2,7 @@
 // the current city, the search, the hot areas, the record a choice writes and the recent list.
 import { fieldText, isRecord } from '@lib/records'
 import type { shellLocation } from '@shell/app/location'
-import { checkInitials } from '@shell/common/helpers'
+import { checkInitials } from '@shell/common/initials'
 import type { regionRecord } from '@shell/common/regionTable'
 
 /** The payload of `zelmo/home/address` with `ta` "config"; a missing or malformed list counts as empty. */
