@@ -37,6 +37,14 @@ test.describe('address chooser', () => {
     await openChooser(page)
     await expect(chooser(page).getByTestId('address-hot')).toHaveText(['南明区', '观山湖', '天河区', '朝阳区'])
 
+    // the side index scrolls to a letter's heading; a city row back to the top, with all its districts
+    const scroller = chooser(page).getByTestId('address-scroll')
+    await chooser(page).getByTestId('address-side-letter').filter({ hasText: 'S' }).click()
+    await expect.poll(() => scroller.evaluate((area) => area.scrollTop)).toBeGreaterThan(0)
+    await chooser(page).getByTestId('address-city').filter({ hasText: '深圳' }).click()
+    await expect.poll(() => scroller.evaluate((area) => area.scrollTop)).toBe(0)
+    await expect(chooser(page).getByTestId('address-chip')).toHaveText(['福田区', '南山区'])
+
     const search = chooser(page).getByTestId('address-search')
     await search.fill('广州')
     await search.press('Enter')
