@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { captchaSvg } from './captcha'
 import { appPackage, packageType } from './data/appPackage'
-import { regionScript } from './data/regions'
+import { regionScript, regionTableJson } from './data/regions'
 import { avatarPng, loadingGif } from './images'
 import { staticDir, urls } from './paths'
 
@@ -48,6 +48,7 @@ const served: Record<string, Served> = {
     noStore: true,
   },
   [urls.regionData]: { type: 'application/javascript; charset=utf-8', body: regionScript },
+  [urls.regionTable]: { type: 'application/json; charset=utf-8', body: regionTableJson },
   [urls.chatLoader]: { type: 'application/javascript; charset=utf-8', body: () => chatLoader },
   [urls.appPackage]: { type: packageType, body: () => appPackage().body },
   [urls.captcha]: { type: 'image/svg+xml', body: captchaSvg, noStore: true },

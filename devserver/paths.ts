@@ -23,6 +23,8 @@ export const urls = {
   supplementStyle: `${template}/supplement.css`,
   supplementScript: `${template}/supplement.js`,
   regionData: `${template}/static/js/whole_address.js`,
+  /** The same regions as the shell's region table, JSON. */
+  regionTable: `${template}/static/js/region_table.json`,
   chatLoader: '/chat/loader.js',
   payPage: `${template}/pay.html`,
   wallet: '/__wallet',

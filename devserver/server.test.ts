@@ -10,7 +10,7 @@ import { createRegistry, registry } from './api/registry'
 import type { DevContext, RawReply } from './api/types'
 import { uploadHandlers } from './api/upload'
 import { demoToken } from './data/members'
-import type { WholeAddress } from './data/regions'
+import { addressConfig, type RegionProvince, type WholeAddress } from './data/regions'
 import { urls } from './paths'
 import { immutableCache, isHashedAsset, multipartLimits, startServers, type RunningServers } from './server'
 
@@ -386,5 +386,39 @@ describe("the server root's own files", () => {
         for (const district of city.districts) expect(district.center).toMatch(/^\d+\.\d+,\d+\.\d+$/)
       }
     }
+  })
+
+  it('serves the same regions to the shell as a JSON table, with a configuration that names its places', async () => {
+    const response = await fetch(servers.hostedOrigin + urls.regionTable, { headers: { origin: servers.shellOrigin } })
+    expect(response.headers.get('access-control-allow-origin')).toBe(servers.shellOrigin)
+    const table = (await response.json()) as RegionProvince[]
+    const script = await (await fetch(servers.hostedOrigin + urls.regionData)).text()
+    const window: { whole_address?: WholeAddress } = {}
+    runInNewContext(script, { window })
+    expect(table).toEqual(window.whole_address!.districts[0].districts)
+    for (const province of table) {
+      expect([province.level, province.citycode, province.adcode]).toEqual([
+        'province',
+        [],
+        expect.stringMatching(/^\d{6}$/),
+      ])
+      for (const city of province.districts) {
+        expect(city.level).toBe('city')
+        for (const place of city.districts) {
+          expect(['district', 'street']).toContain(place.level)
+          // a sub-district directly under a city carries the city's code
+          if (place.level === 'street') expect(place.adcode).toBe(city.adcode)
+        }
+      }
+    }
+    const districts = table.flatMap((province) => province.districts.flatMap((city) => city.districts))
+    for (const name of [...addressConfig.hotareas, ...addressConfig.match_dis])
+      expect(
+        districts.some((district) => district.name.includes(name)),
+        name,
+      ).toBe(true)
+
+    const reply = await (await fetch(`${entry()}&ctrl=zelmo&ac=home&op=address&ta=config`)).json()
+    expect(reply.message).toEqual({ errno: 0, message: addressConfig })
   })
 })

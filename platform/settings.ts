@@ -38,6 +38,8 @@ export interface BanqoraSettings {
   bindCaptcha: string
   /** The picture-captcha answer the storefront's registration form starts with (the member may change it). */
   registerCaptcha: string
+  /** The shell's region table (JSON list of provinces); a path is taken under `serverRoot`. */
+  regionTableUrl: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -62,6 +64,7 @@ export const defaultSettings: BanqoraSettings = {
   updateHost: '',
   bindCaptcha: '1234',
   registerCaptcha: '1234',
+  regionTableUrl: '/addons/rx5_zelmo/template/vue/static/js/region_table.json',
 }
 
 declare global {

@@ -29,7 +29,9 @@ const budgets = {
 }
 
 /** Chunks allowed past the chunk budget, by source file, with the reason shown beside them. */
-const chunkReasons: Record<string, string> = {}
+const chunkReasons: Record<string, string> = {
+  'shell/pages/address/address.vue': "pinyin-pro's dictionary, behind the city index's initial letters",
+}
 
 const runs = 3
 

@@ -1,5 +1,5 @@
 // Home area: the open configuration (update offer, home extras), the storefront home with its first page of
-// nearby stores, and the member's cart count.
+// nearby stores, the member's cart count, and the address chooser's configuration.
 import {
   fallbackLocation,
   homePage,
@@ -8,6 +8,7 @@ import {
   sampleSpreadCode,
   sampleSpreadNickname,
 } from '../data/homePage'
+import { addressConfig } from '../data/regions'
 import { openConfig } from '../data/site'
 import type { DevState } from '../state'
 import { ok } from './envelope'
@@ -74,4 +75,6 @@ export const homeHandlers: HandlerTable = {
     }),
 
   'zelmo/home/index/cart': (ctx) => ok({ cart_sum: cartSum(ctx) }),
+
+  'zelmo/home/address/config': () => ok(addressConfig),
 }

@@ -33,13 +33,20 @@ export function addressPart(value: unknown): string {
   return text(value).replace(queryMarks, '')
 }
 
-/** Writes `webaddr`, `locationInfo` and `address_params`, in that order. */
-export function setaddress(position: PositionRecord): void {
-  const { latitude: lat, longitude: lng } = position
-  const province = addressPart(position.address.province)
-  const city = addressPart(position.address.city)
-  const district = addressPart(position.address.district)
-  const street = addressPart(text(position.address.street) + text(position.address.streetNum))
+/** The record under `locationInfo`. The chooser's coordinates are texts, the start-up fix's numbers. */
+export interface shellLocation {
+  province: string
+  city: string
+  district: string
+  street: string
+  lat: string | number
+  lng: string | number
+}
+
+/** Writes `webaddr`, `locationInfo` and `address_params`, in that order; `street` is what the first and the
+ *  last carry. Every writer of the three records comes through here, with names cleaned by `addressPart`. */
+export function writeAddress(location: shellLocation, street: string): void {
+  const { province, city, district, lat, lng } = location
   const storage = phone().storage
   storage.set(
     keys.webaddr,
@@ -54,11 +61,25 @@ export function setaddress(position: PositionRecord): void {
       ...addressStamp(),
     }),
   )
-  storage.set(keys.locationInfo, JSON.stringify({ province, city, district, street: '', lat, lng }))
+  storage.set(keys.locationInfo, JSON.stringify(location))
   storage.set(
     keys.address_params,
     `province=${province}&city=${city}&district=${district}&street=${street}&lat=${lat}&lng=${lng}`,
   )
+}
+
+/** The start-up writer: `locationInfo` without the street, the other two with street name and number. */
+export function setaddress(position: PositionRecord): void {
+  const { latitude: lat, longitude: lng } = position
+  const location: shellLocation = {
+    province: addressPart(position.address.province),
+    city: addressPart(position.address.city),
+    district: addressPart(position.address.district),
+    street: '',
+    lat,
+    lng,
+  }
+  writeAddress(location, addressPart(text(position.address.street) + text(position.address.streetNum)))
 }
 
 /** The provider's reply → a position record, when it is a success ("OK") with an address. */

@@ -1,5 +1,6 @@
-// Small helpers of the shell's helper module: toast, list removal, initial letters, native date texts.
-import { pinyin } from 'pinyin-pro'
+// Small helpers of the shell's helper module: toast, list removal, native date texts. The initial letters
+// (`initials.ts`) and the date pickers' bounds (`pickerDates.ts`) stand apart: their libraries are large, and only
+// the pages that use them should load them.
 import { phone } from '@platform/phone'
 
 /** A toast without icon; the callback, when given, runs once the duration has passed (also without a title). */
@@ -14,15 +15,6 @@ export function removeArr(list: unknown, index: number): unknown[] | undefined
 export function removeArr(list: unknown, index: number): unknown[] | undefined {
   if (!Array.isArray(list)) return undefined
   return list.filter((_, position) => position !== index)
-}
-
-/** The upper-case initial of the text's first character; Chinese by its pinyin reading, read in the context of
- *  the whole text so that a place name gets its usual reading. A non-text is returned unchanged. */
-export function checkInitials<T>(text: T): T | string {
-  if (typeof text !== 'string') return text
-  if (!text) return ''
-  const [first = ''] = pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' })
-  return (first || text.charAt(0)).charAt(0).toUpperCase()
 }
 
 function two(value: number): string {

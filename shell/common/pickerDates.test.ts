@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getDate } from './pickerDates'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('getDate', () => {
+  it.each([
+    [new Date(2026, 4, 1, 23, 59), '2026-05-01', '2027-05-01'],
+    [new Date(2026, 11, 31, 0, 0), '2026-12-31', '2027-12-31'],
+    // the next year has no 29 February: the bound is still a real day
+    [new Date(2028, 1, 29, 12), '2028-02-29', '2029-02-28'],
+    [new Date(2027, 1, 28, 12), '2027-02-28', '2028-02-28'],
+  ])('on %s: today %s, next year %s', (now, today, nextYear) => {
+    vi.useFakeTimers({ now })
+    expect([getDate('start'), getDate('end')]).toEqual([today, nextYear])
+  })
+})

@@ -1,0 +1,9 @@
+// The bounds of the native date pickers, on date-fns.
+import { addYears, format } from 'date-fns'
+
+/** The bounds of the native date pickers as "YYYY-MM-DD": today ('start') or the same day next year ('end'),
+ *  which is 28 February when today is a 29 February. */
+export function getDate(type: 'start' | 'end'): string {
+  const today = new Date()
+  return format(type === 'end' ? addYears(today, 1) : today, 'yyyy-MM-dd')
+}
