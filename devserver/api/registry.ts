@@ -5,6 +5,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { diyHandlers } from './diy'
 import { errnoUnknownPath, fail } from './envelope'
+import { findHandlers } from './find'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
@@ -44,6 +45,7 @@ export const areas: readonly HandlerTable[] = [
   storeMenuHandlers,
   orderNoteHandlers,
   venueHandlers,
+  findHandlers,
   orderCreateHandlers,
   orderHandlers,
   storeSearchHandlers,
