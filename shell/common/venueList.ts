@@ -82,3 +82,13 @@ export function useVenueList({ call = shellApi.getStorelist, pageSize = 10 }: ve
 
   return { store_list, total_list, page, getstore, scrolltolower, stopPaging }
 }
+
+/** Reports the end of a scroll area once per arrival there, at its scroll events. */
+export function endWatch(onEnd: () => void, margin = 50): (area: HTMLElement) => void {
+  let atEnd = false
+  return (area) => {
+    const near = area.scrollTop + area.clientHeight >= area.scrollHeight - margin
+    if (near && !atEnd) onEnd()
+    atEnd = near
+  }
+}

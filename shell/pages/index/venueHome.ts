@@ -1,6 +1,5 @@
 // The venue home's configuration reply and banners, and what the page makes of them.
-import type { filterConfig } from '@shell/components/filterBar'
-import type { merchantLabelMap } from '@shell/components/venueRow'
+import type { venueConfig } from '@shell/common/venueConfig'
 
 /** A server-configured picture entry with a link. */
 export interface linkTile {
@@ -15,8 +14,7 @@ export interface newMemberOffer {
   lurl?: string
 }
 
-export interface venueHomeConfig extends filterConfig {
-  merchant_label?: merchantLabelMap
+export interface venueHomeConfig extends venueConfig {
   renshuArr?: string[]
   yusuanArr?: string[]
   reserve_num?: number
@@ -26,10 +24,7 @@ export interface venueHomeConfig extends filterConfig {
   xinren?: newMemberOffer
 }
 
-export interface bannerRecord {
-  url?: string
-  wxapp_link?: string
-}
+export type { bannerRecord } from '@shell/common/venueConfig'
 
 /** Navigation tiles four to a page. */
 export function tilePages(tiles: linkTile[]): linkTile[][] {
