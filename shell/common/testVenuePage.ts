@@ -61,7 +61,7 @@ export async function openVenuePage(
   const pages = ['pages/public/public', 'pages/news/news', 'pages/help/help', 'pages/activity/activity']
   const memory = useMemoryPhone({
     config: createTestConfig({
-      pages: [...pages, 'pages/store/list'].filter((page) => page !== path),
+      pages: [...pages, 'pages/store/list'],
       components: { [path]: () => component },
     }),
     fetch,
