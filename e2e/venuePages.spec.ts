@@ -16,13 +16,11 @@ async function toTabTwo(page: Page): Promise<void> {
 }
 
 async function chips(page: Page, header: string, chip: string): Promise<void> {
-  await find(page).getByTestId('find-header').filter({ hasText: header }).click()
-  await find(page).getByTestId('find-chip').filter({ hasText: chip }).click()
-  await expect(find(page).getByTestId('find-header').filter({ hasText: chip })).toBeVisible()
-  await find(page).getByTestId('find-confirm').click()
+  await find(page).getByTestId('filter-header').filter({ hasText: header }).click()
+  await find(page).getByTestId('filter-chip').filter({ hasText: chip }).click()
+  await expect(find(page).getByTestId('filter-header').filter({ hasText: chip })).toBeVisible()
+  await find(page).getByTestId('filter-confirm').click()
   await expect(find(page).getByTestId('find-panel')).toHaveCount(0)
-  // a shorter list can leave the scroll area at its end, which shows the paging indicator for a moment
-  await page.clock.runFor(500)
 }
 
 test.describe('discovery tab', () => {

@@ -83,12 +83,16 @@ export function useVenueList({ call = shellApi.getStorelist, pageSize = 10 }: ve
   return { store_list, total_list, page, getstore, scrolltolower, stopPaging }
 }
 
-/** Reports the end of a scroll area once per arrival there, at its scroll events. */
+/** Reports the end of a scroll area once per arrival there, at its scroll events. Only a move down arrives: a
+ *  list that shrinks under the view pulls the offset back into the end, and that is no reach for more rows. */
 export function endWatch(onEnd: () => void, margin = 50): (area: HTMLElement) => void {
   let atEnd = false
+  let last = 0
   return (area) => {
-    const near = area.scrollTop + area.clientHeight >= area.scrollHeight - margin
-    if (near && !atEnd) onEnd()
+    const top = area.scrollTop
+    const near = top + area.clientHeight >= area.scrollHeight - margin
+    if (near && !atEnd && top > last) onEnd()
     atEnd = near
+    last = top
   }
 }

@@ -30,22 +30,22 @@ const all = (selector: string) => [...page.element().querySelectorAll(selector)]
 const texts = (selector: string) => all(selector).map((element) => element.textContent?.trim())
 const listCalls = () => page.calls(routes.list)
 const lastList = () => listCalls().at(-1)!.searchParams
-const header = (position: number) => tap(page, '[data-testid="find-header"]', position)
+const header = (position: number) => tap(page, '[data-testid="filter-header"]', position)
 const category = (position: number) => tap(page, '[data-testid="find-tab"]', position)
 /** A chip of the open panel by its text, within a group when one is named. */
 function chip(text: string, group?: string): Promise<void> {
   const scope = group
-    ? all('[data-testid="find-group"]').find((g) => g.firstElementChild?.textContent === group)!
+    ? all('[data-testid="filter-group"]').find((g) => g.firstElementChild?.textContent === group)!
     : page.element()
-  const target = [...scope.querySelectorAll<HTMLElement>('[data-testid="find-chip"]')].find(
+  const target = [...scope.querySelectorAll<HTMLElement>('[data-testid="filter-chip"]')].find(
     (c) => c.textContent?.trim() === text,
   )
   if (!target) throw new Error(`no chip ${text}`)
   target.click()
   return settle(page.memory)
 }
-const marked = () => texts('.find-chip-on')
-const confirm = () => tap(page, '[data-testid="find-confirm"]')
+const marked = () => texts('.filter-chip-on')
+const confirm = () => tap(page, '[data-testid="filter-confirm"]')
 
 describe('discovery tab: loading', () => {
   it('shows the icon and picture tiles, the categories and the first list, asking without the token', async () => {
@@ -54,7 +54,7 @@ describe('discovery tab: loading', () => {
     expect(all('[data-testid="find-picture"]')).toHaveLength(3)
     expect(page.element().textContent).not.toContain('旧版入口')
     expect(texts('[data-testid="find-tab"]')).toEqual(['宴会酒店', '会议场地', '人气榜'])
-    expect(texts('[data-testid="find-header"]')).toEqual(['桌数', '区域', '预算', '更多'])
+    expect(texts('[data-testid="filter-header"]')).toEqual(['桌数', '区域', '预算', '更多'])
     expect(Object.fromEntries(lastList())).toMatchObject({ cate: '0', screen: '[-1,-1,[-1,-1],[-1,-1]]', ta: 'sel' })
     for (const call of [...page.calls(routes.config), ...listCalls()])
       expect(call.searchParams.has('istate')).toBe(false)
@@ -136,7 +136,7 @@ describe('discovery tab: filters', () => {
     await open()
     await header(0)
     await chip('10-30桌')
-    expect(texts('[data-testid="find-header"]')[0]).toBe('10-30桌')
+    expect(texts('[data-testid="filter-header"]')[0]).toBe('10-30桌')
     expect(all('[data-testid="find-panel"]')).toHaveLength(1)
     expect(listCalls()).toHaveLength(1)
     await confirm()
@@ -146,7 +146,7 @@ describe('discovery tab: filters', () => {
 
     await header(0)
     await chip('不限')
-    expect(texts('[data-testid="find-header"]')[0]).toBe('桌数')
+    expect(texts('[data-testid="filter-header"]')[0]).toBe('桌数')
     expect(marked()).toEqual(['不限'])
   })
 
@@ -161,7 +161,7 @@ describe('discovery tab: filters', () => {
     await chip('婚房', '婚庆服务')
     await chip('婚房', '婚庆服务')
     expect(marked()).toEqual(['含婚庆'])
-    expect(texts('[data-testid="find-header"]').slice(2)).toEqual(['预算', '更多'])
+    expect(texts('[data-testid="filter-header"]').slice(2)).toEqual(['预算', '更多'])
     await confirm()
     expect(lastList().get('screen')).toBe('[-1,-1,[1,0],[2,-1]]')
     expect(listCalls()).toHaveLength(2)
@@ -176,7 +176,7 @@ describe('discovery tab: filters', () => {
     expect(lastList().get('cate')).toBe('1')
     expect(lastList().get('screen')).toBe('[-1,[-1]]')
     expect(all('[data-testid="find-panel"]')).toHaveLength(0)
-    expect(texts('[data-testid="find-header"]')).toEqual(['区域', '设备'])
+    expect(texts('[data-testid="filter-header"]')).toEqual(['区域', '设备'])
 
     await category(0)
     expect(listCalls()).toHaveLength(3)
@@ -184,12 +184,12 @@ describe('discovery tab: filters', () => {
     expect(lastList().get('screen')).toBe('[-1,12,[-1,-1],[-1,-1]]')
     expect(all('[data-testid="find-panel"]')).toHaveLength(1)
     expect(marked()).toEqual(['花溪区'])
-    expect(texts('[data-testid="find-header"]')[1]).toBe('花溪区')
+    expect(texts('[data-testid="filter-header"]')[1]).toBe('花溪区')
 
     await category(0)
     expect(listCalls()).toHaveLength(3)
     await category(2)
-    expect(all('[data-testid="find-header"]')).toHaveLength(0)
+    expect(all('[data-testid="filter-header"]')).toHaveLength(0)
   })
 
   it('closes the panel on a tap outside its chips and button, without a load', async () => {
