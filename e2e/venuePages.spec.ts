@@ -42,8 +42,8 @@ test.describe('discovery tab', () => {
     await page.clock.runFor(500)
     await expect(page.getByTestId('loading')).toBeHidden()
     // past the tiles the category bar stays at the top
-    const bar = find(page).getByTestId('find-bar')
-    await expect(bar).toHaveClass(/find-bar-pinned/)
+    const bar = find(page).getByTestId('venue-bar')
+    await expect(bar).toHaveClass(/venue-frame-pinned/)
     expect((await bar.boundingBox())!.y).toBeCloseTo((await scroller.boundingBox())!.y, 0)
 
     await chips(page, '桌数', '10-30桌')
@@ -99,13 +99,13 @@ test.describe('venue list page', () => {
     await expect(rows).toHaveCount(10)
 
     // a header tap has brought the bar to the top: back up, it lets go
-    const bar = list(page).getByTestId('filter-bar')
+    const bar = list(page).getByTestId('venue-bar')
     const scroller = list(page).getByTestId('venue-list-scroll')
-    await expect(bar).toHaveClass(/venue-page-bar-pinned/)
+    await expect(bar).toHaveClass(/venue-frame-pinned/)
     await scroller.evaluate((area) => area.scrollTo(0, 0))
-    await expect(bar).not.toHaveClass(/venue-page-bar-pinned/)
+    await expect(bar).not.toHaveClass(/venue-frame-pinned/)
     await scroller.evaluate((area) => area.scrollTo(0, 600))
-    await expect(bar).toHaveClass(/venue-page-bar-pinned/)
+    await expect(bar).toHaveClass(/venue-frame-pinned/)
     const pinned = await bar.boundingBox()
     const area = await scroller.boundingBox()
     expect(pinned!.y).toBeCloseTo(area!.y, 0)

@@ -228,7 +228,8 @@ describe('discovery tab: taps', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300)
     await open()
     const area = page.element().querySelector('[data-testid="find-scroll"]') as HTMLElement
-    const pinned = () => page.element().querySelector('[data-testid="find-bar"]')!.classList.contains('find-bar-pinned')
+    const pinned = () =>
+      page.element().querySelector('[data-testid="venue-bar"]')!.classList.contains('venue-frame-pinned')
     for (const [top, pin] of [
       [299, false],
       [300, true],

@@ -214,10 +214,10 @@ describe('venue list page: scrolling and the title bar', () => {
       area.scrollTop = top
       area.dispatchEvent(new Event('scroll'))
       await settle(page.memory)
-      expect(
-        page.element().querySelector('[data-testid="filter-bar"]')!.classList.contains('venue-page-bar-pinned'),
-      ).toBe(pinned)
-      expect(count('[data-testid="venue-list-spacer"]')).toBe(pinned ? 1 : 0)
+      expect(page.element().querySelector('[data-testid="venue-bar"]')!.classList.contains('venue-frame-pinned')).toBe(
+        pinned,
+      )
+      expect(count('[data-testid="venue-bar-spacer"]')).toBe(pinned ? 1 : 0)
     }
   })
 
