@@ -77,3 +77,14 @@ export function categoryTabs(config: filterConfig | null): Array<{ id: number | 
     }))
     .filter((tab, index) => index === 0 || tab.title !== '看过')
 }
+
+/** What a filter bar of the venue pages reports; the page decides what each tap does. */
+export interface filterBarEvents {
+  category: [id: number | string]
+  header: [position: number]
+  /** A plain option or a flat chip: its value and text ("不限": -1 and ''). */
+  option: [value: number | string, text: string]
+  chip: [group: number, option: number]
+  confirm: []
+  close: []
+}
