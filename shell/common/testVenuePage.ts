@@ -67,7 +67,7 @@ export async function openVenuePage(
     fetch,
     ...options,
   })
-  const element = () => memory.pageElement(memory.pages.stack().findLast((page) => page.path === path)!)!
+  const element = () => memory.pageElement([...memory.pages.stack()].reverse().find((page) => page.path === path)!)!
   return {
     memory,
     server,
