@@ -14,6 +14,7 @@ describe('the category row and filters of the venue pages', () => {
       { id: 0, title: '看过' },
       { id: 2, title: '婚宴' },
     ])
+    expect(categoryTabs(config, { hideSeen: false }).map((tab) => tab.id)).toEqual([0, 2, 6])
   })
 
   it('shows the first four filters only', () => {

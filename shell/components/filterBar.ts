@@ -67,15 +67,19 @@ export function optionValue(filter: venueFilter | undefined, position: number, i
   return typeof id === 'number' || typeof id === 'string' ? id : -1
 }
 
-/** The category tabs: the first always stands for category 0, a later one titled "看过" is not shown. */
-export function categoryTabs(config: filterConfig | null): Array<{ id: number | string; title: string }> {
+/** The category tabs: the first always stands for category 0. The venue home shows no later one titled "看过"
+ *  (`hideSeen`); the venue list page shows every category. */
+export function categoryTabs(
+  config: filterConfig | null,
+  { hideSeen = true } = {},
+): Array<{ id: number | string; title: string }> {
   const categories = config && Array.isArray(config.category) ? listOf<venueCategory>(config.category) : []
   return categories
     .map((category, index) => ({
       id: index === 0 ? 0 : typeof category.id === 'number' || typeof category.id === 'string' ? category.id : '',
       title: fieldText(category.title),
     }))
-    .filter((tab, index) => index === 0 || tab.title !== '看过')
+    .filter((tab, index) => !hideSeen || index === 0 || tab.title !== '看过')
 }
 
 /** What a filter bar of the venue pages reports; the page decides what each tap does. */

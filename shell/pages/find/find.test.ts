@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { noConnectionText } from '@shell/common/replyText'
 import { addresses, later, settle } from '@shell/common/testPhone'
-import { failure, offline, openVenuePage, reachEnd, tap, type VenuePage } from '@shell/common/testVenuePage'
+import { failure, json, offline, openVenuePage, reachEnd, tap, type VenuePage } from '@shell/common/testVenuePage'
 import Find from './find.vue'
 
 const routes = { config: 'ta=config', list: 'ta=sel' }
@@ -128,6 +128,37 @@ describe('discovery tab: loading', () => {
     conference.release()
     await settle(page.memory)
     expect(page.rows()).toEqual(popularRows)
+  })
+
+  it('draws a configuration with no label map and filters without options: venues without chips, empty panels', async () => {
+    await open((page) =>
+      page.answer(
+        routes.config,
+        json({
+          message: {
+            errno: 0,
+            message: {
+              category: [{ id: 0, title: '全部' }],
+              screen: [
+                [
+                  { title: '桌数', is_many: 0 },
+                  { title: '更多', is_many: 1, child: [] },
+                ],
+              ],
+              findnav: [{ type: 4, title: '', icon: '' }],
+            },
+          },
+        }),
+      ),
+    )
+    expect(page.rows()).toHaveLength(10)
+    expect(all('[data-testid="venue-label"]')).toHaveLength(0)
+    await header(0)
+    expect(texts('[data-testid="filter-chip"]')).toEqual(['不限'])
+    await header(1)
+    expect(all('[data-testid="filter-chip"]')).toHaveLength(0)
+    await confirm()
+    expect(lastList().get('screen')).toBe('[-1,[]]')
   })
 })
 

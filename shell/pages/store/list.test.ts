@@ -53,6 +53,8 @@ describe('venue list page: loading', () => {
     await tap(page, '[data-testid="filter-tab"]', 1)
     expect(lastList().get('cate')).toBe('2')
     expect(lastList().get('screen3')).toBe('-1,-1,-1')
+    // every category has its tab here, the venues seen among them
+    expect(count('[data-testid="filter-tab"]')).toBe(5)
   })
 
   it('pages 25 rows by 10 on the phone, then says there are no more after the indicator', async () => {
