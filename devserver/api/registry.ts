@@ -7,6 +7,7 @@ import { cartHandlers } from './cart'
 import { containerLoginHandlers } from './containerLogin'
 import { diyHandlers } from './diy'
 import { errnoUnknownPath, fail } from './envelope'
+import { findHandlers } from './find'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
@@ -48,6 +49,7 @@ export const areas: readonly HandlerTable[] = [
   storeMenuHandlers,
   orderNoteHandlers,
   venueHandlers,
+  findHandlers,
   orderCreateHandlers,
   orderHandlers,
   storeSearchHandlers,

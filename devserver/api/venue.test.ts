@@ -17,7 +17,7 @@ const list = (query: Record<string, string | number>) =>
 
 describe('the venue list', () => {
   it.each([
-    ['nothing chosen', {}, 23],
+    ['nothing chosen', {}, 25],
     ['the conference category', { cate: venueCategories.conference }, 10],
     ['a district', { screen1: districts.huaxi }, 5],
     ['a district and a price', { screen1: districts.huaxi, screen2: 2 }, 1],

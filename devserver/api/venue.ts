@@ -59,7 +59,7 @@ function distance(venue: DevVenue, ctx: DevContext): number {
 }
 
 /** A venue as the list replies give it: what only the server matches on stays behind. */
-function venueRow(venue: DevVenue, ctx: DevContext): Record<string, unknown> {
+export function venueRow(venue: DevVenue, ctx: DevContext): Record<string, unknown> {
   return {
     id: venue.id,
     title: venue.title,

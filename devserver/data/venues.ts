@@ -137,9 +137,34 @@ const venueFields: VenueFields[] = [
     price: price as number,
     features: [[0], index % 2 ? [0, 1] : [0, 1, 2], []],
   })),
+  // two more banquet venues, so that the first tab lists 25 and pages three times
+  {
+    id: 113,
+    title: '新天地宴会酒店',
+    tl_title: '婚宴寿宴，两个宴会厅',
+    halls: [2288, 1688],
+    merchant_label: '1,3',
+    categories: banquet,
+    tables: 2,
+    district: districts.yunyan,
+    price: 1,
+    features: [[0, 2], [], [1]],
+  },
+  {
+    id: 114,
+    title: '湖光宴会山庄',
+    tl_title: '湖畔草坪与宴会厅',
+    halls: [4288],
+    merchant_label: '2,5',
+    categories: [wedding],
+    tables: 3,
+    district: districts.guanshanhu,
+    price: 2,
+    features: [[1], [], [0, 1]],
+  },
 ]
 
-/** 23 venues: with nothing chosen the list pages 10, 20, 23. */
+/** 25 venues: with nothing chosen the list pages 10, 20, 25. */
 export const sampleVenues: readonly DevVenue[] = venueFields.map(venue)
 
 const districtNames: Readonly<Record<number, string>> = {

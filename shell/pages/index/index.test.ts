@@ -51,7 +51,7 @@ describe('venue home: loading', () => {
     await later(home.memory, 500)
     expect(home.memory.ui.loading).toBeNull()
     await reachEnd(home)
-    expect(home.rows()).toHaveLength(23)
+    expect(home.rows()).toHaveLength(25)
     await later(home.memory, 500)
     expect(home.toasts()).not.toContain('未查询到数据！')
     await reachEnd(home)

@@ -1,6 +1,5 @@
 // The venue home's configuration reply and banners, and what the page makes of them.
-import { fieldText, isRecord } from '@lib/records'
-import type { merchantLabelMap } from '@shell/components/venueRow'
+import type { venueConfig } from '@shell/common/venueConfig'
 
 /** A server-configured picture entry with a link. */
 export interface linkTile {
@@ -9,99 +8,23 @@ export interface linkTile {
   link?: string
 }
 
-/** One group of the last filter: it applies to the categories its `cate` marks with 1. */
-export interface filterGroup {
-  title?: string
-  cate?: Record<string, number | string>
-  child?: string[]
-}
-
-export interface filterOption {
-  id?: number | string
-  title?: string
-}
-
-/** A server-configured filter; what `child` holds depends on its position. */
-export interface venueFilter {
-  title?: string
-  child?: Array<string | filterOption | filterGroup>
-}
-
 export interface newMemberOffer {
   show?: unknown
   url?: string
   lurl?: string
 }
 
-export interface venueCategory {
-  id?: number | string
-  title?: string
-}
-
-export interface venueHomeConfig {
-  merchant_label?: merchantLabelMap
+export interface venueHomeConfig extends venueConfig {
   renshuArr?: string[]
   yusuanArr?: string[]
   reserve_num?: number
   storenav?: linkTile[]
   tup?: linkTile[]
   act_nav?: linkTile | ''
-  category?: venueCategory[]
-  screen?: venueFilter[]
   xinren?: newMemberOffer
 }
 
-export interface bannerRecord {
-  url?: string
-  wxapp_link?: string
-}
-
-/** The records of a list field; anything else as none. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-}
-
-/** The first four filters; further ones are not shown. */
-export function shownFilters(config: venueHomeConfig | null): venueFilter[] {
-  return config && Array.isArray(config.screen) ? listOf<venueFilter>(config.screen).slice(0, 4) : []
-}
-
-/** The groups of the last filter, every one of them (group choices are counted over the whole list). */
-export function filterGroups(config: venueHomeConfig | null): filterGroup[] {
-  return listOf<filterGroup>(shownFilters(config)[3]?.child)
-}
-
-/** Whether a group of the last filter applies to the category (marked 1, as a number or a text). */
-export function appliesTo(group: filterGroup, cate: number | string): boolean {
-  const marks = group.cate
-  const key = String(cate)
-  return isRecord(marks) && Object.hasOwn(marks, key) && String(marks[key]) === '1'
-}
-
-/** The option texts of a plain filter: the titles of the second one, the texts themselves of the others. */
-export function optionTexts(filter: venueFilter | undefined, position: number): string[] {
-  const options = Array.isArray(filter?.child) ? filter.child : []
-  return options.map((option) => (position === 1 ? fieldText(isRecord(option) ? option.title : '') : fieldText(option)))
-}
-
-/** The value a tap on an option chooses: its `id` on the second filter, its position on the others. */
-export function optionValue(filter: venueFilter | undefined, position: number, index: number): number | string {
-  if (position !== 1) return index
-  const option = filter?.child?.[index]
-  const id = isRecord(option) ? option.id : undefined
-  return typeof id === 'number' || typeof id === 'string' ? id : -1
-}
-
-/** The category tabs: the first always stands for category 0, a later one titled "看过" is not shown. */
-export function categoryTabs(config: venueHomeConfig | null): Array<{ id: number | string; title: string }> {
-  const categories = config && Array.isArray(config.category) ? listOf<venueCategory>(config.category) : []
-  return categories
-    .map((category, index) => ({
-      id: index === 0 ? 0 : typeof category.id === 'number' || typeof category.id === 'string' ? category.id : '',
-      title: fieldText(category.title),
-    }))
-    .filter((tab, index) => index === 0 || tab.title !== '看过')
-}
+export type { bannerRecord } from '@shell/common/venueConfig'
 
 /** Navigation tiles four to a page. */
 export function tilePages(tiles: linkTile[]): linkTile[][] {

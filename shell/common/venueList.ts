@@ -1,17 +1,23 @@
-// The venue home's list: fetched whole for the current filters, shown ten rows at a time and paged on the
+// A native venue list: fetched whole for the current filters, shown a page of rows at a time and paged on the
 // phone. Only the newest request's reply is applied; an error reply is shown and leaves the rows as they were.
 import { ref, shallowRef } from 'vue'
-import { isSuccess } from '@lib/reply'
+import { isSuccess, type ReplyEnvelope } from '@lib/reply'
 import { phone } from '@platform/phone'
 import { toast } from '@shell/common/helpers'
 import { shellApi, type ApiData } from '@shell/common/shellApi'
 import { splitLabels, type venueRow } from '@shell/components/venueRow'
 import { failureText, noConnectionText } from '@shell/common/replyText'
 
-export const pageSize = 10
 export const pagingIndicatorMs = 500
 
-export function useVenueList() {
+export interface venueListOptions {
+  /** The list call; the venue list of the venue home and the venue list page by default. */
+  call?: (fields: ApiData) => Promise<ReplyEnvelope<unknown>>
+  /** Rows per page: ten, eight on the venue list by address. */
+  pageSize?: number
+}
+
+export function useVenueList({ call = shellApi.getStorelist, pageSize = 10 }: venueListOptions = {}) {
   /** The rows shown; null until the first reply. */
   const store_list = shallowRef<venueRow[] | null>(null)
   /** Every row of the last reply. */
@@ -27,7 +33,7 @@ export function useVenueList() {
     const ui = phone().ui
     ui.showLoading('加载中')
     try {
-      const reply = await shellApi.getStorelist<unknown[]>(fields)
+      const reply = await call(fields)
       if (request !== asked) return
       const status = reply.message
       if (!isSuccess(status)) {
@@ -75,4 +81,18 @@ export function useVenueList() {
   }
 
   return { store_list, total_list, page, getstore, scrolltolower, stopPaging }
+}
+
+/** Reports the end of a scroll area once per arrival there, at its scroll events. Only a move down arrives: a
+ *  list that shrinks under the view pulls the offset back into the end, and that is no reach for more rows. */
+export function endWatch(onEnd: () => void, margin = 50): (area: HTMLElement) => void {
+  let atEnd = false
+  let last = 0
+  return (area) => {
+    const top = area.scrollTop
+    const near = top + area.clientHeight >= area.scrollHeight - margin
+    if (near && !atEnd && top > last) onEnd()
+    atEnd = near
+    last = top
+  }
 }

@@ -10,7 +10,7 @@ import {
   setGroupCount,
   toggleFilter,
   type filterState,
-} from './filters'
+} from './venueFilters'
 
 type Step = (state: filterState) => unknown
 

@@ -1,5 +1,5 @@
-// The venue home's category and four filters: their choices, the taps that change them, and the list request's
-// fields they make. Each action says whether the list must be loaded again; the page does the loading.
+// The category and four filters of the venue home and the venue list page: their choices, the taps that change
+// them, and the list request's fields they make. Each action says whether the list must be loaded again; the page does the loading.
 import { fieldText, isRecord } from '@lib/records'
 import type { ApiData } from '@shell/common/shellApi'
 
@@ -48,11 +48,21 @@ function either(first: unknown, second: unknown): string {
   return text !== '' ? text : fieldText(second)
 }
 
+/** The position fields of a venue list request: none without a stored position. */
+export function positionFields(position: unknown): ApiData {
+  if (!isRecord(position)) return {}
+  const stored = position as storedPosition
+  return {
+    location_x: either(stored.lat, stored.location_x),
+    location_y: either(stored.lng, stored.location_y),
+  }
+}
+
 /** The list request's fields; the group choices become the fourth entry of `screenIndex` as they are sent. */
 export function listFields(state: filterState, position: unknown): ApiData {
   state.screenIndex[3] = [...state.childScreenIndex]
   const [screen0, screen1, screen2, groups] = state.screenIndex
-  const fields: ApiData = {
+  return {
     cate: state.cate,
     screen0,
     screen1,
@@ -60,13 +70,7 @@ export function listFields(state: filterState, position: unknown): ApiData {
     // a list goes into the query as its entries joined by ",", in group order
     screen3: groups.join(','),
     ta: 'index',
-  }
-  if (!isRecord(position)) return fields
-  const stored = position as storedPosition
-  return {
-    ...fields,
-    location_x: either(stored.lat, stored.location_x),
-    location_y: either(stored.lng, stored.location_y),
+    ...positionFields(position),
   }
 }
 
