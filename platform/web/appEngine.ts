@@ -1,6 +1,6 @@
 // The native modules of the tiko app's engine that the storefront uses: WeChat Pay, Alipay and WeChat sign-in.
 // Each answers through a callback; a failure carries the module's code.
-import { containerBridge, standInOf, type StandIn, type StandInCall } from './containers'
+import { containerBridge, injectedBridge, standInOf, type StandIn, type StandInCall } from './containers'
 
 /** A module's answer: its data on success, its code on failure. */
 export type ModuleResult<T = unknown> = ({ status: true } & T) | { status: false; code: number }
@@ -61,11 +61,19 @@ export interface AppEngine {
   wx: WxModule
 }
 
-const noop = () => undefined
-const none: AppEngine = {
-  wxPay: { payOrder: noop },
-  aliPayPlus: { payOrder: noop },
-  wx: { isInstalled: noop, auth: noop, getToken: noop, getUserInfo: noop, refreshToken: noop },
+/** The engine's modules as the page was given them, when all three are there. */
+function engineModules(): AppEngine | undefined {
+  const engine = injectedBridge<Record<string, unknown>>('gtiko', [])
+  if (!engine) return undefined
+  const has = (name: string, methods: string[]) => {
+    const module = engine[name] as Record<string, unknown> | undefined
+    return typeof module === 'object' && module !== null && methods.every((m) => typeof module[m] === 'function')
+  }
+  const complete =
+    has('wxPay', ['payOrder']) &&
+    has('aliPayPlus', ['payOrder']) &&
+    has('wx', ['isInstalled', 'auth', 'getToken', 'getUserInfo', 'refreshToken'])
+  return complete ? (engine as unknown as AppEngine) : undefined
 }
 
 /** What the stand-in answers; tests change it to walk the failure roads. */
@@ -159,7 +167,7 @@ export function standInAppEngine(): StandInAppEngine {
   return standInOf('gtiko', createStandIn)
 }
 
-/** The engine's modules inside the tiko app; elsewhere modules that do nothing and never answer. */
-export function appEngine(): AppEngine {
-  return containerBridge('gtiko', standInAppEngine, none)
+/** The engine's modules inside the tiko app; undefined elsewhere and where the engine gave none. */
+export function appEngine(): AppEngine | undefined {
+  return containerBridge('gtiko', standInAppEngine, engineModules)
 }

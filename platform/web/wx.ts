@@ -1,8 +1,10 @@
-// The WeChat in-browser SDK as hosted pages call it: an interface, and a stand-in that runs in any browser.
-// The real SDK exists only inside WeChat's browser; outside it the stand-in configures at once, reports ready,
-// records what the page asked for, and answers position requests with a failure. Beside it WeChat's in-page
-// payment bridge, which exists only inside WeChat.
-import { containerBridge, standInOf, type StandIn, type StandInCall } from './containers'
+// The WeChat in-browser SDK as hosted pages call it: an interface, WeChat's own SDK (its script is the setting
+// `wxSdkScriptUrl`), and a stand-in that runs in any browser where the stand-ins are on: it configures at once,
+// reports ready, records what the page asked for, and answers position requests with a failure. Without the
+// stand-ins and without WeChat's SDK, configuring fails, so nothing waits on a ready that never comes. Beside it
+// WeChat's in-page payment bridge, which WeChat injects into its pages.
+import { settings, standInsOn } from '../settings'
+import { containerBridge, inContainer, loadContainerScript, standInOf, type StandIn, type StandInCall } from './containers'
 
 export interface WxConfig {
   debug: boolean
@@ -115,15 +117,60 @@ export function createStandInWx(options: { configError?: unknown } = {}): WxSdk 
 }
 
 let installed: WxSdk | undefined
+let standIn: WxSdk | undefined
 
-/** The SDK the page uses: the installed one, else a stand-in created on first use. */
+declare global {
+  interface Window {
+    /** WeChat's SDK, once its script has run. */
+    wx?: WxSdk
+    /** WeChat's in-page bridge, injected by WeChat's browser. */
+    WeixinJSBridge?: {
+      invoke(name: string, request: unknown, done: (result: { err_msg: string; err_desc?: string }) => void): void
+    }
+  }
+}
+
+const noSdkError = new Error('no WeChat SDK on this page')
+
+/** What the page has when no SDK is there: configuring fails, and a position request with it. */
+const missingSdk: WxSdk = {
+  config() {},
+  ready() {},
+  error: (callback) => callback(noSdkError),
+  onMenuShareTimeline() {},
+  onMenuShareAppMessage() {},
+  onMenuShareQQ() {},
+  onMenuShareQZone() {},
+  hideOptionMenu() {},
+  closeWindow() {},
+  scanQRCode() {},
+  previewImage() {},
+  openLocation() {},
+  getLocation: (options) => options.fail?.(noSdkError),
+}
+
+function ownSdk(): WxSdk | undefined {
+  const found = typeof window !== 'undefined' ? window.wx : undefined
+  return typeof found === 'object' && found !== null && typeof found.config === 'function' ? found : undefined
+}
+
+/** The SDK the page uses: the installed one (tests), the stand-in where the stand-ins are on, else WeChat's. */
 export function wxSdk(): WxSdk {
-  installed ??= createStandInWx()
-  return installed
+  if (installed) return installed
+  if (standInsOn()) return (standIn ??= createStandInWx())
+  return ownSdk() ?? missingSdk
+}
+
+/** Loads WeChat's SDK inside WeChat when the page needs it (stand-ins off and no SDK yet); rejects when its
+ *  script does not load. */
+export async function loadWxSdk(): Promise<void> {
+  if (installed || standInsOn() || ownSdk() || !inContainer('weixin')) return
+  await loadContainerScript(settings().wxSdkScriptUrl)
 }
 
 export function installWxSdk(sdk: WxSdk | undefined): void {
   installed = sdk
+  standIn = undefined
 }
 
 /** What WeChat's in-page payment is asked with: the server's signed payment record. */
@@ -136,18 +183,41 @@ export interface WxPayRequest {
   paySign: string
 }
 
+/** How long a page waits for WeChat to announce its payment bridge before it gives the payment up. */
+export const wxPayBridgeWaitMs = 3000
+
 /** WeChat's in-page payment bridge. */
 export interface WxPayBridge {
-  /** Runs the callback once the bridge is there (WeChat announces it with its ready event), at once when it is. */
-  whenReady(callback: () => void): void
+  /** Runs the callback once the bridge is there (WeChat announces it with its ready event), at once when it is;
+   *  `missing` when it has not come within `wxPayBridgeWaitMs`. */
+  whenReady(callback: () => void, missing?: () => void): void
   /** The payment sheet; `err_msg` is "get_brand_wcpay_request:ok", "…:cancel" or another failure. */
   getBrandWCPayRequest(request: WxPayRequest, done: (result: { err_msg: string; err_desc?: string }) => void): void
 }
 
 export type StandInWxPay = WxPayBridge & StandIn & { answers: { result: { err_msg: string; err_desc?: string } } }
 
-const noop = () => undefined
-const noPayBridge: WxPayBridge = { whenReady: noop, getBrandWCPayRequest: noop }
+/** WeChat's own bridge, as the page finds it or as WeChat announces it. */
+const ownPayBridge: WxPayBridge = {
+  whenReady(callback, missing) {
+    if (window.WeixinJSBridge) {
+      callback()
+      return
+    }
+    const ready = () => {
+      clearTimeout(timer)
+      callback()
+    }
+    const timer = setTimeout(() => {
+      document.removeEventListener('WeixinJSBridgeReady', ready)
+      missing?.()
+    }, wxPayBridgeWaitMs)
+    document.addEventListener('WeixinJSBridgeReady', ready, { once: true })
+  },
+  getBrandWCPayRequest(request, done) {
+    window.WeixinJSBridge?.invoke('getBrandWCPayRequest', request, done)
+  },
+}
 
 /** The payment bridge's stand-in inside WeChat: ready at once, it answers `answers.result`. */
 export function standInWxPay(): StandInWxPay {
@@ -169,7 +239,7 @@ export function standInWxPay(): StandInWxPay {
   })
 }
 
-/** The payment bridge inside WeChat; elsewhere one that does nothing and never answers. */
-export function wxPayBridge(): WxPayBridge {
-  return containerBridge('weixin', standInWxPay, noPayBridge)
+/** The payment bridge inside WeChat; undefined elsewhere. */
+export function wxPayBridge(): WxPayBridge | undefined {
+  return containerBridge('weixin', standInWxPay, () => ownPayBridge)
 }

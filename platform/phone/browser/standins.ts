@@ -1,8 +1,9 @@
 // Browser stand-ins for phone services that do not exist here: position, social login, share sheet, package
 // install, dialling, outside addresses, pictures, the wallet app. Each keeps to the contract and shows a small
-// dialog where a phone would show its own screen.
+// dialog where a phone would show its own screen. Those that stand for an outside service (social login, the
+// share sheet, the wallet) answer only with the setting `standIns`; without it a sign-in or a share fails.
 import { isRecord } from '@lib/records'
-import { settings } from '@platform/settings'
+import { settings, standInsOn } from '@platform/settings'
 import { standInFix, standInUser } from '../shared/standins'
 import type { FileStore } from '../shared/files'
 import type {
@@ -94,6 +95,7 @@ export function browserOAuth(ui: BrowserFeedback, info: () => SystemInfo): OAuth
         id,
         authorized: () => authorized.has(id),
         async login() {
+          if (!standInsOn()) throw new Error('no social login service here')
           const answer = await ui.showModal({
             title: `${providerNames[id]}登录（演示）`,
             content: '以测试账号授权登录？',
@@ -125,6 +127,7 @@ export function browserShare(ui: BrowserFeedback): ShareStandIn {
   return {
     shared,
     async share(options) {
+      if (!standInsOn()) throw new Error('no share service here')
       const lines = [options.title, options.summary, options.href ?? options.imageUrl].filter(Boolean).join('\n')
       const answer = await ui.showModal({
         title: `分享到${providerNames[options.provider]}（演示）`,

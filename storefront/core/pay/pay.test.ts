@@ -3,7 +3,8 @@ import type { Router } from 'vue-router'
 import { captureConsole } from '@lib/testConsole'
 import { standInAppEngine } from '@platform/web/appEngine'
 import { setContainerUserAgent } from '@platform/web/containers'
-import { standInWxPay } from '@platform/web/wx'
+import { setSettings } from '@platform/settings'
+import { standInWxPay, wxPayBridgeWaitMs } from '@platform/web/wx'
 import {
   flush,
   freshPage,
@@ -480,6 +481,31 @@ describe('pay', () => {
     expect(shownToast()).toBe('服务器繁忙，请稍后重试')
     expect(page.submitDisabled).toBe(false)
     expect(log.warn).toEqual(['request system/paycenter/pay failed: http status 500'])
+  })
+})
+
+describe('pay with the stand-ins off', () => {
+  afterEach(() => setSettings({ standIns: true }))
+
+  it.each([
+    { name: "WeChat's in-page payment without WeChat's bridge", on: 'weixin', payType: 'wechat', payload: wxPayload },
+    { name: "the tiko app's WeChat Pay without its modules", on: 'tiko', payType: 'wechat', payload: tikoPayload },
+    { name: "the tiko app's Alipay without its modules", on: 'tiko', payType: 'alipay', payload: { orderInfo: 'o' } },
+  ] as const)('$name fails and gives the button back', async ({ on, payType, payload }) => {
+    setSettings({ standIns: false })
+    setContainerUserAgent(containers[on])
+    scriptServer(() => ({ message: { errno: 0, message: payload, pay_type: payType } }))
+    const moves = vi.spyOn(router, 'replace')
+    const page = { submitDisabled: true }
+    pay({ pay_type: 'credit', order_type: 'recharge', order_id: 41, page })
+    await flush()
+    // WeChat may still announce its bridge a moment later
+    if (on === 'weixin') await vi.advanceTimersByTimeAsync(wxPayBridgeWaitMs)
+    expect(shownToast()).toBe('支付失败:当前页面无法发起支付')
+    expect(page.submitDisabled).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(moves).not.toHaveBeenCalled()
+    expect(walletCalls(on)).toEqual([])
   })
 })
 

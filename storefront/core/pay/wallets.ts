@@ -42,6 +42,9 @@ function failed(page: payPage | undefined, reason: string): void {
   $toast(`支付失败:${reason}`)
 }
 
+/** Where the page has no wallet to hand the payment to. */
+export const noWalletReason = '当前页面无法发起支付'
+
 export function payByWechat(payload: payResult, target: routeLocation | undefined, page?: payPage): void {
   if (isGtiko()) {
     appBridge.wxPay({
@@ -54,11 +57,17 @@ export function payByWechat(payload: payResult, target: routeLocation | undefine
       sign: fieldText(payload.paySign),
       success: () => paid(target),
       fail: (code) => failed(page, moduleCodeText(wxModuleTexts, code)),
+      missing: () => failed(page, noWalletReason),
     })
     return
   }
   const bridge = wxPayBridge()
-  bridge.whenReady(() =>
+  if (!bridge) {
+    failed(page, noWalletReason)
+    return
+  }
+  bridge.whenReady(
+    () =>
     bridge.getBrandWCPayRequest(
       {
         appId: fieldText(payload.appId),
@@ -74,6 +83,7 @@ export function payByWechat(payload: payResult, target: routeLocation | undefine
         else failed(page, result.err_desc || result.err_msg)
       },
     ),
+    () => failed(page, noWalletReason),
   )
 }
 
@@ -83,6 +93,7 @@ export function payByAlipay(payload: payResult, target: routeLocation | undefine
       orderInfo: fieldText(payload.orderInfo),
       success: () => paid(target),
       fail: (code) => failed(page, moduleCodeText(aliModuleTexts, code)),
+      missing: () => failed(page, noWalletReason),
     })
     return
   }
