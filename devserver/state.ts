@@ -11,7 +11,7 @@ import { offeredVersion, type OfferedVersion } from './data/site'
 import { venueStores } from './data/venues'
 
 /** How the fake wallet behind the payment page ends a payment. */
-export type WalletOutcome = 'paid' | 'cancelled'
+export type WalletOutcome = 'paid' | 'cancelled' | 'failed'
 
 export class DevState {
   members: DevMember[] = []

@@ -61,7 +61,7 @@ function settle(order: DevOrder, payType: string): void {
 }
 
 export type WalletAnswer =
-  { outcome: WalletOutcome; pageUrl: string } | { outcome: 'signedOut' | 'invalid'; pageUrl: '' }
+  { outcome: WalletOutcome; pageUrl: string; fee: string } | { outcome: 'signedOut' | 'invalid'; pageUrl: ''; fee: '' }
 
 /** What the payment page ends with for its query: the wallet's outcome and the result page, or why it cannot pay.
  *  A WeChat payment needs the member's session; the wallet address of an Alipay payment carries none. A paid
@@ -69,12 +69,12 @@ export type WalletAnswer =
 export function walletAnswer(state: DevState, query: Record<string, string | undefined>): WalletAnswer {
   const orderType = query.order_type ?? ''
   const id = query.order_id ?? ''
-  if (!orderType || !id) return { outcome: 'invalid', pageUrl: '' }
+  if (!orderType || !id) return { outcome: 'invalid', pageUrl: '', fee: '' }
   const payType = query.pay_type || 'wechat'
-  if (payType === 'wechat' && !state.memberByToken(query.token)) return { outcome: 'signedOut', pageUrl: '' }
+  if (payType === 'wechat' && !state.memberByToken(query.token)) return { outcome: 'signedOut', pageUrl: '', fee: '' }
   const order = findOrder(state, orderType, id)
   if (state.walletOutcome === 'paid' && order?.status === 'unpaid') settle(order, payType)
-  return { outcome: state.walletOutcome, pageUrl: resultPage(orderType, id) }
+  return { outcome: state.walletOutcome, pageUrl: resultPage(orderType, id), fee: order ? order.fee.toFixed(2) : '' }
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)

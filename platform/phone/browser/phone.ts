@@ -126,7 +126,13 @@ export class BrowserPhone extends StackPhone implements Phone {
     this.images = browserImages(this.ui, this.files)
     this.installer = browserInstaller(this.ui, this.files)
     this.device = browserDevice(this.ui, this.deviceRecord)
-    this.wallet = browserWallet(this.webviews, {
+    // the payment page runs in one of the app's web views, or in a frame of one (the host page's pay frame)
+    const inAppView = (source: MessageEventSource) =>
+      this.webviews.all().some((view) => {
+        const own = view.iframe.contentWindow
+        return own !== null && (source === own || (source as Window).parent === own)
+      })
+    this.wallet = browserWallet(window, inAppView, {
       toBackground: () => this.fireAppHide(),
       toForeground: () => this.fireAppShow(),
     })

@@ -4,6 +4,7 @@ import { captureConsole } from '@lib/testConsole'
 import { standInAppEngine } from '@platform/web/appEngine'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { setSettings } from '@platform/settings'
+import { noteWalletReport } from '@platform/web/walletReturn'
 import { standInWxPay, wxPayBridgeWaitMs } from '@platform/web/wx'
 import {
   flush,
@@ -523,6 +524,23 @@ describe('after the WeChat Pay hand-over', () => {
     document.dispatchEvent(new Event('visibilitychange'))
   }
 
+  it.each([
+    ['a cancel', { paid: false, text: '' }, '支付失败:您取消微信支付', false],
+    ["the wallet's failure", { paid: false, text: '余额不足' }, '支付失败:余额不足', false],
+    ['a payment', { paid: true }, '', true],
+  ] as const)('says what the wallet reported, %s, once the cashier shows again', async (_n, report, toast, kept) => {
+    installLayer([])
+    const page = { submitDisabled: true }
+    pay({ pay_type: 'wechat', order_type: 'takeout', order_id: 7, page })
+    await flush()
+    noteWalletReport(report)
+    turn('hidden')
+    turn('visible')
+    await flush()
+    expect(shownToast()).toBe(toast)
+    expect(page.submitDisabled).toBe(kept)
+  })
+
   it('gives the button back once the cashier shows again without having been left for the result page', async () => {
     installLayer([])
     const page = { submitDisabled: true }
@@ -533,6 +551,8 @@ describe('after the WeChat Pay hand-over', () => {
     expect(page.submitDisabled).toBe(true)
     turn('visible')
     expect(page.submitDisabled).toBe(false)
+    await flush()
+    expect(shownToast()).toBe('支付失败:您取消微信支付')
 
     // the next hand-over waits for its own return
     page.submitDisabled = true
