@@ -25,7 +25,12 @@ beforeEach(() => {
     added.push(node as unknown as HTMLScriptElement)
     return node
   })
-  setSettings({ mapStandIn: false, standIns: false, amapScriptRoot: 'https://js.amap.test', amapScriptKey: 'a'.repeat(32) })
+  setSettings({
+    mapStandIn: false,
+    standIns: false,
+    amapScriptRoot: 'https://js.amap.test',
+    amapScriptKey: 'a'.repeat(32),
+  })
 })
 
 afterEach(() => {

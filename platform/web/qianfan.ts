@@ -88,7 +88,8 @@ function ownBridge(): QianfanBridge {
 export function loadQianfan(): Promise<QianfanBridge> {
   if (!inContainer('qianfan')) return Promise.reject(new Error('not inside QianFan'))
   const address = settings().qianfanScriptUrl
-  if (standInsOn()) return address ? loadContainerScript(address).then(standInQianfan) : Promise.resolve(standInQianfan())
+  if (standInsOn())
+    return address ? loadContainerScript(address).then(standInQianfan) : Promise.resolve(standInQianfan())
   if (!address) return Promise.reject(new Error('no QianFan script set'))
   return loadContainerScript(address).then(ownBridge)
 }

@@ -4,7 +4,14 @@
 // stand-ins and without WeChat's SDK, configuring fails, so nothing waits on a ready that never comes. Beside it
 // WeChat's in-page payment bridge, which WeChat injects into its pages.
 import { settings, standInsOn } from '../settings'
-import { containerBridge, inContainer, loadContainerScript, standInOf, type StandIn, type StandInCall } from './containers'
+import {
+  containerBridge,
+  inContainer,
+  loadContainerScript,
+  standInOf,
+  type StandIn,
+  type StandInCall,
+} from './containers'
 
 export interface WxConfig {
   debug: boolean

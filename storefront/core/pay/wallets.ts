@@ -68,21 +68,21 @@ export function payByWechat(payload: payResult, target: routeLocation | undefine
   }
   bridge.whenReady(
     () =>
-    bridge.getBrandWCPayRequest(
-      {
-        appId: fieldText(payload.appId),
-        timeStamp: fieldText(payload.timeStamp),
-        nonceStr: fieldText(payload.nonceStr),
-        package: fieldText(payload.package),
-        signType: fieldText(payload.signType),
-        paySign: fieldText(payload.paySign),
-      },
-      (result) => {
-        if (result.err_msg === 'get_brand_wcpay_request:ok') paid(target)
-        else if (result.err_msg === 'get_brand_wcpay_request:cancel') failed(page, '您取消微信支付')
-        else failed(page, result.err_desc || result.err_msg)
-      },
-    ),
+      bridge.getBrandWCPayRequest(
+        {
+          appId: fieldText(payload.appId),
+          timeStamp: fieldText(payload.timeStamp),
+          nonceStr: fieldText(payload.nonceStr),
+          package: fieldText(payload.package),
+          signType: fieldText(payload.signType),
+          paySign: fieldText(payload.paySign),
+        },
+        (result) => {
+          if (result.err_msg === 'get_brand_wcpay_request:ok') paid(target)
+          else if (result.err_msg === 'get_brand_wcpay_request:cancel') failed(page, '您取消微信支付')
+          else failed(page, result.err_desc || result.err_msg)
+        },
+      ),
     () => failed(page, noWalletReason),
   )
 }
