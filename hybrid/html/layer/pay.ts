@@ -8,6 +8,7 @@ import { hasControlCharacter } from '@lib/controlCharacters'
 import { isRecord } from '@lib/records'
 import { settings } from '@platform/settings'
 import { shellBridge } from '@platform/web/bridge'
+import { pageHistory } from '@platform/web/pageHistory'
 import { isWebAddress, openAddress } from '@platform/web/navigation'
 import { noteInPlaceHandover, noteWalletReport, takeWalletReport, type walletReport } from '@platform/web/walletReturn'
 import { pageStorage } from './pageStorage'
@@ -157,7 +158,7 @@ export function setCredit(payment: unknown): void {
   if (!target) return
   // a cashier opened straight from a stand-alone page takes that page's place; deeper in, the order page opens on
   // top
-  if (window.history.length === 1) shellBridge.redirectTo(target)
+  if (pageHistory.length() === 1) shellBridge.redirectTo(target)
   else shellBridge.navigateTo(target)
 }
 
