@@ -93,6 +93,14 @@ function payFrame(): HTMLIFrameElement {
   return frame
 }
 
+/** A later payment takes the place of the last one in the frame: no history entry of its own, which a back step
+ *  would spend on the hidden frame. */
+function loadInto(frame: HTMLIFrameElement, address: string): void {
+  const shown = frame.contentWindow
+  if (frame.getAttribute('src') && shown?.location) shown.location.replace(address)
+  else frame.src = address
+}
+
 let listener: ((event: MessageEvent) => void) | undefined
 
 function stopListening(): void {
@@ -129,7 +137,7 @@ export function setPay(payment: unknown): void {
     // what an earlier payment page said is no word on this one
     takeWalletReport()
     listenToPayFrame(frame)
-    frame.src = address
+    loadInto(frame, address)
     return
   }
   noteInPlaceHandover(text(payment.order_type), text(payment.id))
