@@ -129,11 +129,15 @@ describe('fake wallet of the payment page', () => {
     expect(walletAnswer(state, wechat).outcome).toBe('cancelled')
     expect(state.orders.find((order) => order.id === 7)?.status).toBe('unpaid')
     state.reset()
-    expect(walletAnswer(state, wechat)).toEqual({ outcome: 'paid', pageUrl: 'index.html#/pages/order/detail?id=7&i=1' })
+    expect(walletAnswer(state, wechat)).toEqual({
+      outcome: 'paid',
+      pageUrl: 'index.html#/pages/order/detail?id=7&i=1',
+      fee: '28.80',
+    })
     expect(state.orders.find((order) => order.id === 7)).toMatchObject({ status: 'paid', paidBy: 'wechat' })
     expect(
       walletAnswer(state, { ...wechat, pay_type: 'alipay', token: undefined, order_id: '21', order_type: 'errander' }),
-    ).toEqual({ outcome: 'paid', pageUrl: 'index.html#/pages/paotui/detail?id=21&i=1' })
+    ).toEqual({ outcome: 'paid', pageUrl: 'index.html#/pages/paotui/detail?id=21&i=1', fee: '12.00' })
     expect(state.orders.find((order) => order.id === 21)).toMatchObject({ status: 'paid', paidBy: 'alipay' })
   })
 
@@ -141,7 +145,7 @@ describe('fake wallet of the payment page', () => {
     ['an unknown session', { ...wechat, token: 'nobody' }, 'signedOut'],
     ['no order', { ...wechat, order_id: '' }, 'invalid'],
   ])('cannot pay with %s', (_name, query, outcome) => {
-    expect(walletAnswer(new DevState(), query)).toEqual({ outcome, pageUrl: '' })
+    expect(walletAnswer(new DevState(), query)).toEqual({ outcome, pageUrl: '', fee: '' })
   })
 
   it.each([
