@@ -2,7 +2,7 @@
 // (the server completes it and the order takes the cashier's place) and by WeChat Pay (the fake wallet pays, the
 // app goes to the background and back, and the shell opens the result page). What goes wrong shows its text and
 // leaves the member on the cashier with the button usable, charged at most once.
-import type { Frame, Page } from '@playwright/test'
+import type { BrowserContext, Frame, Page } from '@playwright/test'
 import { expect, test, type Origins } from './fixtures'
 import {
   blockChatLoader,
@@ -44,9 +44,26 @@ async function openCashier(page: Page, query: string): Promise<Frame> {
   return cashier
 }
 
+/** Every text the storefront's toasts show in a frame, in order, whatever the clock did meanwhile. */
+async function recordToasts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { toastsSeen: seen })
+    new MutationObserver(() => {
+      for (const shown of document.querySelectorAll('.van-toast__text')) {
+        const text = shown.textContent ?? ''
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+}
+const toastsSeen = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { toastsSeen?: string[] }).toastsSeen ?? [])
+
 test.describe('cashier in the shell', () => {
   test.beforeEach(async ({ context }) => {
     await blockChatLoader(context)
+    await recordToasts(context)
   })
 
   test('pays a store order by balance: "支付成功", then the order', async ({ page, origins }) => {
@@ -104,7 +121,8 @@ test.describe('cashier in the shell', () => {
       const cashier = await openCashier(page, 'order_id=21&order_type=errander')
       await page.getByTestId('dev-wallet-outcome').selectOption(outcome)
       await payButton(cashier).click()
-      const payFrame = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null })
+      // the clock stays until the payment page is there: it answers on it
+      const payFrame = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null, moveClock: false })
       await page.clock.runFor(500)
       await expect(payFrame.locator('#state')).toHaveText(choice === '取消支付' ? '已取消支付' : '支付失败')
       await expect(payButton(cashier)).toBeDisabled()
@@ -116,7 +134,7 @@ test.describe('cashier in the shell', () => {
       await expect(page.getByTestId('wallet-outcome')).toHaveText(sheet)
       await page.clock.runFor(2000)
       await expect(wallet).toHaveCount(0)
-      await expect(toastOf(cashier)).toHaveText(toast)
+      await expect.poll(() => toastsSeen(cashier)).toContain(toast)
       await expect(payButton(cashier)).toBeEnabled()
       await expect(page.getByTestId('dev-status')).toHaveText(`钱包：${sheet} ¥12.00`)
       expect(await cashierLoad(origins, 'errander', 21)).toMatchObject({ errno: 0 })
@@ -167,6 +185,7 @@ test.describe('cashier in the shell, paying in place (iOS)', () => {
   })
   test.beforeEach(async ({ context }) => {
     await blockChatLoader(context)
+    await recordToasts(context)
   })
 
   test('a cancelled wallet steps back to the cashier, which says so and takes taps again', async ({
@@ -178,7 +197,7 @@ test.describe('cashier in the shell, paying in place (iOS)', () => {
     await page.getByTestId('dev-wallet-outcome').selectOption('cancelled')
     await payButton(cashier).click()
     // the payment page takes the storefront's place in its web view
-    const payPage = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null })
+    const payPage = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null, moveClock: false })
     await expect(payPage.locator('#state')).toHaveText('正在支付…')
     await page.clock.runFor(500)
     await expect(payPage.locator('#state')).toHaveText('已取消支付')
@@ -187,7 +206,7 @@ test.describe('cashier in the shell, paying in place (iOS)', () => {
     await page.clock.runFor(2000)
     await expect(page.getByTestId('wallet-sheet')).toHaveCount(0)
     const back = await frameOf(page, '#/pages/public/pay', { drawn: null })
-    await shows(page, toastOf(back), '支付失败:您取消微信支付')
+    await expect.poll(() => toastsSeen(back)).toContain('支付失败:您取消微信支付')
     await expect(payButton(back)).toBeEnabled()
     expect(await cashierLoad(origins, 'errander', 21)).toMatchObject({ errno: 0 })
   })

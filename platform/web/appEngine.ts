@@ -64,16 +64,10 @@ export interface AppEngine {
 /** The engine's modules as the page was given them, when all three are there. */
 function engineModules(): AppEngine | undefined {
   const engine = injectedBridge<Record<string, unknown>>('gtiko', [])
-  if (!engine) return undefined
-  const has = (name: string, methods: string[]) => {
-    const module = engine[name] as Record<string, unknown> | undefined
-    return typeof module === 'object' && module !== null && methods.every((m) => typeof module[m] === 'function')
-  }
-  const complete =
-    has('wxPay', ['payOrder']) &&
-    has('aliPayPlus', ['payOrder']) &&
-    has('wx', ['isInstalled', 'auth', 'getToken', 'getUserInfo', 'refreshToken'])
-  return complete ? (engine as unknown as AppEngine) : undefined
+  const modules = ['wxPay', 'aliPayPlus', 'wx'].map((name) => engine?.[name])
+  return modules.every((module) => typeof module === 'object' && module !== null)
+    ? (engine as unknown as AppEngine)
+    : undefined
 }
 
 /** What the stand-in answers; tests change it to walk the failure roads. */

@@ -5,7 +5,8 @@ import { loadContainerScript, setContainerUserAgent, type containerName, type St
 import { h5appWrapper, standInH5app } from './h5app'
 import { loadMagSdk, standInMagApp } from './magApp'
 import { loadQianfan, standInQianfan } from './qianfan'
-import { installWxSdk, loadWxSdk, standInWxPay, wxPayBridge, wxPayBridgeWaitMs, wxSdk } from './wx'
+import { installWxSdk, loadWxSdk, wxSdk } from './wx'
+import { standInWxPay, wxPayBridge, wxPayBridgeWaitMs } from './wxPay'
 
 const base = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
 const userAgents: Record<containerName | 'browser', string> = {

@@ -33,20 +33,12 @@ const currentRoute = () => window.location.hash.slice(1) || '/'
 function restore(key: string): stack {
   const here = currentRoute()
   try {
-    const kept: unknown = JSON.parse(sessionStorage.getItem(key) ?? 'null')
-    const record = kept as stack | null
-    if (
-      record &&
-      Array.isArray(record.entries) &&
-      record.entries.every((entry) => typeof entry === 'string') &&
-      Number.isInteger(record.index) &&
-      record.index >= 0 &&
-      record.index < record.entries.length
-    ) {
-      // a reload, or the document the view came back to: the same entry
-      if (record.entries[record.index] === here) return record
-      // a new document of the same view (a payment page's result page opened in place): one entry more
-      return { entries: [...record.entries.slice(0, record.index + 1), here], index: record.index + 1 }
+    const { entries, index } = JSON.parse(sessionStorage.getItem(key) ?? '') as stack
+    const kept = entries.slice(0, index + 1)
+    if (kept.length === index + 1 && kept.every((entry) => typeof entry === 'string')) {
+      // a reload, or the document the view came back to: the same entry; else a new document of the view (a
+      // payment page's result page opened in place), one entry more
+      return kept[index] === here ? { entries, index } : { entries: [...kept, here], index: index + 1 }
     }
   } catch {
     // nothing usable kept: the view starts here
@@ -76,8 +68,8 @@ export function createPageHistory(): RouterHistory {
     } catch {
       // the entries stay for this document only
     }
-    const hash = '#' + current.entries[current.index]
-    if (window.location.hash !== hash) window.history.replaceState(window.history.state, '', hash)
+    // the window's entry keeps a state, as the router's own history leaves one: an entry come back to has it
+    window.history.replaceState({ view: window.name }, '', '#' + current.entries[current.index])
   }
 
   function push(to: string): void {

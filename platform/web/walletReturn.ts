@@ -22,7 +22,7 @@ export function takeWalletReport(): walletReport | undefined {
 const inPlaceKey = 'walletHandover'
 
 /** The storefront leaves for the payment page in place: the cashier it comes back to by a back step knows it
- *  was handed over. Kept for this web view alone (its session storage). */
+ *  was handed over (session storage, which the phone frame's web views share: the note names the order). */
 export function noteInPlaceHandover(orderType: string, id: string): void {
   try {
     sessionStorage.setItem(inPlaceKey, JSON.stringify({ orderType, id }))
@@ -34,27 +34,15 @@ export function noteInPlaceHandover(orderType: string, id: string): void {
 /** Whether this document took an entry of the web view's history that had been shown before (the payment page's
  *  own back step): such an entry keeps the state the storefront's router wrote there, a new one has none. Read as
  *  the layer loads, before the router writes. */
-const revisitedEntry = typeof history !== 'undefined' && history.state !== null
+export const revisitedEntry = typeof history !== 'undefined' && history.state !== null
 
-function reachedByHistoryStep(): boolean {
-  return revisitedEntry
-}
-
-/** Whether the payment page, opened in place from the cashier of this order, stepped back to it: nothing was paid.
- *  Forgets the hand-over either way. */
-export function takeInPlaceHandover(orderType: string, id: string): boolean {
+/** The hand-over `noteInPlaceHandover` left, once: what the cashier reads when it comes back. */
+export function takeInPlaceNote(): string | null {
   try {
     const kept = sessionStorage.getItem(inPlaceKey)
     sessionStorage.removeItem(inPlaceKey)
-    if (!kept || !reachedByHistoryStep()) return false
-    const record: unknown = JSON.parse(kept)
-    return (
-      typeof record === 'object' &&
-      record !== null &&
-      (record as Record<string, unknown>).orderType === orderType &&
-      (record as Record<string, unknown>).id === id
-    )
+    return kept
   } catch {
-    return false
+    return null
   }
 }

@@ -1,17 +1,10 @@
 // The WeChat in-browser SDK as hosted pages call it: an interface, WeChat's own SDK (its script is the setting
 // `wxSdkScriptUrl`), and a stand-in that runs in any browser where the stand-ins are on: it configures at once,
 // reports ready, records what the page asked for, and answers position requests with a failure. Without the
-// stand-ins and without WeChat's SDK, configuring fails, so nothing waits on a ready that never comes. Beside it
-// WeChat's in-page payment bridge, which WeChat injects into its pages.
+// stand-ins and without WeChat's SDK, configuring fails, so nothing waits on a ready that never comes. WeChat's
+// in-page payment bridge is in wxPay.ts.
 import { settings, standInsOn } from '../settings'
-import {
-  containerBridge,
-  inContainer,
-  loadContainerScript,
-  standInOf,
-  type StandIn,
-  type StandInCall,
-} from './containers'
+import { inContainer, loadContainerScript } from './containers'
 
 export interface WxConfig {
   debug: boolean
@@ -130,31 +123,21 @@ declare global {
   interface Window {
     /** WeChat's SDK, once its script has run. */
     wx?: WxSdk
-    /** WeChat's in-page bridge, injected by WeChat's browser. */
-    WeixinJSBridge?: {
-      invoke(name: string, request: unknown, done: (result: { err_msg: string; err_desc?: string }) => void): void
-    }
   }
 }
 
 const noSdkError = new Error('no WeChat SDK on this page')
 
-/** What the page has when no SDK is there: configuring fails, and a position request with it. */
-const missingSdk: WxSdk = {
-  config() {},
-  ready() {},
-  error: (callback) => callback(noSdkError),
-  onMenuShareTimeline() {},
-  onMenuShareAppMessage() {},
-  onMenuShareQQ() {},
-  onMenuShareQZone() {},
-  hideOptionMenu() {},
-  closeWindow() {},
-  scanQRCode() {},
-  previewImage() {},
-  openLocation() {},
-  getLocation: (options) => options.fail?.(noSdkError),
-}
+/** What the page has when no SDK is there: configuring fails, and a position request with it; the rest does
+ *  nothing. */
+const missingSdk = new Proxy({} as WxSdk, {
+  get: (_target, name) =>
+    name === 'error'
+      ? (callback: (error: unknown) => void) => callback(noSdkError)
+      : name === 'getLocation'
+        ? (options: { fail?(error: unknown): void }) => options.fail?.(noSdkError)
+        : () => undefined,
+})
 
 function ownSdk(): WxSdk | undefined {
   const found = typeof window !== 'undefined' ? window.wx : undefined
@@ -178,75 +161,4 @@ export async function loadWxSdk(): Promise<void> {
 export function installWxSdk(sdk: WxSdk | undefined): void {
   installed = sdk
   standIn = undefined
-}
-
-/** What WeChat's in-page payment is asked with: the server's signed payment record. */
-export interface WxPayRequest {
-  appId: string
-  timeStamp: string
-  nonceStr: string
-  package: string
-  signType: string
-  paySign: string
-}
-
-/** How long a page waits for WeChat to announce its payment bridge before it gives the payment up. */
-export const wxPayBridgeWaitMs = 3000
-
-/** WeChat's in-page payment bridge. */
-export interface WxPayBridge {
-  /** Runs the callback once the bridge is there (WeChat announces it with its ready event), at once when it is;
-   *  `missing` when it has not come within `wxPayBridgeWaitMs`. */
-  whenReady(callback: () => void, missing?: () => void): void
-  /** The payment sheet; `err_msg` is "get_brand_wcpay_request:ok", "…:cancel" or another failure. */
-  getBrandWCPayRequest(request: WxPayRequest, done: (result: { err_msg: string; err_desc?: string }) => void): void
-}
-
-export type StandInWxPay = WxPayBridge & StandIn & { answers: { result: { err_msg: string; err_desc?: string } } }
-
-/** WeChat's own bridge, as the page finds it or as WeChat announces it. */
-const ownPayBridge: WxPayBridge = {
-  whenReady(callback, missing) {
-    if (window.WeixinJSBridge) {
-      callback()
-      return
-    }
-    const ready = () => {
-      clearTimeout(timer)
-      callback()
-    }
-    const timer = setTimeout(() => {
-      document.removeEventListener('WeixinJSBridgeReady', ready)
-      missing?.()
-    }, wxPayBridgeWaitMs)
-    document.addEventListener('WeixinJSBridgeReady', ready, { once: true })
-  },
-  getBrandWCPayRequest(request, done) {
-    window.WeixinJSBridge?.invoke('getBrandWCPayRequest', request, done)
-  },
-}
-
-/** The payment bridge's stand-in inside WeChat: ready at once, it answers `answers.result`. */
-export function standInWxPay(): StandInWxPay {
-  return standInOf('weixin', () => {
-    const calls: StandInCall[] = []
-    const answers = { result: { err_msg: 'get_brand_wcpay_request:ok' } as { err_msg: string; err_desc?: string } }
-    return {
-      calls,
-      answers,
-      whenReady(callback) {
-        calls.push({ name: 'whenReady', args: [] })
-        callback()
-      },
-      getBrandWCPayRequest(request, done) {
-        calls.push({ name: 'getBrandWCPayRequest', args: [request] })
-        done(answers.result)
-      },
-    }
-  })
-}
-
-/** The payment bridge inside WeChat; undefined elsewhere. */
-export function wxPayBridge(): WxPayBridge | undefined {
-  return containerBridge('weixin', standInWxPay, () => ownPayBridge)
 }

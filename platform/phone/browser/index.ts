@@ -13,29 +13,6 @@ export function createBrowserPhone(config: AppConfig): BrowserPhone {
   return new BrowserPhone(config)
 }
 
-const backEntry = { banqoraFrame: 'back' }
-
-/**
- * The browser's own back (the history step a phone's back gesture makes) is the phone's back key: the frame keeps
- * one entry of its own on top of the window's history, and a step off it presses the key and puts the entry back.
- * The web views keep their histories to themselves (`platform/web/pageHistory.ts`), so the step is the frame's.
- */
-function historyStepAsBackKey(phone: BrowserPhone): () => void {
-  const isBackEntry = (state: unknown) =>
-    typeof state === 'object' && state !== null && (state as Record<string, unknown>).banqoraFrame === 'back'
-  if (!isBackEntry(window.history.state)) window.history.pushState(backEntry, '')
-  const onPop = (event: PopStateEvent) => {
-    // back on the frame's entry: a step forward again, not a back
-    if (isBackEntry(event.state)) return
-    // once the app has ended, the browser's back leaves the frame page as it would any page
-    if (phone.pages.ended) return
-    window.history.pushState(backEntry, '')
-    void phone.pressBack()
-  }
-  window.addEventListener('popstate', onPop)
-  return () => window.removeEventListener('popstate', onPop)
-}
-
 /** Draws the frame into `element` and starts the app; returns a function that takes it down again. */
 export function mountPhoneFrame(phone: Phone, element: Element): () => void {
   if (!(phone instanceof BrowserPhone)) throw new Error('mountPhoneFrame needs the browser phone')
@@ -52,14 +29,16 @@ export function mountPhoneFrame(phone: Phone, element: Element): () => void {
   }
   document.addEventListener('keydown', onKey)
   document.addEventListener('visibilitychange', onVisibility)
-  const stopHistoryBack = historyStepAsBackKey(phone)
+  // the browser's own back as the back key, and the fake wallet app: once the frame is up, off the start's way
+  let stopExtras = () => {}
+  void import('./frameExtras').then(({ installFrameExtras }) => (stopExtras = installFrameExtras(phone)))
 
   queueMicrotask(() => {
     phone.start().catch((error: unknown) => console.error('entry page failed to open', error))
   })
 
   return () => {
-    stopHistoryBack()
+    stopExtras()
     stopMessages()
     document.removeEventListener('keydown', onKey)
     document.removeEventListener('visibilitychange', onVisibility)

@@ -34,9 +34,7 @@ import {
   browserOAuth,
   browserPosition,
   browserShare,
-  browserWallet,
   type DeviceRecord,
-  type WalletStandIn,
 } from './standins'
 import { isNarrowScreen, launchFromSearch, platformFromUserAgent } from './system'
 
@@ -70,7 +68,6 @@ export class BrowserPhone extends StackPhone implements Phone {
   readonly images: ImagesApi
   readonly installer: InstallApi
   readonly device: DeviceApi
-  readonly wallet: WalletStandIn
 
   /** What the frame shows beside the pages. */
   readonly frameState = reactive({ badge: 0, appVisible: true })
@@ -126,16 +123,6 @@ export class BrowserPhone extends StackPhone implements Phone {
     this.images = browserImages(this.ui, this.files)
     this.installer = browserInstaller(this.ui, this.files)
     this.device = browserDevice(this.ui, this.deviceRecord)
-    // the payment page runs in one of the app's web views, or in a frame of one (the host page's pay frame)
-    const inAppView = (source: MessageEventSource) =>
-      this.webviews.all().some((view) => {
-        const own = view.iframe.contentWindow
-        return own !== null && (source === own || (source as Window).parent === own)
-      })
-    this.wallet = browserWallet(window, inAppView, {
-      toBackground: () => this.fireAppHide(),
-      toForeground: () => this.fireAppShow(),
-    })
   }
 
   // -------------------------------------------------------------------------------------------------------

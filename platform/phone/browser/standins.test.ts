@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultSettings, setSettings } from '@platform/settings'
 import type { BrowserFeedback } from './feedback'
-import { browserOAuth, browserShare, browserWallet, walletOutcomeTexts, walletTiming } from './standins'
+import { browserOAuth, browserShare, type WalletState } from './standins'
+import { installWallet, walletOutcomeTexts, walletTiming } from './wallet'
 
 describe('wallet stand-in', () => {
   const app: string[] = []
   const payPage = { postMessage: vi.fn() }
   const server = 'http://127.0.0.1:8081'
-  let wallet: ReturnType<typeof browserWallet>
+  let wallet: { state: WalletState }
   let frame: EventTarget
 
   beforeEach(() => {
@@ -16,17 +17,21 @@ describe('wallet stand-in', () => {
     payPage.postMessage.mockClear()
     setSettings({ serverRoot: server })
     frame = new EventTarget()
-    wallet = browserWallet(frame as Window, (source) => source === (payPage as unknown as Window), {
-      toBackground: () => app.push('background'),
-      toForeground: () => app.push('foreground'),
-    })
+    const view = { iframe: { contentWindow: payPage } as unknown as HTMLIFrameElement }
+    wallet = { state: { sheet: null, done: null } }
+    installWallet(
+      frame as Window,
+      () => [view],
+      { toBackground: () => app.push('background'), toForeground: () => app.push('foreground') },
+      wallet.state,
+    )
   })
   afterEach(() => {
     vi.useRealTimers()
     setSettings({ standIns: true, serverRoot: defaultSettings.serverRoot })
   })
 
-  const ask = (outcome: string, options: { origin?: string; source?: unknown } = {}) =>
+  const ask = async (outcome: string, options: { origin?: string; source?: unknown } = {}) => {
     frame.dispatchEvent(
       new MessageEvent('message', {
         data: { banqoraWallet: 'open', outcome, fee: '28.80' },
@@ -34,20 +39,21 @@ describe('wallet stand-in', () => {
         source: (options.source ?? payPage) as Window,
       }),
     )
+  }
 
   it.each([
     ['paid', '支付成功'],
     ['cancelled', '取消支付'],
     ['failed', '支付失败'],
-  ])('takes the front for a payment that ends %s, shows its sheet, gives the front back', (outcome, text) => {
-    ask(outcome)
+  ])('takes the front for a payment that ends %s, shows its sheet, gives the front back', async (outcome, text) => {
+    await ask(outcome)
     expect(app).toEqual([])
     vi.advanceTimersByTime(walletTiming.opensAfterMs)
     expect(app).toEqual(['background'])
     expect(wallet.state.sheet).toEqual({ amount: '28.80', outcome })
     expect(walletOutcomeTexts[wallet.state.sheet!.outcome]).toBe(text)
     // one payment at a time
-    ask(outcome)
+    await ask(outcome)
     vi.advanceTimersByTime(walletTiming.returnsAfterMs)
     expect(app).toEqual(['background', 'foreground'])
     expect(wallet.state.sheet).toBeNull()
@@ -57,17 +63,17 @@ describe('wallet stand-in', () => {
 
   it.each([
     ['a page at another origin', () => ask('paid', { origin: 'http://evil.example' })],
-    ['a window outside the app', () => ask('paid', { source: { postMessage: vi.fn() } })],
+    ['a window outside the app', () => ask('paid', { source: { postMessage: vi.fn(), parent: {} } })],
     ['an unknown outcome', () => ask('maybe')],
     [
       'a deployment, with the stand-ins off',
       () => {
         setSettings({ standIns: false })
-        ask('paid')
+        return ask('paid')
       },
     ],
-  ])('stays closed for %s', (_name, act) => {
-    act()
+  ])('stays closed for %s', async (_name, act) => {
+    await act()
     vi.advanceTimersByTime(10_000)
     expect(app).toEqual([])
     expect(payPage.postMessage).not.toHaveBeenCalled()

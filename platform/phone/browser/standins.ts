@@ -2,9 +2,7 @@
 // install, dialling, outside addresses, pictures, the wallet app. Each keeps to the contract and shows a small
 // dialog where a phone would show its own screen. Those that stand for an outside service (social login, the
 // share sheet, the wallet) answer only with the setting `standIns`; without it a sign-in or a share fails.
-import { reactive } from 'vue'
-import { isRecord } from '@lib/records'
-import { settings, standInsOn } from '@platform/settings'
+import { standInsOn } from '@platform/settings'
 import { standInFix, standInUser } from '../shared/standins'
 import type { FileStore } from '../shared/files'
 import type {
@@ -185,97 +183,11 @@ export function browserImages(ui: BrowserFeedback, files: FileStore): ImagesApi 
   }
 }
 
-/** The wallet app: it takes the front a moment after the payment page asked for it, and gives it back. */
-export const walletTiming = { opensAfterMs: 300, returnsAfterMs: 2000 }
-
 export type WalletOutcome = 'paid' | 'cancelled' | 'failed'
-
-export const walletOutcomeTexts: Readonly<Record<WalletOutcome, string>> = {
-  paid: '支付成功',
-  cancelled: '取消支付',
-  failed: '支付失败',
-}
 
 /** What the wallet shows while it is in front, and what it did last. */
 export interface WalletState {
   sheet: { amount: string; outcome: WalletOutcome } | null
   /** What the last payment ended with, for the developer panel; `count` tells one from the next. */
   done: { text: string; count: number } | null
-}
-
-export interface WalletStandIn {
-  readonly state: WalletState
-  /** How the next payments end: the stand-in server's payment page answers with it. */
-  setOutcome(outcome: WalletOutcome): Promise<void>
-}
-
-interface WalletRequest {
-  banqoraWallet: 'open'
-  outcome: WalletOutcome
-  fee: string
-}
-
-function asWalletRequest(data: unknown): WalletRequest | undefined {
-  if (!isRecord(data) || data.banqoraWallet !== 'open') return undefined
-  if (typeof data.outcome !== 'string' || !Object.hasOwn(walletOutcomeTexts, data.outcome)) return undefined
-  return {
-    banqoraWallet: 'open',
-    outcome: data.outcome as WalletOutcome,
-    fee: typeof data.fee === 'string' ? data.fee : '',
-  }
-}
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin
-  } catch {
-    return ''
-  }
-}
-
-/**
- * The server's payment page asks for the wallet app (a message to the frame, from a page at the server root inside
- * one of the app's web views, or a frame of one): the app goes to the background while the wallet's sheet shows
- * the amount and how it ends, then comes back, and the payment page hears that the wallet is done. Only with the
- * stand-ins on.
- */
-export function browserWallet(
-  target: Window,
-  inAppView: (source: MessageEventSource) => boolean,
-  app: { toBackground(): void; toForeground(): void },
-): WalletStandIn {
-  const state: WalletState = reactive({ sheet: null, done: null })
-  let paying = false
-  let count = 0
-  target.addEventListener('message', (event) => {
-    const request = asWalletRequest(event.data)
-    if (!request || paying || !standInsOn()) return
-    const server = originOf(settings().serverRoot)
-    if (event.origin !== server || !event.source || !inAppView(event.source)) return
-    const payPage = event.source as Window
-    paying = true
-    setTimeout(() => {
-      state.sheet = { amount: request.fee, outcome: request.outcome }
-      app.toBackground()
-      setTimeout(() => {
-        paying = false
-        state.sheet = null
-        const amount = request.fee ? ` ¥${request.fee}` : ''
-        state.done = { text: `钱包：${walletOutcomeTexts[request.outcome]}${amount}`, count: ++count }
-        app.toForeground()
-        payPage.postMessage({ banqoraWallet: 'returned' }, server)
-      }, walletTiming.returnsAfterMs)
-    }, walletTiming.opensAfterMs)
-  })
-  return {
-    state,
-    async setOutcome(outcome) {
-      const response = await fetch(`${settings().serverRoot}/__wallet`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ outcome }).toString(),
-      })
-      if (!response.ok) throw new Error(`wallet outcome refused: HTTP ${response.status}`)
-    },
-  }
 }

@@ -175,10 +175,10 @@ describe('h5appBridge with the stand-ins off', () => {
   afterEach(() => setSettings({ standIns: true }))
 
   it.each([
-    ['a share', () => h5appBridge.share(), '分享失败:当前页面无法分享'],
-    ['a single share', () => h5appBridge.singleShare(0), '分享失败:当前页面无法分享'],
-    ['a WeChat sign-in', () => h5appBridge.sns('wx'), '登录失败:当前页面无法发起登录'],
-    ['a QQ sign-in', () => h5appBridge.sns('qq'), '登录失败:当前页面无法发起登录'],
+    ['a share', () => h5appBridge.share(), '分享失败'],
+    ['a single share', () => h5appBridge.singleShare(0), '分享失败'],
+    ['a WeChat sign-in', () => h5appBridge.sns('wx'), '登录失败'],
+    ['a QQ sign-in', () => h5appBridge.sns('qq'), '登录失败'],
     ['a payment', () => h5appBridge.pay('wechat'), '支付失败:当前页面无法发起支付'],
     ['the scanner', () => h5appBridge.scan(), '当前页面无法使用该功能'],
   ])('says %s failed where the wrapper gave the page no bridge', async (_what, call, toast) => {

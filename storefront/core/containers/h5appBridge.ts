@@ -46,8 +46,8 @@ function record<T>(value: unknown): T | undefined {
 
 /** The texts of a call that found no wrapper to ask. */
 export const noWrapperTexts = {
-  share: '分享失败:当前页面无法分享',
-  login: '登录失败:当前页面无法发起登录',
+  share: '分享失败',
+  login: '登录失败',
   pay: '支付失败:当前页面无法发起支付',
   other: '当前页面无法使用该功能',
 } as const

@@ -5,7 +5,7 @@ import { standInAppEngine } from '@platform/web/appEngine'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { setSettings } from '@platform/settings'
 import { noteWalletReport } from '@platform/web/walletReturn'
-import { standInWxPay, wxPayBridgeWaitMs } from '@platform/web/wx'
+import { standInWxPay, wxPayBridgeWaitMs } from '@platform/web/wxPay'
 import {
   flush,
   freshPage,

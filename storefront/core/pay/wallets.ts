@@ -2,7 +2,7 @@
 // and Alipay (the tiko app's module, else the payment page's address).
 import { fieldText } from '@lib/records'
 import { openAddress } from '@platform/web/navigation'
-import { wxPayBridge } from '@platform/web/wx'
+import { wxPayBridge } from '@platform/web/wxPay'
 import { appBridge } from '../containers/appBridge'
 import { isGtiko, isWeixin } from '../util/container'
 import type { routeLocation } from '../util/links'
