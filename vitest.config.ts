@@ -9,6 +9,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['{shell,storefront,hybrid,platform,lib,devserver}/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['platform/testStandIns.ts'],
     // the kit's per-component style modules import CSS, which only Vite's pipeline can load
     server: { deps: { inline: [/vant\/es\/[\w-]+\/style/] } },
   },

@@ -26,6 +26,7 @@ afterAll(async () => {
 })
 
 const hosted = 'http://127.0.0.1:8081'
+const shell = 'http://127.0.0.1:8080'
 const order = { token: demoToken, order_id: '7', order_type: 'takeout' }
 
 describe('payment page', () => {
@@ -45,7 +46,18 @@ describe('payment page', () => {
     ],
     ['Alipay only shows the outcome', { pay_type: 'alipay', order_id: '7', order_type: 'takeout' }, 'show', ''],
   ])('%s', (_name, query, answer, resultAddress) => {
-    expect(payPageData(new DevState(), query, hosted)).toMatchObject({ answer, resultAddress, parentOrigin: hosted })
+    expect(payPageData(new DevState(), query, { shell, hosted })).toMatchObject({
+      answer,
+      resultAddress,
+      parentOrigin: hosted,
+      shellOrigin: shell,
+    })
+  })
+
+  it("gives the wallet the order's amount, and nothing for an order it does not have", () => {
+    expect(payPageData(new DevState(), { pay_type: 'wechat', ...order }, { shell, hosted }).fee).toBe('28.80')
+    const unknown = { pay_type: 'wechat', ...order, order_id: '999' }
+    expect(payPageData(new DevState(), unknown, { shell, hosted }).fee).toBe('')
   })
 
   it('serves the page with the outcome the wallet was set to', async () => {

@@ -1,7 +1,9 @@
 // The server's payment page as the stand-in plays it: a fake wallet that answers by itself after loading, with the
-// outcome set on the server (`POST /__wallet`, from the developer panel or a test). In the host page's pay frame it
-// reports the result page to the page around it; opened in place (with the page id `pageId`, or the shell's
-// `first`) it goes on to the result page itself.
+// outcome set on the server (`POST /__wallet`, from the developer panel or a test). Inside the app it asks the
+// phone frame to bring the wallet app to the front (the frame's wallet sheet) and back. In the host page's pay frame
+// it reports the result page, or why nothing was paid, to the page around it before the wallet opens; opened in
+// place (with the page id `pageId`, or the shell's `first`) it goes on to the result page once the wallet has given
+// the front back, or back to the page it came from when nothing was paid.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { FastifyInstance } from 'fastify'
@@ -18,10 +20,21 @@ export type PayPageData = WalletAnswer & {
   parentOrigin: string
   /** In place: the result page with the shell's page id, on the hosted origin. */
   resultAddress: string
+  /** Where the phone frame runs, which plays the wallet app. */
+  shellOrigin: string
+  /** What the wallet says when it fails. */
+  failureText: string
   answerMs: number
 }
 
-export function payPageData(state: DevState, query: Record<string, string | undefined>, hosted: string): PayPageData {
+export const walletFailureText = '余额不足'
+
+export function payPageData(
+  state: DevState,
+  query: Record<string, string | undefined>,
+  origins: { shell: string; hosted: string },
+): PayPageData {
+  const hosted = origins.hosted
   const wallet = walletAnswer(state, query)
   const pageId = query.pageId || query.first || ''
   const payType = query.pay_type || 'wechat'
@@ -31,7 +44,15 @@ export function payPageData(state: DevState, query: Record<string, string | unde
     answer === 'inPlace' && page
       ? `${hosted}${urls.hosted}${page}${page.includes('?') ? '&' : '?'}first=${encodeURIComponent(pageId)}`
       : ''
-  return { ...wallet, answer, parentOrigin: hosted, resultAddress, answerMs: walletAnswerMs }
+  return {
+    ...wallet,
+    answer,
+    parentOrigin: hosted,
+    resultAddress,
+    shellOrigin: origins.shell,
+    failureText: walletFailureText,
+    answerMs: walletAnswerMs,
+  }
 }
 
 let template: string | undefined
@@ -43,7 +64,7 @@ export function renderPayPage(data: PayPageData): string {
   return template.replace('__WALLET__', () => json)
 }
 
-const outcomes: readonly WalletOutcome[] = ['paid', 'cancelled']
+const outcomes: readonly WalletOutcome[] = ['paid', 'cancelled', 'failed']
 
 export function registerPayPage(
   app: FastifyInstance,
@@ -53,7 +74,7 @@ export function registerPayPage(
   app.get(urls.payPage, (request, reply) => {
     const query = request.query as Record<string, string | undefined>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store')
-    return reply.send(renderPayPage(payPageData(state, query, origins.hosted)))
+    return reply.send(renderPayPage(payPageData(state, query, origins)))
   })
   // Only the app's own origins (or a test, which sends none) set how the wallet ends.
   app.post(urls.wallet, (request, reply) => {

@@ -76,7 +76,7 @@ describe('two origins on free ports', () => {
         hostedOrigin: servers.hostedOrigin,
         accountId: '1',
         chatLoaderUrl: servers.hostedOrigin + urls.chatLoader,
-        mapStandIn: true,
+        standIns: true,
         amapWebRoot: servers.hostedOrigin + amapWebPath,
       })
     },

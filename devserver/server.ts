@@ -57,7 +57,8 @@ export function settingsScript(origins: Origins): string {
     hostedOrigin: origins.hosted,
     accountId: '1',
     chatLoaderUrl: origins.hosted + urls.chatLoader,
-    mapStandIn: true,
+    // the stand-in server plays every outside service; a deployment leaves this off
+    standIns: true,
     amapWebRoot: origins.hosted + amapWebPath,
   }
   return `window.BANQORA_SETTINGS = ${JSON.stringify(values, null, 2)};\n`

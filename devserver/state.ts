@@ -14,7 +14,7 @@ import { offeredVersion, type OfferedVersion } from './data/site'
 import { venueStores } from './data/venues'
 
 /** How the fake wallet behind the payment page ends a payment. */
-export type WalletOutcome = 'paid' | 'cancelled'
+export type WalletOutcome = 'paid' | 'cancelled' | 'failed'
 
 /** The order an Alipay payment address pays, and the member who asked for it. */
 export interface WalletTrade {

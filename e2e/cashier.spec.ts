@@ -2,10 +2,9 @@
 // (the server completes it and the order takes the cashier's place) and by WeChat Pay (the fake wallet pays, the
 // app goes to the background and back, and the shell opens the result page). What goes wrong shows its text and
 // leaves the member on the cashier with the button usable, charged at most once.
-import type { Frame, Page } from '@playwright/test'
+import type { BrowserContext, Frame, Page } from '@playwright/test'
 import { expect, test, type Origins } from './fixtures'
 import {
-  backgroundAndBack,
   blockChatLoader,
   frameOf,
   hostPage,
@@ -45,9 +44,26 @@ async function openCashier(page: Page, query: string): Promise<Frame> {
   return cashier
 }
 
+/** Every text the storefront's toasts show in a frame, in order, whatever the clock did meanwhile. */
+async function recordToasts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { toastsSeen: seen })
+    new MutationObserver(() => {
+      for (const shown of document.querySelectorAll('.van-toast__text')) {
+        const text = shown.textContent ?? ''
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+}
+const toastsSeen = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { toastsSeen?: string[] }).toastsSeen ?? [])
+
 test.describe('cashier in the shell', () => {
   test.beforeEach(async ({ context }) => {
     await blockChatLoader(context)
+    await recordToasts(context)
   })
 
   test('pays a store order by balance: "支付成功", then the order', async ({ page, origins }) => {
@@ -81,7 +97,13 @@ test.describe('cashier in the shell', () => {
     // the wallet answers, the app goes to the background, the shell opens the result page and the app comes back
     await page.clock.runFor(500)
     await expect(payFrame.locator('#state')).toHaveText('支付成功')
-    await page.clock.runFor(3500)
+    // the wallet shows what it pays, and the developer panel says what it did
+    await page.clock.runFor(300)
+    await expect(page.getByTestId('wallet-sheet')).toContainText('微信支付（演示）')
+    await expect(page.getByTestId('wallet-amount')).toHaveText('¥12.00')
+    await expect(page.getByTestId('wallet-outcome')).toHaveText('支付成功')
+    await page.clock.runFor(3200)
+    await expect(page.getByTestId('dev-status')).toHaveText('钱包：支付成功 ¥12.00')
     const result = hostPage(page, 'pages/paotui/detail?id=21')
     await expect(result).toHaveAttribute('data-displayed', 'true')
     await frameOf(page, '#/pages/paotui/detail?id=21', { drawn: null })
@@ -91,18 +113,37 @@ test.describe('cashier in the shell', () => {
     expect(await balance(origins)).toBe(158.5)
   })
 
-  test('gives the button back when the member comes back from a wallet that did not pay', async ({ page, origins }) => {
-    const cashier = await openCashier(page, 'order_id=21&order_type=errander')
-    await page.getByTestId('dev-wallet-outcome').selectOption('cancelled')
-    await payButton(cashier).click()
-    const payFrame = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null })
-    await page.clock.runFor(1000)
-    await expect(payFrame.locator('#state')).toHaveText('已取消支付')
-    await expect(payButton(cashier)).toBeDisabled()
-    await backgroundAndBack(page)
-    await expect(payButton(cashier)).toBeEnabled()
-    expect(await cashierLoad(origins, 'errander', 21)).toMatchObject({ errno: 0 })
-  })
+  for (const [outcome, choice, sheet, toast] of [
+    ['cancelled', '取消支付', '取消支付', '支付失败:您取消微信支付'],
+    ['failed', '支付失败', '支付失败', '支付失败:余额不足'],
+  ] as const) {
+    test(`says so and gives the button back when the wallet comes back ${outcome}`, async ({ page, origins }) => {
+      const cashier = await openCashier(page, 'order_id=21&order_type=errander')
+      await page.getByTestId('dev-wallet-outcome').selectOption(outcome)
+      await payButton(cashier).click()
+      // the clock stays until the payment page is there: it answers on it
+      const payFrame = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null, moveClock: false })
+      await page.clock.runFor(500)
+      await expect(payFrame.locator('#state')).toHaveText(choice === '取消支付' ? '已取消支付' : '支付失败')
+      await expect(payButton(cashier)).toBeDisabled()
+      // the wallet app takes the front, as for a payment, and gives it back by itself
+      await page.clock.runFor(300)
+      const wallet = page.getByTestId('wallet-sheet')
+      await expect(wallet).toContainText('微信支付（演示）')
+      await expect(page.getByTestId('wallet-amount')).toHaveText('¥12.00')
+      await expect(page.getByTestId('wallet-outcome')).toHaveText(sheet)
+      await page.clock.runFor(2000)
+      await expect(wallet).toHaveCount(0)
+      await expect.poll(() => toastsSeen(cashier)).toContain(toast)
+      await expect(payButton(cashier)).toBeEnabled()
+      await expect(page.getByTestId('dev-status')).toHaveText(`钱包：${sheet} ¥12.00`)
+      expect(await cashierLoad(origins, 'errander', 21)).toMatchObject({ errno: 0 })
+      // and it takes taps again: a balance payment goes through
+      await payMethod(cashier, '余额支付').click()
+      await payButton(cashier).click()
+      await expect(toastOf(cashier)).toHaveText('支付成功')
+    })
+  }
 
   test.describe('bad input', () => {
     for (const [name, query, text] of [
@@ -134,5 +175,39 @@ test.describe('cashier in the shell', () => {
       expect(cashier.url()).toContain('#/pages/public/pay')
       expect(await balance(origins)).toBe(129.7)
     })
+  })
+})
+
+test.describe('cashier in the shell, paying in place (iOS)', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  })
+  test.beforeEach(async ({ context }) => {
+    await blockChatLoader(context)
+    await recordToasts(context)
+  })
+
+  test('a cancelled wallet steps back to the cashier, which says so and takes taps again', async ({
+    page,
+    origins,
+  }) => {
+    const cashier = await openCashier(page, 'order_id=21&order_type=errander')
+    expect(await cashier.evaluate(() => window.isAndroid)).toBe(false)
+    await page.getByTestId('dev-wallet-outcome').selectOption('cancelled')
+    await payButton(cashier).click()
+    // the payment page takes the storefront's place in its web view
+    const payPage = await frameOf(page, '/addons/rx5_zelmo/template/vue/pay.html', { drawn: null, moveClock: false })
+    await expect(payPage.locator('#state')).toHaveText('正在支付…')
+    await page.clock.runFor(500)
+    await expect(payPage.locator('#state')).toHaveText('已取消支付')
+    await page.clock.runFor(300)
+    await expect(page.getByTestId('wallet-outcome')).toHaveText('取消支付')
+    await page.clock.runFor(2000)
+    await expect(page.getByTestId('wallet-sheet')).toHaveCount(0)
+    const back = await frameOf(page, '#/pages/public/pay', { drawn: null })
+    await expect.poll(() => toastsSeen(back)).toContain('支付失败:您取消微信支付')
+    await expect(payButton(back)).toBeEnabled()
+    expect(await cashierLoad(origins, 'errander', 21)).toMatchObject({ errno: 0 })
   })
 })

@@ -28,7 +28,7 @@ test.describe('stand-in server', () => {
       hostedOrigin: origins.hosted,
       accountId: '1',
       chatLoaderUrl: `${origins.hosted}/chat/loader.js`,
-      mapStandIn: true,
+      standIns: true,
       amapWebRoot: `${origins.hosted}/amap`,
     })
   })

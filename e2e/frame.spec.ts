@@ -61,7 +61,7 @@ test.describe('the phone frame', () => {
       expect(overlaps(await box(page.getByTestId(control)), screen), control).toBe(false)
   })
 
-  test('on a phone-sized window the app fills it and the developer controls wait behind a small handle', async ({
+  test('on a phone-sized window the app fills it and the developer controls wait behind a small handle in the status bar', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 375, height: 700 })
@@ -73,10 +73,9 @@ test.describe('the phone frame', () => {
     await expect(page.getByTestId('phone-back')).toBeHidden()
     const handle = await box(page.getByTestId('dev-toggle'))
     expect(handle.width * handle.height).toBeLessThanOrEqual(24 * 64)
-    expect(handle.x + handle.width).toBeCloseTo(375, 0)
-    for (const bar of [shown(page).getByTestId('titlebar'), page.getByTestId('tabbar')]) {
-      expect(overlaps(handle, await box(bar))).toBe(false)
-    }
+    // in the status bar, which holds no page content
+    expect(handle.y + handle.height).toBeLessThanOrEqual((await box(page.getByTestId('statusbar'))).height)
+    expect(overlaps(handle, await box(page.getByTestId('tabbar')))).toBe(false)
 
     await page.getByTestId('dev-toggle').click()
     await expect(page.getByTestId('dev-panel')).toBeInViewport({ ratio: 1 })

@@ -203,11 +203,7 @@ test('from launch to two paid orders and the balance in the member centre', asyn
       'data-page-address',
       `/pages/public/public?name=index.html#/pages/store/goods?sid=${menuStoreId}&i=1`,
     )
-    // the first back after a payment skips its pages; the cashier and the order replaced them, so nothing moves
-    await backKey(page)
-    expect(store.url()).toContain(`#/pages/order/detail?id=${firstOrder}&`)
-    await backKey(page)
-    await expect.poll(() => store.url()).toContain('#/pages/store/goodsDetail?')
+    // the first back after a payment skips three entries at once, past the order confirmation, to the menu
     await backKey(page)
     await expect.poll(() => store.url()).toMatch(new RegExp(`#/pages/store/goods\\?sid=${menuStoreId}&first=`))
     // the order took the cart

@@ -4,7 +4,23 @@
 import type { Frame, Page } from '@playwright/test'
 import { demoToken as token } from '../devserver/data/members'
 import { expect, test, type Origins } from './fixtures'
-import { blockChatLoader, frameOf, hostPage, openTabFour, pushLink, shellSeen, signIn, watchShell } from './steps'
+import {
+  blockChatLoader,
+  frameOf,
+  hostPage,
+  openTabFour,
+  pushLink,
+  shellSeen,
+  signIn,
+  useOutsideSite,
+  watchShell,
+} from './steps'
+
+const site = useOutsideSite()
+const walletAsk = { banqoraWallet: 'open', outcome: 'paid', fee: '1.00' }
+site.serve({
+  '/wallet.html': `<!doctype html><script>top.postMessage(${JSON.stringify(walletAsk)}, '*')</script>`,
+})
 
 const order = { pay_type: 'wechat', order_type: 'takeout', id: 7 }
 const resultPage = 'index.html#/pages/order/detail?id=7&i=1'
@@ -88,9 +104,8 @@ test.describe('WeChat Pay through the pay frame', () => {
       body: 'outcome=cancelled',
     })
     const storefront = await openStorefrontPage(page, origins)
+    // the payment page has not answered yet: every report below comes before its own
     const payFrame = await startPayment(page, storefront)
-    await page.clock.runFor(500)
-    await expect(payFrame.locator('#state')).toHaveText('已取消支付')
     const forged = { page_url: 'index.html#/pages/member/mine?i=1' }
 
     // the shell frame, at another origin
@@ -114,5 +129,25 @@ test.describe('WeChat Pay through the pay frame', () => {
     // the pay frame's own report still goes through: nothing before it was taken
     await payFrame.evaluate((data) => parent.postMessage(data, '*'), { page_url: resultPage })
     await expect.poll(() => payjumps(page)).toEqual([`/pages/public/public?name=${resultPage}`])
+  })
+
+  test("opens the wallet only for the server's payment page inside the app", async ({ page, origins }) => {
+    const storefront = await openStorefrontPage(page, origins)
+    // an outside site in a frame of the hosted page, and the shell frame's own window
+    await storefront.evaluate((address) => {
+      const other = document.createElement('iframe')
+      other.src = address
+      document.body.appendChild(other)
+    }, `${site.origin}/wallet.html`)
+    await frameOf(page, `${site.origin}/wallet.html`, { drawn: null })
+    await page.evaluate((ask) => window.postMessage(ask, '*'), walletAsk)
+    await page.clock.runFor(1000)
+    await expect(page.getByTestId('wallet-sheet')).toHaveCount(0)
+    await expect(hostPage(page, 'pages/home/search')).toHaveAttribute('data-displayed', 'true')
+    // the server's own page still opens it
+    await startPayment(page, storefront)
+    await page.clock.runFor(500)
+    await page.clock.runFor(300)
+    await expect(page.getByTestId('wallet-sheet')).toBeVisible()
   })
 })

@@ -182,6 +182,8 @@ export async function openTabFour(page: Page, ui: Page | FrameLocator): Promise<
   await expect(ui.getByTestId('phone-frame')).toBeVisible()
   await page.clock.runFor(8000)
   await tokenThroughTabFour(page, ui)
+  // a site that frames the shell may have scrolled its top, where the handle sits, out of sight
+  if (ui !== page) await page.evaluate(() => window.scrollTo(0, 0))
   await ui.getByTestId('dev-toggle').click()
 }
 

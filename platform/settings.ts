@@ -19,8 +19,15 @@ export interface BanqoraSettings {
   /** Second map provider's page script root and key. */
   googleMapsScriptRoot: string
   googleMapsKey: string
-  /** True where the providers cannot be reached: the map loaders give in-page stand-ins instead of their scripts. */
+  /** True where the providers cannot be reached: the map loaders give in-page stand-ins instead of their scripts
+   *  (`standIns` turns them on too). */
   mapStandIn: boolean
+  /** True only on the stand-in server: the outside services (the app containers' bridges, the WeChat SDK and
+   *  its payment bridge, the phone frame's wallet, social login and share sheet, the map providers) answer with
+   *  our stand-ins. Off, each uses the real interface, and where that is missing the call fails. */
+  standIns: boolean
+  /** The WeChat JS-SDK, loaded inside WeChat when the stand-ins are off. */
+  wxSdkScriptUrl: string
   /** Map provider's mobile map page, which shows one place (`jsLocation` outside WeChat). */
   amapMapPageUrl: string
   /** Scripts of the MagApp and QianFan containers; empty loads none (their stand-ins need none). */
@@ -54,6 +61,8 @@ export const defaultSettings: BanqoraSettings = {
   googleMapsScriptRoot: 'https://maps.googleapis.com',
   googleMapsKey: 'AIzaQm7TvKp2WxRz9LnB4hYcE6uJdF0sGaN3k',
   mapStandIn: false,
+  standIns: false,
+  wxSdkScriptUrl: 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js',
   amapMapPageUrl: 'https://m.amap.com/',
   magAppScriptUrl: '',
   qianfanScriptUrl: '',
@@ -78,6 +87,11 @@ let overrides: Partial<BanqoraSettings> = {}
 /** Tests set settings directly. */
 export function setSettings(values: Partial<BanqoraSettings>): void {
   overrides = { ...overrides, ...values }
+}
+
+/** Whether the outside services' stand-ins answer here. */
+export function standInsOn(): boolean {
+  return settings().standIns === true
 }
 
 export function settings(): BanqoraSettings {

@@ -140,7 +140,11 @@ describe('fake wallet of the payment page', () => {
     expect(walletAnswer(state, wechat).outcome).toBe('cancelled')
     expect(state.orders.find((order) => order.id === 7)?.status).toBe('unpaid')
     state.reset()
-    expect(walletAnswer(state, wechat)).toEqual({ outcome: 'paid', pageUrl: 'index.html#/pages/order/detail?id=7&i=1' })
+    expect(walletAnswer(state, wechat)).toEqual({
+      outcome: 'paid',
+      pageUrl: 'index.html#/pages/order/detail?id=7&i=1',
+      fee: '28.80',
+    })
     expect(state.orders.find((order) => order.id === 7)).toMatchObject({ status: 'paid', paidBy: 'wechat' })
   })
 
@@ -151,6 +155,7 @@ describe('fake wallet of the payment page', () => {
     expect(walletAnswer(server.state, query)).toEqual({
       outcome: 'paid',
       pageUrl: 'index.html#/pages/paotui/detail?id=21&i=1',
+      fee: '12.00',
     })
     expect(orderOf(server, 'errander', 21)).toMatchObject({ status: 'paid', paidBy: 'alipay' })
   })
@@ -175,7 +180,7 @@ describe('fake wallet of the payment page', () => {
     ],
   ])('settles nothing with %s', (_name, query, outcome) => {
     const state = new DevState()
-    expect(walletAnswer(state, query)).toEqual({ outcome, pageUrl: '' })
+    expect(walletAnswer(state, query)).toEqual({ outcome, pageUrl: '', fee: '' })
     expect(state.orders.filter((order) => order.status === 'paid')).toEqual([])
     expect(state.members[0].credit2).toBe(158.5)
   })

@@ -61,7 +61,7 @@ function settle(order: DevOrder, payType: string): void {
 }
 
 export type WalletAnswer =
-  { outcome: WalletOutcome; pageUrl: string } | { outcome: 'signedOut' | 'invalid'; pageUrl: '' }
+  { outcome: WalletOutcome; pageUrl: string; fee: string } | { outcome: 'signedOut' | 'invalid'; pageUrl: ''; fee: '' }
 
 /** Methods that a wallet app pays, with the member confirming there; the payment page settles no other. */
 const walletMethods = ['wechat', 'alipay']
@@ -82,7 +82,7 @@ function payingMember(state: DevState, query: Record<string, string | undefined>
   return trade && trade.orderType === order.order_type && trade.id === order.id ? trade.member : undefined
 }
 
-const refused = (outcome: 'signedOut' | 'invalid'): WalletAnswer => ({ outcome, pageUrl: '' })
+const refused = (outcome: 'signedOut' | 'invalid'): WalletAnswer => ({ outcome, pageUrl: '', fee: '' })
 
 /** What the payment page ends with for its query: the wallet's outcome and the result page, or why it cannot pay.
  *  It pays only by a wallet method the order offers, and only for the member who owns the order: a WeChat payment
@@ -99,7 +99,7 @@ export function walletAnswer(state: DevState, query: Record<string, string | und
   if (!order || !(order.payment as string[]).includes(payType)) return refused('invalid')
   if (payingMember(state, query, order) !== order.member) return refused('invalid')
   if (state.walletOutcome === 'paid' && order.status === 'unpaid') settle(order, payType)
-  return { outcome: state.walletOutcome, pageUrl: resultPage(orderType, id) }
+  return { outcome: state.walletOutcome, pageUrl: resultPage(orderType, id), fee: order.fee.toFixed(2) }
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)

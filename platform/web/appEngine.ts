@@ -1,6 +1,6 @@
 // The native modules of the tiko app's engine that the storefront uses: WeChat Pay, Alipay and WeChat sign-in.
 // Each answers through a callback; a failure carries the module's code.
-import { containerBridge, standInOf, type StandIn, type StandInCall } from './containers'
+import { containerBridge, injectedBridge, standInOf, type StandIn, type StandInCall } from './containers'
 
 /** A module's answer: its data on success, its code on failure. */
 export type ModuleResult<T = unknown> = ({ status: true } & T) | { status: false; code: number }
@@ -61,11 +61,13 @@ export interface AppEngine {
   wx: WxModule
 }
 
-const noop = () => undefined
-const none: AppEngine = {
-  wxPay: { payOrder: noop },
-  aliPayPlus: { payOrder: noop },
-  wx: { isInstalled: noop, auth: noop, getToken: noop, getUserInfo: noop, refreshToken: noop },
+/** The engine's modules as the page was given them, when all three are there. */
+function engineModules(): AppEngine | undefined {
+  const engine = injectedBridge<Record<string, unknown>>('gtiko', [])
+  const modules = ['wxPay', 'aliPayPlus', 'wx'].map((name) => engine?.[name])
+  return modules.every((module) => typeof module === 'object' && module !== null)
+    ? (engine as unknown as AppEngine)
+    : undefined
 }
 
 /** What the stand-in answers; tests change it to walk the failure roads. */
@@ -159,7 +161,7 @@ export function standInAppEngine(): StandInAppEngine {
   return standInOf('gtiko', createStandIn)
 }
 
-/** The engine's modules inside the tiko app; elsewhere modules that do nothing and never answer. */
-export function appEngine(): AppEngine {
-  return containerBridge('gtiko', standInAppEngine, none)
+/** The engine's modules inside the tiko app; undefined elsewhere and where the engine gave none. */
+export function appEngine(): AppEngine | undefined {
+  return containerBridge('gtiko', standInAppEngine, engineModules)
 }

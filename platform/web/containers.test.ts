@@ -5,7 +5,8 @@ import { loadContainerScript, setContainerUserAgent, type containerName, type St
 import { h5appWrapper, standInH5app } from './h5app'
 import { loadMagSdk, standInMagApp } from './magApp'
 import { loadQianfan, standInQianfan } from './qianfan'
-import { standInWxPay, wxPayBridge } from './wx'
+import { installWxSdk, loadWxSdk, wxSdk } from './wx'
+import { standInWxPay, wxPayBridge, wxPayBridgeWaitMs } from './wxPay'
 
 const base = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
 const userAgents: Record<containerName | 'browser', string> = {
@@ -30,7 +31,13 @@ function holdScripts(): HTMLScriptElement[] {
 
 afterEach(() => {
   setContainerUserAgent(undefined)
-  setSettings({ magAppScriptUrl: defaultSettings.magAppScriptUrl, qianfanScriptUrl: defaultSettings.qianfanScriptUrl })
+  setSettings({
+    magAppScriptUrl: defaultSettings.magAppScriptUrl,
+    qianfanScriptUrl: defaultSettings.qianfanScriptUrl,
+    standIns: true,
+  })
+  delete window.BANQORA_BRIDGES
+  delete window.WeixinJSBridge
 })
 
 interface bridgeCase {
@@ -51,6 +58,7 @@ const cases: bridgeCase[] = [
     standIn: standInH5app,
     use: async () => {
       const wrapper = h5appWrapper()
+      if (!wrapper) return
       wrapper.share({ title: 't' })
       wrapper.wxLogin(0, 'https://server.test/cb')
       wrapper.aliPay({ mallName: 'm', attach: '', money: 1, ordersn: 's', signType: 'RSA2' })
@@ -63,8 +71,8 @@ const cases: bridgeCase[] = [
     container: 'gtiko',
     standIn: standInAppEngine,
     use: async (answered) => {
-      appEngine().aliPayPlus.payOrder({ orderInfo: 'o' }, answered)
-      appEngine().wx.isInstalled(answered)
+      appEngine()?.aliPayPlus.payOrder({ orderInfo: 'o' }, answered)
+      appEngine()?.wx.isInstalled(answered)
     },
     reached: ['aliPayPlus.payOrder', 'wx.isInstalled'],
   },
@@ -98,7 +106,7 @@ const cases: bridgeCase[] = [
     standIn: standInWxPay,
     use: async (answered) => {
       const pay = wxPayBridge()
-      pay.whenReady(() =>
+      pay?.whenReady(() =>
         pay.getBrandWCPayRequest(
           { appId: 'wx1', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'MD5', paySign: 's' },
           answered,
@@ -131,10 +139,117 @@ describe('container bridges', () => {
 
   it('start afresh when the user agent changes', () => {
     setContainerUserAgent(userAgents.h5app)
-    h5appWrapper().scan()
+    h5appWrapper()?.scan()
     expect(standInH5app().calls).toHaveLength(1)
     setContainerUserAgent(userAgents.h5app)
     expect(standInH5app().calls).toEqual([])
+  })
+})
+
+describe('container bridges with the stand-ins off', () => {
+  const recorder = (names: string[]) => {
+    const calls: string[] = []
+    return { calls, object: Object.fromEntries(names.map((name) => [name, () => void calls.push(name)])) }
+  }
+
+  it('are absent inside their containers without an interface, and no stand-in answers', async () => {
+    setSettings({ standIns: false })
+    setContainerUserAgent(userAgents.h5app)
+    expect(h5appWrapper()).toBeUndefined()
+    setContainerUserAgent(userAgents.gtiko)
+    expect(appEngine()).toBeUndefined()
+    setContainerUserAgent(userAgents.majia)
+    await expect(loadMagSdk()).rejects.toThrow('no MagApp script set')
+    setContainerUserAgent(userAgents.qianfan)
+    await expect(loadQianfan()).rejects.toThrow('no QianFan script set')
+    for (const standIn of [standInH5app, standInAppEngine, standInMagApp, standInQianfan])
+      expect(standIn().calls).toEqual([])
+  })
+
+  it('reach the interface the container gave the page', async () => {
+    setSettings({ standIns: false })
+    const wrapper = recorder(['share', 'singleShare', 'clearCache', 'scan', 'wxLogin', 'qqLogin', 'wxPay', 'aliPay'])
+    window.BANQORA_BRIDGES = { h5app: { ...wrapper.object, registerPush: () => undefined } }
+    setContainerUserAgent(userAgents.h5app)
+    h5appWrapper()?.scan()
+    expect(wrapper.calls).toEqual(['scan'])
+    // half an interface is none
+    window.BANQORA_BRIDGES = { h5app: { scan: () => undefined } }
+    expect(h5appWrapper()).toBeUndefined()
+
+    const paid = vi.fn()
+    const module = { payOrder: (_order: unknown, done: (result: unknown) => void) => done({ status: true }) }
+    const wx = recorder(['isInstalled', 'auth', 'getToken', 'getUserInfo', 'refreshToken'])
+    window.BANQORA_BRIDGES = { gtiko: { wxPay: module, aliPayPlus: module, wx: wx.object } }
+    setContainerUserAgent(userAgents.gtiko)
+    appEngine()?.wxPay.payOrder({} as never, paid)
+    expect(paid).toHaveBeenCalledWith({ status: true })
+    expect(standInAppEngine().calls).toEqual([])
+  })
+
+  it("load the container's script and take the interface it gave, or reject when it gave none", async () => {
+    setSettings({ standIns: false, magAppScriptUrl: '//scripts.test/mag.js' })
+    setContainerUserAgent(userAgents.majia)
+    const held = holdScripts()
+    const none = loadMagSdk()
+    held[0].dispatchEvent(new Event('load'))
+    await expect(none).rejects.toThrow('MagApp gave the page no interface')
+    const sdk = recorder(['ready', 'login', 'pay'])
+    window.BANQORA_BRIDGES = { majia: sdk.object }
+    await expect(loadMagSdk()).resolves.toBe(sdk.object)
+    expect(standInMagApp().calls).toEqual([])
+  })
+
+  it("WeChat's payment bridge waits for WeChat's own, then gives up", async () => {
+    vi.useFakeTimers()
+    setSettings({ standIns: false })
+    setContainerUserAgent(userAgents.weixin)
+    const ready = vi.fn()
+    const missing = vi.fn()
+    wxPayBridge()?.whenReady(ready, missing)
+    vi.advanceTimersByTime(wxPayBridgeWaitMs)
+    expect([ready.mock.calls.length, missing.mock.calls.length]).toEqual([0, 1])
+
+    // announced in time, it is asked
+    const invoke = vi.fn((_name: string, _request: unknown, done: (r: { err_msg: string }) => void) =>
+      done({ err_msg: 'get_brand_wcpay_request:ok' }),
+    )
+    const bridge = wxPayBridge()!
+    bridge.whenReady(ready, missing)
+    window.WeixinJSBridge = { invoke }
+    document.dispatchEvent(new Event('WeixinJSBridgeReady'))
+    vi.advanceTimersByTime(wxPayBridgeWaitMs)
+    expect([ready.mock.calls.length, missing.mock.calls.length]).toEqual([1, 1])
+    const done = vi.fn()
+    bridge.getBrandWCPayRequest({} as never, done)
+    expect(invoke.mock.calls[0][0]).toBe('getBrandWCPayRequest')
+    expect(done).toHaveBeenCalledWith({ err_msg: 'get_brand_wcpay_request:ok' })
+    expect(standInWxPay().calls).toEqual([])
+    vi.useRealTimers()
+  })
+
+  it("the WeChat SDK is WeChat's own, loaded from its setting inside WeChat; without it configuring fails", async () => {
+    setSettings({ standIns: false })
+    installWxSdk(undefined)
+    const failed = vi.fn()
+    wxSdk().error(failed)
+    expect(failed).toHaveBeenCalled()
+    const ready = vi.fn()
+    wxSdk().ready(ready)
+    expect(ready).not.toHaveBeenCalled()
+
+    const held = holdScripts()
+    await loadWxSdk()
+    expect(held).toEqual([])
+    setContainerUserAgent(userAgents.weixin)
+    const loading = loadWxSdk()
+    expect(held.map((script) => script.src)).toEqual([defaultSettings.wxSdkScriptUrl])
+    const own = { config: vi.fn() }
+    window.wx = own as never
+    held[0].dispatchEvent(new Event('load'))
+    await loading
+    expect(wxSdk()).toBe(own)
+    delete window.wx
   })
 })
 

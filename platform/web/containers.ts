@@ -1,9 +1,11 @@
 // What hosted pages learn of the container they run in. The storefront tells WeChat, the h5app wrapper,
 // QianFan, MagApp and the tiko app apart by the browser's user agent; tests and the developer choose another
 // one here instead of faking the browser. Each container's bridge (h5app.ts, appEngine.ts, magApp.ts,
-// qianfan.ts, the pay bridge of wx.ts) does nothing outside its container and is a stand-in inside it: the
-// outside containers' own objects exist only on their phones.
+// qianfan.ts, the pay bridge of wx.ts) is absent outside its container; inside it, it is the container's own
+// interface, or our stand-in where the setting `standIns` says so (the stand-in server). A real container without
+// its interface leaves the bridge absent, and the caller fails the call: a stand-in must never answer there.
 
+import { standInsOn } from '../settings'
 import { chosenUserAgentKey } from './containerChoices'
 
 /** User-agent markers of the containers, as they appear in their browsers' user-agent texts. */
@@ -73,9 +75,29 @@ export function standInOf<T extends StandIn>(name: containerName, create: () => 
   return found as T
 }
 
-/** Inside the container its stand-in, elsewhere the bridge that does nothing. */
-export function containerBridge<T>(name: containerName, standIn: () => T, none: T): T {
-  return inContainer(name) ? standIn() : none
+/** Inside the container its stand-in (with the stand-ins on) or its own interface; undefined elsewhere and where
+ *  the container's interface is missing. */
+export function containerBridge<T>(name: containerName, standIn: () => T, own: () => T | undefined): T | undefined {
+  if (!inContainer(name)) return undefined
+  return standInsOn() ? standIn() : own()
+}
+
+/** The containers' own interfaces are theirs: the page takes each as the container's script (or an operator's
+ *  adapter of it) puts it on the page, under `window.BANQORA_BRIDGES`, in the shape our interface gives. */
+export type injectedBridgeName = 'h5app' | 'gtiko' | 'majia' | 'qianfan'
+
+declare global {
+  interface Window {
+    BANQORA_BRIDGES?: Partial<Record<injectedBridgeName, unknown>>
+  }
+}
+
+/** The bridge the page was given for the container, when it looks like one (an object with `methods`). */
+export function injectedBridge<T>(name: injectedBridgeName, methods: readonly string[]): T | undefined {
+  const found: unknown = typeof window !== 'undefined' ? window.BANQORA_BRIDGES?.[name] : undefined
+  if (typeof found !== 'object' || found === null) return undefined
+  const record = found as Record<string, unknown>
+  return methods.every((method) => typeof record[method] === 'function') ? (found as T) : undefined
 }
 
 /** A stand-in bridge whose every operation only records its call (for bridges that answer nothing). */

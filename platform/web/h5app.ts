@@ -1,6 +1,6 @@
 // The h5app wrapper's script bridge, as the storefront calls it. Its outcomes (a share done, a payment made, a
 // sign-in through the callback address) are the wrapper's business: nothing is reported back to the page.
-import { containerBridge, recordingBridge, standInOf, type StandIn } from './containers'
+import { containerBridge, injectedBridge, recordingBridge, standInOf, type StandIn } from './containers'
 
 export interface H5appShareRecord {
   title?: string
@@ -53,9 +53,6 @@ const operations = [
   'registerPush',
 ] as const satisfies ReadonlyArray<keyof H5appWrapper>
 
-const noop = () => undefined
-const none: H5appWrapper = Object.fromEntries(operations.map((name) => [name, noop])) as unknown as H5appWrapper
-
 export type StandInH5app = H5appWrapper & StandIn
 
 /** The stand-in inside the wrapper: it records what the page asked for. */
@@ -63,7 +60,7 @@ export function standInH5app(): StandInH5app {
   return standInOf('h5app', () => recordingBridge<H5appWrapper>(operations))
 }
 
-/** A new bridge object of the wrapper; outside it one that does nothing. */
-export function h5appWrapper(): H5appWrapper {
-  return containerBridge('h5app', standInH5app, none)
+/** A new bridge object of the wrapper; undefined outside it, and inside it when the wrapper gave the page none. */
+export function h5appWrapper(): H5appWrapper | undefined {
+  return containerBridge('h5app', standInH5app, () => injectedBridge<H5appWrapper>('h5app', operations))
 }

@@ -1,6 +1,13 @@
 // The MagApp container's script, as the storefront calls it: its ready callback, its sign-in and its payment.
-import { settings } from '../settings'
-import { inContainer, loadContainerScript, standInOf, type StandIn, type StandInCall } from './containers'
+import { settings, standInsOn } from '../settings'
+import {
+  inContainer,
+  injectedBridge,
+  loadContainerScript,
+  standInOf,
+  type StandIn,
+  type StandInCall,
+} from './containers'
 
 export interface MagAppSdk {
   ready(callback: () => void): void
@@ -46,12 +53,22 @@ export function standInMagApp(): StandInMagApp {
   return standInOf('majia', createStandIn)
 }
 
+/** The SDK the container's script gave the page. */
+function ownSdk(): MagAppSdk {
+  const sdk = injectedBridge<MagAppSdk>('majia', ['ready', 'login', 'pay'])
+  if (!sdk) throw new Error('MagApp gave the page no interface')
+  return sdk
+}
+
 /**
- * Loads the container's script (its address is the setting `magAppScriptUrl`; none is loaded when it is empty)
- * and resolves with the SDK. Outside MagApp nothing is loaded and the promise rejects, as a failed load does.
+ * Loads the container's script (the setting `magAppScriptUrl`) and resolves with the SDK it gives. With the
+ * stand-ins on, no script is needed: the stand-in answers. Outside MagApp, without a script, or with a script
+ * that gave nothing, the promise rejects, as a failed load does.
  */
 export function loadMagSdk(): Promise<MagAppSdk> {
   if (!inContainer('majia')) return Promise.reject(new Error('not inside MagApp'))
   const address = settings().magAppScriptUrl
-  return address ? loadContainerScript(address).then(standInMagApp) : Promise.resolve(standInMagApp())
+  if (standInsOn()) return address ? loadContainerScript(address).then(standInMagApp) : Promise.resolve(standInMagApp())
+  if (!address) return Promise.reject(new Error('no MagApp script set'))
+  return loadContainerScript(address).then(ownSdk)
 }

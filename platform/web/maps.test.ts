@@ -25,7 +25,12 @@ beforeEach(() => {
     added.push(node as unknown as HTMLScriptElement)
     return node
   })
-  setSettings({ mapStandIn: false, amapScriptRoot: 'https://js.amap.test', amapScriptKey: 'a'.repeat(32) })
+  setSettings({
+    mapStandIn: false,
+    standIns: false,
+    amapScriptRoot: 'https://js.amap.test',
+    amapScriptKey: 'a'.repeat(32),
+  })
 })
 
 afterEach(() => {
@@ -87,17 +92,20 @@ describe('map script loaders', () => {
     expect(first).not.toHaveBeenCalled()
   })
 
-  it('gives the stand-ins without any script where the settings say so', async () => {
-    vi.useFakeTimers()
-    setSettings({ mapStandIn: true })
-    const loaded = Promise.all([loadGoogleMap(), loadAMap()])
-    await vi.runAllTimersAsync()
-    const [googleApi, amapApi] = await loaded
-    expect(page.google).toBe(googleApi)
-    expect(page.AMap).toBe(amapApi)
-    expect(added).toEqual([])
-    vi.useRealTimers()
-  })
+  it.each([{ mapStandIn: true }, { standIns: true }])(
+    'gives the stand-ins without any script where the settings say so: %o',
+    async (values) => {
+      vi.useFakeTimers()
+      setSettings(values)
+      const loaded = Promise.all([loadGoogleMap(), loadAMap()])
+      await vi.runAllTimersAsync()
+      const [googleApi, amapApi] = await loaded
+      expect(page.google).toBe(googleApi)
+      expect(page.AMap).toBe(amapApi)
+      expect(added).toEqual([])
+      vi.useRealTimers()
+    },
+  )
 })
 
 describe('stand-in geocoders', () => {

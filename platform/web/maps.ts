@@ -74,16 +74,16 @@ function standIn<T>(create: () => T): Promise<T> {
 
 /** The first provider's API; every call adds its script again. Rejects when the script does not load. */
 export function loadAMap(): Promise<AMapApi> {
-  const { amapScriptRoot, amapScriptKey, mapStandIn } = settings()
-  if (mapStandIn) return standIn(() => (mapWindow().AMap = createStandInAMap()))
+  const { amapScriptRoot, amapScriptKey, mapStandIn, standIns } = settings()
+  if (mapStandIn || standIns) return standIn(() => (mapWindow().AMap = createStandInAMap()))
   const query = new URLSearchParams({ v: '1.4.1', key: amapScriptKey, callback: 'initMap' })
   return addScript(`${onPageScheme(amapScriptRoot)}/maps?${query}`, () => mapWindow().AMap, false)
 }
 
 /** The second provider's API; every call adds its script again. Rejects when the script does not load. */
 export function loadGoogleMap(): Promise<GoogleMapsApi> {
-  const { googleMapsScriptRoot, googleMapsKey, mapStandIn } = settings()
-  if (mapStandIn) return standIn(() => (mapWindow().google = createStandInGoogleMaps()))
+  const { googleMapsScriptRoot, googleMapsKey, mapStandIn, standIns } = settings()
+  if (mapStandIn || standIns) return standIn(() => (mapWindow().google = createStandInGoogleMaps()))
   const query = new URLSearchParams({ key: googleMapsKey, callback: 'initMap' })
   return addScript(`${googleMapsScriptRoot}/maps/api/js?${query}`, () => mapWindow().google, true)
 }

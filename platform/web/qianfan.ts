@@ -1,7 +1,14 @@
 // QianFan's page bridge, as the storefront calls it: the member's user information, the container's own login
 // screen, and creating and paying an order. State 1 is success throughout.
-import { settings } from '../settings'
-import { inContainer, loadContainerScript, standInOf, type StandIn, type StandInCall } from './containers'
+import { settings, standInsOn } from '../settings'
+import {
+  inContainer,
+  injectedBridge,
+  loadContainerScript,
+  standInOf,
+  type StandIn,
+  type StandInCall,
+} from './containers'
 
 export interface QianfanOrder {
   type: number
@@ -67,12 +74,22 @@ export function standInQianfan(): StandInQianfan {
   return standInOf('qianfan', createStandIn)
 }
 
+/** The bridge the container's script gave the page. */
+function ownBridge(): QianfanBridge {
+  const bridge = injectedBridge<QianfanBridge>('qianfan', ['getUserInfo', 'openLogin', 'createOrder', 'payOrder'])
+  if (!bridge) throw new Error('QianFan gave the page no interface')
+  return bridge
+}
+
 /**
- * Loads the container's script (the setting `qianfanScriptUrl`; none when it is empty) and resolves with the
- * bridge. Outside QianFan nothing is loaded and the promise rejects.
+ * Loads the container's script (the setting `qianfanScriptUrl`) and resolves with the bridge it gives. With the
+ * stand-ins on, no script is needed. Outside QianFan, without a script, or with one that gave nothing, it rejects.
  */
 export function loadQianfan(): Promise<QianfanBridge> {
   if (!inContainer('qianfan')) return Promise.reject(new Error('not inside QianFan'))
   const address = settings().qianfanScriptUrl
-  return address ? loadContainerScript(address).then(standInQianfan) : Promise.resolve(standInQianfan())
+  if (standInsOn())
+    return address ? loadContainerScript(address).then(standInQianfan) : Promise.resolve(standInQianfan())
+  if (!address) return Promise.reject(new Error('no QianFan script set'))
+  return loadContainerScript(address).then(ownBridge)
 }

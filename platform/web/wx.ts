@@ -1,8 +1,10 @@
-// The WeChat in-browser SDK as hosted pages call it: an interface, and a stand-in that runs in any browser.
-// The real SDK exists only inside WeChat's browser; outside it the stand-in configures at once, reports ready,
-// records what the page asked for, and answers position requests with a failure. Beside it WeChat's in-page
-// payment bridge, which exists only inside WeChat.
-import { containerBridge, standInOf, type StandIn, type StandInCall } from './containers'
+// The WeChat in-browser SDK as hosted pages call it: an interface, WeChat's own SDK (its script is the setting
+// `wxSdkScriptUrl`), and a stand-in that runs in any browser where the stand-ins are on: it configures at once,
+// reports ready, records what the page asked for, and answers position requests with a failure. Without the
+// stand-ins and without WeChat's SDK, configuring fails, so nothing waits on a ready that never comes. WeChat's
+// in-page payment bridge is in wxPay.ts.
+import { settings, standInsOn } from '../settings'
+import { inContainer, loadContainerScript } from './containers'
 
 export interface WxConfig {
   debug: boolean
@@ -115,61 +117,48 @@ export function createStandInWx(options: { configError?: unknown } = {}): WxSdk 
 }
 
 let installed: WxSdk | undefined
+let standIn: WxSdk | undefined
 
-/** The SDK the page uses: the installed one, else a stand-in created on first use. */
+declare global {
+  interface Window {
+    /** WeChat's SDK, once its script has run. */
+    wx?: WxSdk
+  }
+}
+
+const noSdkError = new Error('no WeChat SDK on this page')
+
+/** What the page has when no SDK is there: configuring fails, and a position request with it; the rest does
+ *  nothing. */
+const missingSdk = new Proxy({} as WxSdk, {
+  get: (_target, name) =>
+    name === 'error'
+      ? (callback: (error: unknown) => void) => callback(noSdkError)
+      : name === 'getLocation'
+        ? (options: { fail?(error: unknown): void }) => options.fail?.(noSdkError)
+        : () => undefined,
+})
+
+function ownSdk(): WxSdk | undefined {
+  const found = typeof window !== 'undefined' ? window.wx : undefined
+  return typeof found === 'object' && found !== null && typeof found.config === 'function' ? found : undefined
+}
+
+/** The SDK the page uses: the installed one (tests), the stand-in where the stand-ins are on, else WeChat's. */
 export function wxSdk(): WxSdk {
-  installed ??= createStandInWx()
-  return installed
+  if (installed) return installed
+  if (standInsOn()) return (standIn ??= createStandInWx())
+  return ownSdk() ?? missingSdk
+}
+
+/** Loads WeChat's SDK inside WeChat when the page needs it (stand-ins off and no SDK yet); rejects when its
+ *  script does not load. */
+export async function loadWxSdk(): Promise<void> {
+  if (installed || standInsOn() || ownSdk() || !inContainer('weixin')) return
+  await loadContainerScript(settings().wxSdkScriptUrl)
 }
 
 export function installWxSdk(sdk: WxSdk | undefined): void {
   installed = sdk
-}
-
-/** What WeChat's in-page payment is asked with: the server's signed payment record. */
-export interface WxPayRequest {
-  appId: string
-  timeStamp: string
-  nonceStr: string
-  package: string
-  signType: string
-  paySign: string
-}
-
-/** WeChat's in-page payment bridge. */
-export interface WxPayBridge {
-  /** Runs the callback once the bridge is there (WeChat announces it with its ready event), at once when it is. */
-  whenReady(callback: () => void): void
-  /** The payment sheet; `err_msg` is "get_brand_wcpay_request:ok", "…:cancel" or another failure. */
-  getBrandWCPayRequest(request: WxPayRequest, done: (result: { err_msg: string; err_desc?: string }) => void): void
-}
-
-export type StandInWxPay = WxPayBridge & StandIn & { answers: { result: { err_msg: string; err_desc?: string } } }
-
-const noop = () => undefined
-const noPayBridge: WxPayBridge = { whenReady: noop, getBrandWCPayRequest: noop }
-
-/** The payment bridge's stand-in inside WeChat: ready at once, it answers `answers.result`. */
-export function standInWxPay(): StandInWxPay {
-  return standInOf('weixin', () => {
-    const calls: StandInCall[] = []
-    const answers = { result: { err_msg: 'get_brand_wcpay_request:ok' } as { err_msg: string; err_desc?: string } }
-    return {
-      calls,
-      answers,
-      whenReady(callback) {
-        calls.push({ name: 'whenReady', args: [] })
-        callback()
-      },
-      getBrandWCPayRequest(request, done) {
-        calls.push({ name: 'getBrandWCPayRequest', args: [request] })
-        done(answers.result)
-      },
-    }
-  })
-}
-
-/** The payment bridge inside WeChat; elsewhere one that does nothing and never answers. */
-export function wxPayBridge(): WxPayBridge {
-  return containerBridge('weixin', standInWxPay, noPayBridge)
+  standIn = undefined
 }

@@ -1,5 +1,6 @@
 // The storefront's hash router over the route table. Pages load on demand from storefront/pages/ by the file
 // convention; a route whose page does not exist yet shows its title over an empty body.
+import { createPageHistory, inPhoneFrame } from '@platform/web/pageHistory'
 import {
   createRouter,
   createWebHashHistory,
@@ -90,7 +91,8 @@ const scrollBehavior: RouterScrollBehavior = async (to, from, savedPosition) => 
 
 /** `scroll` false leaves the window alone (unit tests: the wait for the next page would outlive the test). */
 export function createStorefrontRouter(
-  history: RouterHistory = createWebHashHistory(),
+  // in the phone frame the web view keeps its own entries, as a phone's web view does
+  history: RouterHistory = inPhoneFrame() ? createPageHistory() : createWebHashHistory(),
   options: { scroll?: boolean } = {},
 ): Router {
   const router = createRouter({

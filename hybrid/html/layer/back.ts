@@ -3,6 +3,7 @@
 // history step. Some pages go to a shell tab instead, a payment's pages are skipped on the way back, and backing
 // out of the route the page was opened with closes the host page.
 import { shellBridge } from '@platform/web/bridge'
+import { pageHistory } from '@platform/web/pageHistory'
 import { pageStorage } from './pageStorage'
 import { postRouter, tapReportDelayMs } from './reports'
 import { affiliatePages, dealPages } from './tabRoutes'
@@ -62,39 +63,46 @@ export function backRule(context: BackContext): BackRule {
   return { action: routeAction(context), leftCashPage: context.address.includes('jm=cash') }
 }
 
-/** Carries out the action; true when it moved the page itself, so the caller must not step again. */
-function apply(action: BackAction): boolean {
+type BackOutcome = 'moved' | 'ended' | 'none'
+
+/** Carries out the action: whether it moved the page itself (to a route or a history entry), ended it (a tab
+ *  switch or the host page closed), or did nothing. */
+function apply(action: BackAction): BackOutcome {
   switch (action.kind) {
     case 'tab':
       shellBridge.switchTab(action.url)
-      return false
+      return 'ended'
     case 'close':
       shellBridge.navigateBack(1)
-      return false
+      return 'ended'
     case 'history':
-      window.history.go(action.delta)
-      return true
+      pageHistory.go(action.delta)
+      return 'moved'
     case 'route':
       // already there: nothing moved, and the caller's own step goes on as usual
-      if (window.location.hash === action.hash) return false
-      window.location.hash = action.hash
-      return true
+      if (window.location.hash === action.hash) return 'none'
+      pageHistory.openRoute(action.hash)
+      return 'moved'
     case 'none':
-      return false
+      return 'none'
   }
 }
 
-/** The back rules shared by the back key and the header's arrow. Returns true when the page moved itself (to a
- *  route or a history entry): a further history step by the caller would undo it at once. */
-export function vdback(): boolean {
+function applyBackRules(): BackOutcome {
   const rule = backRule({
     address: window.location.href,
-    historyLength: window.history.length,
+    historyLength: pageHistory.length(),
     hasToken: Boolean(pageStorage.get('itoken')),
     tabIndex: window.tabIndex ?? '',
   })
   if (rule.leftCashPage) pageStorage.set('is_sx', '1')
   return apply(rule.action)
+}
+
+/** The back rules shared by the back key and the header's arrow. Returns true when the page moved itself (to a
+ *  route or a history entry): a further history step by the caller would undo it at once. */
+export function vdback(): boolean {
+  return applyBackRules() === 'moved'
 }
 
 const routerTimers = new Set<ReturnType<typeof setTimeout>>()
@@ -107,24 +115,41 @@ function reportRouterLater(): void {
   routerTimers.add(timer)
 }
 
+/** A step back of up to `entries` entries, never past the first: past it the step would move nothing (the
+ *  payment pages that a step after a payment skips may have been replaced already, the cashier by the order). */
+export function stepBack(entries: number, mayClose = true): void {
+  const steps = Math.min(entries, pageHistory.behind())
+  if (steps > 0) pageHistory.go(-steps)
+  // nothing behind in this page: the member leaves it, as from its first route
+  else if (mayClose) shellBridge.navigateBack(1)
+  else pageHistory.go(-entries)
+}
+
+/** The back step after a payment skips three entries once; the flag goes with it. */
+export function paymentStep(): number {
+  if (pageStorage.get('isPay') !== '1') return 1
+  pageStorage.remove('isPay')
+  return 3
+}
+
 /** The back key as the shell hands it to the page. */
 export function handelbackbutton(): void {
   // the shell learns where the page went, and so whether the next back key closes the host page
   reportRouterLater()
-  const historyLength = window.history.length
-  if (vdback()) {
+  const historyLength = pageHistory.length()
+  const outcome = applyBackRules()
+  if (outcome === 'moved') {
     // the payment's pages are left behind all the same: a later back must not skip three entries for it
     pageStorage.remove('isPay')
     return
   }
+  // a page the rules ended still takes its own step, which no longer shows; it must not close the page again
+  const mayClose = outcome !== 'ended'
   if (!window.location.href.includes('auth/login')) {
-    if (pageStorage.get('isPay') === '1') {
-      pageStorage.remove('isPay')
-      window.history.go(-3)
-    } else window.history.go(-1)
+    stepBack(paymentStep(), mayClose)
     return
   }
-  window.history.go(historyLength === 3 ? -2 : -1)
+  stepBack(historyLength === 3 ? 2 : 1, mayClose)
 }
 
 export function isAndroidAgent(userAgent: string = navigator.userAgent): boolean {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installNavigator, resetNavigator } from '@platform/web/navigation'
+import { takeWalletReport } from '@platform/web/walletReturn'
 
 const bridge = await vi.hoisted(async () => {
   const { vi } = await import('vitest')
@@ -102,6 +103,33 @@ describe('WeChat Pay on Android', () => {
     ])
   })
 
+  it.each([
+    ['a cancel', { err_msg: 'get_brand_wcpay_request:cancel' }, { paid: false, text: '' }],
+    ['a failure', { err_msg: 'get_brand_wcpay_request:fail', err_desc: '余额不足' }, { paid: false, text: '余额不足' }],
+    ['a failure without text', { err_msg: 'get_brand_wcpay_request:fail' }, { paid: false, text: '' }],
+  ])('keeps %s for the storefront and hands the shell nothing', (_name, data, kept) => {
+    const { payWindow } = fakePayFrame()
+    window.setPay!(order)
+    report(data, { source: payWindow })
+    expect(bridge.posted).toEqual([])
+    expect(takeWalletReport()).toEqual(kept)
+    // the listener is used up: a result page afterwards is no longer taken
+    report({ page_url: resultPage }, { source: payWindow })
+    expect(bridge.posted).toEqual([])
+  })
+
+  it("takes a failure only from the pay frame, and forgets an earlier payment's report", () => {
+    const { payWindow } = fakePayFrame()
+    window.setPay!(order)
+    report({ err_msg: 'get_brand_wcpay_request:cancel' }, { source: {} })
+    report({ err_msg: 'get_brand_wcpay_request:cancel' }, { source: payWindow, origin: 'http://evil.example' })
+    report({ err_msg: 'other:cancel' }, { source: payWindow })
+    expect(takeWalletReport()).toBeUndefined()
+    report({ page_url: resultPage }, { source: payWindow })
+    window.setPay!(order)
+    expect(takeWalletReport()).toBeUndefined()
+  })
+
   it('does nothing without an order', () => {
     const { loaded } = fakePayFrame()
     window.setPay!(undefined as never)
@@ -129,6 +157,11 @@ describe('WeChat Pay elsewhere', () => {
   it('goes with an empty token when none is stored: the payment page decides', () => {
     window.setPay!(order)
     expect(assigned[0]).toContain('&token=&order_id=7')
+  })
+
+  it('leaves word of the hand-over for the cashier it comes back to', () => {
+    window.setPay!(order)
+    expect(JSON.parse(sessionStorage.getItem('walletHandover')!)).toEqual({ orderType: 'takeout', id: '7' })
   })
 })
 

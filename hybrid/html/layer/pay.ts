@@ -1,13 +1,16 @@
 // Payments handed to the shell. WeChat Pay runs the server's payment page: on Android in the hidden pay frame,
 // whose reported result page goes to the shell (`payjump`), which opens it once the wallet app has taken the
-// front; elsewhere in place of the storefront. Alipay's address goes to the shell's own web-view page
+// front (a report of a payment that did not go through is kept for the storefront, which says so when the member
+// is back); elsewhere in place of the storefront. Alipay's address goes to the shell's own web-view page
 // (`payjump_a`); a balance payment that the server completed for a daily-benefit or limited-time order opens
 // that order's stand-alone page.
 import { hasControlCharacter } from '@lib/controlCharacters'
 import { isRecord } from '@lib/records'
 import { settings } from '@platform/settings'
 import { shellBridge } from '@platform/web/bridge'
+import { pageHistory } from '@platform/web/pageHistory'
 import { isWebAddress, openAddress } from '@platform/web/navigation'
+import { noteInPlaceHandover, noteWalletReport, takeWalletReport, type walletReport } from '@platform/web/walletReturn'
 import { pageStorage } from './pageStorage'
 
 export const payPagePath = '/addons/rx5_zelmo/template/vue/pay.html'
@@ -51,18 +54,31 @@ export function namesHostedFile(pageUrl: string): boolean {
   }
 }
 
-/** The result page a payment page reported, when its message carries a usable one. */
-function reportedPage(data: unknown): string | undefined {
-  let record = data
-  if (typeof data === 'string') {
-    try {
-      record = JSON.parse(data)
-    } catch {
-      return undefined
-    }
+function asRecord(data: unknown): Record<string, unknown> | undefined {
+  if (typeof data !== 'string') return isRecord(data) ? data : undefined
+  try {
+    const parsed: unknown = JSON.parse(data)
+    return isRecord(parsed) ? parsed : undefined
+  } catch {
+    return undefined
   }
-  if (!isRecord(record) || typeof record.page_url !== 'string') return undefined
+}
+
+/** The result page a payment page reported, when its message carries a usable one. */
+function reportedPage(record: Record<string, unknown> | undefined): string | undefined {
+  if (!record || typeof record.page_url !== 'string') return undefined
   return namesHostedFile(record.page_url) ? record.page_url : undefined
+}
+
+const cancelled = 'get_brand_wcpay_request:cancel'
+
+/** A payment the wallet did not make, in the words of WeChat's payment sheet: cancelled, or failed with its text. */
+function reportedFailure(record: Record<string, unknown> | undefined): walletReport | undefined {
+  const result = record?.err_msg
+  if (typeof result !== 'string' || !result.startsWith('get_brand_wcpay_request:') || result.endsWith(':ok'))
+    return undefined
+  const text = result === cancelled ? '' : typeof record?.err_desc === 'string' ? record.err_desc : ''
+  return { paid: false, text }
 }
 
 /** The host page's pay frame; a page without one gets a hidden one. */
@@ -75,6 +91,14 @@ function payFrame(): HTMLIFrameElement {
   frame.style.display = 'none'
   document.body.appendChild(frame)
   return frame
+}
+
+/** A later payment takes the place of the last one in the frame: no history entry of its own, which a back step
+ *  would spend on the hidden frame. */
+function loadInto(frame: HTMLIFrameElement, address: string): void {
+  const shown = frame.contentWindow
+  if (frame.getAttribute('src') && shown?.location) shown.location.replace(address)
+  else frame.src = address
 }
 
 let listener: ((event: MessageEvent) => void) | undefined
@@ -90,9 +114,16 @@ function listenToPayFrame(frame: HTMLIFrameElement): void {
   listener = (event) => {
     const payWindow = frame.contentWindow
     if (!payWindow || event.source !== payWindow || event.origin !== originOf(settings().serverRoot)) return
-    const pageUrl = reportedPage(event.data)
-    if (pageUrl === undefined) return
+    const record = asRecord(event.data)
+    const pageUrl = reportedPage(record)
+    const failure = pageUrl === undefined ? reportedFailure(record) : undefined
+    if (pageUrl === undefined && !failure) return
     stopListening()
+    if (failure) {
+      noteWalletReport(failure)
+      return
+    }
+    noteWalletReport({ paid: true })
     shellBridge.postMessage({ type: 'payjump', pageId: window.pageId, data: { url: publicPage + pageUrl } })
   }
   window.addEventListener('message', listener)
@@ -103,10 +134,13 @@ export function setPay(payment: unknown): void {
   const address = payPageAddress(payment, pageStorage.get('itoken') ?? '')
   if (window.isAndroid) {
     const frame = payFrame()
+    // what an earlier payment page said is no word on this one
+    takeWalletReport()
     listenToPayFrame(frame)
-    frame.src = address
+    loadInto(frame, address)
     return
   }
+  noteInPlaceHandover(text(payment.order_type), text(payment.id))
   openAddress(`${address}&pageId=${encodeURIComponent(window.pageId ?? '')}`)
 }
 
@@ -132,7 +166,7 @@ export function setCredit(payment: unknown): void {
   if (!target) return
   // a cashier opened straight from a stand-alone page takes that page's place; deeper in, the order page opens on
   // top
-  if (window.history.length === 1) shellBridge.redirectTo(target)
+  if (pageHistory.length() === 1) shellBridge.redirectTo(target)
   else shellBridge.navigateTo(target)
 }
 

@@ -29,12 +29,16 @@ export function mountPhoneFrame(phone: Phone, element: Element): () => void {
   }
   document.addEventListener('keydown', onKey)
   document.addEventListener('visibilitychange', onVisibility)
+  // the browser's own back as the back key, and the fake wallet app: once the frame is up, off the start's way
+  let stopExtras = () => {}
+  void import('./frameExtras').then(({ installFrameExtras }) => (stopExtras = installFrameExtras(phone)))
 
   queueMicrotask(() => {
     phone.start().catch((error: unknown) => console.error('entry page failed to open', error))
   })
 
   return () => {
+    stopExtras()
     stopMessages()
     document.removeEventListener('keydown', onKey)
     document.removeEventListener('visibilitychange', onVisibility)

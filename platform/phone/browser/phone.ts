@@ -34,9 +34,7 @@ import {
   browserOAuth,
   browserPosition,
   browserShare,
-  browserWallet,
   type DeviceRecord,
-  type WalletStandIn,
 } from './standins'
 import { isNarrowScreen, launchFromSearch, platformFromUserAgent } from './system'
 
@@ -70,7 +68,6 @@ export class BrowserPhone extends StackPhone implements Phone {
   readonly images: ImagesApi
   readonly installer: InstallApi
   readonly device: DeviceApi
-  readonly wallet: WalletStandIn
 
   /** What the frame shows beside the pages. */
   readonly frameState = reactive({ badge: 0, appVisible: true })
@@ -126,10 +123,6 @@ export class BrowserPhone extends StackPhone implements Phone {
     this.images = browserImages(this.ui, this.files)
     this.installer = browserInstaller(this.ui, this.files)
     this.device = browserDevice(this.ui, this.deviceRecord)
-    this.wallet = browserWallet(this.webviews, {
-      toBackground: () => this.fireAppHide(),
-      toForeground: () => this.fireAppShow(),
-    })
   }
 
   // -------------------------------------------------------------------------------------------------------

@@ -1,48 +1,82 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { BridgeEnvelope, WebviewApi } from '../types'
+import { defaultSettings, setSettings } from '@platform/settings'
 import type { BrowserFeedback } from './feedback'
-import { browserShare, browserWallet, walletTiming } from './standins'
+import { browserOAuth, browserShare, type WalletState } from './standins'
+import { installWallet, walletOutcomeTexts, walletTiming } from './wallet'
 
 describe('wallet stand-in', () => {
-  let deliver: (envelope: BridgeEnvelope) => void
   const app: string[] = []
+  const payPage = { postMessage: vi.fn() }
+  const server = 'http://127.0.0.1:8081'
+  let wallet: { state: WalletState }
+  let frame: EventTarget
 
   beforeEach(() => {
     vi.useFakeTimers()
     app.length = 0
-    const webviews = { onMessage: (handler: (envelope: BridgeEnvelope) => void) => (deliver = handler) }
-    browserWallet(webviews as unknown as WebviewApi, {
-      toBackground: () => app.push('background'),
-      toForeground: () => app.push('foreground'),
-    })
+    payPage.postMessage.mockClear()
+    setSettings({ serverRoot: server })
+    frame = new EventTarget()
+    const view = { iframe: { contentWindow: payPage } as unknown as HTMLIFrameElement }
+    wallet = { state: { sheet: null, done: null } }
+    installWallet(
+      frame as Window,
+      () => [view],
+      { toBackground: () => app.push('background'), toForeground: () => app.push('foreground') },
+      wallet.state,
+    )
   })
-  afterEach(() => vi.useRealTimers())
-
-  const payjump = (fromShellDocument = true, type = 'payjump'): BridgeEnvelope => ({
-    senderId: 'P1',
-    fromHostedPage: true,
-    fromShellDocument,
-    message: { type, pageId: 'P1', data: { url: '/pages/public/public?name=index.html' } },
+  afterEach(() => {
+    vi.useRealTimers()
+    setSettings({ standIns: true, serverRoot: defaultSettings.serverRoot })
   })
 
-  it('takes the front after a payment hand-over and gives it back once paid', () => {
-    deliver(payjump())
-    // the shell keeps the result page first
+  const ask = async (outcome: string, options: { origin?: string; source?: unknown } = {}) => {
+    frame.dispatchEvent(
+      new MessageEvent('message', {
+        data: { banqoraWallet: 'open', outcome, fee: '28.80' },
+        origin: options.origin ?? server,
+        source: (options.source ?? payPage) as Window,
+      }),
+    )
+  }
+
+  it.each([
+    ['paid', '支付成功'],
+    ['cancelled', '取消支付'],
+    ['failed', '支付失败'],
+  ])('takes the front for a payment that ends %s, shows its sheet, gives the front back', async (outcome, text) => {
+    await ask(outcome)
     expect(app).toEqual([])
     vi.advanceTimersByTime(walletTiming.opensAfterMs)
     expect(app).toEqual(['background'])
-    deliver(payjump())
+    expect(wallet.state.sheet).toEqual({ amount: '28.80', outcome })
+    expect(walletOutcomeTexts[wallet.state.sheet!.outcome]).toBe(text)
+    // one payment at a time
+    await ask(outcome)
     vi.advanceTimersByTime(walletTiming.returnsAfterMs)
     expect(app).toEqual(['background', 'foreground'])
+    expect(wallet.state.sheet).toBeNull()
+    expect(wallet.state.done?.text).toBe(`钱包：${text} ¥28.80`)
+    expect(payPage.postMessage.mock.calls).toEqual([[{ banqoraWallet: 'returned' }, server]])
   })
 
   it.each([
-    ['a page the shell did not load', payjump(false)],
-    ['another message', payjump(true, 'copy')],
-  ])('stays closed for %s', (_name, envelope) => {
-    deliver(envelope)
+    ['a page at another origin', () => ask('paid', { origin: 'http://evil.example' })],
+    ['a window outside the app', () => ask('paid', { source: { postMessage: vi.fn(), parent: {} } })],
+    ['an unknown outcome', () => ask('maybe')],
+    [
+      'a deployment, with the stand-ins off',
+      () => {
+        setSettings({ standIns: false })
+        return ask('paid')
+      },
+    ],
+  ])('stays closed for %s', async (_name, act) => {
+    await act()
     vi.advanceTimersByTime(10_000)
     expect(app).toEqual([])
+    expect(payPage.postMessage).not.toHaveBeenCalled()
   })
 })
 
@@ -61,5 +95,19 @@ describe('share sheet stand-in', () => {
       { content: 'http://h/poster.png' },
     ])
     expect(share.shared).toEqual([web, { provider: 'weixin', type: 2, imageUrl: 'http://h/poster.png' }])
+  })
+})
+
+describe('outside services with the stand-ins off', () => {
+  afterEach(() => setSettings({ standIns: true }))
+
+  it('neither shares nor signs in, and shows no stand-in dialog', async () => {
+    setSettings({ standIns: false })
+    const showModal = vi.fn(async () => 'confirm')
+    const ui = { showModal } as unknown as BrowserFeedback
+    await expect(browserShare(ui).share({ provider: 'weixin', title: 't' } as never)).rejects.toThrow()
+    const [weixin] = await browserOAuth(ui, () => ({ platform: 'android' }) as never).providers()
+    await expect(weixin.login()).rejects.toThrow()
+    expect(showModal).not.toHaveBeenCalled()
   })
 })

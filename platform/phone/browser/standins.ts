@@ -1,8 +1,8 @@
 // Browser stand-ins for phone services that do not exist here: position, social login, share sheet, package
 // install, dialling, outside addresses, pictures, the wallet app. Each keeps to the contract and shows a small
-// dialog where a phone would show its own screen.
-import { isRecord } from '@lib/records'
-import { settings } from '@platform/settings'
+// dialog where a phone would show its own screen. Those that stand for an outside service (social login, the
+// share sheet, the wallet) answer only with the setting `standIns`; without it a sign-in or a share fails.
+import { standInsOn } from '@platform/settings'
 import { standInFix, standInUser } from '../shared/standins'
 import type { FileStore } from '../shared/files'
 import type {
@@ -17,7 +17,6 @@ import type {
   ShareApi,
   ShareOptions,
   SystemInfo,
-  WebviewApi,
 } from '../types'
 import type { BrowserFeedback } from './feedback'
 
@@ -94,6 +93,7 @@ export function browserOAuth(ui: BrowserFeedback, info: () => SystemInfo): OAuth
         id,
         authorized: () => authorized.has(id),
         async login() {
+          if (!standInsOn()) throw new Error('no social login service here')
           const answer = await ui.showModal({
             title: `${providerNames[id]}登录（演示）`,
             content: '以测试账号授权登录？',
@@ -125,6 +125,7 @@ export function browserShare(ui: BrowserFeedback): ShareStandIn {
   return {
     shared,
     async share(options) {
+      if (!standInsOn()) throw new Error('no share service here')
       const lines = [options.title, options.summary, options.href ?? options.imageUrl].filter(Boolean).join('\n')
       const answer = await ui.showModal({
         title: `分享到${providerNames[options.provider]}（演示）`,
@@ -182,45 +183,11 @@ export function browserImages(ui: BrowserFeedback, files: FileStore): ImagesApi 
   }
 }
 
-/** The wallet app: it takes the front a moment after a payment page handed its result page to the shell, and
- *  gives it back once the member has paid. */
-export const walletTiming = { opensAfterMs: 300, returnsAfterMs: 2000 }
+export type WalletOutcome = 'paid' | 'cancelled' | 'failed'
 
-export type WalletOutcome = 'paid' | 'cancelled'
-
-export interface WalletStandIn {
-  /** How the next payments end: the stand-in server's payment page answers with it. */
-  setOutcome(outcome: WalletOutcome): Promise<void>
-}
-
-/** A payment page can reach the shell only through its host page's hand-over (`payjump`), so that is when the
- *  wallet opens: the app goes to the background, as it does when a real wallet comes to the front, and returns. */
-export function browserWallet(
-  webviews: WebviewApi,
-  app: { toBackground(): void; toForeground(): void },
-): WalletStandIn {
-  let paying = false
-  webviews.onMessage((envelope) => {
-    if (paying || !envelope.fromShellDocument) return
-    if (!isRecord(envelope.message) || envelope.message.type !== 'payjump') return
-    paying = true
-    // after the shell has kept the result page: it acts on it once its page is hidden
-    setTimeout(() => {
-      app.toBackground()
-      setTimeout(() => {
-        paying = false
-        app.toForeground()
-      }, walletTiming.returnsAfterMs)
-    }, walletTiming.opensAfterMs)
-  })
-  return {
-    async setOutcome(outcome) {
-      const response = await fetch(`${settings().serverRoot}/__wallet`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ outcome }).toString(),
-      })
-      if (!response.ok) throw new Error(`wallet outcome refused: HTTP ${response.status}`)
-    },
-  }
+/** What the wallet shows while it is in front, and what it did last. */
+export interface WalletState {
+  sheet: { amount: string; outcome: WalletOutcome } | null
+  /** What the last payment ended with, for the developer panel; `count` tells one from the next. */
+  done: { text: string; count: number } | null
 }

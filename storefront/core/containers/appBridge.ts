@@ -1,5 +1,6 @@
 // The tiko app's native modules as the storefront uses them: its two wallets and its WeChat sign-in. Reached
-// only inside the tiko app; elsewhere the modules do nothing and no callback runs.
+// only inside the tiko app; where the page has no modules (elsewhere, or an app that gave none) `missing` runs
+// instead, so the caller can say that nothing could start.
 import { appEngine, type WxUserInfo } from '@platform/web/appEngine'
 
 export interface appWxPayOptions {
@@ -12,12 +13,14 @@ export interface appWxPayOptions {
   sign: string
   success: () => void
   fail: (code: number) => void
+  missing?: () => void
 }
 
 export interface appAliPayOptions {
   orderInfo: string
   success: () => void
   fail: (code: number) => void
+  missing?: () => void
 }
 
 /** Where the sign-in stopped, with the module's code. */
@@ -26,22 +29,29 @@ export type wxLoginStep = 'isInstalled' | 'auth' | 'getToken' | 'getUserInfo' | 
 export interface appWxLoginOptions {
   success: (user: WxUserInfo) => void
   fail: (step: wxLoginStep, code: number) => void
+  missing?: () => void
 }
 
 const alipayPaid = 9000
 const tokenExpired = 1
 
 export const appBridge = {
-  wxPay({ success, fail, ...order }: appWxPayOptions): void {
-    appEngine().wxPay.payOrder(order, (result) => (result.status ? success() : fail(result.code)))
+  wxPay({ success, fail, missing, ...order }: appWxPayOptions): void {
+    const engine = appEngine()
+    if (!engine) return missing?.()
+    engine.wxPay.payOrder(order, (result) => (result.status ? success() : fail(result.code)))
   },
 
-  aliPayPlus({ orderInfo, success, fail }: appAliPayOptions): void {
-    appEngine().aliPayPlus.payOrder({ orderInfo }, ({ code }) => (code === alipayPaid ? success() : fail(code)))
+  aliPayPlus({ orderInfo, success, fail, missing }: appAliPayOptions): void {
+    const engine = appEngine()
+    if (!engine) return missing?.()
+    engine.aliPayPlus.payOrder({ orderInfo }, ({ code }) => (code === alipayPaid ? success() : fail(code)))
   },
 
-  wxLogin({ success, fail }: appWxLoginOptions): void {
-    const wx = appEngine().wx
+  wxLogin({ success, fail, missing }: appWxLoginOptions): void {
+    const engine = appEngine()
+    if (!engine) return missing?.()
+    const wx = engine.wx
     wx.isInstalled((installed) => {
       if (!installed) return fail('isInstalled', -1)
       wx.auth({ apiKey: '' }, (auth) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSettings, defaultSettings } from '@platform/settings'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { standInH5app } from '@platform/web/h5app'
@@ -166,6 +166,27 @@ describe("util's wrapper members", () => {
     h5appBridge.share()
     h5appBridge.pay('wechat')
     h5appBridge.sns('wx')
+    expect(calls()).toEqual([])
+  })
+})
+
+describe('h5appBridge with the stand-ins off', () => {
+  beforeEach(() => setSettings({ standIns: false }))
+  afterEach(() => setSettings({ standIns: true }))
+
+  it.each([
+    ['a share', () => h5appBridge.share(), '分享失败'],
+    ['a single share', () => h5appBridge.singleShare(0), '分享失败'],
+    ['a WeChat sign-in', () => h5appBridge.sns('wx'), '登录失败'],
+    ['a QQ sign-in', () => h5appBridge.sns('qq'), '登录失败'],
+    ['a payment', () => h5appBridge.pay('wechat'), '支付失败:当前页面无法发起支付'],
+    ['the scanner', () => h5appBridge.scan(), '当前页面无法使用该功能'],
+  ])('says %s failed where the wrapper gave the page no bridge', async (_what, call, toast) => {
+    win().h5appinfo = { share, relation: 'tok-9', payinfo }
+    h5appBridge.init()
+    call()
+    await flush()
+    expect(toastText()).toBe(toast)
     expect(calls()).toEqual([])
   })
 })

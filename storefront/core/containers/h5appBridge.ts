@@ -1,6 +1,6 @@
 // The storefront's side of the h5app wrapper: what to share, the member's push relation and the payment
 // record, taken from the caller or from the site settings `h5appinfo`, and the checks before the wrapper is
-// asked to pay. Callers test `ish5app` first; outside the wrapper its bridge does nothing.
+// asked to pay. Callers test `ish5app` first; where the page has no wrapper bridge each call says it failed.
 import { isRecord } from '@lib/records'
 import { h5appWrapper, type H5appShareRecord, type H5appWrapper } from '@platform/web/h5app'
 import { getSiteUrl } from '../request/fullUrl'
@@ -44,8 +44,18 @@ function record<T>(value: unknown): T | undefined {
   return isRecord(value) ? (value as T) : undefined
 }
 
-function bridge(): H5appWrapper {
+/** The texts of a call that found no wrapper to ask. */
+export const noWrapperTexts = {
+  share: '分享失败',
+  login: '登录失败',
+  pay: '支付失败:当前页面无法发起支付',
+  other: '当前页面无法使用该功能',
+} as const
+
+/** The wrapper's bridge; without one the member is told, with `failure`, that nothing happened. */
+function bridge(failure: keyof typeof noWrapperTexts): H5appWrapper | undefined {
   state.bridge ??= h5appWrapper()
+  if (!state.bridge) $toast(noWrapperTexts[failure])
   return state.bridge
 }
 
@@ -66,38 +76,40 @@ export const h5appBridge = {
     state.payinfo = record(settings.payinfo ?? fromSiteSettings('payinfo'))
     state.backurl = settings.backurl
     state.bridge = h5appWrapper()
-    if (state.relation) state.bridge.registerPush(state.relation)
+    if (state.relation) state.bridge?.registerPush(state.relation)
   },
 
   share(): void {
     const shared = sharedRecord()
-    if (shared) bridge().share(shared)
+    if (shared) bridge('share')?.share(shared)
   },
 
   /** Shares to one target: 0 a WeChat friend, 1 the moments. */
   singleShare(scene: 0 | 1): void {
     const shared = sharedRecord()
-    if (shared) bridge().singleShare(scene, shared)
+    if (shared) bridge('share')?.singleShare(scene, shared)
   },
 
   clearCache(): void {
-    bridge().clearCache()
+    bridge('other')?.clearCache()
   },
 
   scan(): void {
-    bridge().scan()
+    bridge('other')?.scan()
   },
 
   /** Social sign-in; the wrapper returns through the server's account path to `backurl`. */
   sns(kind: 'wx' | 'qq'): void {
     const forward = encodeURIComponent(state.backurl ?? '')
     const callback = getSiteUrl('zelmo/auth/account/sns', { sns: kind, forward }, true)
+    const wrapper = bridge('login')
+    if (!wrapper) return
     if (kind === 'wx') {
       $toast('正在呼起微信')
-      bridge().wxLogin(0, callback)
+      wrapper.wxLogin(0, callback)
     } else {
       $toast('正在呼起手机QQ')
-      bridge().qqLogin(callback)
+      wrapper.qqLogin(callback)
     }
   },
 
@@ -120,13 +132,16 @@ export const h5appBridge = {
     }
     const mallName = String(payinfo.mallName)
     const attach = String(payinfo.attach ?? '')
+    if (method !== 'wechat' && method !== 'alipay') return done?.()
+    const wrapper = bridge('pay')
+    if (!wrapper) return
     if (method === 'wechat') {
       $toast('正在呼起微信')
-      bridge().wxPay({ mallName, desc: String(payinfo.desc ?? ''), money: amount, ordersn: String(order), attach })
-    } else if (method === 'alipay') {
+      wrapper.wxPay({ mallName, desc: String(payinfo.desc ?? ''), money: amount, ordersn: String(order), attach })
+    } else {
       $toast('正在呼起支付宝')
       const signType = payinfo.rsa_type === 'RSA' ? 'RSA' : 'RSA2'
-      bridge().aliPay({ mallName, attach, money: amount, ordersn: String(order), signType })
+      wrapper.aliPay({ mallName, attach, money: amount, ordersn: String(order), signType })
     }
     done?.()
   },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setSettings } from '@platform/settings'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { standInAppEngine } from '@platform/web/appEngine'
 import { flush, freshPage, memoryRouter, ok, recordNavigation, scriptServer, toastText } from '../testSupport'
@@ -75,6 +76,20 @@ describe('wxLogin', () => {
     wxLogin()
     await flush()
     expect(toastText()).toBe(toast)
+    expect(calls).toEqual([])
+  })
+})
+
+describe('wxLogin with the stand-ins off', () => {
+  afterEach(() => setSettings({ standIns: true }))
+
+  it('says the sign-in failed where the app gave the page no WeChat module', async () => {
+    setSettings({ standIns: false })
+    const calls = scriptServer(() => ok({}))
+    wxLogin()
+    await flush()
+    expect(toastText()).toBe('登录失败:当前页面无法发起微信登录')
+    expect(standInAppEngine().calls).toEqual([])
     expect(calls).toEqual([])
   })
 })

@@ -78,10 +78,14 @@ async function signIn(user: WxUserInfo): Promise<void> {
   if (target) routeTo(target, 'replace')
 }
 
+/** The app gave the page no WeChat module: nobody can sign in here. */
+export const noWxLoginText = '登录失败:当前页面无法发起微信登录'
+
 /** `wxLogin` of `util`: the tiko app's WeChat sign-in, called by its login page. */
 export function wxLogin(): void {
   appBridge.wxLogin({
     success: (user) => void signIn(user).catch(() => undefined),
     fail: (step, code) => $toast(wxLoginFailure(step, code)),
+    missing: () => $toast(noWxLoginText),
   })
 }

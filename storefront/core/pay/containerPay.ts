@@ -7,6 +7,7 @@ import { loadQianfan } from '@platform/web/qianfan'
 import { request } from '../request/request'
 import { $toast } from '../util/toast'
 import { win } from '../windowFields'
+import { noWalletReason } from './wallets'
 
 type payinfo = Record<string, unknown>
 
@@ -26,7 +27,7 @@ export function payInMagApp(): void {
         () => $toast('订单支付成功', fieldText(info.url_detail)),
         (reason) => failed(fieldText(reason)),
       ),
-    () => failed('支付组件加载失败'),
+    () => failed(noWalletReason),
   )
 }
 
@@ -64,6 +65,6 @@ export function payInQianfan(): void {
           )
         },
       ),
-    () => toFailurePage('创建交易订单失败:支付组件加载失败'),
+    () => toFailurePage(`创建交易订单失败:${noWalletReason}`),
   )
 }

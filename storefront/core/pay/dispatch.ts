@@ -6,6 +6,7 @@ import { isRecord } from '@lib/records'
 import { isSuccess, type ReplySuccess } from '@lib/reply'
 import { callLayer } from '@platform/web/layer'
 import { onPageVisibility } from '@platform/web/visibility'
+import { takeWalletReport } from '@platform/web/walletReturn'
 import { failureText } from '../pageData/pageFields'
 import { request } from '../request/request'
 import { routeTo } from '../routerRef'
@@ -22,10 +23,14 @@ export const peerpayRequestPath = '/pages/public/peerpay/index'
 /** Order types whose balance payment ends on their own stand-alone page. */
 const offerPageTypes = ['daily', 'timels']
 
+/** The text of a WeChat Pay hand-over that brought no payment: the wallet's own, else a cancel's. */
+export function unpaidText(walletText: string): string {
+  return `支付失败:${walletText || '您取消微信支付'}`
+}
+
 /** After the WeChat Pay hand-over the page is left for the result page (`payjump`). Shown again without that,
- *  the member came back from the wallet unpaid, and may try again. */
+ *  the member came back from the wallet unpaid: the page says so, and the member may try again. */
 function releaseWhenShownAgain(page: payPage | undefined): void {
-  if (!page) return
   let hidden = false
   const stop = onPageVisibility((visible) => {
     if (!visible) {
@@ -34,7 +39,11 @@ function releaseWhenShownAgain(page: payPage | undefined): void {
     }
     if (!hidden) return
     stop()
+    const report = takeWalletReport()
+    // paid: the shell is replacing the page with the result page
+    if (report?.paid) return
     release(page)
+    $toast(unpaidText(report?.text ?? ''))
   })
 }
 

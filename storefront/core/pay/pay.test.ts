@@ -3,7 +3,9 @@ import type { Router } from 'vue-router'
 import { captureConsole } from '@lib/testConsole'
 import { standInAppEngine } from '@platform/web/appEngine'
 import { setContainerUserAgent } from '@platform/web/containers'
-import { standInWxPay } from '@platform/web/wx'
+import { setSettings } from '@platform/settings'
+import { noteWalletReport } from '@platform/web/walletReturn'
+import { standInWxPay, wxPayBridgeWaitMs } from '@platform/web/wxPay'
 import {
   flush,
   freshPage,
@@ -483,6 +485,31 @@ describe('pay', () => {
   })
 })
 
+describe('pay with the stand-ins off', () => {
+  afterEach(() => setSettings({ standIns: true }))
+
+  it.each([
+    { name: "WeChat's in-page payment without WeChat's bridge", on: 'weixin', payType: 'wechat', payload: wxPayload },
+    { name: "the tiko app's WeChat Pay without its modules", on: 'tiko', payType: 'wechat', payload: tikoPayload },
+    { name: "the tiko app's Alipay without its modules", on: 'tiko', payType: 'alipay', payload: { orderInfo: 'o' } },
+  ] as const)('$name fails and gives the button back', async ({ on, payType, payload }) => {
+    setSettings({ standIns: false })
+    setContainerUserAgent(containers[on])
+    scriptServer(() => ({ message: { errno: 0, message: payload, pay_type: payType } }))
+    const moves = vi.spyOn(router, 'replace')
+    const page = { submitDisabled: true }
+    pay({ pay_type: 'credit', order_type: 'recharge', order_id: 41, page })
+    await flush()
+    // WeChat may still announce its bridge a moment later
+    if (on === 'weixin') await vi.advanceTimersByTimeAsync(wxPayBridgeWaitMs)
+    expect(shownToast()).toBe('支付失败:当前页面无法发起支付')
+    expect(page.submitDisabled).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(moves).not.toHaveBeenCalled()
+    expect(walletCalls(on)).toEqual([])
+  })
+})
+
 describe('after the WeChat Pay hand-over', () => {
   let state: DocumentVisibilityState = 'visible'
   beforeEach(() => {
@@ -497,6 +524,23 @@ describe('after the WeChat Pay hand-over', () => {
     document.dispatchEvent(new Event('visibilitychange'))
   }
 
+  it.each([
+    ['a cancel', { paid: false, text: '' }, '支付失败:您取消微信支付', false],
+    ["the wallet's failure", { paid: false, text: '余额不足' }, '支付失败:余额不足', false],
+    ['a payment', { paid: true }, '', true],
+  ] as const)('says what the wallet reported, %s, once the cashier shows again', async (_n, report, toast, kept) => {
+    installLayer([])
+    const page = { submitDisabled: true }
+    pay({ pay_type: 'wechat', order_type: 'takeout', order_id: 7, page })
+    await flush()
+    noteWalletReport(report)
+    turn('hidden')
+    turn('visible')
+    await flush()
+    expect(shownToast()).toBe(toast)
+    expect(page.submitDisabled).toBe(kept)
+  })
+
   it('gives the button back once the cashier shows again without having been left for the result page', async () => {
     installLayer([])
     const page = { submitDisabled: true }
@@ -507,6 +551,8 @@ describe('after the WeChat Pay hand-over', () => {
     expect(page.submitDisabled).toBe(true)
     turn('visible')
     expect(page.submitDisabled).toBe(false)
+    await flush()
+    expect(shownToast()).toBe('支付失败:您取消微信支付')
 
     // the next hand-over waits for its own return
     page.submitDisabled = true

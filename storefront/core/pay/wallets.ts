@@ -2,7 +2,7 @@
 // and Alipay (the tiko app's module, else the payment page's address).
 import { fieldText } from '@lib/records'
 import { openAddress } from '@platform/web/navigation'
-import { wxPayBridge } from '@platform/web/wx'
+import { wxPayBridge } from '@platform/web/wxPay'
 import { appBridge } from '../containers/appBridge'
 import { isGtiko, isWeixin } from '../util/container'
 import type { routeLocation } from '../util/links'
@@ -42,6 +42,9 @@ function failed(page: payPage | undefined, reason: string): void {
   $toast(`支付失败:${reason}`)
 }
 
+/** Where the page has no wallet to hand the payment to. */
+export const noWalletReason = '当前页面无法发起支付'
+
 export function payByWechat(payload: payResult, target: routeLocation | undefined, page?: payPage): void {
   if (isGtiko()) {
     appBridge.wxPay({
@@ -54,26 +57,33 @@ export function payByWechat(payload: payResult, target: routeLocation | undefine
       sign: fieldText(payload.paySign),
       success: () => paid(target),
       fail: (code) => failed(page, moduleCodeText(wxModuleTexts, code)),
+      missing: () => failed(page, noWalletReason),
     })
     return
   }
   const bridge = wxPayBridge()
-  bridge.whenReady(() =>
-    bridge.getBrandWCPayRequest(
-      {
-        appId: fieldText(payload.appId),
-        timeStamp: fieldText(payload.timeStamp),
-        nonceStr: fieldText(payload.nonceStr),
-        package: fieldText(payload.package),
-        signType: fieldText(payload.signType),
-        paySign: fieldText(payload.paySign),
-      },
-      (result) => {
-        if (result.err_msg === 'get_brand_wcpay_request:ok') paid(target)
-        else if (result.err_msg === 'get_brand_wcpay_request:cancel') failed(page, '您取消微信支付')
-        else failed(page, result.err_desc || result.err_msg)
-      },
-    ),
+  if (!bridge) {
+    failed(page, noWalletReason)
+    return
+  }
+  bridge.whenReady(
+    () =>
+      bridge.getBrandWCPayRequest(
+        {
+          appId: fieldText(payload.appId),
+          timeStamp: fieldText(payload.timeStamp),
+          nonceStr: fieldText(payload.nonceStr),
+          package: fieldText(payload.package),
+          signType: fieldText(payload.signType),
+          paySign: fieldText(payload.paySign),
+        },
+        (result) => {
+          if (result.err_msg === 'get_brand_wcpay_request:ok') paid(target)
+          else if (result.err_msg === 'get_brand_wcpay_request:cancel') failed(page, '您取消微信支付')
+          else failed(page, result.err_desc || result.err_msg)
+        },
+      ),
+    () => failed(page, noWalletReason),
   )
 }
 
@@ -83,6 +93,7 @@ export function payByAlipay(payload: payResult, target: routeLocation | undefine
       orderInfo: fieldText(payload.orderInfo),
       success: () => paid(target),
       fail: (code) => failed(page, moduleCodeText(aliModuleTexts, code)),
+      missing: () => failed(page, noWalletReason),
     })
     return
   }

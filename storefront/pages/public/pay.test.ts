@@ -183,6 +183,27 @@ describe('cashier', () => {
   })
 })
 
+describe('cashier in the app containers with the stand-ins off', () => {
+  afterEach(() => setSettings({ standIns: true }))
+
+  it.each([
+    ['the h5app wrapper', `${userAgents.browser} CK 2.0`, '支付失败:当前页面无法发起支付'],
+    ['MagApp', userAgents.majia, '支付失败,具体原因：当前页面无法发起支付'],
+    ['QianFan', userAgents.qianfan, '创建交易订单失败:当前页面无法发起支付'],
+  ])('fails a payment in %s that gave the page no interface', async (_name, userAgent, toast) => {
+    setSettings({ standIns: false })
+    setContainerUserAgent(userAgent)
+    const { wrapper, fetch } = await mountPage(cashier('takeout', 7))
+    if (wrapper.find('.cashier-confirm').exists()) await tap(confirmButton(wrapper))
+    await flush()
+    expect(shownToast()).toBe(toast)
+    expect([...standInH5app().calls, ...standInMagApp().calls, ...standInQianfan().calls]).toEqual([])
+    expect(payCalls(fetch)).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(shownToast()).not.toContain('成功')
+  })
+})
+
 describe('cashier in the app containers', () => {
   it.each([
     ['WeChat Pay', '微信支付', 'wxPay'],

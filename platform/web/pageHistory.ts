@@ -1,0 +1,174 @@
+// The history of the web view a hosted page runs in. On a phone each web view has a history of its own. In the
+// phone frame the web views are frames of one browser window, whose one history interleaves every frame's entries,
+// those of views closed since included: a step back there may move another view, or a frame that is gone, and
+// leave this page where it is. Inside the phone frame the storefront therefore keeps its web view's entries itself
+// (in the view's own slot of session storage, so a reload keeps them) and writes only the address of the entry
+// shown into the window's history, which gains no entries from it. Elsewhere the browser's history is the web
+// view's, as on a phone.
+import type { HistoryState, RouterHistory } from 'vue-router'
+import { settings } from '../settings'
+
+type NavigationCallback = Parameters<RouterHistory['listen']>[0]
+
+interface stack {
+  entries: string[]
+  index: number
+}
+
+/** Whether the page runs in a web view of the phone frame: framed by the shell's own window. */
+export function inPhoneFrame(): boolean {
+  if (typeof window === 'undefined' || window.parent === window) return false
+  const ancestors = window.location.ancestorOrigins
+  return Boolean(ancestors && ancestors.length > 0 && ancestors[ancestors.length - 1] === settings().shellOrigin)
+}
+
+/** The web view's slot: its frame keeps its name from one document to the next, other frames have theirs. */
+function viewKey(): string {
+  if (!window.name.startsWith('bqview-')) window.name = `bqview-${Math.random().toString(36).slice(2)}`
+  return `pageHistory:${window.name}`
+}
+
+const currentRoute = () => window.location.hash.slice(1) || '/'
+
+function restore(key: string): stack {
+  const here = currentRoute()
+  try {
+    const { entries, index } = JSON.parse(sessionStorage.getItem(key) ?? '') as stack
+    const kept = entries.slice(0, index + 1)
+    if (kept.length === index + 1 && kept.every((entry) => typeof entry === 'string')) {
+      // a reload, or the document the view came back to: the same entry; else a new document of the view (a
+      // payment page's result page opened in place), one entry more
+      return kept[index] === here ? { entries, index } : { entries: [...kept, here], index: index + 1 }
+    }
+  } catch {
+    // nothing usable kept: the view starts here
+  }
+  return { entries: [here], index: 0 }
+}
+
+interface ownHistory {
+  readonly length: number
+  readonly index: number
+  go(delta: number): void
+  /** An entry for a route the page itself wrote into the address (a link, a back rule). */
+  openRoute(hash: string): void
+}
+
+let own: ownHistory | undefined
+
+/** The router's history inside the phone frame: the web view's own entries. */
+export function createPageHistory(): RouterHistory {
+  const key = viewKey()
+  let current = restore(key)
+  let listeners: NavigationCallback[] = []
+
+  function write(): void {
+    try {
+      sessionStorage.setItem(key, JSON.stringify(current))
+    } catch {
+      // the entries stay for this document only
+    }
+    // the window's entry keeps a state, as the router's own history leaves one: an entry come back to has it
+    window.history.replaceState({ view: window.name }, '', '#' + current.entries[current.index])
+  }
+
+  function push(to: string): void {
+    current = { entries: [...current.entries.slice(0, current.index + 1), to], index: current.index + 1 }
+    write()
+  }
+
+  function go(delta: number, trigger = true): void {
+    const from = current.entries[current.index]
+    const index = Math.max(0, Math.min(current.index + delta, current.entries.length - 1))
+    if (index === current.index) return
+    const moved = index - current.index
+    current = { ...current, index }
+    write()
+    if (!trigger) return
+    const info = {
+      type: 'pop',
+      direction: moved < 0 ? 'back' : 'forward',
+      delta: moved,
+    } as Parameters<NavigationCallback>[2]
+    for (const listener of listeners) listener(current.entries[index], from, info)
+  }
+
+  /** The address changed under the router (a link's fragment, a back rule's route): a new entry. */
+  function arrived(): void {
+    const to = currentRoute()
+    const from = current.entries[current.index]
+    if (to === from) return
+    push(to)
+    const info = { type: 'pop', direction: 'forward', delta: 1 } as Parameters<NavigationCallback>[2]
+    for (const listener of listeners) listener(to, from, info)
+  }
+  window.addEventListener('hashchange', arrived)
+
+  write()
+  own = {
+    get length() {
+      return current.entries.length
+    },
+    get index() {
+      return current.index
+    },
+    go: (delta) => go(delta),
+    openRoute(hash) {
+      // replaced, so that the window's history gains no entry; the change above makes it one of the view's
+      window.location.replace(hash)
+    },
+  }
+
+  return {
+    base: '#',
+    get location() {
+      return current.entries[current.index]
+    },
+    get state(): HistoryState {
+      return {}
+    },
+    push: (to) => push(to),
+    replace(to) {
+      current = { ...current, entries: current.entries.map((entry, i) => (i === current.index ? to : entry)) }
+      write()
+    },
+    go,
+    listen(callback) {
+      listeners.push(callback)
+      return () => {
+        listeners = listeners.filter((listener) => listener !== callback)
+      }
+    },
+    createHref: (location) => '#' + location,
+    destroy() {
+      listeners = []
+      window.removeEventListener('hashchange', arrived)
+      own = undefined
+    },
+  }
+}
+
+/** The web view's history as the back rules read and step it: its own entries in the phone frame, else the
+ *  browser's. */
+export const pageHistory = {
+  /** How many entries the view's history holds. */
+  length(): number {
+    return own ? own.length : window.history.length
+  },
+  /** How many entries of the view's history lie behind the one shown: a step back never goes further. The
+   *  browser's history says it through the storefront router's position; without one it is not known (Infinity). */
+  behind(): number {
+    if (own) return own.index
+    const position: unknown = (window.history.state as { position?: unknown } | null)?.position
+    return typeof position === 'number' && position >= 0 ? position : Infinity
+  },
+  go(delta: number): void {
+    if (own) own.go(delta)
+    else window.history.go(delta)
+  },
+  /** Shows the route of `hash` ("#/pages/home/index") as a new entry. */
+  openRoute(hash: string): void {
+    if (own) own.openRoute(hash)
+    else window.location.hash = hash
+  },
+}
