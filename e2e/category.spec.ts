@@ -50,11 +50,12 @@ test('the category list pages, sorts, filters on "完成" and ends with its end 
   await expect(cards(frame)).toHaveCount(20)
   expect(lists.map((call) => call.ta)).toEqual(['index'])
 
-  // the end of the list in view: page 2 comes
+  // the end of the list in view: page 2 comes (no scroll once it has, or page 3 would be asked too)
   await expect
     .poll(async () => {
-      await scrollToEnd(page, frame)
-      return cards(frame).count()
+      const shown = await cards(frame).count()
+      if (shown < 40) await scrollToEnd(page, frame)
+      return shown
     })
     .toBe(40)
   expect(lists.map((call) => [call.ta, call.page])).toEqual([
