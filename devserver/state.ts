@@ -37,6 +37,8 @@ export class DevState {
   walletOutcome: WalletOutcome = 'paid'
   /** Alipay trades the pay call opened: the trade number of a payment address → whose order it pays. */
   walletTrades: Record<string, WalletTrade> = {}
+  /** Storefront home loads per member id: the first hands out red packets, the second store coupons. */
+  homeLoads: Record<number, number> = {}
   stores: DevStore[] = []
   goods: DevGoods[] = []
   carts: DevCart[] = []
@@ -69,6 +71,7 @@ export class DevState {
     this.version = offeredVersion()
     this.walletOutcome = 'paid'
     this.walletTrades = {}
+    this.homeLoads = {}
     this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores, ...storeSideStores])
     this.goods = structuredClone([...sampleGoods, ...menuSampleGoods, ...storeSideGoods])
     this.carts = structuredClone([...sampleCarts])

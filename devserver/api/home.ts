@@ -10,7 +10,6 @@ import {
 } from '../data/homePage'
 import { addressConfig } from '../data/regions'
 import { openConfig } from '../data/site'
-import type { DevState } from '../state'
 import { ok } from './envelope'
 import { currentMember, text } from './session'
 import { nearbyPage } from './storeList'
@@ -22,16 +21,12 @@ const siteTitle = 'Banqora'
 const onRoot = (serverRoot: string, record: unknown): unknown =>
   JSON.parse(JSON.stringify(record).replaceAll('"/addons/', `"${serverRoot}/addons/`))
 
-/** Home loads per member and stand-in state: the first hands out red packets, the second store coupons. */
-const handedOut = new WeakMap<DevState, Map<number, number>>()
-
 function superRedpacketData(ctx: DevContext): Record<string, unknown> {
   const member = currentMember(ctx)
   if (!member) return { errno: 1, message: '登录后领取红包' }
-  const counts = handedOut.get(ctx.state) ?? new Map<number, number>()
-  handedOut.set(ctx.state, counts)
-  const visit = (counts.get(member.id) ?? 0) + 1
-  counts.set(member.id, visit)
+  // kept in the state, so that a reset hands them out again
+  const visit = (ctx.state.homeLoads[member.id] ?? 0) + 1
+  ctx.state.homeLoads[member.id] = visit
   if (visit === 1) return { errno: 0, message: onRoot(ctx.serverRoot, sampleRedpackets) }
   if (visit === 2) return { errno: 0, message: onRoot(ctx.serverRoot, sampleCoupons) }
   return { errno: 1, message: '暂无新的红包' }
