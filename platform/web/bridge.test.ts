@@ -119,6 +119,45 @@ describe('shell bridge from the hosted side', () => {
     })
   })
 
+  it('greets the shell once, however many parts of the page ask for it', async () => {
+    const { shellBridge, listenToShell, announceToShell } = await load()
+    const heard = vi.fn()
+    shellBridge.onReady(() => {})
+    shellBridge.onReady(() => {})
+    listenToShell(heard)
+    announceToShell()
+    void shellBridge.openedWithSession()
+    const hellos = parent.postMessage.mock.calls.filter(([data]) => data.banqoraBridge === 'hello')
+    expect(hellos).toHaveLength(1)
+    // one listener on the window: each word of the shell reaches a subscriber once
+    fromShell({ banqoraShell: 'visibility', visible: false })
+    expect(heard).toHaveBeenCalledTimes(1)
+  })
+
+  describe('where the browser names the ancestors of the frame', () => {
+    const withAncestors = (origins: string[]) =>
+      Object.defineProperty(window.location, 'ancestorOrigins', {
+        configurable: true,
+        get: () => Object.assign([...origins], { contains: (o: string) => origins.includes(o) }),
+      })
+    afterEach(() => {
+      delete (window.location as { ancestorOrigins?: unknown }).ancestorOrigins
+    })
+
+    it.each([
+      ['a parent at the shell origin', [shellOrigin, 'http://top.test'], true],
+      ['a parent on another site, whatever frames it', ['http://evil.test', shellOrigin], false],
+      ['no ancestor named', [], true],
+    ])('%s', async (_, origins, inShell) => {
+      withAncestors(origins)
+      const { shellBridge } = await load()
+      expect(shellBridge.inShell()).toBe(inShell)
+      shellBridge.onReady(() => {})
+      shellBridge.postMessage({ type: 'login', data: { itoken: 't' } })
+      expect(parent.postMessage.mock.calls.length > 0).toBe(inShell)
+    })
+  })
+
   it('does nothing outside a shell', async () => {
     Object.defineProperty(window, 'parent', { configurable: true, get: () => window })
     const { shellBridge } = await load()

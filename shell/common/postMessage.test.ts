@@ -111,6 +111,29 @@ describe('postMessage', () => {
     }
   })
 
+  // Each payment hand-over keeps its own address; no other message touches either.
+  it.each([
+    ['payjump', '/pages/public/public?name=payok.html', { payjump_url: 'NEW', payjump_a: 'old-a' }, []],
+    [
+      'payjump_a',
+      'https://wallet.example/pay?o=1',
+      { payjump_url: 'old-url', payjump_a: undefined },
+      ['/pages/webview/webview?name=payjump_a'],
+    ],
+    ['jump', '/pages/public/public?name=payok.html', { payjump_url: 'old-url', payjump_a: 'old-a' }, ['NEW']],
+    ['router', '/pages/public/public?name=payok.html', { payjump_url: 'old-url', payjump_a: 'old-a' }, []],
+  ])('a %s message leaves the other hand-over addresses alone', async (type, url, stored, opened) => {
+    const memory = await useBridgePhone({ storage: { payjump_url: 'old-url', payjump_a: 'old-a' } })
+    postMessage({ type, pageId: 'p', data: { url } })
+    await settle(memory)
+    const replaced = (value: string | undefined) => (value === 'NEW' ? url : value)
+    expect({ payjump_url: memory.storageData.payjump_url, payjump_a: memory.storageData.payjump_a }).toEqual({
+      payjump_url: replaced(stored.payjump_url),
+      payjump_a: replaced(stored.payjump_a),
+    })
+    expect(addresses(memory)).toEqual(['/pages/index/index', ...opened.map(replaced)])
+  })
+
   it('opens the wallet payment in the web-view page, which takes the address once', async () => {
     const memory = await useBridgePhone()
     postMessage({ type: 'payjump_a', pageId: 'p', data: { url: 'https://wallet.example/pay?o=1' } })

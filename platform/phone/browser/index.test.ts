@@ -253,6 +253,19 @@ describe('web views and their messages', () => {
       ['a document another site or an outside page sent the view to', [[planted, outside]], [[false, false]], false],
       ['one sent there without a referrer', [[planted, '']], [[false, false]], false],
       [
+        // an outside site can send the view on with its referrer withheld
+        'one sent there without a referrer after the loaded document',
+        [
+          [at(loaded), shellSide],
+          [planted, ''],
+        ],
+        [
+          [true, true],
+          [false, false],
+        ],
+        false,
+      ],
+      [
         'a reload after the page moved on',
         [
           [at(loaded), shellSide],
