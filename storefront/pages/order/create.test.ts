@@ -359,6 +359,41 @@ describe('recalculations', () => {
     expect(wrapper.find('.submit-bar-button').attributes('disabled')).toBeUndefined()
   })
 
+  it('keeps the figures when a pricing cannot be sent, and waits for a newer one before it unlocks', async () => {
+    const server = foodCourt()
+    // each pricing after the load waits until the test lets it through or lets it fail
+    const pending: Array<{ pass(): void; fail(): void }> = []
+    let loads = 0
+    const fetch = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const query = new URL(String(input)).searchParams
+        if (query.get('op') !== 'create' || query.get('ta') !== 'index' || loads++ === 0) return server(input, init)
+        return new Promise<Response>((resolve, reject) =>
+          pending.push({
+            pass: () => resolve(server(input, init)),
+            fail: () => reject(new TypeError('Failed to fetch')),
+          }),
+        )
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch })
+    const locked = () => wrapper.find('.submit-bar-button').attributes('disabled') !== undefined
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="71"]'))
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="72"]'))
+    pending[0].fail()
+    await flush()
+    // the older pricing failed; the newer one is still out
+    expect(locked()).toBe(true)
+    pending[1].fail()
+    await flush()
+    expect(locked()).toBe(false)
+    expect(paid(wrapper)).toBe('¥43.00')
+    expect(wrapper.find('#loading').exists()).toBe(false)
+  })
+
   it('shows a refusal and keeps the figures and every choice', async () => {
     const server = foodCourt()
     const { wrapper, store } = await mountConfirm(foodCourtPage, { fetch: server })

@@ -67,6 +67,53 @@ describe('submission', () => {
     expect(callsOf(server, 'destroyed').map(sentOf)).toEqual([expect.objectContaining({ sid: String(menuStoreId) })])
   })
 
+  it('sends one order however often the bar asks while the first is on its way', async () => {
+    const server = foodCourt()
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch: server })
+    const orders = server.state.orders.length
+    // the bar's own lock aside: two submits before the reply
+    const bar = wrapper.findComponent({ name: 'OrderSubmitBar' })
+    bar.vm.$emit('submit')
+    bar.vm.$emit('submit')
+    await flush()
+    expect(callsOf(server, 'submit')).toHaveLength(1)
+    expect(server.state.orders).toHaveLength(orders + 1)
+  })
+
+  it('stays on the page after a refusal of the order and takes the next tap', async () => {
+    const server = foodCourt()
+    const { wrapper, router } = await mountConfirm(foodCourtPage, { fetch: server })
+    // a line taken off from another device: the cart no longer reaches the minimum order
+    server.state.cart(1, menuStoreId, 'takeout').lines[0].num = 2
+    const button = wrapper.find('.submit-bar-button')
+    await tap(button)
+    expect(shownToast()).toBe('还差¥4.00起送')
+    expect(router.currentRoute.value.path).toBe('/pages/order/create')
+    expect(button.attributes('disabled')).toBeUndefined()
+    await tap(button)
+    expect(callsOf(server, 'submit')).toHaveLength(2)
+  })
+
+  it('takes the next tap when the order could not be sent', async () => {
+    const server = foodCourt()
+    let down = false
+    const flaky = Object.assign(
+      (input: string | URL | Request, init?: RequestInit) =>
+        down ? Promise.reject(new TypeError('Failed to fetch')) : server(input, init),
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper, router } = await mountConfirm(foodCourtPage, { fetch: flaky })
+    down = true
+    const button = wrapper.find('.submit-bar-button')
+    await tap(button)
+    expect(router.currentRoute.value.path).toBe('/pages/order/create')
+    expect(button.attributes('disabled')).toBeUndefined()
+    down = false
+    await tap(button)
+    expect(callsOf(server, 'submit')).toHaveLength(1)
+    expect(router.currentRoute.value.path).toBe('/pages/public/pay')
+  })
+
   it.each([
     ['', '请输入提货手机号'],
     ['12800000000', '请输入正确的手机号'],

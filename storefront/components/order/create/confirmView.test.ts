@@ -3,6 +3,7 @@ import type { cartRecord } from '@storefront/core/records/cart'
 import {
   couponRow,
   goodsGroups,
+  isStatusSet,
   payable,
   redPacketRow,
   tradeUpCount,
@@ -35,6 +36,24 @@ const pockets: cartRecord = {
   data: [{ 1: { 0: line({ is_show: 0, bargain_id: 2 }) } }, { 88888: { 0: line({ goods_id: 88888 }) } }],
 }
 const titles = (groups: goodsGroup[]) => groups.map((group) => [group.title, group.lines.map((entry) => entry.title)])
+
+describe('a mark or errno the server sends', () => {
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['1', true],
+    ['noReachSendPrice', true],
+    [true, true],
+    [{}, true],
+  ])('%j is set: %s', (value, set) => {
+    expect(isStatusSet(value)).toBe(set)
+  })
+})
 
 describe('the goods lines', () => {
   it.each([
