@@ -58,8 +58,9 @@ describe('order actions', () => {
     expect(sent.searchParams.get('id')).toBe('7')
     expect(sent.searchParams.get('istate')).toBe(demoToken)
     expect(shownToast()).toBe('取消订单成功')
-    await tap(wrapper, 'cancel')
+    // an action that opens a page first: nothing else would lock the row again
     await tap(wrapper, 'pay')
+    await tap(wrapper, 'cancel')
     expect(router.currentRoute.value.path).toBe('/pages/order/index')
     expect(wrapper.find('[data-action="cancel"]').attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(1500)

@@ -76,6 +76,18 @@ describe('calls from an order', () => {
     expect(calls.state.showYinsihao).toBe(false)
   })
 
+  it('asks the relay service once while its answer is out, and again for the next call', async () => {
+    const { calls, asked } = await mountCalls(relayed, {}, () => ({
+      message: { errno: 0, message: { data: { secret_mobile: '17100001234', extension: '2201' } } },
+    }))
+    const first = calls.onCallStoreOrDeliveryer('store')
+    const second = calls.onCallStoreOrDeliveryer('store')
+    await Promise.all([first, second])
+    expect(asked).toHaveLength(1)
+    await calls.onCallStoreOrDeliveryer('deliveryer')
+    expect(asked).toHaveLength(2)
+  })
+
   it.each([
     { errno: -1000, dialled: ['tel:0851-80000000'], toast: '' },
     { errno: 7, dialled: [], toast: '隐私号服务繁忙' },
