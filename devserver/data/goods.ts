@@ -105,7 +105,6 @@ export const sampleGoods: readonly DevGoods[] = [
     price: 15.5,
     content: '凯里红酸汤',
     sailed: 320,
-    comment_good: 88,
     box_price: 1,
   }),
   goods({

@@ -110,7 +110,6 @@ function menuGoods(category: number, position: number): DevMenuGoods {
     price,
     content: `${categoryTitles[category]}·${dishes[category][position % 10]}`,
     sailed: (id * 13) % 500,
-    comment_good: (id * 7) % 90,
     thumb: urls.avatar,
     box_price: category === 7 ? 0 : 1,
   })

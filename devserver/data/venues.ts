@@ -3,6 +3,7 @@
 // Two venues are stores of the store pages (the banquet centre and the food court with its menu); each of the
 // others gets a store of its own here, so that every row opens a store page. Pictures are paths on the server
 // root, made full addresses per reply.
+import { standInFix } from '@platform/phone/shared/standins'
 import { urls } from '../paths'
 import { menuSampleStores, menuStoreId, type DevHall } from './menuStore'
 import { banquetStoreId, sampleStores, store, type DevStore } from './stores'
@@ -49,6 +50,15 @@ const position: Record<number, [number, number]> = {
   [districts.guanshanhu]: [26.62, 106.62],
 }
 
+/** Kilometres between two points, one decimal. */
+export function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180
+  const a =
+    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
+    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lng2 - lng1) / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10
+}
+
 type VenueFields = Omit<DevVenue, 'logo' | 'lat' | 'lng' | 'distance' | 'click' | 'features'> &
   Partial<Pick<DevVenue, 'logo' | 'click' | 'features'>>
 
@@ -61,7 +71,8 @@ function venue(fields: VenueFields, index: number): DevVenue {
     ...fields,
     lat: lat + index * 0.003,
     lng: lng + index * 0.002,
-    distance: Math.round((0.8 + index * 0.6) * 10) / 10,
+    // from where the stand-in phone is: a list asked without a position says what one asked with it says
+    distance: kilometres(standInFix.latitude, standInFix.longitude, lat + index * 0.003, lng + index * 0.002),
   }
 }
 
