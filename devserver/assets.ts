@@ -1,10 +1,10 @@
 // Files the server root serves beside the entry: pictures, the supplement, the region data and a chat loader.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { regionScript } from './data/regions'
 import { avatarPng, loadingGif } from './images'
-import { staticDir, urls } from './paths'
+import { samplePictures, staticDir, urls } from './paths'
 
 interface Served {
   type: string
@@ -45,6 +45,16 @@ const served: Record<string, Served> = {
   },
   [urls.regionData]: { type: 'application/javascript; charset=utf-8', body: regionScript },
   [urls.chatLoader]: { type: 'application/javascript; charset=utf-8', body: () => chatLoader },
+}
+
+// The sample data's pictures, one address per file of the folder.
+const samplesDir = resolve(staticDir, 'samples')
+for (const file of readdirSync(samplesDir)) {
+  let bytes: Buffer | undefined
+  served[samplePictures + file] = {
+    type: file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+    body: () => (bytes ??= readFileSync(resolve(samplesDir, file))),
+  }
 }
 
 export function registerServerFiles(app: FastifyInstance): void {

@@ -13,6 +13,12 @@ import type { WholeAddress } from './data/regions'
 import { urls } from './paths'
 import { immutableCache, isHashedAsset, multipartLimits, startServers, type RunningServers } from './server'
 
+/** Every module of sample data, as records. */
+async function sampleData(): Promise<unknown[]> {
+  const modules = import.meta.glob('./data/*.ts')
+  return Promise.all(Object.values(modules).map((load) => load()))
+}
+
 let servers: RunningServers
 let dist: string
 const hashedAsset = 'index-Ab1_cD-9.js'
@@ -293,6 +299,18 @@ describe("the server root's own files", () => {
     expect(response.headers.get('content-type')).toBe(type)
     const bytes = new Uint8Array(await response.arrayBuffer())
     expect([...bytes.subarray(0, magic.length)]).toEqual(magic)
+  })
+
+  it('serves every sample picture the sample data names, each a small picture', async () => {
+    const data = JSON.stringify(await sampleData())
+    const named = [...new Set(data.match(/\/static\/img\/samples\/[\w.-]+/g))]
+    expect(named.length).toBeGreaterThan(20)
+    for (const path of named) {
+      const response = await fetch(servers.hostedOrigin + '/addons/rx5_zelmo/template/vue' + path)
+      expect(response.status, path).toBe(200)
+      expect(response.headers.get('content-type'), path).toMatch(/^image\/(jpeg|png)$/)
+      expect((await response.arrayBuffer()).byteLength, path).toBeLessThan(20 * 1024)
+    }
   })
 
   it.each([urls.supplementStyle, urls.supplementScript])('serves %s uncached', async (path) => {

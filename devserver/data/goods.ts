@@ -1,6 +1,6 @@
 // Sample goods of the sample stores: plain goods, goods with options, with attributes and with both, sold out,
 // short of stock, off sale, at a discount with a purchase limit, and with a member price.
-import { urls } from '../paths'
+import { samplePicture } from '../paths'
 import { banquetStoreId, closedStoreId, openStoreId, sharedCartStoreId } from './stores'
 
 export interface DevSpec {
@@ -48,10 +48,24 @@ export interface DevGoods {
   box_price: number
 }
 
+/** The sample picture of a dish, by what its title names. */
+export function dishFor(title: string): string {
+  const kinds: Array<[RegExp, string]> = [
+    [/鱼/, 'fish'],
+    [/面|粉|饭/, 'noodles'],
+    [/丝娃娃|豆腐果|粑|卷|锅贴/, 'snack'],
+    [/浆|茶|汁/, 'drink'],
+    [/奶|甘露|班戟|糕/, 'dessert'],
+    [/肉|烙锅|五花/, 'braised'],
+    [/套餐/, 'set'],
+  ]
+  return `dish-${kinds.find(([pattern]) => pattern.test(title))?.[1] ?? 'stirfry'}.jpg`
+}
+
 export function goods(fields: Partial<DevGoods> & Pick<DevGoods, 'id' | 'sid' | 'cid' | 'title' | 'price'>): DevGoods {
   return {
     child_id: 0,
-    thumb: urls.avatar,
+    thumb: samplePicture(dishFor(fields.title)),
     content: '',
     label: '',
     old_price: 0,

@@ -2,9 +2,11 @@
 // some without text, with none, one or several pictures, liked goods and the store's replies) and of the banquet
 // venue and of the food court, whose liked goods give the goods their review figures; the restaurant's premises
 // photos, description and own links. The other stores have no reviews.
-import { urls } from '../paths'
+import { samplePicture, urls } from '../paths'
 import { menuPlainGoodsId, menuSampleGoods, menuStoreId } from './menuStore'
 import { banquetStoreId, openStoreId } from './stores'
+
+const dish = (name: string) => samplePicture(`dish-${name}.jpg`)
 
 export interface DevStoreComment {
   id: number
@@ -33,7 +35,7 @@ const liked = [['酸汤鱼', '米豆腐'], [], ['丝娃娃'], [], [], ['酸汤�
 
 function restaurantReview(n: number): DevStoreComment {
   const at = n % notes.length
-  const pictures = n % 4 === 1 ? [urls.advert] : n % 4 === 2 ? [urls.advert, urls.avatar, urls.advert] : []
+  const pictures = n % 4 === 1 ? [dish('fish')] : n % 4 === 2 ? [dish('fish'), dish('snack'), dish('noodles')] : []
   const day = String(28 - (n % 28)).padStart(2, '0')
   return {
     id: 1000 + n,
@@ -83,7 +85,7 @@ export const sampleStoreComments: readonly DevStoreComment[] = [
     addtime: '2026-03-18 20:00',
     score: 5,
     note: '婚宴办得很顺利，宴会厅宽敞',
-    thumbs: [urls.advert],
+    thumbs: [samplePicture('hall-gold.jpg')],
     good: [],
     reply: '',
     replytime: '',
@@ -92,7 +94,7 @@ export const sampleStoreComments: readonly DevStoreComment[] = [
 
 export const sampleMerchantDetails: Readonly<Record<number, DevMerchantDetails>> = {
   [openStoreId]: {
-    thumbs: [{ image: urls.advert }, { image: urls.avatar }],
+    thumbs: [{ image: samplePicture('store-restaurant.jpg') }, { image: dish('fish') }],
     description: '<p>贵阳老味道，<strong>三十年</strong>酸汤鱼老店。</p><p>大厅可坐八十人，另有包间六间。</p>',
     custom_url: [{ title: '招牌菜介绍', wxapp_link: '/pages/store/goods?sid=1' }],
     qualification: {

@@ -447,7 +447,7 @@ describe('the pickup part', () => {
     await tap(wrapper.findAll('.delivery-tab')[1])
     expect(maps.maps).toEqual([{ center: [106.71, 26.58], zoom: 15, resizeEnable: true }])
     const [marker] = maps.markers as Array<{ options: { content: HTMLImageElement; offset: unknown } }>
-    expect(marker.options.content.src).toMatch(/avatar\.png$/)
+    expect(marker.options.content.src).toMatch(/store-restaurant\.jpg$/)
     expect(marker.options.offset).toEqual({ x: -15, y: -40 })
   })
 })

@@ -31,7 +31,7 @@ describe('the goods detail', () => {
     expect(wrapper.findAll('.goods-detail-swipe .goods-detail-picture')).toHaveLength(2)
     expect(JSON.parse(localStorage.getItem('surrShare')!)).toEqual({
       title: '招牌红烧肉',
-      imgUrl: expect.stringContaining('/static/img/avatar.png'),
+      imgUrl: expect.stringContaining('/static/img/samples/dish-braised.jpg'),
       desc: '招牌红烧肉',
     })
 
