@@ -48,18 +48,19 @@ export interface DevGoods {
   box_price: number
 }
 
-/** The sample picture of a dish, by what its title names. */
-export function dishFor(title: string): string {
+/** The sample picture of a dish, by what its title names; `fallback` (a kind) for a title that names none. */
+export function dishFor(title: string, fallback = 'stirfry'): string {
   const kinds: Array<[RegExp, string]> = [
-    [/鱼/, 'fish'],
+    [/鱼|火锅/, 'fish'],
     [/面|粉|饭/, 'noodles'],
     [/丝娃娃|豆腐果|粑|卷|锅贴/, 'snack'],
     [/浆|茶|汁/, 'drink'],
     [/奶|甘露|班戟|糕/, 'dessert'],
-    [/肉|烙锅|五花/, 'braised'],
+    [/炒|宫保|丁|辣子/, 'stirfry'],
+    [/肉|烙锅|五花|猪脚|鸡/, 'braised'],
     [/套餐/, 'set'],
   ]
-  return `dish-${kinds.find(([pattern]) => pattern.test(title))?.[1] ?? 'stirfry'}.jpg`
+  return `dish-${kinds.find(([pattern]) => pattern.test(title))?.[1] ?? fallback}.jpg`
 }
 
 export function goods(fields: Partial<DevGoods> & Pick<DevGoods, 'id' | 'sid' | 'cid' | 'title' | 'price'>): DevGoods {

@@ -2,7 +2,7 @@
 // is one scroll of all categories; the layout of each store's menu; the banquet venue's halls; the photos,
 // description and links of the merchant tab; and what the goods detail shows beyond the goods record.
 import { samplePicture, urls } from '../paths'
-import { goods, spec, type DevGoods } from './goods'
+import { dishFor, goods, spec, type DevGoods } from './goods'
 import { banquetStoreId, openStoreId, store, type DevCategory, type DevStore } from './stores'
 
 /** The food court with 300 goods. */
@@ -89,7 +89,7 @@ const dishes = [
   ],
 ]
 const portions = ['小份', '中份', '大份']
-/** Each category's dishes in one sample picture. */
+/** The picture of a category's dish whose title names no kind of dish. */
 const categoryPictures = ['braised', 'fish', 'cold', 'stirfry', 'soup', 'noodles', 'snack', 'drink', 'dessert', 'set']
 
 /** Goods every layout test meets in the first category: plain, with options, without a picture, with empty options. */
@@ -112,7 +112,7 @@ function menuGoods(category: number, position: number): DevMenuGoods {
     price,
     content: `${categoryTitles[category]}·${dishes[category][position % 10]}`,
     sailed: (id * 13) % 500,
-    thumb: samplePicture(`dish-${categoryPictures[category]}.jpg`),
+    thumb: samplePicture(dishFor(title, categoryPictures[category])),
     box_price: category === 7 ? 0 : 1,
   })
   return { ...base, ...specials[id] }
