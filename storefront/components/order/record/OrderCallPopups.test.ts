@@ -128,4 +128,38 @@ describe('calls from an order', () => {
     expect(navigation.assigned).toEqual(['tel:13900000007', 'tel:400-800-1234'])
     expect(asked).toHaveLength(0)
   })
+
+  it('starts with no pop-up and no relay number, and dials an order without relay data at once', async () => {
+    const { calls, navigation, asked } = await mountCalls({ id: 207 }, {}, () => ({}))
+    expect(calls.state).toEqual({
+      showSelectCall: false,
+      showYinsihao: false,
+      servicePopupStatus: false,
+      yinsihao: { secret_mobile: '', extension: '' },
+    })
+    await calls.onCallStoreOrDeliveryer('store')
+    expect(navigation.assigned).toEqual(['tel:0851-80000000'])
+    expect(asked).toHaveLength(0)
+  })
+
+  it('asks the relay for the courier when the platform needs no choice, and offers no number it did not give', async () => {
+    const { calls, asked } = await mountCalls(relayed, {}, () => ({ message: { errno: 0, message: 'busy' } }))
+    calls.onCallCourier()
+    await flush()
+    expect(asked[0].url.searchParams.get('type')).toBe('deliveryer')
+    expect(calls.state.yinsihao).toEqual({ secret_mobile: '', extension: '' })
+    expect(calls.state.showYinsihao).toBe(true)
+  })
+
+  it('closes each pop-up as its call is made', async () => {
+    const config = { mobile: '400-800-1234', call_deliveryer_need_select: 1 }
+    const { calls } = await mountCalls(relayed, config, () => ({}))
+    calls.onCallCourier()
+    expect(calls.state.showSelectCall).toBe(true)
+    calls.onSelectCall('deliveryer')
+    expect(calls.state.showSelectCall).toBe(false)
+    calls.state.servicePopupStatus = true
+    calls.callService()
+    expect(calls.state.servicePopupStatus).toBe(false)
+  })
 })
