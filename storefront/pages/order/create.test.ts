@@ -146,6 +146,14 @@ describe('what each change of the draft sends', () => {
       sends: { order_type: 2, buy_zhunshibao: false },
     },
     {
+      change: 'delivery again, which keeps the guarantee',
+      page: `sid=${openStoreId}`,
+      server: () => filledServer(openStoreId, { [plainGoodsId]: 2 }),
+      draft: { buy_zhunshibao: true },
+      act: async (wrapper) => tap(wrapper.findAll('.delivery-tab')[0]),
+      sends: { order_type: 1, buy_zhunshibao: true },
+    },
+    {
       change: 'a day alone',
       act: async (wrapper) => {
         await tap(wrapper.find('.delivery-time'))

@@ -114,6 +114,16 @@ describe('submission', () => {
     expect(router.currentRoute.value.path).toBe('/pages/public/pay')
   })
 
+  it('sends a pickup order with the phone typed in the draft', async () => {
+    const server = filledServer(openStoreId, { [plainGoodsId]: 2 })
+    const { wrapper } = await mountConfirm(`sid=${openStoreId}`, { fetch: server })
+    await tap(wrapper.findAll('.delivery-tab')[1])
+    await wrapper.find('.pickup-phone').setValue('13900000002')
+    await tap(wrapper.find('.submit-bar-button'))
+    const [submitted] = callsOf(server, 'submit')
+    expect(extraOf(submitted)).toMatchObject({ order_type: 2, mobile: '13900000002' })
+  })
+
   it.each([
     ['', '请输入提货手机号'],
     ['12800000000', '请输入正确的手机号'],
@@ -140,6 +150,14 @@ describe('submission', () => {
 })
 
 describe('the rows that lead to other pages', () => {
+  it('opens the address book in place of this page, with the page keys', async () => {
+    const { wrapper, router } = await mountConfirm(foodCourtPage, { fetch: foodCourt() })
+    await tap(wrapper.find('.delivery-address'))
+    expect(router.currentRoute.value.path).toBe('/pages/member/address')
+    expect(router.currentRoute.value.query).toEqual({ sid: String(menuStoreId), is_buysvip: '0', i: '1' })
+    expect(addressBefore(router)).toBe('')
+  })
+
   it.each([
     ['note', '.order-note-row', {}],
     ['invoice', '.order-invoice-row', { type: 'invoice' }],
