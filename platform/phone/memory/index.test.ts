@@ -134,7 +134,7 @@ describe('web views', () => {
     view.append()
     view.show()
     view.evalJS('x()')
-    view.sendEvent('resume')
+    view.sendEvent('backbutton')
     view.setDisplayed(true)
     view.setHostShown(false)
     record.finishLoad()
