@@ -18,6 +18,7 @@ import { createDevFetch } from '../../../devserver/fetch'
 import { initBaseParams } from '../util/base'
 import { win } from '../windowFields'
 import { configure } from '../wxReady'
+import { holdServer } from '../pageData/testServer'
 import { request } from './request'
 
 const root = 'http://server.test'
@@ -102,6 +103,31 @@ describe('request: what is sent', () => {
     await request({ url: 'zelmo/home/index', data })
     expect(data).toMatchObject({ lat: 26.5, __lat: 26.5, lng: 106.7, __lng: 106.7 })
     expect(calls[0].url.searchParams.get('lng')).toBe('106.7')
+  })
+
+  it.each([
+    ['at 0', { location_x: 0, location_y: 0 }],
+    ['without a latitude', { location_x: '', location_y: 106.7 }],
+    ['that is no record', 'somewhere'],
+  ])('leaves a stored position %s out', async (_, stored) => {
+    localStorage.setItem('locationInfo', JSON.stringify(stored))
+    const calls = scriptServer(() => ok('done'))
+    const data: Record<string, unknown> = { lat: '', lng: null }
+    await request({ url: 'zelmo/home/index', data })
+    expect(data).not.toHaveProperty('__lat')
+    expect(calls[0].url.searchParams.get('lat')).toBe('')
+  })
+
+  it('shows "加载中" while a call that asks for it is out, and not for one that does not', async () => {
+    const calls = holdServer()
+    void request({ url: 'zelmo/home/index' })
+    await flush()
+    expect(document.body.querySelector('.van-toast--loading')).toBeNull()
+    void request({ url: 'zelmo/home/index', showLoading: true })
+    await flush()
+    expect(document.body.querySelector('.van-toast--loading')?.textContent).toBe('加载中')
+    calls.forEach((call) => call.reply(ok('done')))
+    await flush()
   })
 
   it('leaves an expired stored position out', async () => {
