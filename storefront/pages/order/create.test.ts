@@ -402,6 +402,65 @@ describe('recalculations', () => {
     expect(wrapper.find('#loading').exists()).toBe(false)
   })
 
+  /** The stand-in, with each pricing reply after the load passed through `change` first. */
+  function rewritingPricing(server: ReturnType<typeof foodCourt>, change: (payload: Record<string, unknown>) => void) {
+    let loads = 0
+    return Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const response = await server(input, init)
+        const query = new URL(String(input)).searchParams
+        if (query.get('op') !== 'create' || query.get('ta') !== 'index') return response
+        const body = await response.json()
+        if (loads++ > 0) change(body.message)
+        return new Response(JSON.stringify(body))
+      },
+      { state: server.state, calls: server.calls },
+    )
+  }
+
+  it("shows the trade-up block's cart notice a recalculation brings", async () => {
+    const fetch = rewritingPricing(foodCourt(), (status) => {
+      const payload = status.message as Record<string, unknown>
+      payload.huangou = { ...(payload.huangou as object), cart_message: '换购商品已移出购物车' }
+    })
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch })
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="72"]'))
+    expect(shownToast()).toBe('换购商品已移出购物车')
+  })
+
+  it('stays on the page when a recalculation finds the cart emptied, with the reply’s text', async () => {
+    const server = foodCourt()
+    const { wrapper, router } = await mountConfirm(foodCourtPage, { fetch: server })
+    server.state.cart(1, menuStoreId, 'takeout').lines = []
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="72"]'))
+    expect(shownToast()).toBe('购物车是空的')
+    expect(router.currentRoute.value.path).toBe('/pages/order/create')
+  })
+
+  it('shows a reply without number protection or a person count, and keeps the draft’s person count', async () => {
+    const server = foodCourt()
+    let first = true
+    const fetch = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const response = await server(input, init)
+        const query = new URL(String(input)).searchParams
+        if (!first || query.get('op') !== 'create' || query.get('ta') !== 'index') return response
+        first = false
+        const body = await response.json()
+        delete body.message.message.order.yinsihao
+        body.message.message.order.person_num = 4
+        return new Response(JSON.stringify(body))
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper, store } = await mountConfirm(foodCourtPage, { fetch })
+    expect(paid(wrapper)).toBe('¥43.00')
+    expect(store.orderExtra.person_num).toBe(4)
+    expect(store.orderExtra.yinsihao_status).toBeUndefined()
+  })
+
   it('shows a refusal and keeps the figures and every choice', async () => {
     const server = foodCourt()
     const { wrapper, store } = await mountConfirm(foodCourtPage, { fetch: server })
