@@ -118,6 +118,34 @@ const roads: road[] = [
     released: false,
   },
   {
+    name: "a balance payment of a flash-deal order shows the server's text and opens the offer page",
+    on: 'host',
+    options: { pay_type: 'credit', order_type: 'timels', order_id: 181 },
+    reply: ok('余额支付完成'),
+    call: { pay_type: 'credit', order_type: 'timels', id: '181' },
+    handOver: ['setCredit', { pay_type: 'credit', order_type: 'timels', id: 181, order_id: 181 }],
+    toast: '余额支付完成',
+    released: false,
+  },
+  {
+    name: 'a daily-benefit order paid another way than by balance ends with the toast alone',
+    on: 'host',
+    options: { pay_type: 'delivery', order_type: 'daily', order_id: 171 },
+    reply: ok(''),
+    call: { pay_type: 'delivery', order_type: 'daily', id: '171' },
+    toast: '支付成功',
+    released: false,
+  },
+  {
+    name: 'an order id of null sends nothing',
+    on: 'host',
+    options: { pay_type: 'credit', order_type: 'takeout', order_id: null as never },
+    refused: true,
+    call: null,
+    toast: '参数错误',
+    released: true,
+  },
+  {
     name: 'a balance payment of a store order ends on the order',
     on: 'host',
     options: { pay_type: 'credit', order_type: 'takeout', order_id: 7 },
@@ -518,6 +546,12 @@ describe('pay', () => {
       expect(moves, on).not.toHaveBeenCalled()
       await clearToasts()
     }
+  })
+
+  it('refuses a payment without an order type started without a cashier button', async () => {
+    expect(pay({ pay_type: 'credit', order_type: '', order_id: 7 })).toBe(false)
+    await flush()
+    expect(shownToast()).toBe('参数错误')
   })
 
   it('gives the button back when the pay call fails on the way', async () => {
