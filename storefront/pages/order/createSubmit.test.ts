@@ -9,6 +9,7 @@ import {
   callsOf,
   extraOf,
   filledServer,
+  holdPricing,
   mountConfirm,
   sentOf,
 } from '../../components/order/create/testConfirm'
@@ -78,6 +79,34 @@ describe('submission', () => {
     await flush()
     expect(callsOf(server, 'submit')).toHaveLength(1)
     expect(server.state.orders).toHaveLength(orders + 1)
+  })
+
+  it('sends no order while a recalculation is out, however the bar asks', async () => {
+    const held = holdPricing(foodCourt())
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch: held.fetch })
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="72"]'))
+    wrapper.findComponent({ name: 'OrderSubmitBar' }).vm.$emit('submit')
+    await flush()
+    expect(callsOf(held.fetch, 'submit')).toHaveLength(0)
+  })
+
+  it('sends a delivery order without a pickup phone', async () => {
+    const server = foodCourt()
+    const fetch = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const response = await server(input, init)
+        if (new URL(String(input)).searchParams.get('ta') !== 'index') return response
+        const body = await response.json()
+        if (body.message.errno === 0) body.message.message.mobile = ''
+        return new Response(JSON.stringify(body))
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch })
+    await tap(wrapper.find('.submit-bar-button'))
+    expect(shownToast()).not.toBe('请输入提货手机号')
+    expect(callsOf(server, 'submit')).toHaveLength(1)
   })
 
   it('stays on the page after a refusal of the order and takes the next tap', async () => {
