@@ -1,13 +1,13 @@
-// Files the server root serves beside the entry: pictures, the supplement, the region data, a chat loader, the
-// update package and the picture captcha.
-import { readFileSync } from 'node:fs'
+// Files the server root serves beside the entry: pictures (the sample data's among them), the supplement, the
+// region data, a chat loader, the update package and the picture captcha.
+import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { captchaSvg } from './captcha'
 import { appPackage, packageType } from './data/appPackage'
 import { regionScript, regionTableJson } from './data/regions'
 import { avatarPng, loadingGif } from './images'
-import { staticDir, urls } from './paths'
+import { samplePictures, staticDir, urls } from './paths'
 
 interface Served {
   type: string
@@ -58,6 +58,16 @@ const served: Record<string, Served> = {
 export function servedFile(pathname: string): { type: string; body: Buffer | string } | undefined {
   const file = Object.hasOwn(served, pathname) ? served[pathname] : undefined
   return file && { type: file.type, body: file.body() }
+}
+
+// The sample data's pictures, one address per file of the folder.
+const samplesDir = resolve(staticDir, 'samples')
+for (const file of readdirSync(samplesDir)) {
+  let bytes: Buffer | undefined
+  served[samplePictures + file] = {
+    type: file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+    body: () => (bytes ??= readFileSync(resolve(samplesDir, file))),
+  }
 }
 
 export function registerServerFiles(app: FastifyInstance): void {

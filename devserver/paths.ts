@@ -38,3 +38,9 @@ export const urls = {
   fixtures: '/hybrid/html/__test/',
   assets: '/assets/',
 } as const
+
+/** The sample pictures' folder on the server (files of `static/samples/`, drawn by `scripts/pictures/`). */
+export const samplePictures = `${template}/static/img/samples/`
+
+/** A sample picture's path on the server root: `dish-braised.jpg`, `hall-gold.jpg`, `store-tea.jpg` … */
+export const samplePicture = (file: string) => samplePictures + file

@@ -14,6 +14,12 @@ import { addressConfig, type RegionProvince, type WholeAddress } from './data/re
 import { urls } from './paths'
 import { immutableCache, isHashedAsset, multipartLimits, startServers, type RunningServers } from './server'
 
+/** Every module of sample data, as records. */
+async function sampleData(): Promise<unknown[]> {
+  const modules = import.meta.glob('./data/*.ts')
+  return Promise.all(Object.values(modules).map((load) => load()))
+}
+
 let servers: RunningServers
 let dist: string
 const hashedAsset = 'index-Ab1_cD-9.js'
@@ -340,6 +346,18 @@ describe("the server root's own files", () => {
     const response = await fetch(servers.hostedOrigin + urls.storefrontPage)
     expect(response.headers.get('content-type')).toContain('text/html')
     expect(await response.text()).toContain('storefront host')
+  })
+
+  it('serves every sample picture the sample data names, each a small picture', async () => {
+    const data = JSON.stringify(await sampleData())
+    const named = [...new Set(data.match(/\/static\/img\/samples\/[\w.-]+/g))]
+    expect(named.length).toBeGreaterThan(20)
+    for (const path of named) {
+      const response = await fetch(servers.hostedOrigin + '/addons/rx5_zelmo/template/vue' + path)
+      expect(response.status, path).toBe(200)
+      expect(response.headers.get('content-type'), path).toMatch(/^image\/(jpeg|png)$/)
+      expect((await response.arrayBuffer()).byteLength, path).toBeLessThan(20 * 1024)
+    }
   })
 
   it.each([urls.supplementStyle, urls.supplementScript])('serves %s uncached', async (path) => {

@@ -34,3 +34,19 @@ test("tab 4 shows the designed member header with the sample member's balance", 
   await frameOf(page, '#/pages/member/recharge', { uncovered: true })
   await expect(pageOf(page, 'pages/my/my')).toHaveAttribute('data-displayed', 'false')
 })
+
+test('the member centre leads to the order list', async ({ page }) => {
+  await holdClock(page)
+  await signIn(page)
+  await page.reload()
+  await page.clock.runFor(8000)
+  await page.getByTestId('tabbar-item-4').click()
+  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
+    drawn: '#myHeader',
+    uncovered: true,
+  })
+  await centre.locator('.block-nav-entry', { hasText: '我的订单' }).click()
+  await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
+  const orders = await frameOf(page, '#/pages/order/index', { uncovered: true })
+  await expect(orders.locator('.list-order').first()).toBeVisible()
+})

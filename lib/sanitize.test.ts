@@ -21,6 +21,9 @@ describe('sanitize', () => {
     ['an embed', '<embed src="https://evil.test/x.swf">', 'embed'],
     ['a form', '<form action="https://evil.test/"><input name="pwd"><button>提交</button></form>', 'form,input,button'],
     ['a style sheet', '<style>body { display: none }</style><p>规则</p>', 'style'],
+    // first in the text the parser puts it in the head and drops it anyway
+    ['a style sheet after the text', '<p>规则</p><style>body { display: none }</style>', 'style'],
+    ['a style sheet in an svg', '<svg><style>body { display: none }</style></svg>', 'style'],
     ['a base address', '<base href="https://evil.test/"><a href="/x">x</a>', 'base'],
   ])('removes %s', (_, html, tags) => {
     expect(parsed(html).content.querySelector(tags)).toBeNull()

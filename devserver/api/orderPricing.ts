@@ -13,7 +13,9 @@ import {
   type DevRedPacket,
   type DevStoreRedPacket,
 } from '../data/orderConfirm'
+import { dishFor } from '../data/goods'
 import { sampleNoteSettings } from '../data/orderNote'
+import { samplePicture } from '../paths'
 import type { DevCart, DevStore } from '../data/stores'
 import type { DevState } from '../state'
 import { absolute, cartRecord } from './cart'
@@ -105,7 +107,7 @@ function tradeUpLines(offers: DevOrderOffers, counts: Record<number, number>, se
       '0': {
         goods_id: goods.id,
         title: goods.title,
-        thumb: absolute(serverRoot, couponLogo),
+        thumb: absolute(serverRoot, samplePicture(dishFor(goods.title))),
         num: units,
         discount_num: units,
         bargain_id: 1,
@@ -334,7 +336,10 @@ export function priceDraft(input: PricingInput): PricedOrder | PricingRefusal {
     redPackets: packets,
     svip_redpacket: svipOffer(state, member, store, serverRoot),
     huangou: {
-      goods: (offers.tradeUp?.goods ?? []).map((goods) => ({ ...goods, thumb: absolute(serverRoot, couponLogo) })),
+      goods: (offers.tradeUp?.goods ?? []).map((goods) => ({
+        ...goods,
+        thumb: absolute(serverRoot, samplePicture(dishFor(goods.title))),
+      })),
       ...(offers.tradeUp ? { activity: { title: offers.tradeUp.title, content: offers.tradeUp.content } } : {}),
       can_buy_huangou_goods: offers.tradeUp && goodsTotal >= offers.tradeUp.price_limit ? 1 : 0,
       price_limit: offers.tradeUp?.price_limit ?? 0,

@@ -31,6 +31,21 @@ function average(reviews: readonly DevStoreComment[]): number {
   return Math.round((reviews.reduce((sum, review) => sum + review.score, 0) / reviews.length) * 10) / 10
 }
 
+/**
+ * A goods' review figures, from its store's reviews that name it among the goods they liked: the good ones, all
+ * of them and the share of good ones. The menu and the goods detail show the same counts as the store's tab.
+ */
+export function goodsReviewFigures(goods: { sid: number; title: string }): {
+  comment_good: number
+  comment_total: number
+  comment_good_percent: string
+} {
+  const naming = sampleStoreComments.filter((review) => review.sid === goods.sid && review.good.includes(goods.title))
+  const good = naming.filter((review) => grade(review) === 1).length
+  const percent = naming.length ? Math.round((good / naming.length) * 100) : 0
+  return { comment_good: good, comment_total: naming.length, comment_good_percent: `${percent}%` }
+}
+
 function stat(reviews: readonly DevStoreComment[]): Record<string, unknown> {
   const score = average(reviews)
   const counts = [1, 2, 3].map((g) => reviews.filter((review) => grade(review) === g).length)

@@ -51,11 +51,31 @@ describe('the store menu of the stand-in server', () => {
     expect(noodles.goods.map((item: goods) => item.id)).toEqual([103])
   })
 
+  it("counts a goods' reviews among its store's reviews, alike on the menu, the detail and the reviews tab", async () => {
+    const { call } = client()
+    const reviews: Array<{ scores: string[]; data: { good: string[] } }> = []
+    for (let min = 0, first = true; first || min > 0; first = false) {
+      const reply = await call('zelmo/store/comment', { sid: menuStoreId, min })
+      reviews.push(...reply.message.comments)
+      min = reply.min
+    }
+    const naming = reviews.filter((review) => review.data.good.includes('招牌红烧肉'))
+    const good = naming.filter((review) => review.scores.filter((star) => star === 'all').length >= 4).length
+    expect(naming.length).toBeGreaterThan(0)
+    const detail = (await call('zelmo/store/goods/detail', { sid: menuStoreId, id: menuPlainGoodsId })).message
+    expect(detail.goodsDetail).toMatchObject({ comment_total: naming.length, comment_good: good })
+    const menu = (await call('zelmo/store/goods/index', { sid: menuStoreId })).message
+    const listed = (menu.cate_has_goods as Array<{ goods: goods[] }>).flatMap((category) => category.goods)
+    expect(listed.find((item) => item.id === menuPlainGoodsId)).toMatchObject({ comment_good: good })
+    // a goods no review names has no figures to show
+    expect(listed.find((item) => item.id === 7300)).toMatchObject({ comment_good: 0, comment_total: 0 })
+  })
+
   it('answers the goods detail with the store and the cart, and refuses what does not exist', async () => {
     const { call } = client()
     await call('zelmo/store/goods/cart', { sid: menuStoreId, goods_id: menuPlainGoodsId, option_id: '', sign: '+' })
     const detail = (await call('zelmo/store/goods/detail', { sid: menuStoreId, id: menuPlainGoodsId })).message
-    expect(detail.goodsDetail).toMatchObject({ id: menuPlainGoodsId, title: '招牌红烧肉', comment_good_percent: '94%' })
+    expect(detail.goodsDetail).toMatchObject({ id: menuPlainGoodsId, title: '招牌红烧肉', comment_good_percent: '75%' })
     expect(detail.goodsDetail.slides).toHaveLength(2)
     expect(detail).toMatchObject({
       is_Banquet: false,

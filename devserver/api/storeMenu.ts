@@ -17,6 +17,7 @@ import { absolute, cartRecord } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { currentMember, isMember, requireMember, text } from './session'
 import { favorites, goodsReply, number, storeReply } from './store'
+import { goodsReviewFigures } from './storeComment'
 import type { DevContext, HandlerTable } from './types'
 
 /** Goods per page of a category. */
@@ -58,6 +59,12 @@ function sorted(goods: DevGoods[], { type, value }: sort): DevGoods[] {
   return [...goods].sort((a, b) => direction * (a[type] - b[type]))
 }
 
+/** A goods as the menu and the goods detail give it, its review figures from the store's reviews. */
+const menuGoodsReply = (goods: DevGoods, ctx: DevContext): Record<string, unknown> => ({
+  ...goodsReply(goods, ctx.serverRoot),
+  ...goodsReviewFigures(goods),
+})
+
 const layoutOf = (store: DevStore): DevMenuLayout => menuLayouts[store.id] ?? defaultMenuLayout
 
 /** One category opened: it as a whole, its first page. */
@@ -73,7 +80,7 @@ function oneCategory(ctx: DevContext, store: DevStore) {
     child_id: 0,
     cindex,
     // a store that sells nothing yet sends no goods list at all
-    ...(category ? { goods: goods.map((item) => goodsReply(item, ctx.serverRoot)) } : {}),
+    ...(category ? { goods: goods.map((item) => menuGoodsReply(item, ctx)) } : {}),
   }
 }
 
@@ -85,7 +92,7 @@ function allCategories(ctx: DevContext, store: DevStore) {
       thumb: category.thumb,
       child: category.child,
       category_min_fee: category.min_fee,
-      goods: goodsOf(ctx, store, category.id).map((item) => goodsReply(item, ctx.serverRoot)),
+      goods: goodsOf(ctx, store, category.id).map((item) => menuGoodsReply(item, ctx)),
     })),
   }
 }
@@ -116,7 +123,7 @@ export const storeMenuHandlers: HandlerTable = {
     const size = number(ctx.params.psize) || psize
     const order = { type: text(ctx.params.type), value: text(ctx.params.value) }
     const goods = sorted(goodsOf(ctx, store, number(ctx.params.cid), number(ctx.params.child_id)), order)
-    return ok({ goods: goods.slice((page - 1) * size, page * size).map((item) => goodsReply(item, ctx.serverRoot)) })
+    return ok({ goods: goods.slice((page - 1) * size, page * size).map((item) => menuGoodsReply(item, ctx)) })
   },
 
   'zelmo/store/goods/detail': (ctx) => {
@@ -125,8 +132,7 @@ export const storeMenuHandlers: HandlerTable = {
     const goods = ctx.state.goods.find((item) => item.id === number(ctx.params.id) && item.sid === store.id) as
       DevMenuGoods | undefined
     if (!goods) return fail(errnoBadRequest, '商品不存在')
-    const record = goodsReply(goods, ctx.serverRoot)
-    const total = goods.comment_good + 3
+    const record = menuGoodsReply(goods, ctx)
     return ok({
       goodsDetail: {
         ...record,
@@ -134,8 +140,6 @@ export const storeMenuHandlers: HandlerTable = {
         slides: (goods.slides ?? []).map((path) => absolute(ctx.serverRoot, path)),
         description: goods.description ?? `<p>${goods.title}，当日新鲜食材现做。</p>`,
         sharedesc: goods.sharedesc ?? '',
-        comment_total: total,
-        comment_good_percent: `${Math.round((goods.comment_good / total) * 100)}%`,
       },
       is_Banquet: isBanquet(store),
       store: menuStore(ctx, store),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoToken, newMemberToken } from '../data/members'
+import { standInFix } from '@platform/phone/shared/standins'
 import { districts, venueCategories } from '../data/venues'
 import { createDevFetch } from '../fetch'
 
@@ -44,6 +45,17 @@ describe('the venue list', () => {
     expect(first).toMatchObject({ id: 2, title: '花溪宴会中心', merchant_label: '1,2', distance: 0 })
     expect(first.banquethall).toEqual([{ starting_price: 3888 }, { starting_price: 2688 }])
     expect(first.logo).toMatch(/^http:\/\/127\.0\.0\.1:8081\//)
+  })
+
+  it('gives a list asked without a position the distances from where the stand-in phone is', async () => {
+    const distances = async (position: Record<string, string | number>) =>
+      ((await list(position)).message as Array<{ id: number; distance: number }>).map(({ id, distance }) => [
+        id,
+        distance,
+      ])
+    const fromPhone = await distances({ location_x: standInFix.latitude, location_y: standInFix.longitude })
+    expect(await distances({})).toEqual(fromPhone)
+    expect(fromPhone.find(([id]) => id === 2)?.[1]).toBeGreaterThan(15)
   })
 })
 

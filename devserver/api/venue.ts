@@ -1,6 +1,7 @@
 // The venue home's calls: its configuration, the banners, the filtered venue list (whole, the client pages it),
 // the unread-message count and the push client registration.
 import {
+  kilometres,
   merchantLabels,
   sampleVenues,
   seenVenueIds,
@@ -38,15 +39,6 @@ function matches(venue: DevVenue, ctx: DevContext): boolean {
   return groupChoices(text(ctx.params.screen3)).every(
     (option, group) => option < 0 || (venue.features[group] ?? []).includes(option),
   )
-}
-
-/** Kilometres between two points, one decimal. */
-function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180
-  const a =
-    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
-    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lng2 - lng1) / 2) ** 2
-  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10
 }
 
 function distance(venue: DevVenue, ctx: DevContext): number {

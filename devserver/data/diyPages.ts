@@ -2,7 +2,7 @@
 // navigation, notice, picture, text and layout families (among them a block type this client does not know,
 // between two known ones, and entries that lack fields), page "334" with its housekeeper extras, and the
 // designed member centre. Picture fields are paths on the server root; replies give them as full addresses.
-import { urls } from '../paths'
+import { samplePicture, urls } from '../paths'
 
 type Page = Record<string, unknown>
 
@@ -11,8 +11,10 @@ export const showcasePageId = '12'
 /** The page with the housekeeper strip and the "活动专区" heading. */
 export const housekeeperPageId = '334'
 
-const banner = urls.advert
 const icon = urls.avatar
+const slide = (name: string) => samplePicture(`banner-${name}.jpg`)
+const tile = (name: string) => samplePicture(`tile-${name}.png`)
+const dish = (name: string) => samplePicture(`dish-${name}.jpg`)
 
 function showcase(): Page {
   return {
@@ -35,7 +37,7 @@ function showcase(): Page {
         },
         M1600000000002: {
           id: 'notice',
-          params: { imgurl: icon },
+          params: { imgurl: tile('gift') },
           style: { background: '#ffffff', paddingtop: 6, paddingleft: 10, iconcolor: '#ed5c2f', textcolor: '#333' },
           data: {
             C1600000000101: { id: 7, title: '五一宴席预订开启', linkurl: '' },
@@ -49,9 +51,19 @@ function showcase(): Page {
           style: { margintop: 8, navstyle: 'circle', dotbackground: '' },
           data_num: 4,
           data: {
-            C1599209978300: { imgurl: icon, text: '宴会厅', color: '#333', linkurl: 'pages/store/goods?sid=1' },
-            C1599209978301: { imgurl: icon, text: '婚宴套餐', color: '#333', linkurl: 'pages/store/goods?sid=2' },
-            C1599209978302: { imgurl: icon, text: '帮助', color: '#333', linkurl: 'pages/home/help' },
+            C1599209978300: {
+              imgurl: tile('wedding'),
+              text: '宴会厅',
+              color: '#333',
+              linkurl: 'pages/store/goods?sid=1',
+            },
+            C1599209978301: {
+              imgurl: dish('set'),
+              text: '婚宴套餐',
+              color: '#333',
+              linkurl: 'pages/store/goods?sid=2',
+            },
+            C1599209978302: { imgurl: tile('search'), text: '帮助', color: '#333', linkurl: 'pages/home/help' },
             // no picture, no colour, no link: a native page by its text
             M1599209983643: { text: 'VIP权益' },
           },
@@ -62,9 +74,9 @@ function showcase(): Page {
           id: 'picture',
           style: { paddingtop: 0, paddingleft: 0, background: '#ffffff', dotbackground: '' },
           data: [
-            { imgurl: banner, linkurl: 'pages/vdcustom/vip' },
-            { imgurl: banner, linkurl: 'pages/store/goods?sid=1' },
-            { imgurl: banner, linkurl: '' },
+            { imgurl: slide('wedding'), linkurl: 'pages/vdcustom/vip' },
+            { imgurl: slide('food'), linkurl: 'pages/store/goods?sid=1' },
+            { imgurl: slide('meeting'), linkurl: '' },
           ],
         },
         M1600000000006: {
@@ -74,14 +86,14 @@ function showcase(): Page {
           data_num: 6,
           data: [
             [
-              { imgurl: icon, text: '火锅', linkurl: 'pages/home/category?cid=1' },
-              { imgurl: icon, text: '烧烤', linkurl: 'pages/home/category?cid=2' },
-              { imgurl: icon, text: '甜品', linkurl: 'pages/home/category?cid=3' },
-              { imgurl: icon, text: '早餐', linkurl: 'pages/home/category?cid=4' },
+              { imgurl: dish('fish'), text: '火锅', linkurl: 'pages/home/category?cid=1' },
+              { imgurl: dish('braised'), text: '烧烤', linkurl: 'pages/home/category?cid=2' },
+              { imgurl: dish('dessert'), text: '甜品', linkurl: 'pages/home/category?cid=3' },
+              { imgurl: dish('drink'), text: '早餐', linkurl: 'pages/home/category?cid=4' },
             ],
             [
-              { imgurl: icon, text: '夜宵', linkurl: 'pages/home/category?cid=5' },
-              { imgurl: icon, text: '全部', linkurl: 'pages/home/allcategory' },
+              { imgurl: dish('snack'), text: '夜宵', linkurl: 'pages/home/category?cid=5' },
+              { imgurl: tile('search'), text: '全部', linkurl: 'pages/home/allcategory' },
             ],
           ],
         },
@@ -108,7 +120,7 @@ function showcase(): Page {
               color: '#ed5c2f',
               placeholder: '每日10点开抢',
               placeholderColor: '#999',
-              imgurl: icon,
+              imgurl: tile('gift'),
               linkurl: 'pages/home/search',
             },
             {
@@ -116,10 +128,10 @@ function showcase(): Page {
               color: '#333',
               placeholder: '三人成团',
               placeholderColor: '#999',
-              imgurl: icon,
+              imgurl: tile('member'),
               linkurl: '',
             },
-            { text: '砍价免费拿', color: '#333', imgurl: icon },
+            { text: '砍价免费拿', color: '#333', imgurl: tile('coupon') },
             { text: '新人专享' },
           ],
         },
@@ -129,9 +141,9 @@ function showcase(): Page {
           style: { paddingtop: 4, paddingleft: 4, background: '#ffffff' },
           data_num: 3,
           data: [
-            { imgurl: banner, linkurl: 'pages/store/goods?sid=1' },
-            { imgurl: banner, linkurl: 'pages/store/goods?sid=2' },
-            { imgurl: banner, linkurl: '' },
+            { imgurl: slide('wedding'), linkurl: 'pages/store/goods?sid=1' },
+            { imgurl: slide('food'), linkurl: 'pages/store/goods?sid=2' },
+            { imgurl: slide('meeting'), linkurl: '' },
           ],
         },
         M1600000000010: {
@@ -139,33 +151,43 @@ function showcase(): Page {
           params: { row: 5 },
           style: { background: '#ffffff' },
           data_num: 3,
-          data: [{ imgurl: banner }, { imgurl: banner }, { imgurl: banner }],
+          data: [{ imgurl: slide('wedding') }, { imgurl: slide('food') }, { imgurl: slide('meeting') }],
         },
         M1600000000011: {
           id: 'picturew',
           params: { row: 3, showtype: 0, pagenum: 3 },
           style: { paddingtop: 2, paddingleft: 2, background: '#ffffff', showdot: 0 },
           data_num: 3,
-          data: [{ imgurl: icon }, { imgurl: icon }, { imgurl: icon }],
+          data: [{ imgurl: dish('noodles') }, { imgurl: dish('dessert') }, { imgurl: dish('braised') }],
         },
         M1600000000012: {
           id: 'banner',
           style: { paddingtop: 4, paddingleft: 8, background: '#ffffff' },
           // the second entry lacks every field
-          data: [{ imgurl: banner, linkurl: 'pages/home/help' }, {}],
+          data: [{ imgurl: slide('wedding'), linkurl: 'pages/home/help' }, {}],
         },
         M1600000000013: {
           id: 'img_card',
-          params: { imgurl: banner },
+          params: { imgurl: slide('food') },
           style: { paddingtop: 0, paddingleft: 0, background: '#ffffff' },
         },
         M1600000000014: {
           id: 'graphic',
           style: { background: '#f5f5f5', cardbackground: '#ffffff', titlecolor: '#333', subheadcolor: '#999' },
           data: {
-            C1600000000201: { title: '婚宴', subhead: '百桌大厅', imgurl: icon, linkurl: 'pages/store/goods?sid=1' },
-            C1600000000202: { title: '寿宴', subhead: '温馨包间', imgurl: icon, linkurl: 'pages/store/goods?sid=2' },
-            C1600000000203: { title: '满月', imgurl: icon },
+            C1600000000201: {
+              title: '婚宴',
+              subhead: '百桌大厅',
+              imgurl: samplePicture('hall-gold.jpg'),
+              linkurl: 'pages/store/goods?sid=1',
+            },
+            C1600000000202: {
+              title: '寿宴',
+              subhead: '温馨包间',
+              imgurl: samplePicture('hall-red.jpg'),
+              linkurl: 'pages/store/goods?sid=2',
+            },
+            C1600000000203: { title: '满月', imgurl: samplePicture('hall-garden.jpg') },
             C1600000000204: { title: '升学', subhead: '谢师宴' },
           },
         },
@@ -239,7 +261,7 @@ function showcase(): Page {
         M1600000000024: {
           id: 'guide',
           style: { backgroundcolor: '#000000' },
-          data: [{ imgUrl: banner, pagePath: 'pages/home/search' }],
+          data: [{ imgUrl: slide('meeting'), pagePath: 'pages/home/search' }],
         },
         M1600000000025: {
           id: 'service',
@@ -279,7 +301,7 @@ function housekeeperPage(): Page {
         M1599209978299: {
           id: 'picture',
           style: { background: '#ffffff', dotbackground: '#ed5c2f' },
-          data: [{ imgurl: banner, linkurl: 'pages/vdcustom/dailybenefits' }],
+          data: [{ imgurl: slide('wedding'), linkurl: 'pages/vdcustom/dailybenefits' }],
         },
         M1599209978300: {
           id: 'navs',
@@ -287,10 +309,10 @@ function housekeeperPage(): Page {
           style: { margintop: 10, navstyle: 'radius' },
           data_num: 4,
           data: {
-            C1599209978300: { imgurl: icon, text: '限时特惠', linkurl: '' },
-            C1599209978301: { imgurl: icon, text: '每日福利', linkurl: '' },
-            C1599209978302: { imgurl: icon, text: '宴会厅', linkurl: 'pages/store/goods?sid=1' },
-            C1599209978303: { imgurl: icon, text: '天天领红包', linkurl: '' },
+            C1599209978300: { imgurl: tile('gift'), text: '限时特惠', linkurl: '' },
+            C1599209978301: { imgurl: tile('coupon'), text: '每日福利', linkurl: '' },
+            C1599209978302: { imgurl: tile('wedding'), text: '宴会厅', linkurl: 'pages/store/goods?sid=1' },
+            C1599209978303: { imgurl: tile('gift'), text: '天天领红包', linkurl: '' },
           },
         },
         M1599209978301: {
@@ -348,6 +370,7 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
           params: { navstyle: 'icon', has_title: 1, title: '我的服务', has_placeholder: 0 },
           style: { margintop: 10, background: '#ffffff', titlecolor: '#333333' },
           data: {
+            C1600000001200: entry('我的订单', 'icon-order', 'pages/order/index'),
             C1600000001201: entry('我的地址', 'icon-address', 'pages/member/address'),
             C1600000001202: entry('我的收藏', 'icon-favorite', 'pages/member/favorite'),
             C1600000001203: entry('我的足迹', 'icon-footmark', 'pages/member/footmark'),
@@ -362,13 +385,13 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
           style: { margintop: 10, background: '#ffffff', titlecolor: '#333333' },
           data: [
             {
-              imgurl: icon,
+              imgurl: tile('member'),
               text: '超级会员',
               textcolor: '#333333',
               linkurl: 'package/pages/svip/index',
               marktext: 'new',
             },
-            { imgurl: icon, text: '下单有礼', textcolor: '#333333', linkurl: 'package/pages/ordergrant/index' },
+            { imgurl: tile('gift'), text: '下单有礼', textcolor: '#333333', linkurl: 'package/pages/ordergrant/index' },
           ],
         },
         M1600000001006: {

@@ -1,6 +1,6 @@
 // Sample goods of the sample stores: plain goods, goods with options, with attributes and with both, sold out,
 // short of stock, off sale, at a discount with a purchase limit, and with a member price.
-import { urls } from '../paths'
+import { samplePicture } from '../paths'
 import { banquetStoreId, closedStoreId, openStoreId, sharedCartStoreId } from './stores'
 
 export interface DevSpec {
@@ -48,10 +48,25 @@ export interface DevGoods {
   box_price: number
 }
 
+/** The sample picture of a dish, by what its title names; `fallback` (a kind) for a title that names none. */
+export function dishFor(title: string, fallback = 'stirfry'): string {
+  const kinds: Array<[RegExp, string]> = [
+    [/鱼|火锅/, 'fish'],
+    [/面|粉|饭/, 'noodles'],
+    [/丝娃娃|豆腐果|粑|卷|锅贴/, 'snack'],
+    [/浆|茶|汁/, 'drink'],
+    [/奶|甘露|班戟|糕/, 'dessert'],
+    [/炒|宫保|丁|辣子/, 'stirfry'],
+    [/肉|烙锅|五花|猪脚|鸡/, 'braised'],
+    [/套餐/, 'set'],
+  ]
+  return `dish-${kinds.find(([pattern]) => pattern.test(title))?.[1] ?? fallback}.jpg`
+}
+
 export function goods(fields: Partial<DevGoods> & Pick<DevGoods, 'id' | 'sid' | 'cid' | 'title' | 'price'>): DevGoods {
   return {
     child_id: 0,
-    thumb: urls.avatar,
+    thumb: samplePicture(dishFor(fields.title)),
     content: '',
     label: '',
     old_price: 0,
@@ -105,7 +120,6 @@ export const sampleGoods: readonly DevGoods[] = [
     price: 15.5,
     content: '凯里红酸汤',
     sailed: 320,
-    comment_good: 88,
     box_price: 1,
   }),
   goods({

@@ -1,8 +1,8 @@
 // Sample data of the store menu and goods detail pages: a food court with 300 goods in ten categories, whose menu
 // is one scroll of all categories; the layout of each store's menu; the banquet venue's halls; the photos,
 // description and links of the merchant tab; and what the goods detail shows beyond the goods record.
-import { urls } from '../paths'
-import { goods, spec, type DevGoods } from './goods'
+import { samplePicture, urls } from '../paths'
+import { dishFor, goods, spec, type DevGoods } from './goods'
 import { largeMenuStoreId } from './largeMenu'
 import { banquetStoreId, openStoreId, store, type DevCategory, type DevStore } from './stores'
 
@@ -91,6 +91,8 @@ const dishes = [
   ],
 ]
 const portions = ['小份', '中份', '大份']
+/** The picture of a category's dish whose title names no kind of dish. */
+const categoryPictures = ['braised', 'fish', 'cold', 'stirfry', 'soup', 'noodles', 'snack', 'drink', 'dessert', 'set']
 
 /** Goods every layout test meets in the first category: plain, with options, without a picture, with empty options. */
 export const menuPlainGoodsId = 7001
@@ -112,15 +114,18 @@ function menuGoods(category: number, position: number): DevMenuGoods {
     price,
     content: `${categoryTitles[category]}·${dishes[category][position % 10]}`,
     sailed: (id * 13) % 500,
-    comment_good: (id * 7) % 90,
-    thumb: urls.avatar,
+    thumb: samplePicture(dishFor(title, categoryPictures[category])),
     box_price: category === 7 ? 0 : 1,
   })
   return { ...base, ...specials[id] }
 }
 
 const specials: Record<number, Partial<DevMenuGoods>> = {
-  [menuPlainGoodsId]: { title: '招牌红烧肉', price: 12, slides: [urls.advert, urls.avatar] },
+  [menuPlainGoodsId]: {
+    title: '招牌红烧肉',
+    price: 12,
+    slides: [samplePicture('dish-braised.jpg'), samplePicture('dish-set.jpg')],
+  },
   [menuOptionGoodsId]: {
     title: '小炒黄牛肉',
     price: 8,
@@ -152,13 +157,14 @@ export const menuSampleStores: readonly DevStore[] = [
   store({
     id: menuStoreId,
     title: '百味美食城',
+    logo: samplePicture('store-foodcourt.jpg'),
     content: '三百道家常菜，满30元起送',
     notice: '满30元起送，每单送小菜一份',
     cid: '1,13',
     send_price: 30,
     delivery_price: 4,
     activity: { num: 1, items: [{ type: 'discount', title: '满60减8' }] },
-    bannar: [urls.storeBanner, urls.avatar],
+    bannar: [urls.storeBanner, samplePicture('banner-food.jpg')],
     categories,
     coupon: {
       id: 7,
@@ -201,7 +207,7 @@ export const sampleHalls: Readonly<Record<number, readonly DevHall[]>> = {
     {
       id: 31,
       title: '金色大厅',
-      banquethall_cover: urls.advert,
+      banquethall_cover: samplePicture('hall-gold.jpg'),
       type: 2,
       table_specs: 300,
       minimum_table: 0,
@@ -212,7 +218,7 @@ export const sampleHalls: Readonly<Record<number, readonly DevHall[]>> = {
     {
       id: 32,
       title: '花溪厅',
-      banquethall_cover: urls.advert,
+      banquethall_cover: samplePicture('hall-garden.jpg'),
       type: 1,
       table_specs: 0,
       minimum_table: 10,
@@ -232,12 +238,12 @@ export interface DevStoreDetails {
 
 export const storeDetails: Readonly<Record<number, DevStoreDetails>> = {
   [openStoreId]: {
-    thumbs: [{ image: urls.advert }],
+    thumbs: [{ image: samplePicture('store-restaurant.jpg') }],
     description: '<p>贵州老字号，<strong>酸汤鱼</strong>远近闻名。</p>',
     custom_url: [{ title: '本店招聘', wxapp_link: '/pages/store/index?sid=1' }],
   },
   [menuStoreId]: {
-    thumbs: [{ image: urls.advert }, { image: urls.avatar }],
+    thumbs: [{ image: samplePicture('store-foodcourt.jpg') }, { image: samplePicture('dish-set.jpg') }],
     description: '<p>美食城汇聚<em>三百道</em>家常菜，堂食外卖皆可。</p>',
     custom_url: [],
   },

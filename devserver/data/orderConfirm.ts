@@ -2,7 +2,7 @@
 // packets, the super membership with its red packet, and per store the offers the priced order carries (trade-up
 // goods, meal red packets, on-time guarantee, number protection, a full-reduction promotion; whether it issues
 // invoices is the note page's setting, in orderNote.ts).
-import { urls } from '../paths'
+import { samplePicture } from '../paths'
 import { menuStoreId } from './menuStore'
 import { openStoreId } from './stores'
 
@@ -199,7 +199,7 @@ export const orderOffers: Readonly<Record<number, DevOrderOffers>> = {
 export const offersOf = (sid: number): DevOrderOffers => orderOffers[sid] ?? noOffers
 
 /** A voucher's picture: the store's logo. */
-export const couponLogo = urls.avatar
+export const couponLogo = samplePicture('store-foodcourt.jpg')
 
 /** What the confirmation keeps while the stand-in runs. */
 export interface DevConfirmState {

@@ -1,7 +1,7 @@
 import type { DevGuarantee } from './orderGuarantee'
 import { noodleStoreId } from './storeSide'
 // Sample payable records of the demo member, unpaid, one or more of every kind the cashier takes.
-import { urls } from '../paths'
+import { samplePicture, urls } from '../paths'
 
 export type DevPayMethod = 'wechat' | 'alipay' | 'credit' | 'delivery' | 'peerpay' | 'finishMeal'
 
@@ -28,6 +28,10 @@ export interface DevOrder {
 const wallets: DevPayMethod[] = ['wechat', 'alipay']
 const withBalance: DevPayMethod[] = ['credit', 'wechat', 'alipay']
 
+/** The store front of the store an order names; a badge for the site's own offers. */
+const orderLogo = (title: string) =>
+  title.includes('老味道') ? 'store-restaurant.jpg' : title.includes('宴') ? 'store-banquet.jpg' : 'tile-member.png'
+
 function order(id: number, orderType: string, title: string, fee: number, payment = withBalance): DevOrder {
   return {
     id,
@@ -35,7 +39,7 @@ function order(id: number, orderType: string, title: string, fee: number, paymen
     member: 1,
     title,
     fee,
-    logo: urls.avatar,
+    logo: samplePicture(orderLogo(title)),
     payMinutes: 0,
     payment,
     status: 'unpaid',

@@ -1,5 +1,7 @@
 // Sample stores of the nearby-store list: a few kinds of store, repeated under numbered names so that the list
 // has several pages (36 stores: at 15 a page, pages of 15, 15 and 6).
+import { samplePicture } from '../paths'
+import { dishFor } from './goods'
 
 export interface StoreListEntry {
   id: number
@@ -28,6 +30,8 @@ export interface StoreListEntry {
 
 interface Kind {
   name: string
+  /** Its store front, a sample picture. */
+  front: string
   goods: [string, number, number][]
   items: Array<{ type: string; title: string }>
 }
@@ -35,6 +39,7 @@ interface Kind {
 const kinds: Kind[] = [
   {
     name: '老街粉馆',
+    front: 'store-restaurant.jpg',
     goods: [
       ['牛肉粉', 16, 18],
       ['肠旺面', 18, 0],
@@ -47,12 +52,14 @@ const kinds: Kind[] = [
   },
   {
     name: '山城烧烤',
+    front: 'store-snack.jpg',
     goods: [['烤豆腐', 8, 10]],
     items: [{ type: 'discount', title: '满60减12' }],
   },
-  { name: '花溪鲜果', goods: [], items: [] },
+  { name: '花溪鲜果', front: 'store-tea.jpg', goods: [], items: [] },
   {
     name: '甲秀甜品',
+    front: 'store-dessert.jpg',
     goods: [
       ['双皮奶', 12, 15],
       ['杨枝甘露', 16, 19],
@@ -65,8 +72,6 @@ const kinds: Kind[] = [
   },
 ]
 
-const picture = '/addons/rx5_zelmo/template/vue/static/img/avatar.png'
-
 function entry(index: number): StoreListEntry {
   const kind = kinds[index % kinds.length]
   const id = index + 1
@@ -74,7 +79,7 @@ function entry(index: number): StoreListEntry {
   return {
     id,
     title: `${kind.name}(${Math.floor(index / kinds.length) + 1}号店)`,
-    logo: picture,
+    logo: samplePicture(kind.front),
     url: `/pages/store/goods?sid=${id}`,
     is_rest: resting ? 1 : 0,
     ...(resting ? { rest_reserve_cn: '商家休息中,可预订' } : {}),
@@ -93,7 +98,7 @@ function entry(index: number): StoreListEntry {
     },
     hot_goods: kind.goods.map(([title, price, old], at) => ({
       id: id * 100 + at,
-      thumb: picture,
+      thumb: samplePicture(dishFor(title)),
       discount: old > 0 ? Math.round((price / old) * 100) / 10 : 10,
       title,
       price,

@@ -1,8 +1,12 @@
 // Sample data of a store's review and merchant tabs: reviews of the open restaurant (good, middling and bad ones,
 // some without text, with none, one or several pictures, liked goods and the store's replies) and of the banquet
-// venue; the restaurant's premises photos, description and own links. The other stores have no reviews.
-import { urls } from '../paths'
+// venue and of the food court, whose liked goods give the goods their review figures; the restaurant's premises
+// photos, description and own links. The other stores have no reviews.
+import { samplePicture, urls } from '../paths'
+import { menuPlainGoodsId, menuSampleGoods, menuStoreId } from './menuStore'
 import { banquetStoreId, openStoreId } from './stores'
+
+const dish = (name: string) => samplePicture(`dish-${name}.jpg`)
 
 export interface DevStoreComment {
   id: number
@@ -31,7 +35,7 @@ const liked = [['酸汤鱼', '米豆腐'], [], ['丝娃娃'], [], [], ['酸汤�
 
 function restaurantReview(n: number): DevStoreComment {
   const at = n % notes.length
-  const pictures = n % 4 === 1 ? [urls.advert] : n % 4 === 2 ? [urls.advert, urls.avatar, urls.advert] : []
+  const pictures = n % 4 === 1 ? [dish('fish')] : n % 4 === 2 ? [dish('fish'), dish('snack'), dish('noodles')] : []
   const day = String(28 - (n % 28)).padStart(2, '0')
   return {
     id: 1000 + n,
@@ -47,8 +51,33 @@ function restaurantReview(n: number): DevStoreComment {
   }
 }
 
+const foodCourtTitle = (id: number) => menuSampleGoods.find((goods) => goods.id === id)?.title ?? ''
+// goods of the food court's first categories: 招牌红烧肉, 小炒黄牛肉, 宫保鸡丁, 糟辣鱼, 肠旺面, 丝娃娃
+const foodCourtLiked = [menuPlainGoodsId, 7002, 7005, 7031, 7153, 7181].map(foodCourtTitle)
+const foodCourtNotes = ['红烧肉肥而不腻，配米饭绝了', '送得快，还是热的', '', '分量足，性价比高', '有点偏咸', '']
+const foodCourtScores = [5, 4.5, 5, 4, 3, 4.5]
+
+function foodCourtReview(n: number): DevStoreComment {
+  const at = n % foodCourtNotes.length
+  const day = String(27 - (n % 27)).padStart(2, '0')
+  return {
+    id: 3000 + n,
+    sid: menuStoreId,
+    mobile: `137****${String(n).padStart(4, '0')}`,
+    addtime: `2026-05-${day} 19:10`,
+    score: foodCourtScores[at],
+    note: foodCourtNotes[at],
+    thumbs: [],
+    // the signature dish in most reviews, one or two other goods in some
+    good: [...(n % 4 === 3 ? [] : [foodCourtLiked[0]]), ...(n % 3 === 0 ? [foodCourtLiked[1 + (n % 5)]] : [])],
+    reply: n % 6 === 0 ? '谢谢支持，美食城天天有新菜！' : '',
+    replytime: n % 6 === 0 ? `2026-05-${day} 21:00` : '',
+  }
+}
+
 export const sampleStoreComments: readonly DevStoreComment[] = [
   ...Array.from({ length: 24 }, (_, n) => restaurantReview(n + 1)),
+  ...Array.from({ length: 16 }, (_, n) => foodCourtReview(n + 1)),
   {
     id: 2001,
     sid: banquetStoreId,
@@ -56,7 +85,7 @@ export const sampleStoreComments: readonly DevStoreComment[] = [
     addtime: '2026-03-18 20:00',
     score: 5,
     note: '婚宴办得很顺利，宴会厅宽敞',
-    thumbs: [urls.advert],
+    thumbs: [samplePicture('hall-gold.jpg')],
     good: [],
     reply: '',
     replytime: '',
@@ -65,7 +94,7 @@ export const sampleStoreComments: readonly DevStoreComment[] = [
 
 export const sampleMerchantDetails: Readonly<Record<number, DevMerchantDetails>> = {
   [openStoreId]: {
-    thumbs: [{ image: urls.advert }, { image: urls.avatar }],
+    thumbs: [{ image: samplePicture('store-restaurant.jpg') }, { image: dish('fish') }],
     description: '<p>贵阳老味道，<strong>三十年</strong>酸汤鱼老店。</p><p>大厅可坐八十人，另有包间六间。</p>',
     custom_url: [{ title: '招牌菜介绍', wxapp_link: '/pages/store/goods?sid=1' }],
     qualification: {

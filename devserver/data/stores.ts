@@ -1,7 +1,7 @@
 // Sample stores of the store pages: an open restaurant with a minimum order, notices and member prices; a banquet
 // venue without a minimum; a closed store; a new store that sells nothing yet; a tea shop with a shared cart.
 // Pictures are paths on the server root, made full addresses per reply.
-import { urls } from '../paths'
+import { samplePicture, urls } from '../paths'
 
 export interface DevCategory {
   id: number
@@ -57,7 +57,7 @@ const noCoupon = { id: 0 }
 
 export function store(fields: Partial<DevStore> & Pick<DevStore, 'id' | 'title'>): DevStore {
   return {
-    logo: urls.avatar,
+    logo: samplePicture('store-restaurant.jpg'),
     content: '',
     notice: '',
     tips: '',
@@ -160,6 +160,7 @@ export const sampleStores: readonly DevStore[] = [
   store({
     id: banquetStoreId,
     title: '花溪宴会中心',
+    logo: samplePicture('store-banquet.jpg'),
     content: '可容纳六百人的宴会厅',
     notice: '婚宴档期请提前三个月预定',
     cid: '9,523',
@@ -169,6 +170,7 @@ export const sampleStores: readonly DevStore[] = [
   store({
     id: closedStoreId,
     title: '夜猫子烧烤',
+    logo: samplePicture('store-snack.jpg'),
     notice: '每天18:00开门营业',
     tips: '本店只在晚上营业',
     is_rest: 1,
@@ -177,10 +179,11 @@ export const sampleStores: readonly DevStore[] = [
     categories: [{ id: 31, title: '烤串', thumb: '', min_fee: 0, child: [] }],
   }),
   // 5234 is a category of its own, not the banquet category 523
-  store({ id: emptyStoreId, title: '新开小店', cid: '5234' }),
+  store({ id: emptyStoreId, title: '新开小店', cid: '5234', logo: samplePicture('store-dessert.jpg') }),
   store({
     id: sharedCartStoreId,
     title: '拼单奶茶',
+    logo: samplePicture('store-tea.jpg'),
     notice: '三人成团，拼单更优惠',
     pindan_status: 1,
     send_price: 15,

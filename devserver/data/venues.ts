@@ -3,7 +3,8 @@
 // Two venues are stores of the store pages (the banquet centre and the food court with its menu); each of the
 // others gets a store of its own here, so that every row opens a store page. Pictures are paths on the server
 // root, made full addresses per reply.
-import { urls } from '../paths'
+import { standInFix } from '@platform/phone/shared/standins'
+import { samplePicture } from '../paths'
 import { menuSampleStores, menuStoreId, type DevHall } from './menuStore'
 import { banquetStoreId, sampleStores, store, type DevStore } from './stores'
 
@@ -49,19 +50,31 @@ const position: Record<number, [number, number]> = {
   [districts.guanshanhu]: [26.62, 106.62],
 }
 
+/** Kilometres between two points, one decimal. */
+export function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180
+  const a =
+    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
+    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lng2 - lng1) / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10
+}
+
 type VenueFields = Omit<DevVenue, 'logo' | 'lat' | 'lng' | 'distance' | 'click' | 'features'> &
   Partial<Pick<DevVenue, 'logo' | 'click' | 'features'>>
+
+const hallPictures = ['hall-gold.jpg', 'hall-red.jpg', 'hall-garden.jpg']
 
 function venue(fields: VenueFields, index: number): DevVenue {
   const [lat, lng] = position[fields.district]
   return {
-    logo: urls.avatar,
+    logo: samplePicture(hallPictures[index % hallPictures.length]),
     click: 120 + ((index * 283) % 4000),
     features: [[], [], []],
     ...fields,
     lat: lat + index * 0.003,
     lng: lng + index * 0.002,
-    distance: Math.round((0.8 + index * 0.6) * 10) / 10,
+    // from where the stand-in phone is: a list asked without a position says what one asked with it says
+    distance: kilometres(standInFix.latitude, standInFix.longitude, lat + index * 0.003, lng + index * 0.002),
   }
 }
 
@@ -69,6 +82,7 @@ const venueFields: VenueFields[] = [
   {
     id: banquetStoreId,
     title: '花溪宴会中心',
+    logo: samplePicture('store-banquet.jpg'),
     tl_title: '可容纳六百人的宴会厅',
     halls: [3888, 2688],
     merchant_label: '1,2',
@@ -81,6 +95,7 @@ const venueFields: VenueFields[] = [
   {
     id: menuStoreId,
     title: '百味美食城',
+    logo: samplePicture('store-foodcourt.jpg'),
     tl_title: '三百道家常菜，小型宴请与聚会',
     bt_price: 1288,
     merchant_label: '3',
@@ -204,7 +219,7 @@ export const venueHalls: Readonly<Record<number, readonly DevHall[]>> = Object.f
     (venue.halls ?? []).map((_price, index): DevHall => ({
       id: venue.id * 10 + index + 1,
       title: hallNames[index] ?? `${index + 1}号厅`,
-      banquethall_cover: urls.advert,
+      banquethall_cover: samplePicture(hallPictures[(venue.id + index) % hallPictures.length]),
       type: 1,
       table_specs: 0,
       minimum_table: 10 + index * 10,
@@ -258,8 +273,8 @@ export const venueFilters = [
   { title: '排序', child: ['距离', '人气'] },
 ]
 
-function tile(title: string, link: string) {
-  return { title, icon: urls.avatar, link }
+function tile(title: string, picture: string, link: string) {
+  return { title, icon: samplePicture(`tile-${picture}.png`), link }
 }
 
 /** The configuration reply's payload, pictures as paths. */
@@ -269,26 +284,26 @@ export const venueHomeConfig = {
   yusuanArr: ['5千以下', '5千-1万', '1万-2万', '2万-5万', '5万-10万', '10万-20万', '20万以上'],
   reserve_num: 12680,
   storenav: [
-    tile('婚宴', `pages/store/goods?sid=${banquetStoreId}&i=1`),
-    tile('寿宴', `pages/store/goods?sid=${menuStoreId}&i=1`),
-    tile('会议', `pages/store/goods?sid=${menuStoreId}&i=1`),
-    tile('搜索', 'pages/home/search'),
-    tile('领券', 'pages/channel/coupon'),
+    tile('婚宴', 'wedding', `pages/store/goods?sid=${banquetStoreId}&i=1`),
+    tile('寿宴', 'birthday', `pages/store/goods?sid=${menuStoreId}&i=1`),
+    tile('会议', 'meeting', `pages/store/goods?sid=${menuStoreId}&i=1`),
+    tile('搜索', 'search', 'pages/home/search'),
+    tile('领券', 'coupon', 'pages/channel/coupon'),
   ],
   tup: [
-    { icon: urls.advert, link: `pages/store/goods?sid=${banquetStoreId}&i=1` },
-    { icon: urls.advert, link: `pages/store/goods?sid=${menuStoreId}&i=1` },
-    { icon: urls.advert, link: '' },
+    { icon: samplePicture('banner-wedding.jpg'), link: `pages/store/goods?sid=${banquetStoreId}&i=1` },
+    { icon: samplePicture('banner-food.jpg'), link: `pages/store/goods?sid=${menuStoreId}&i=1` },
+    { icon: samplePicture('banner-meeting.jpg'), link: '' },
   ],
-  act_nav: { icon: urls.advert, link: `pages/store/goods?sid=${menuStoreId}&i=1` },
+  act_nav: { icon: samplePicture('banner-food.jpg'), link: `pages/store/goods?sid=${menuStoreId}&i=1` },
   category: venueHomeCategories,
   screen: venueFilters,
   xinren: { show: 1, url: 'pages/channel/coupon', lurl: 'pages/member/redPacket/index' },
 }
 
 export const venueBanners = [
-  { url: urls.advert, wxapp_link: `pages/store/goods?sid=${menuStoreId}&i=1` },
-  { url: urls.advert, wxapp_link: '' },
+  { url: samplePicture('banner-food.jpg'), wxapp_link: `pages/store/goods?sid=${menuStoreId}&i=1` },
+  { url: samplePicture('banner-wedding.jpg'), wxapp_link: '' },
 ]
 
 /** Unread messages by member id; members not listed have none. */

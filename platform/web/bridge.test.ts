@@ -119,6 +119,163 @@ describe('shell bridge from the hosted side', () => {
     })
   })
 
+  it('greets the shell once, however many parts of the page ask for it', async () => {
+    const { shellBridge, listenToShell, announceToShell } = await load()
+    const heard = vi.fn()
+    shellBridge.onReady(() => {})
+    shellBridge.onReady(() => {})
+    listenToShell(heard)
+    announceToShell()
+    void shellBridge.openedWithSession()
+    const hellos = parent.postMessage.mock.calls.filter(([data]) => data.banqoraBridge === 'hello')
+    expect(hellos).toHaveLength(1)
+    // one listener on the window: each word of the shell reaches a subscriber once
+    fromShell({ banqoraShell: 'visibility', visible: false })
+    expect(heard).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['navigateTo', '/pages/store/goods?sid=1'],
+    ['redirectTo', '/pages/order/index'],
+    ['reLaunch', '/pages/index/index'],
+  ] as const)('asks the shell to %s a page', async (op, url) => {
+    const { shellBridge } = await load()
+    shellBridge[op](url)
+    expect(parent.postMessage.mock.calls).toEqual([
+      [{ banqoraBridge: 'navigate', op, url, delta: undefined }, shellOrigin],
+    ])
+  })
+
+  it('tells the shell where the page went once it greeted', async () => {
+    const { announceToShell } = await load()
+    // earlier tests' pages listen on this window too: this page's own handlers are the ones it adds now
+    const added = vi.spyOn(window, 'addEventListener')
+    announceToShell()
+    parent.postMessage.mockClear()
+    const handlers = (type: string) => added.mock.calls.filter(([name]) => name === type).map(([, handler]) => handler)
+    for (const type of ['hashchange', 'popstate']) {
+      expect(handlers(type), type).toHaveLength(1)
+      ;(handlers(type)[0] as () => void)()
+    }
+    const location = { banqoraBridge: 'location', url: window.location.href }
+    expect(parent.postMessage.mock.calls).toEqual([
+      [location, shellOrigin],
+      [location, shellOrigin],
+    ])
+  })
+
+  it("hands its subscribers the shell's words but not its scripts, once each, until they leave", async () => {
+    const { listenToShell, shellBridge } = await load()
+    const heard = vi.fn()
+    const leaving = vi.fn()
+    const stop = listenToShell(leaving)
+    listenToShell(heard)
+    stop()
+    // a word before the answer, then the answer twice, a script, a malformed word
+    fromShell({ banqoraShell: 'visibility', visible: false })
+    expect(shellBridge.answer()).toBeUndefined()
+    fromShell({ banqoraShell: 'ready', sessionAddress: true, key: 'k1', visible: true, native: true })
+    fromShell({ banqoraShell: 'ready', sessionAddress: false, key: 'k2', visible: false, native: false })
+    fromShell({ banqoraShell: 'eval', script: 'window.hits = 1' })
+    fromShell({ banqoraShell: 'visibility', visible: 'no' })
+    expect(heard.mock.calls.map(([message]) => message.banqoraShell)).toEqual(['visibility', 'ready'])
+    expect(leaving).not.toHaveBeenCalled()
+    expect(shellBridge.answer()).toEqual({ visible: true, native: true })
+    expect(await shellBridge.openedWithSession()).toBe(true)
+    // what the page was given is a copy: the shell's last word stays as it said it
+    shellBridge.answer()!.visible = false
+    expect(shellBridge.answer()).toEqual({ visible: true, native: true })
+    fromShell({ banqoraShell: 'visibility', visible: false })
+    expect(shellBridge.answer()).toEqual({ visible: false, native: true })
+  })
+
+  it('keeps calling the other handlers when one fails, and says which failed', async () => {
+    const log = captureConsole()
+    const { listenToShell, shellBridge } = await load()
+    const later = vi.fn()
+    const ready = vi.fn()
+    listenToShell(() => {
+      throw new Error('listener')
+    })
+    listenToShell(later)
+    shellBridge.onReady(() => {
+      throw new Error('ready handler')
+    })
+    shellBridge.onReady(ready)
+    fromShell({ banqoraShell: 'ready', key: 'k1' })
+    expect(later).toHaveBeenCalledOnce()
+    expect(ready).toHaveBeenCalledOnce()
+    expect(log.error).toEqual([
+      'shell message handler failed Error: listener',
+      'bridge-ready handler failed Error: ready handler',
+    ])
+  })
+
+  it('asks for a native service only once the shell answered, with the key of its answer', async () => {
+    const { shellBridge } = await load()
+    shellBridge.request('r1', 'clipboard.write', { text: 'x' })
+    expect(parent.postMessage.mock.calls.filter(([data]) => data.banqoraBridge === 'request')).toEqual([])
+    shellBridge.onReady(() => {})
+    fromShell({ banqoraShell: 'ready', key: 'k1' })
+    shellBridge.request('r2', 'clipboard.write', { text: 'x' })
+    expect(parent.postMessage.mock.calls.filter(([data]) => data.banqoraBridge === 'request')).toEqual([
+      [{ banqoraBridge: 'request', id: 'r2', service: 'clipboard.write', args: { text: 'x' }, key: 'k1' }, shellOrigin],
+    ])
+  })
+
+  describe('the session word asked again', () => {
+    it('gives every asker the one answer', async () => {
+      const { shellBridge } = await load()
+      const first = shellBridge.openedWithSession()
+      const second = shellBridge.openedWithSession()
+      fromShell({ banqoraShell: 'ready', sessionAddress: true })
+      expect(await Promise.all([first, second])).toEqual([true, true])
+    })
+
+    it.each([true, false])('after the answer came to another part of the page: %s', async (sessionAddress) => {
+      const { shellBridge } = await load()
+      shellBridge.onReady(() => {})
+      fromShell({ banqoraShell: 'ready', sessionAddress })
+      expect(await shellBridge.openedWithSession()).toBe(sessionAddress)
+    })
+  })
+
+  it('is no shell page when the parent cannot be looked at', async () => {
+    Object.defineProperty(window, 'parent', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('cross-origin', 'SecurityError')
+      },
+    })
+    const { shellBridge } = await load()
+    expect(shellBridge.inShell()).toBe(false)
+    expect(await shellBridge.openedWithSession()).toBe(false)
+  })
+
+  describe('where the browser names the ancestors of the frame', () => {
+    const withAncestors = (origins: string[]) =>
+      Object.defineProperty(window.location, 'ancestorOrigins', {
+        configurable: true,
+        get: () => Object.assign([...origins], { contains: (o: string) => origins.includes(o) }),
+      })
+    afterEach(() => {
+      delete (window.location as { ancestorOrigins?: unknown }).ancestorOrigins
+    })
+
+    it.each([
+      ['a parent at the shell origin', [shellOrigin, 'http://top.test'], true],
+      ['a parent on another site, whatever frames it', ['http://evil.test', shellOrigin], false],
+      ['no ancestor named', [], true],
+    ])('%s', async (_, origins, inShell) => {
+      withAncestors(origins)
+      const { shellBridge } = await load()
+      expect(shellBridge.inShell()).toBe(inShell)
+      shellBridge.onReady(() => {})
+      shellBridge.postMessage({ type: 'login', data: { itoken: 't' } })
+      expect(parent.postMessage.mock.calls.length > 0).toBe(inShell)
+    })
+  })
+
   it('does nothing outside a shell', async () => {
     Object.defineProperty(window, 'parent', { configurable: true, get: () => window })
     const { shellBridge } = await load()

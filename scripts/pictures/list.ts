@@ -1,12 +1,13 @@
-// Every picture of our own that the apps show from `static/img/`, and which of them a picture address built
+// Every picture of our own that the apps show from `static/img/` and the stand-in server's sample pictures, and which of them a picture address built
 // from a value (`static/img/${type}_b.png`) can reach.
 import { addressPictures } from './addresses'
 import { badges } from './badges'
 import { icons } from './icons'
+import { samples } from './samples'
 import { scenes } from './scenes'
 import { hostedPictures, type Picture } from './svg'
 
-export const pictures: Picture[] = [...icons, ...badges, ...scenes, ...addressPictures]
+export const pictures: Picture[] = [...icons, ...badges, ...scenes, ...addressPictures, ...samples]
 
 /**
  * The hosted pages' addresses (`static/img/…`, relative to the host page) of the pictures an address template

@@ -11,9 +11,21 @@ const picture = resolve(repoRoot, 'docs/store-menu.png')
 /** The bezel drawn around the screen (a shadow outside its box). */
 const bezel = 10
 
-/** Waits until every picture the frame shows has loaded (or failed for good). */
+/** Waits until every picture the frame shows in view has loaded (or failed for good): the ones further down load
+ *  lazily, when scrolled to. */
 async function picturesLoaded(frame: Frame): Promise<void> {
-  await expect.poll(() => frame.evaluate(() => Array.from(document.images).every((image) => image.complete))).toBe(true)
+  await expect
+    .poll(() =>
+      frame.evaluate(() =>
+        Array.from(document.images)
+          .filter((image) => {
+            const box = image.getBoundingClientRect()
+            return box.bottom > 0 && box.top < window.innerHeight && box.width > 0
+          })
+          .every((image) => image.complete),
+      ),
+    )
+    .toBe(true)
 }
 
 test('the store menu in the phone frame', async ({ page, context }) => {

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createDevFetch } from '../../devserver/fetch'
 import { copyText, postMessage } from './postMessage'
 import { addresses, later, settle, toasts, useBridgePhone } from './testPhone'
+import { startUpdateDownload } from './versionUpdate'
+
+vi.mock(import('./versionUpdate'), () => ({ startUpdateDownload: vi.fn() }))
 
 afterEach(() => {
   vi.useRealTimers()
@@ -62,6 +66,45 @@ describe('postMessage', () => {
     expect(addresses(memory)).toEqual(['/pages/index/index'])
   })
 
+  // The server's flag of a new member comes in any of the forms it writes flags in.
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['true', true],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [2, false],
+  ])('takes the new-member flag %j for %s', async (flag, jumps) => {
+    const server = createDevFetch()
+    ;(server.state.memberByToken(newMember) as unknown as Record<string, unknown>).is_xinren = flag
+    const offer = JSON.stringify({ show: 1, url: 'x', lurl: '_uni/news/news' })
+    const memory = await useBridgePhone({ storage: { xinren: offer }, fetch: server })
+    postMessage({ type: 'login', data: { itoken: newMember } })
+    await settle(memory)
+    await later(memory, 1500)
+    expect(memory.pages.current()?.address).toBe(jumps ? '/pages/news/news' : '/pages/index/index')
+  })
+
+  it('makes no new-member jump, and no error, when no offer is stored', async () => {
+    const memory = await useBridgePhone()
+    postMessage({ type: 'login', data: { itoken: newMember } })
+    await settle(memory)
+    await later(memory, 3000)
+    expect(addresses(memory)).toEqual(['/pages/index/index'])
+    memory.expectNoErrors()
+  })
+
+  it('hands a version update message to the update download, and no other message', async () => {
+    await useBridgePhone()
+    postMessage({ type: 'login', data: {} })
+    postMessage({ type: 'copy', data: { text: 'x' } })
+    expect(startUpdateDownload).not.toHaveBeenCalled()
+    postMessage({ type: 'versionUpdate', data: {} })
+    expect(startUpdateDownload).toHaveBeenCalledOnce()
+  })
+
   it('opens the address of a jump as a new page, and drops a jump without one (its tab included)', async () => {
     const memory = await useBridgePhone()
     const callback = vi.fn()
@@ -109,6 +152,29 @@ describe('postMessage', () => {
       expect(addresses(memory)).toEqual(['/pages/index/index'])
       memory.dispose()
     }
+  })
+
+  // Each payment hand-over keeps its own address; no other message touches either.
+  it.each([
+    ['payjump', '/pages/public/public?name=payok.html', { payjump_url: 'NEW', payjump_a: 'old-a' }, []],
+    [
+      'payjump_a',
+      'https://wallet.example/pay?o=1',
+      { payjump_url: 'old-url', payjump_a: undefined },
+      ['/pages/webview/webview?name=payjump_a'],
+    ],
+    ['jump', '/pages/public/public?name=payok.html', { payjump_url: 'old-url', payjump_a: 'old-a' }, ['NEW']],
+    ['router', '/pages/public/public?name=payok.html', { payjump_url: 'old-url', payjump_a: 'old-a' }, []],
+  ])('a %s message leaves the other hand-over addresses alone', async (type, url, stored, opened) => {
+    const memory = await useBridgePhone({ storage: { payjump_url: 'old-url', payjump_a: 'old-a' } })
+    postMessage({ type, pageId: 'p', data: { url } })
+    await settle(memory)
+    const replaced = (value: string | undefined) => (value === 'NEW' ? url : value)
+    expect({ payjump_url: memory.storageData.payjump_url, payjump_a: memory.storageData.payjump_a }).toEqual({
+      payjump_url: replaced(stored.payjump_url),
+      payjump_a: replaced(stored.payjump_a),
+    })
+    expect(addresses(memory)).toEqual(['/pages/index/index', ...opened.map(replaced)])
   })
 
   it('opens the wallet payment in the web-view page, which takes the address once', async () => {

@@ -253,6 +253,19 @@ describe('web views and their messages', () => {
       ['a document another site or an outside page sent the view to', [[planted, outside]], [[false, false]], false],
       ['one sent there without a referrer', [[planted, '']], [[false, false]], false],
       [
+        // an outside site can send the view on with its referrer withheld
+        'one sent there without a referrer after the loaded document',
+        [
+          [at(loaded), shellSide],
+          [planted, ''],
+        ],
+        [
+          [true, true],
+          [false, false],
+        ],
+        false,
+      ],
+      [
         'a reload after the page moved on',
         [
           [at(loaded), shellSide],
@@ -306,6 +319,23 @@ describe('web views and their messages', () => {
       const last = (answer.mock.calls.at(-1)![0] as { key: string }).key
       post({ banqoraBridge: 'message', message: { type: 'login' }, key: last }, hosted, own)
       expect(got.map((e) => e.fromShellDocument)).toEqual([shellDocument])
+    })
+
+    it.each([
+      ['an address', planted],
+      ['no address', ''],
+    ])('takes no document of a view it never loaded for its own, one greeting with %s', async (_, url) => {
+      const { view, got } = await openView({ sessionInAddress: true })
+      const own = view.iframe.contentWindow
+      // its blank document could not receive the answer: only what the shell says counts here
+      const answer = vi.spyOn(own!, 'postMessage').mockImplementation(() => undefined)
+      post({ banqoraBridge: 'hello', url, referrer: shellSide }, hosted, own)
+      expect(answer.mock.calls.map(([data]) => data)).toEqual([
+        expect.objectContaining({ banqoraShell: 'ready', sessionAddress: false, native: false }),
+      ])
+      const key = (answer.mock.calls[0][0] as { key: string }).key
+      post({ banqoraBridge: 'message', message: { type: 'login' }, key }, hosted, own)
+      expect(got.map((e) => e.fromShellDocument)).toEqual([false])
     })
 
     it("takes a message for its document's only with the key it gave that document", async () => {

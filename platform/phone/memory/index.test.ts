@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSettings } from '@platform/settings'
+import { captureConsole } from '@lib/testConsole'
+import { isHostedAddress } from '../stack/webviews'
 import { createTestConfig, useMemoryPhone, type MemoryPhone } from './index'
 import type { BridgeEnvelope, PushEvent } from '../types'
 
@@ -109,6 +111,102 @@ describe('web views', () => {
     ])
     view.close()
     expect(() => phone.postFromWebview('abc', {})).toThrow()
+  })
+
+  it('does nothing once closed, whatever it is asked, and is forgotten once', async () => {
+    const { view, record } = await hostWithView('gone')
+    const other = phone.webviews.create(phone.pages.current()!, { id: 'other', top: 20 })
+    const loads = vi.fn()
+    const got = vi.fn()
+    view.onLoaded(loads)
+    phone.webviews.onMessage(got)
+    view.loadURL('/hybrid/html/index.html')
+    view.append()
+    await Promise.resolve()
+    loads.mockClear()
+    const url = view.currentURL()
+    const asked = record.askNative('clipboard.read')
+    view.close()
+    view.close()
+    expect(phone.webviews.all()).toEqual([other])
+
+    view.loadURL('/hybrid/html/vip/index.html')
+    view.append()
+    view.show()
+    view.evalJS('x()')
+    view.sendEvent('backbutton')
+    view.setDisplayed(true)
+    view.setHostShown(false)
+    record.finishLoad()
+    record.navigateInside('http://hosted.test/hybrid/html/other.html')
+    phone.webviews.deliver(view, { type: 'login' }, true, true)
+    const late = record.askNative('clipboard.read')
+    await Promise.resolve()
+    expect(record.loadedURLs).toEqual(['/hybrid/html/index.html'])
+    expect([view.visible, view.displayed, view.closed, view.showsShellDocument]).toEqual([false, false, true, false])
+    expect([view.currentURL(), record.scripts, loads.mock.calls.length, got.mock.calls.length]).toEqual([url, [], 0, 0])
+    expect(record.posted.filter((message) => message.banqoraShell !== 'reply' || message.id === late)).toEqual([])
+    void asked
+  })
+
+  it('closes at once a view made for a page that has closed, and keeps the others', async () => {
+    const { host, view } = await hostWithView('kept')
+    await phone.pages.navigateBack()
+    expect(host.closed).toBe(true)
+    const { host: next, view: open } = await hostWithView('open')
+    void next
+    const late = phone.webviews.create(host, { id: 'late', top: 20 })
+    expect([late.closed, late.shownToPage, view.closed]).toEqual([true, false, true])
+    expect(phone.webviews.all()).toEqual([open])
+  })
+
+  it('keeps the address it shows when the page reports none', async () => {
+    const { view, record } = await hostWithView('here')
+    view.loadURL('/hybrid/html/index.html#/a')
+    record.navigateInside('')
+    expect(view.currentURL()).toBe('http://hosted.test/hybrid/html/index.html#/a')
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    'javascript:location="https://evil.test/"',
+    'data:text/html,<a href="http://x.test">x</a>',
+    ' https://evil.test/',
+  ])('loads no address that is not a web address: %s', async (address) => {
+    const log = captureConsole()
+    const { view, record } = await hostWithView('strict')
+    view.loadURL(address)
+    expect(record.loadedURLs).toEqual([])
+    expect(view.currentURL()).toBe('')
+    expect(log.warn).toEqual(['web view strict: not a web address, not loaded'])
+  })
+
+  it('answers native requests through the answerer that is set, until it is removed', async () => {
+    const { view, record } = await hostWithView('asks')
+    view.loadURL('/hybrid/html/index.html')
+    const first = vi.fn(async () => ({ value: 'first' }))
+    const second = vi.fn(async () => ({ value: 'second' }))
+    const stopFirst = phone.webviews.answerNativeRequests(first)
+    const stopSecond = phone.webviews.answerNativeRequests(second)
+    // removing an answerer that was replaced leaves the newer one
+    stopFirst()
+    const a = record.askNative('clipboard.read')
+    await vi.waitFor(() => expect(record.replyFor(a)).toBeDefined())
+    expect(record.replyFor(a)).toMatchObject({ ok: true, value: 'second' })
+    stopSecond()
+    const b = record.askNative('clipboard.read')
+    await vi.waitFor(() => expect(record.replyFor(b)).toBeDefined())
+    expect(record.replyFor(b)).toMatchObject({ ok: false, error: 'no native service clipboard.read' })
+    expect(first).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a hosted file', 'http://hosted.test/hybrid/html/index.html', true],
+    ['another site', 'https://elsewhere.test/hybrid/html/index.html', false],
+    ['an address that does not parse', 'http://exa mple.test/', false],
+    ['a hosted path', '/hybrid/html/index.html', true],
+  ])('takes %s for a hosted address: %s', (_, address, hosted) => {
+    expect(isHostedAddress(address)).toBe(hosted)
   })
 })
 

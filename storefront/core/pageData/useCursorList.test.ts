@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { captureConsole } from '@lib/testConsole'
 import { flush, freshPage, recordNavigation, scriptServer, toastText } from '../testSupport'
 import { initBaseParams } from '../util/base'
 import { createPageFields } from './pageFields'
@@ -76,6 +77,54 @@ describe('useCursorList', () => {
     expect(records.value).toMatchObject({ min: 12, loading: false, error: true })
     expect(records.value.data).toHaveLength(10)
     expect(calls[1].url.searchParams.get('min')).toBe('0')
+  })
+
+  it('hands a reload that got no reply to catch, lifts the cover and keeps the rows and the cursor', async () => {
+    const logged = captureConsole()
+    const calls = holdServer()
+    const page = createPageFields()
+    const caught = vi.fn()
+    const { records, load } = useCursorList<{ id: number }>({ url, page, catch: caught })
+    load({ force: true })
+    await flush()
+    calls[0].reply({ message: { errno: 0, message: rows(10), min: 12 } })
+    await flush()
+    page.showPreLoading = true
+    load({ force: true })
+    await flush()
+    calls[1].reply('bad gateway', 502)
+    await flush()
+    expect(caught).toHaveBeenCalledOnce()
+    expect(page.showPreLoading).toBe(false)
+    expect(records.value).toMatchObject({ min: 12, loading: false, error: true, finished: false })
+    expect(records.value.data).toHaveLength(10)
+    expect(logged.warn).toHaveLength(1)
+    // the list goes on from the cursor it kept
+    load()
+    await flush()
+    expect(calls[2].url.searchParams.get('min')).toBe('12')
+  })
+
+  it('drops a failed next page once a reload was sent', async () => {
+    captureConsole()
+    const calls = holdServer()
+    const caught = vi.fn()
+    const { records, load } = useCursorList<{ id: number }>({ url, catch: caught })
+    load({ force: true })
+    await flush()
+    calls[0].reply({ message: { errno: 0, message: rows(10), min: 12 } })
+    await flush()
+    load()
+    load({ force: true })
+    await flush()
+    calls[1].reply('bad gateway', 502)
+    await flush()
+    expect(records.value).toMatchObject({ loading: true, error: false })
+    calls[2].reply({ message: { errno: 0, message: rows(2, 70), min: 0 } })
+    await flush()
+    expect(caught).not.toHaveBeenCalled()
+    expect(records.value.data.map((row) => row.id)).toEqual([70, 71])
+    expect(records.value).toMatchObject({ loading: false, error: false, finished: true })
   })
 
   it('drops a next page that arrives after a reload was sent', async () => {

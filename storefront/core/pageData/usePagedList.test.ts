@@ -263,6 +263,37 @@ describe('getRecords: replies overtaken by a newer load', () => {
     expect(records.value).toMatchObject({ page: 2, finished: true, loading: false })
   })
 
+  it('drops a failed next page once a reload was sent, whichever answers first', async () => {
+    captureConsole()
+    for (const order of [
+      [2, 1],
+      [1, 2],
+    ]) {
+      const calls = holdServer()
+      const page = createPageFields()
+      const caught = vi.fn()
+      const { records, getRecords } = usePagedList<{ id: number }>({ page })
+      getRecords({ url, force: true })
+      await flush()
+      calls[0].reply(ok({ records: rows(15) }))
+      await flush()
+      getRecords({ url, catch: caught })
+      await flush()
+      getRecords({ url, force: true, catch: caught })
+      await flush()
+      for (const index of order) {
+        if (index === 1) calls[1].reply('bad gateway', 502)
+        else calls[2].reply(ok({ records: rows(4, 500) }))
+        await flush()
+        // the reload is still the one that counts
+        if (index === 1 && order[0] === 1) expect(records.value).toMatchObject({ loading: true, error: false })
+      }
+      expect(caught).not.toHaveBeenCalled()
+      expect(records.value.data.map((row) => row.id)).toEqual([500, 501, 502, 503])
+      expect(records.value).toMatchObject({ page: 2, finished: true, loading: false, error: false })
+    }
+  })
+
   it('puts back what was shown before two reloads when the newer fails and the older is dropped', async () => {
     const calls = holdServer()
     const { records, getRecords } = usePagedList<{ id: number }>()

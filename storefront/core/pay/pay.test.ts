@@ -18,6 +18,10 @@ import {
   type serverAnswer,
   type serverCall,
 } from '../testSupport'
+// The roads load with the first payment; loaded here too, their tables are read as the file loads, so a change
+// to them meets every test of the file.
+import './dispatch'
+import './wallets'
 import { pay } from './pay'
 import { clearToasts, shownToast } from './testCashier'
 import type { payOptions } from './types'
@@ -114,6 +118,34 @@ const roads: road[] = [
     handOver: ['setCredit', { pay_type: 'credit', order_type: 'daily', id: 171, order_id: 171 }],
     toast: '余额支付完成',
     released: false,
+  },
+  {
+    name: "a balance payment of a flash-deal order shows the server's text and opens the offer page",
+    on: 'host',
+    options: { pay_type: 'credit', order_type: 'timels', order_id: 181 },
+    reply: ok('余额支付完成'),
+    call: { pay_type: 'credit', order_type: 'timels', id: '181' },
+    handOver: ['setCredit', { pay_type: 'credit', order_type: 'timels', id: 181, order_id: 181 }],
+    toast: '余额支付完成',
+    released: false,
+  },
+  {
+    name: 'a daily-benefit order paid another way than by balance ends with the toast alone',
+    on: 'host',
+    options: { pay_type: 'delivery', order_type: 'daily', order_id: 171 },
+    reply: ok(''),
+    call: { pay_type: 'delivery', order_type: 'daily', id: '171' },
+    toast: '支付成功',
+    released: false,
+  },
+  {
+    name: 'an order id of null sends nothing',
+    on: 'host',
+    options: { pay_type: 'credit', order_type: 'takeout', order_id: null as never },
+    refused: true,
+    call: null,
+    toast: '参数错误',
+    released: true,
   },
   {
     name: 'a balance payment of a store order ends on the order',
@@ -472,6 +504,58 @@ describe('pay', () => {
     expect(page.submitDisabled).toBe(!road.released)
   })
 
+  // What each wallet module code says, through the tiko app's two modules.
+  it.each<[string, number, string]>([
+    ['wxPay', 1, 'apiKey值非法'],
+    [
+      'wxPay',
+      -1,
+      '未知错误，可能的原因：签名错误、未注册APPID、项目设置APPID不正确、注册的APPID与设置的不匹配、其他异常等',
+    ],
+    ['wxPay', -2, '您取消微信支付'],
+    ['wxPay', 2, '错误码2'],
+    ['aliPay', 4000, '订单支付失败'],
+    ['aliPay', 5000, '重复请求'],
+    ['aliPay', 6001, '您中途取消支付操作'],
+    ['aliPay', 6002, '网络连接出错'],
+    ['aliPay', 6004, '支付结果未知'],
+    ['aliPay', 8000, '订单正在处理中'],
+    ['aliPay', 4001, '错误码4001'],
+  ])('the %s module code %i says "%s"', async (module, code, text) => {
+    setContainerUserAgent(tiko)
+    if (module === 'wxPay') standInAppEngine().answers.wxPay = { status: false, code }
+    else standInAppEngine().answers.aliPayCode = code
+    const payload = module === 'wxPay' ? tikoPayload : { orderInfo: 'app_id=1&sign=x' }
+    scriptServer(() => ({
+      message: { errno: 0, message: payload, pay_type: module === 'wxPay' ? 'wechat' : 'alipay' },
+    }))
+    const page = { submitDisabled: true }
+    pay({ pay_type: 'credit', order_type: 'vip', order_id: 81, page })
+    await flush()
+    expect(shownToast()).toBe(`支付失败:${text}`)
+    expect(page.submitDisabled).toBe(false)
+  })
+
+  it('ends a payment the server completed without a return page on the toast alone, in every container', async () => {
+    for (const on of ['browser', 'weixin', 'tiko'] as const) {
+      setContainerUserAgent(containers[on])
+      scriptServer(() => ({ message: { errno: 0, message: '', pay_type: '' } }))
+      const moves = vi.spyOn(router, 'replace')
+      pay({ pay_type: 'credit', order_type: 'shoes', order_id: 1, page: { submitDisabled: true } })
+      await flush()
+      expect(shownToast(), on).toBe('支付成功')
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(moves, on).not.toHaveBeenCalled()
+      await clearToasts()
+    }
+  })
+
+  it('refuses a payment without an order type started without a cashier button', async () => {
+    expect(pay({ pay_type: 'credit', order_type: '', order_id: 7 })).toBe(false)
+    await flush()
+    expect(shownToast()).toBe('参数错误')
+  })
+
   it('gives the button back when the pay call fails on the way', async () => {
     const log = captureConsole()
     installLayer([])
@@ -511,6 +595,14 @@ describe('pay with the stand-ins off', () => {
 })
 
 describe('after the WeChat Pay hand-over', () => {
+  it('hands over a payment started without a cashier button, and minds no page later', async () => {
+    installLayer([])
+    expect(pay({ pay_type: 'wechat', order_type: 'takeout', order_id: 7 })).toBe(true)
+    await flush()
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(window.setPay).toHaveBeenCalledOnce()
+  })
+
   let state: DocumentVisibilityState = 'visible'
   beforeEach(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
@@ -546,6 +638,9 @@ describe('after the WeChat Pay hand-over', () => {
     const page = { submitDisabled: true }
     pay({ pay_type: 'wechat', order_type: 'takeout', order_id: 7, page })
     await flush()
+    // shown again without having gone: still on its way to the wallet
+    turn('visible')
+    expect(page.submitDisabled).toBe(true)
     // the wallet app takes the front
     turn('hidden')
     expect(page.submitDisabled).toBe(true)

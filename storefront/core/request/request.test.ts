@@ -18,6 +18,7 @@ import { createDevFetch } from '../../../devserver/fetch'
 import { initBaseParams } from '../util/base'
 import { win } from '../windowFields'
 import { configure } from '../wxReady'
+import { holdServer } from '../pageData/testServer'
 import { request } from './request'
 
 const root = 'http://server.test'
@@ -102,6 +103,31 @@ describe('request: what is sent', () => {
     await request({ url: 'zelmo/home/index', data })
     expect(data).toMatchObject({ lat: 26.5, __lat: 26.5, lng: 106.7, __lng: 106.7 })
     expect(calls[0].url.searchParams.get('lng')).toBe('106.7')
+  })
+
+  it.each([
+    ['at 0', { location_x: 0, location_y: 0 }],
+    ['without a latitude', { location_x: '', location_y: 106.7 }],
+    ['that is no record', 'somewhere'],
+  ])('leaves a stored position %s out', async (_, stored) => {
+    localStorage.setItem('locationInfo', JSON.stringify(stored))
+    const calls = scriptServer(() => ok('done'))
+    const data: Record<string, unknown> = { lat: '', lng: null }
+    await request({ url: 'zelmo/home/index', data })
+    expect(data).not.toHaveProperty('__lat')
+    expect(calls[0].url.searchParams.get('lat')).toBe('')
+  })
+
+  it('shows "加载中" while a call that asks for it is out, and not for one that does not', async () => {
+    const calls = holdServer()
+    void request({ url: 'zelmo/home/index' })
+    await flush()
+    expect(document.body.querySelector('.van-toast--loading')).toBeNull()
+    void request({ url: 'zelmo/home/index', showLoading: true })
+    await flush()
+    expect(document.body.querySelector('.van-toast--loading')?.textContent).toBe('加载中')
+    calls.forEach((call) => call.reply(ok('done')))
+    await flush()
   })
 
   it('leaves an expired stored position out', async () => {
@@ -458,6 +484,46 @@ describe('request: forced position', () => {
     expect(state.settled).toBe('rejected')
     expect(win().forceGetLocationStatus).toBe('fail')
     expect(calls).toHaveLength(0)
+  })
+
+  // The position service answers once per ask; one that answers again is heard once, by its first answer.
+  it.each([
+    ['an address, then more', ['successAddress', 'addressFailed', 'fail', 'successAddress'], 'resolved'],
+    ['coordinates alone, then more', ['addressFailed', 'successAddress', 'fail'], 'resolved'],
+    ['a failure, then a fix', ['fail', 'successAddress', 'addressFailed'], 'rejected'],
+  ])('takes the first answer of a service that gives %s', async (_, answers, settled) => {
+    const fixes = [26, 27, 28, 29]
+    layerWindow.getCurrentPosition = (options) => {
+      answers.forEach((name, at) => {
+        const fix = { lat: fixes[at], lng: 106, location_x: fixes[at], location_y: 106, address: '南明区' }
+        options[name]?.(name === 'fail' ? new Error('denied') : fix)
+      })
+    }
+    const calls = scriptServer(() => ok('near'))
+    const state = watchPromise(request({ url: 'zelmo/home/index', data: { forceLocation: 1 } }))
+    await flush()
+    expect(state.settled).toBe(settled)
+    expect(calls.map((call) => call.url.searchParams.get('lat'))).toEqual(settled === 'resolved' ? ['26'] : [])
+    expect(win().forceGetLocationStatus === 'fail').toBe(settled === 'rejected')
+  })
+
+  it.each([
+    ['no position', { forceLocation: 1 }, undefined, true],
+    ['a position the page could not fill', { forceLocation: 1, lat: 'undefined', lng: 'undefined' }, undefined, true],
+    ['a position of its own', { forceLocation: 1, lat: 26.5, lng: 106.7 }, undefined, false],
+    ['a stored position', { forceLocation: '1' }, { location_x: 26.5, location_y: 106.7 }, false],
+    ['no forced fix', { forceLocation: 0 }, undefined, false],
+  ])('with %s, asks for a fix first: %s', async (_, data, stored, asks) => {
+    if (stored) localStorage.setItem('locationInfo', JSON.stringify(stored))
+    let asked = 0
+    layerWindow.getCurrentPosition = (options) => {
+      asked++
+      options.successAddress?.({ lat: 26, lng: 106, location_x: 26, location_y: 106, address: '南明区' })
+    }
+    const calls = scriptServer(() => ok('near'))
+    await request({ url: 'zelmo/home/index', data: { ...data } })
+    expect(asked).toBe(asks ? 1 : 0)
+    expect(calls).toHaveLength(1)
   })
 
   it('sends without a position, once, when the fix has no latitude', async () => {

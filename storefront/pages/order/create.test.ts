@@ -147,6 +147,14 @@ describe('what each change of the draft sends', () => {
       sends: { order_type: 2, buy_zhunshibao: false },
     },
     {
+      change: 'delivery again, which keeps the guarantee',
+      page: `sid=${openStoreId}`,
+      server: () => filledServer(openStoreId, { [plainGoodsId]: 2 }),
+      draft: { buy_zhunshibao: true },
+      act: async (wrapper) => tap(wrapper.findAll('.delivery-tab')[0]),
+      sends: { order_type: 1, buy_zhunshibao: true },
+    },
+    {
       change: 'a day alone',
       act: async (wrapper) => {
         await tap(wrapper.find('.delivery-time'))
@@ -376,6 +384,100 @@ describe('recalculations', () => {
     expect(wrapper.find('.submit-bar-button').attributes('disabled')).toBeUndefined()
   })
 
+  it('keeps the figures when a pricing cannot be sent, and waits for a newer one before it unlocks', async () => {
+    const server = foodCourt()
+    // each pricing after the load waits until the test lets it through or lets it fail
+    const pending: Array<{ pass(): void; fail(): void }> = []
+    let loads = 0
+    const fetch = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const query = new URL(String(input)).searchParams
+        if (query.get('op') !== 'create' || query.get('ta') !== 'index' || loads++ === 0) return server(input, init)
+        return new Promise<Response>((resolve, reject) =>
+          pending.push({
+            pass: () => resolve(server(input, init)),
+            fail: () => reject(new TypeError('Failed to fetch')),
+          }),
+        )
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch })
+    const locked = () => wrapper.find('.submit-bar-button').attributes('disabled') !== undefined
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="71"]'))
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="72"]'))
+    pending[0].fail()
+    await flush()
+    // the older pricing failed; the newer one is still out
+    expect(locked()).toBe(true)
+    pending[1].fail()
+    await flush()
+    expect(locked()).toBe(false)
+    expect(paid(wrapper)).toBe('¥43.00')
+    expect(wrapper.find('#loading').exists()).toBe(false)
+  })
+
+  /** The stand-in, with each pricing reply after the load passed through `change` first. */
+  function rewritingPricing(server: ReturnType<typeof foodCourt>, change: (payload: Record<string, unknown>) => void) {
+    let loads = 0
+    return Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const response = await server(input, init)
+        const query = new URL(String(input)).searchParams
+        if (query.get('op') !== 'create' || query.get('ta') !== 'index') return response
+        const body = await response.json()
+        if (loads++ > 0) change(body.message)
+        return new Response(JSON.stringify(body))
+      },
+      { state: server.state, calls: server.calls },
+    )
+  }
+
+  it("shows the trade-up block's cart notice a recalculation brings", async () => {
+    const fetch = rewritingPricing(foodCourt(), (status) => {
+      const payload = status.message as Record<string, unknown>
+      payload.huangou = { ...(payload.huangou as object), cart_message: '换购商品已移出购物车' }
+    })
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch })
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="72"]'))
+    expect(shownToast()).toBe('换购商品已移出购物车')
+  })
+
+  it('stays on the page when a recalculation finds the cart emptied, with the reply’s text', async () => {
+    const server = foodCourt()
+    const { wrapper, router } = await mountConfirm(foodCourtPage, { fetch: server })
+    server.state.cart(1, menuStoreId, 'takeout').lines = []
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="72"]'))
+    expect(shownToast()).toBe('购物车是空的')
+    expect(router.currentRoute.value.path).toBe('/pages/order/create')
+  })
+
+  it('shows a reply without number protection or a person count, and keeps the draft’s person count', async () => {
+    const server = foodCourt()
+    let first = true
+    const fetch = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const response = await server(input, init)
+        const query = new URL(String(input)).searchParams
+        if (!first || query.get('op') !== 'create' || query.get('ta') !== 'index') return response
+        first = false
+        const body = await response.json()
+        delete body.message.message.order.yinsihao
+        body.message.message.order.person_num = 4
+        return new Response(JSON.stringify(body))
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper, store } = await mountConfirm(foodCourtPage, { fetch })
+    expect(paid(wrapper)).toBe('¥43.00')
+    expect(store.orderExtra.person_num).toBe(4)
+    expect(store.orderExtra.yinsihao_status).toBeUndefined()
+  })
+
   it('shows a refusal and keeps the figures and every choice', async () => {
     const server = foodCourt()
     const { wrapper, store } = await mountConfirm(foodCourtPage, { fetch: server })
@@ -429,7 +531,7 @@ describe('the pickup part', () => {
     await tap(wrapper.findAll('.delivery-tab')[1])
     expect(maps.maps).toEqual([{ center: [106.71, 26.58], zoom: 15, resizeEnable: true }])
     const [marker] = maps.markers as Array<{ options: { content: HTMLImageElement; offset: unknown } }>
-    expect(marker.options.content.src).toMatch(/avatar\.png$/)
+    expect(marker.options.content.src).toMatch(/store-restaurant\.jpg$/)
     expect(marker.options.offset).toEqual({ x: -15, y: -40 })
   })
 })

@@ -9,6 +9,7 @@ import {
   callsOf,
   extraOf,
   filledServer,
+  holdPricing,
   mountConfirm,
   sentOf,
 } from '../../components/order/create/testConfirm'
@@ -67,6 +68,91 @@ describe('submission', () => {
     expect(callsOf(server, 'destroyed').map(sentOf)).toEqual([expect.objectContaining({ sid: String(menuStoreId) })])
   })
 
+  it('sends one order however often the bar asks while the first is on its way', async () => {
+    const server = foodCourt()
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch: server })
+    const orders = server.state.orders.length
+    // the bar's own lock aside: two submits before the reply
+    const bar = wrapper.findComponent({ name: 'OrderSubmitBar' })
+    bar.vm.$emit('submit')
+    bar.vm.$emit('submit')
+    await flush()
+    expect(callsOf(server, 'submit')).toHaveLength(1)
+    expect(server.state.orders).toHaveLength(orders + 1)
+  })
+
+  it('sends no order while a recalculation is out, however the bar asks', async () => {
+    const held = holdPricing(foodCourt())
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch: held.fetch })
+    await tap(wrapper.find('.order-coupon-row'))
+    await tap(inBody('[data-coupon-id="72"]'))
+    wrapper.findComponent({ name: 'OrderSubmitBar' }).vm.$emit('submit')
+    await flush()
+    expect(callsOf(held.fetch, 'submit')).toHaveLength(0)
+  })
+
+  it('sends a delivery order without a pickup phone', async () => {
+    const server = foodCourt()
+    const fetch = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) => {
+        const response = await server(input, init)
+        if (new URL(String(input)).searchParams.get('ta') !== 'index') return response
+        const body = await response.json()
+        if (body.message.errno === 0) body.message.message.mobile = ''
+        return new Response(JSON.stringify(body))
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper } = await mountConfirm(foodCourtPage, { fetch })
+    await tap(wrapper.find('.submit-bar-button'))
+    expect(shownToast()).not.toBe('请输入提货手机号')
+    expect(callsOf(server, 'submit')).toHaveLength(1)
+  })
+
+  it('stays on the page after a refusal of the order and takes the next tap', async () => {
+    const server = foodCourt()
+    const { wrapper, router } = await mountConfirm(foodCourtPage, { fetch: server })
+    // a line taken off from another device: the cart no longer reaches the minimum order
+    server.state.cart(1, menuStoreId, 'takeout').lines[0].num = 2
+    const button = wrapper.find('.submit-bar-button')
+    await tap(button)
+    expect(shownToast()).toBe('还差¥4.00起送')
+    expect(router.currentRoute.value.path).toBe('/pages/order/create')
+    expect(button.attributes('disabled')).toBeUndefined()
+    await tap(button)
+    expect(callsOf(server, 'submit')).toHaveLength(2)
+  })
+
+  it('takes the next tap when the order could not be sent', async () => {
+    const server = foodCourt()
+    let down = false
+    const flaky = Object.assign(
+      (input: string | URL | Request, init?: RequestInit) =>
+        down ? Promise.reject(new TypeError('Failed to fetch')) : server(input, init),
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper, router } = await mountConfirm(foodCourtPage, { fetch: flaky })
+    down = true
+    const button = wrapper.find('.submit-bar-button')
+    await tap(button)
+    expect(router.currentRoute.value.path).toBe('/pages/order/create')
+    expect(button.attributes('disabled')).toBeUndefined()
+    down = false
+    await tap(button)
+    expect(callsOf(server, 'submit')).toHaveLength(1)
+    expect(router.currentRoute.value.path).toBe('/pages/public/pay')
+  })
+
+  it('sends a pickup order with the phone typed in the draft', async () => {
+    const server = filledServer(openStoreId, { [plainGoodsId]: 2 })
+    const { wrapper } = await mountConfirm(`sid=${openStoreId}`, { fetch: server })
+    await tap(wrapper.findAll('.delivery-tab')[1])
+    await wrapper.find('.pickup-phone').setValue('13900000002')
+    await tap(wrapper.find('.submit-bar-button'))
+    const [submitted] = callsOf(server, 'submit')
+    expect(extraOf(submitted)).toMatchObject({ order_type: 2, mobile: '13900000002' })
+  })
+
   it.each([
     ['', '请输入提货手机号'],
     ['12800000000', '请输入正确的手机号'],
@@ -93,6 +179,14 @@ describe('submission', () => {
 })
 
 describe('the rows that lead to other pages', () => {
+  it('opens the address book in place of this page, with the page keys', async () => {
+    const { wrapper, router } = await mountConfirm(foodCourtPage, { fetch: foodCourt() })
+    await tap(wrapper.find('.delivery-address'))
+    expect(router.currentRoute.value.path).toBe('/pages/member/address')
+    expect(router.currentRoute.value.query).toEqual({ sid: String(menuStoreId), is_buysvip: '0', i: '1' })
+    expect(addressBefore(router)).toBe('')
+  })
+
   it.each([
     ['note', '.order-note-row', {}],
     ['invoice', '.order-invoice-row', { type: 'invoice' }],

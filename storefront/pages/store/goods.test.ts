@@ -228,6 +228,33 @@ describe('the store menu one category at a time', () => {
     expect(wrapper.find('.menu-end').text()).toBe('已经到底了')
   })
 
+  it('opens at the category of its address, and a new load starts that category afresh', async () => {
+    const server = createDevFetch()
+    const { wrapper, router } = await mountPage(`/pages/store/goods?sid=${openStoreId}&cid=12`, { fetch: server })
+    await drawAll()
+    const categories = () => wrapper.findAll('.menu-one-categories .menu-category')
+    const child = () => wrapper.find('.menu-child.active').text()
+    expect(categories()[1].classes()).toContain('active')
+    expect([child(), shown(wrapper)]).toEqual(['面', [103, 104, 105]])
+    await wrapper.findAll('.menu-child')[1].trigger('click')
+    await drawAll()
+    expect([child(), shown(wrapper)]).toEqual(['小吃', [104, 105]])
+
+    // a shared cart chosen in the cart bar loads the menu again: its list is the category's first
+    await router.replace({ path: '/pages/store/goods', query: { sid: openStoreId, cid: 12, i: 1 } })
+    await drawAll()
+    expect([child(), shown(wrapper)]).toEqual(['面', [103, 104, 105]])
+    // what was kept of the category before is asked again
+    await wrapper.findAll('.menu-child')[1].trigger('click')
+    await drawAll()
+    expect([child(), shown(wrapper)]).toEqual(['小吃', [104, 105]])
+    const pages = queries(server, 'goods', 'goods').map((query) => [query.get('cid'), query.get('child_id')])
+    expect(pages).toEqual([
+      ['12', '122'],
+      ['12', '122'],
+    ])
+  })
+
   it('sorts by price, descending first and then turn about, and by sales, each from page 1', async () => {
     const server = createDevFetch()
     const { wrapper } = await mountPage(`/pages/store/goods?sid=${openStoreId}`, { fetch: server })

@@ -25,13 +25,13 @@ describe('the goods detail', () => {
       fetch: server,
     })
     expect(wrapper.find('.goods-detail-title').text()).toBe('招牌红烧肉')
-    expect(wrapper.find('.goods-detail-figures').text()).toBe('已售13\u00a0\u00a0好评47')
+    expect(wrapper.find('.goods-detail-figures').text()).toBe('已售13\u00a0\u00a0好评9')
     expect(wrapper.find('.goods-detail-price').text()).toBe('¥ 12')
-    expect(wrapper.find('.goods-detail-rating').text()).toBe('好评率94%(共50人评价)')
+    expect(wrapper.find('.goods-detail-rating').text()).toBe('好评率75%(共12人评价)')
     expect(wrapper.findAll('.goods-detail-swipe .goods-detail-picture')).toHaveLength(2)
     expect(JSON.parse(localStorage.getItem('surrShare')!)).toEqual({
       title: '招牌红烧肉',
-      imgUrl: expect.stringContaining('/static/img/avatar.png'),
+      imgUrl: expect.stringContaining('/static/img/samples/dish-braised.jpg'),
       desc: '招牌红烧肉',
     })
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { cartRecord } from '@storefront/core/records/cart'
 import {
+  activityLines,
   couponRow,
   goodsGroups,
+  isStatusSet,
   payable,
   redPacketRow,
   tradeUpCount,
@@ -36,6 +38,24 @@ const pockets: cartRecord = {
 }
 const titles = (groups: goodsGroup[]) => groups.map((group) => [group.title, group.lines.map((entry) => entry.title)])
 
+describe('a mark or errno the server sends', () => {
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['1', true],
+    ['noReachSendPrice', true],
+    [true, true],
+    [{}, true],
+  ])('%j is set: %s', (value, set) => {
+    expect(isStatusSet(value)).toBe(set)
+  })
+})
+
 describe('the goods lines', () => {
   it.each([
     ['an ordinary order: shown lines only, no packing fee', cart, {}, [['', ['酸汤鱼', '换购', '特价']]]],
@@ -62,6 +82,59 @@ describe('the goods lines', () => {
     expect([bargain.original, bargain.bargain]).toEqual(['', true])
     const [pocketLine] = goodsGroups(pockets, { is_pindan: '1', pindan_id: '8' })[0].lines
     expect([pocketLine.price, pocketLine.original, pocketLine.bargain]).toEqual(['28', '31', true])
+  })
+})
+
+describe('the goods lines of a cart as the server may send it', () => {
+  it.each([
+    ['a shared-cart address with a negative shared cart', pockets, { is_pindan: '1', pindan_id: '-1' }, []],
+    ['a shared-cart address that is no checkout, over pockets', pockets, { is_pindan: '0', pindan_id: '8' }, []],
+    ['an ordinary address over pockets', pockets, {}, [['', []]]],
+    ['no cart, ordinary', undefined, {}, [['', []]]],
+    ['no cart, shared', undefined, { is_pindan: '1', pindan_id: '8' }, []],
+  ])('%s', (_case, held, keys, expected) => {
+    expect(titles(goodsGroups(held, keys))).toEqual(expected)
+  })
+
+  it('keys every line by goods and option, by pocket for a shared cart', () => {
+    expect(goodsGroups(cart, {})[0].lines.map((entry) => entry.key)).toEqual(['1-0', '5-0', '6-0'])
+    const shared = goodsGroups(pockets, { is_pindan: '1', pindan_id: '8' })
+    expect(shared[0].lines.map((entry) => entry.key)).toEqual(['0-1-0'])
+  })
+
+  it.each([
+    ['a bargain', { bargain_id: 4, bargain_type: 'bargain' }, true],
+    ['a bargain type without a bargain', { bargain_id: 0, bargain_type: 'bargain' }, false],
+    ['a bargain id of a trade-up', { bargain_id: 4, bargain_type: 'huangou' }, false],
+  ])('marks %s: %s', (_case, fields, bargain) => {
+    const held: cartRecord = { data: { 1: { 0: line(fields) } } }
+    expect(goodsGroups(held, {})[0].lines[0].bargain).toBe(bargain)
+  })
+
+  it('counts every unit of a line that is no trade-up, and shows no price before an equal one', () => {
+    const held: cartRecord = {
+      data: { 1: { 0: line({ num: 3, discount_num: 1, total_price_show: '28.00' }) } },
+    }
+    const [entry] = goodsGroups(held, {})[0].lines
+    expect([entry.count, entry.original]).toEqual([3, ''])
+  })
+})
+
+describe('the promotion lines', () => {
+  it('shows every promotion but the voucher and red-packet ones, which have their rows', () => {
+    const list = [
+      { type: 'discount', title: '满50减10' },
+      { type: 'couponCollect', title: '领券' },
+      { type: 'redPacket', title: '红包' },
+      'not a record',
+      { type: 'newMember', title: '新客立减' },
+    ]
+    expect(activityLines({ activityed: { list } } as never).map((entry) => entry.title)).toEqual([
+      '满50减10',
+      '新客立减',
+    ])
+    expect(activityLines({})).toEqual([])
+    expect(activityLines({ activityed: { list: 'x' } } as never)).toEqual([])
   })
 })
 
@@ -93,7 +166,12 @@ describe('trade-up and amounts', () => {
     expect(tradeUpLine(huangou)).toBe(text)
   })
 
+  it('says nothing of a trade-up open to all without a text', () => {
+    expect(tradeUpLine({ can_buy_huangou_goods: 1, price_limit: 0 })).toBe('')
+  })
+
   it('counts the trade-up units of a line with units, 0 without a line', () => {
+    expect(tradeUpCount(undefined, 9)).toBe(0)
     const held: cartRecord = { data1: { 9: { 0: { num: 2, discount_num: 2 } }, 8: { 0: { num: 0, discount_num: 1 } } } }
     expect([tradeUpCount(held, 9), tradeUpCount(held, 8), tradeUpCount(held, 7), tradeUpCount({}, 9)]).toEqual([
       2, 0, 0, 0,

@@ -3,6 +3,7 @@ import { h } from 'vue'
 import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 import { demoToken } from '../../../../devserver/data/members'
 import type { orderRecord } from '@storefront/core/records/orderRecord'
+import { captureConsole } from '@lib/testConsole'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage } from '@storefront/core/testSupport'
@@ -58,8 +59,9 @@ describe('order actions', () => {
     expect(sent.searchParams.get('id')).toBe('7')
     expect(sent.searchParams.get('istate')).toBe(demoToken)
     expect(shownToast()).toBe('取消订单成功')
-    await tap(wrapper, 'cancel')
+    // an action that opens a page first: nothing else would lock the row again
     await tap(wrapper, 'pay')
+    await tap(wrapper, 'cancel')
     expect(router.currentRoute.value.path).toBe('/pages/order/index')
     expect(wrapper.find('[data-action="cancel"]').attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(1500)
@@ -157,5 +159,54 @@ describe('order actions', () => {
     const other = await mountRow(paidPending, 'list')
     await tap(other.wrapper, 'pay')
     expect(other.router.currentRoute.value.fullPath).toBe('/pages/public/pay?order_id=7&order_type=takeout&i=1')
+  })
+
+  // The actions that open a page, called as the row calls them: each opens its page for the order.
+  it.each([
+    ['editInfo', '/pages/order/op?id=7&i=1'],
+    ['again', '/pages/store/goods?sid=1&order_id=7&i=1'],
+    ['comment', '/pages/order/comment?id=7&i=1'],
+    ['viewRefund', '/pages/order/detail?id=7&i=1'],
+    ['editAddress', '/pages/order/address?id=7&i=1'],
+    ['pindanBill', '/pages/order/pindanbill?id=7&i=1'],
+    ['refundDetail', '/pages/order/refund?id=7&i=1'],
+  ])('%s opens %s', async (key, address) => {
+    let runner: ReturnType<typeof useOrderActions> | undefined
+    const ActionsPage = {
+      name: 'ActionsPage',
+      setup() {
+        runner = useOrderActions('list')
+        return () => h('div')
+      },
+    }
+    const { router } = await mountPage('/pages/order/index?i=1', { page: ActionsPage })
+    runner!.run({ key, label: '' } as never, paidPending)
+    await flush()
+    expect(router.currentRoute.value.fullPath).toBe(address)
+  })
+
+  it('keeps the row usable after a deletion the member called off or that could not be sent', async () => {
+    captureConsole()
+    const server = createDevFetch()
+    let down = false
+    const fetch = Object.assign(
+      (input: string | URL | Request, init?: RequestInit) =>
+        down ? Promise.reject(new TypeError('Failed to fetch')) : server(input, init),
+      { state: server.state, calls: server.calls },
+    )
+    const cancelled = { id: 205, sid: 1, order_type: 1, status: 6, is_pay: 1 }
+    const { wrapper } = await mountRow(cancelled, 'detail', 1, fetch as DevFetch)
+    const enabled = () => wrapper.find('[data-action="delete"]').attributes('disabled') === undefined
+    await tap(wrapper, 'delete')
+    expect(enabled()).toBe(false)
+    dialogButton('cancel').click()
+    await flush()
+    expect(enabled()).toBe(true)
+    down = true
+    await tap(wrapper, 'delete')
+    dialogButton('confirm').click()
+    await flush()
+    expect(enabled()).toBe(true)
+    expect(server.state.placedOrders.some((order) => order.id === 205)).toBe(true)
   })
 })

@@ -76,6 +76,18 @@ describe('calls from an order', () => {
     expect(calls.state.showYinsihao).toBe(false)
   })
 
+  it('asks the relay service once while its answer is out, and again for the next call', async () => {
+    const { calls, asked } = await mountCalls(relayed, {}, () => ({
+      message: { errno: 0, message: { data: { secret_mobile: '17100001234', extension: '2201' } } },
+    }))
+    const first = calls.onCallStoreOrDeliveryer('store')
+    const second = calls.onCallStoreOrDeliveryer('store')
+    await Promise.all([first, second])
+    expect(asked).toHaveLength(1)
+    await calls.onCallStoreOrDeliveryer('deliveryer')
+    expect(asked).toHaveLength(2)
+  })
+
   it.each([
     { errno: -1000, dialled: ['tel:0851-80000000'], toast: '' },
     { errno: 7, dialled: [], toast: '隐私号服务繁忙' },
@@ -115,5 +127,39 @@ describe('calls from an order', () => {
     await flush()
     expect(navigation.assigned).toEqual(['tel:13900000007', 'tel:400-800-1234'])
     expect(asked).toHaveLength(0)
+  })
+
+  it('starts with no pop-up and no relay number, and dials an order without relay data at once', async () => {
+    const { calls, navigation, asked } = await mountCalls({ id: 207 }, {}, () => ({}))
+    expect(calls.state).toEqual({
+      showSelectCall: false,
+      showYinsihao: false,
+      servicePopupStatus: false,
+      yinsihao: { secret_mobile: '', extension: '' },
+    })
+    await calls.onCallStoreOrDeliveryer('store')
+    expect(navigation.assigned).toEqual(['tel:0851-80000000'])
+    expect(asked).toHaveLength(0)
+  })
+
+  it('asks the relay for the courier when the platform needs no choice, and offers no number it did not give', async () => {
+    const { calls, asked } = await mountCalls(relayed, {}, () => ({ message: { errno: 0, message: 'busy' } }))
+    calls.onCallCourier()
+    await flush()
+    expect(asked[0].url.searchParams.get('type')).toBe('deliveryer')
+    expect(calls.state.yinsihao).toEqual({ secret_mobile: '', extension: '' })
+    expect(calls.state.showYinsihao).toBe(true)
+  })
+
+  it('closes each pop-up as its call is made', async () => {
+    const config = { mobile: '400-800-1234', call_deliveryer_need_select: 1 }
+    const { calls } = await mountCalls(relayed, config, () => ({}))
+    calls.onCallCourier()
+    expect(calls.state.showSelectCall).toBe(true)
+    calls.onSelectCall('deliveryer')
+    expect(calls.state.showSelectCall).toBe(false)
+    calls.state.servicePopupStatus = true
+    calls.callService()
+    expect(calls.state.servicePopupStatus).toBe(false)
   })
 })

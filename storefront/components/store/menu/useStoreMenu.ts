@@ -100,6 +100,10 @@ export function useStoreMenu(page: pageFields) {
       menu.categorySelectedId = reply.cid ?? 0
       menu.childSelectedId = reply.child_id ?? 0
       menu.categorySelectedIndex = cindex
+      // the reply's list is the sub-category it names, else the first, whichever was chosen before a new load
+      const children = records<{ id?: numeric }>(categories[cindex]?.child)
+      const named = children.findIndex((child) => fieldText(child.id) === fieldText(reply.child_id))
+      menu.childSelectedIndex = Math.max(0, named)
       goodsAll.forget(cindex)
       const list = goodsAll.put(cindex, menu.childSelectedIndex)
       takeGoodsPage(list, reply.goods)
