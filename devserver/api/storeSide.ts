@@ -8,8 +8,8 @@ import type { DevStore } from '../data/stores'
 import { absolute } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { text } from './session'
-import { goodsReply, number } from './store'
-import { memberCart, menuStore } from './storeMenu'
+import { number } from './store'
+import { memberCart, menuGoodsReply, menuStore } from './storeMenu'
 import type { DevContext, HandlerTable } from './types'
 
 /** Goods per page of a category. */
@@ -39,7 +39,7 @@ export const storeSideHandlers: HandlerTable = {
       config_mall: { lazyload_goods: absolute(ctx.serverRoot, urls.loading) },
       store: menuStore(ctx, store),
       cart: { errno: 0, message: { cart: memberCart(ctx, store) } },
-      goods: goods.slice(0, categoryPage).map((item) => goodsReply(item, ctx.serverRoot)),
+      goods: goods.slice(0, categoryPage).map((item) => menuGoodsReply(item, ctx)),
       category: store.categories.map((entry) => ({
         ...entry,
         thumb: entry.thumb && absolute(ctx.serverRoot, entry.thumb),
@@ -66,7 +66,7 @@ export const storeSideHandlers: HandlerTable = {
     const size = number(ctx.params.psize) || 15
     const found = goodsOf(ctx, store).filter((item) => item.title.includes(keyword))
     return ok({
-      goods: found.slice((page - 1) * size, page * size).map((item) => goodsReply(item, ctx.serverRoot)),
+      goods: found.slice((page - 1) * size, page * size).map((item) => menuGoodsReply(item, ctx)),
       store: menuStore(ctx, store),
       cart: { errno: 0, message: { cart: memberCart(ctx, store, table ? 'table' : 'takeout') } },
     })

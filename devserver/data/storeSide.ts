@@ -83,17 +83,9 @@ const categories = [
   { id: 804, title: '日用', thumb: urls.sharePicture, min_fee: 0, child: [] },
 ]
 
-/** A grocery goods; its rating share is the one its goods detail works out from the same good reviews. */
+/** A grocery goods; its review figures come from the store's reviews, as every goods' do. */
 function grocery(fields: Partial<DevGoods> & Pick<DevGoods, 'id' | 'cid' | 'title' | 'price'>): DevGoods {
-  const good = fields.id % 40
-  const record = goods({
-    sid: groceryStoreId,
-    thumb: urls.avatar,
-    sailed: (fields.id * 7) % 300,
-    comment_good: good,
-    ...fields,
-  })
-  return Object.assign(record, { comment_good_percent: `${Math.round((good / (good + 3)) * 100)}%` })
+  return goods({ sid: groceryStoreId, thumb: urls.avatar, sailed: (fields.id * 7) % 300, ...fields })
 }
 
 const fruitGoods = Array.from({ length: 31 }, (_, at) =>

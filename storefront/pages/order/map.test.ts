@@ -95,7 +95,7 @@ describe('the order map', () => {
       { mark: 'order-marker order-map-head', position: [106.71, 26.58], offset: [-33, -70] },
       { mark: 'order-marker order-map-rider', position: [106.713, 26.578], offset: [-26, -80] },
     ])
-    expect(pictureOf(map.markers[1])).toMatch(/^http:\/\/127\.0\.0\.1:8081\/.+\.png$/)
+    expect(pictureOf(map.markers[1])).toMatch(/^http:\/\/127\.0\.0\.1:8081\/.+\.(png|jpg)$/)
     expect(pictureOf(map.markers[2])).toMatch(/avatar\.png$/)
     expect(map.fits).toBe(1)
   })

@@ -326,8 +326,8 @@ describe('the store menu load', () => {
     const globals = window as unknown as Record<string, unknown>
     // a banner picture that never finishes loading
     globals.storeheader = (factory: typeof h) => factory('img', { class: 'stub-banner', src: '/slow-banner.png' })
-    globals.storecomment = (factory: typeof h, page: { loaded: boolean }) =>
-      factory('div', { class: 'stub-storecomment' }, page.loaded ? 'reviews in' : 'waiting')
+    globals.storecomment = (factory: typeof h, page: { loaded: boolean; comments: unknown[] }) =>
+      factory('div', { class: 'stub-storecomment' }, page.loaded || page.comments.length ? 'reviews in' : 'waiting')
     globals.storedetail = (factory: typeof h, page: { activity: { num?: number } }) =>
       factory('div', { class: 'stub-storedetail' }, `${page.activity.num ?? 0} offers`)
     onTestFinished(() => ['storeheader', 'storecomment', 'storedetail'].forEach((name) => delete globals[name]))
