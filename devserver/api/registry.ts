@@ -5,6 +5,7 @@ import { addressHandlers } from './address'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { diyHandlers } from './diy'
+import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
@@ -54,6 +55,7 @@ export const areas: readonly HandlerTable[] = [
   addressHandlers,
   orderMapHandlers,
   orderGuaranteeHandlers,
+  discoveryHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
