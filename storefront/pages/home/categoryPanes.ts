@@ -53,13 +53,15 @@ export function scrollPaneTo(pane: scrollPane, top: number, duration: number): v
   const from = pane.scrollTop
   const to = clampedTop(pane, top)
   const steps = Math.max(1, Math.round(duration / frameMs))
+  // whole milliseconds from the start, so the last step lands on the duration itself
+  const delay = (step: number) => Math.round((step * duration) / steps) - Math.round(((step - 1) * duration) / steps)
   let step = 0
   const next = (): void => {
     step++
     const eased = 1 - (1 - step / steps) ** 3
     pane.scrollTop = step >= steps ? to : Math.round(from + (to - from) * eased)
-    if (step < steps) running.set(pane, setTimeout(next, duration / steps))
+    if (step < steps) running.set(pane, setTimeout(next, delay(step + 1)))
     else running.delete(pane)
   }
-  running.set(pane, setTimeout(next, duration / steps))
+  running.set(pane, setTimeout(next, delay(1)))
 }

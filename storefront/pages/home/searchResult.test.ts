@@ -44,7 +44,7 @@ const discounts = (n: number) => ({
 
 /** The kit's loading toast is on screen: a closed one fades out, then stays in the page, hidden. */
 function loadingShown(): boolean {
-  const toast = document.body.querySelector<HTMLElement>('.van-toast--loading')
+  const toast = [...document.body.querySelectorAll<HTMLElement>('.van-toast--loading')].at(-1)
   return !!toast && toast.style.display !== 'none' && !toast.classList.contains('van-fade-leave-active')
 }
 
@@ -155,7 +155,7 @@ describe('the search results', () => {
     expect(calls.map((call) => call.url.searchParams.get('key'))).toEqual(['面', '鱼'])
     expect(wrapper.findAll('.search-store')).toHaveLength(0)
     expect(loadingShown()).toBe(true)
-    expect(document.body.querySelector('.van-toast--loading')?.textContent).toContain('加载中')
+    expect(toastText()).toBe('加载中')
     calls[1].reply(ok({ stores: [found(2)], recommendStores: [] }))
     await flush()
     expect(titles(wrapper)).toEqual(['店2'])
