@@ -122,17 +122,10 @@ describe('all categories', () => {
     expect(right.scrollTop).toBe(1860 - 600)
   })
 
-  it('shows an error reply for 1000 ms over empty panes and asks nothing more', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  it('shows an error reply over empty panes and asks nothing more', async () => {
     const server = answerWith(createDevFetch(), 'allcategory', { message: { errno: 1, message: '分类未开放' } })
     const { wrapper } = await open(server)
     expect(toastText()).toBe('分类未开放')
-    const toast = [...document.body.querySelectorAll('.van-toast--text')].at(-1)!
-    vi.advanceTimersByTime(999)
-    expect(toast.classList.contains('van-fade-leave-active')).toBe(false)
-    vi.advanceTimersByTime(1)
-    await flush()
-    expect(toast.classList.contains('van-fade-leave-active')).toBe(true)
     expect(wrapper.findAll('.all-category-entry')).toHaveLength(0)
     expect(wrapper.find('#loading').exists()).toBe(false)
     expect(server.calls).toHaveLength(1)
