@@ -4,7 +4,17 @@
 // notice whose script, handlers and javascript: link never run.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { arrive, blockChatLoader, frameOf, pushLink, signedIn, tap } from './steps'
+import {
+  arrive,
+  blockChatLoader,
+  frameOf,
+  pushLink,
+  routeReported,
+  shellSeen,
+  signedIn,
+  tap,
+  watchShell,
+} from './steps'
 
 /** A storefront route opened by a push link in a host page of its own. */
 async function openRoute(page: Page, route: string): Promise<Frame> {
@@ -16,7 +26,12 @@ test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
 })
 
-test('a keyword searched: the results, a store unfolded, a goods opened and back', async ({ page }) => {
+test('a keyword searched: the results, a store unfolded, a goods opened and back', async ({
+  page,
+  context,
+  origins,
+}) => {
+  await watchShell(context, origins)
   await signedIn(page)
   const frame = await openRoute(page, '/pages/home/search')
   await arrive(page, frame.locator('.search-hot .search-tag'))
@@ -44,20 +59,19 @@ test('a keyword searched: the results, a store unfolded, a goods opened and back
   expect(await rows.count()).toBeGreaterThan(2)
   const chosen = (await rows.nth(1).locator('.search-goods-title').innerText()).trim()
 
+  const since = (await shellSeen(page)).length
   await tap(page, rows.nth(1))
   await arrive(page, frame.locator('.goods-detail'))
   expect(frame.url()).toContain('#/pages/store/goodsDetail?sid=7&id=')
   await expect(frame.locator('.goods-detail')).toContainText(chosen)
-  // the page reports its route a moment after the tap: the back key then steps back within it
-  await page.clock.runFor(600)
+  // the page has told the shell it moved from its first route: the back key then steps back within it
+  await routeReported(page, page, 'pages/home/searchResult', since)
   await page.keyboard.press('Escape')
-  await page.clock.runFor(600)
   await arrive(page, frame.locator('#searchResult .search-store'))
   await expect(frame.locator('#searchResult .store-title').first()).toHaveText('百味美食城')
 
-  // the history keeps the keyword
-  await page.keyboard.press('Escape')
-  await page.clock.runFor(600)
+  // the header's back arrow: the history keeps the keyword
+  await tap(page, frame.locator('#searchResult .public-header-back'))
   await arrive(page, frame.locator('.search-history .search-tag'))
   await expect(frame.locator('.search-history .search-tag')).toHaveText(['红烧肉'])
 })
