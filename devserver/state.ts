@@ -56,6 +56,8 @@ export class DevState {
   orderConfirm: DevConfirmState = freshConfirmState()
   /** Every member's delivery addresses; a saved one is what the next pricing reads. */
   addresses: DevAddress[] = []
+  /** Member id → the member's search keywords, newest first. */
+  searchHistory: Record<number, string[]> = {}
   private lastCartId = 0
 
   constructor() {
@@ -82,6 +84,7 @@ export class DevState {
     this.invoices = structuredClone(sampleInvoices) as Record<number, DevInvoice[]>
     this.orderConfirm = freshConfirmState()
     this.addresses = structuredClone([...sampleAddresses])
+    this.searchHistory = {}
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

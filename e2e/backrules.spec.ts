@@ -17,7 +17,8 @@ async function openSearchPage(page: Page): Promise<Frame> {
   await page.getByTestId('dev-toggle').click()
   await pushLink(page, 'pages/home/search')
   await expect(searchPage(page)).toHaveAttribute('data-displayed', 'true')
-  const frame = await frameOf(page, '/hybrid/html/index.html#/pages/home/search', { drawn: null })
+  // drawn: until its first route has come, the storefront would take that route back from a later one
+  const frame = await frameOf(page, '/hybrid/html/index.html#/pages/home/search', { drawn: '#public-header' })
   await expect.poll(() => frame.evaluate(() => typeof window.handelbackbutton)).toBe('function')
   return frame
 }

@@ -6,6 +6,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { containerLoginHandlers } from './containerLogin'
 import { diyHandlers } from './diy'
+import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
@@ -58,6 +59,7 @@ export const areas: readonly HandlerTable[] = [
   orderMapHandlers,
   orderGuaranteeHandlers,
   containerLoginHandlers,
+  discoveryHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

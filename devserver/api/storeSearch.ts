@@ -10,6 +10,7 @@ import {
   storeOrderbys,
   type CategoryStore,
 } from '../data/categoryStores'
+import { singleCategories } from '../data/discovery'
 import { urls } from '../paths'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { text } from './session'
@@ -93,7 +94,7 @@ export function storePage(
 
 function categoryOf(ctx: DevContext) {
   const id = Number(text(ctx.params.cid))
-  return storeCategories.find((category) => category.id === id)
+  return [...storeCategories, ...singleCategories].find((category) => category.id === id)
 }
 
 const onRoot = (serverRoot: string, record: Record<string, unknown>): Record<string, unknown> =>

@@ -29,6 +29,10 @@ export interface getDataOptions<F, P> {
   fail?(status: replyFailure): void
   /** The request of this load, when it has been sent already (the start-up sends the first page's own). */
   sent?: Promise<httpReply<P>>
+  /** A blocking loading toast until the reply. */
+  showLoading?: boolean
+  /** A refusal for want of a position; without it its text is shown as a toast. */
+  positionFailed?(): void
 }
 
 export interface postDataOptions<P> {
@@ -66,7 +70,7 @@ export function usePageData<F extends pageFields = pageFields>(page: F = createP
     const ticket = ++loads
     latest.set(options.url, ticket)
     const current = () => latest.get(options.url) === ticket
-    const sent = options.sent ?? request<P>({ url: options.url, data, method: 'get' })
+    const sent = options.sent ?? request<P>({ url: options.url, data, method: 'get', showLoading: options.showLoading })
     sent.then(
       (reply) => {
         if (!current()) return
@@ -87,7 +91,9 @@ export function usePageData<F extends pageFields = pageFields>(page: F = createP
         if (!current()) return
         page.showPreLoading = false
         // Other refusals have been shown by the request itself.
-        if (failedOnPosition(data)) $toast(positionFailureText)
+        if (!failedOnPosition(data)) return
+        if (options.positionFailed) options.positionFailed()
+        else $toast(positionFailureText)
       },
     )
     return true
