@@ -1,6 +1,6 @@
 // `util`: the storefront's one helper object, assembled from the small modules beside this file.
 import { getUrlParam, toQueryPair, toQueryString } from '@lib/queryText'
-import { getLocation } from '../position'
+import { getLocation } from '../locate'
 import { getFullUrl, getSiteUrl } from '../request/fullUrl'
 import { request } from '../request/request'
 import { initBaseParams } from './base'
