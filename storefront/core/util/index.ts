@@ -12,12 +12,20 @@ import { jspost } from './jspost'
 import { getUrl, isMenuActive, jsTel, jsUrl, parseQuery } from './links'
 import { checkToken, imeiqia, jsPreviewImage, setWXTitle } from './page'
 import { clearCache, h5appSingleShare, scan } from '../containers/h5appBridge'
-import { wxLogin } from '../containers/wxLogin'
 import { jsLocation } from './jsLocation'
 import { pay } from '../pay/pay'
 import { getStorage, removeStorage, setStorage } from './storage'
 import { $toast } from './toast'
 import { isNumber, isValidMobile } from './validate'
+
+/** The tiko app's WeChat sign-in, which only its login page calls: its code (and the app bridge's) comes with the
+ *  tap rather than with the start. */
+function wxLogin(): void {
+  import('../containers/wxLogin').then(
+    (login) => login.wxLogin(),
+    () => $toast('页面加载失败，请稍后重试'),
+  )
+}
 
 export const util = {
   // server
