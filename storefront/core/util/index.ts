@@ -11,7 +11,6 @@ import { image } from './image'
 import { jspost } from './jspost'
 import { getUrl, isMenuActive, jsTel, jsUrl, parseQuery } from './links'
 import { checkToken, imeiqia, jsPreviewImage, setWXTitle } from './page'
-import { clearCache, h5appSingleShare, scan } from '../containers/h5appBridge'
 import { jsLocation } from './jsLocation'
 import { pay } from '../pay/pay'
 import { getStorage, removeStorage, setStorage } from './storage'
@@ -26,6 +25,18 @@ function wxLogin(): void {
     () => $toast('页面加载失败，请稍后重试'),
   )
 }
+
+/** The h5app wrapper's own actions: false outside it; inside it the wrapper's bridge code comes with the first one,
+ *  which the member's tap makes, never the start. */
+function wrapperAction(run: (bridge: typeof import('../containers/h5appBridge')) => void): boolean {
+  if (!ish5app()) return false
+  import('../containers/h5appBridge').then(run, () => $toast('页面加载失败，请稍后重试'))
+  return true
+}
+
+const h5appSingleShare = (scene: 0 | 1) => wrapperAction((bridge) => bridge.h5appSingleShare(scene))
+const clearCache = () => wrapperAction((bridge) => bridge.clearCache())
+const scan = () => wrapperAction((bridge) => bridge.scan())
 
 export const util = {
   // server
