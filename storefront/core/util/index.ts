@@ -7,36 +7,45 @@ import { initBaseParams } from './base'
 import { isCloud, isGtiko, isIos, isMajia, isMobile, isQianfan, isWeixin, ish5app, getUserAgent } from './container'
 import { delCookie, getCookie, prefixCookie } from './cookies'
 import { extend } from './extend'
-import { image } from './image'
+import type { imageOptions } from './image'
 import { jspost } from './jspost'
 import { getUrl, isMenuActive, jsTel, jsUrl, parseQuery } from './links'
 import { checkToken, imeiqia, jsPreviewImage, setWXTitle } from './page'
 import { jsLocation } from './jsLocation'
 import { pay } from '../pay/pay'
+import { failureToast, RequestError } from '../request/errors'
 import { getStorage, removeStorage, setStorage } from './storage'
 import { $toast } from './toast'
 import { isNumber, isValidMobile } from './validate'
 
-/** The tiko app's WeChat sign-in, which only its login page calls: its code (and the app bridge's) comes with the
- *  tap rather than with the start. */
-function wxLogin(): void {
-  import('../containers/wxLogin').then(
-    (login) => login.wxLogin(),
-    () => $toast('页面加载失败，请稍后重试'),
-  )
+/** Runs `use` once the module has come; a module that cannot be fetched is a lost connection to the member, as
+ *  with the payment's roads. For members only a tap uses, so that the start does not carry their code. */
+function onDemand<T>(load: () => Promise<T>, use: (module: T) => void): void {
+  load().then(use, () => failureToast(new RequestError('network', 'helper code did not load')))
 }
 
-/** The h5app wrapper's own actions: false outside it; inside it the wrapper's bridge code comes with the first one,
- *  which the member's tap makes, never the start. */
+/** The h5app wrapper's own actions: false outside it, true once asked of its bridge. */
 function wrapperAction(run: (bridge: typeof import('../containers/h5appBridge')) => void): boolean {
   if (!ish5app()) return false
-  import('../containers/h5appBridge').then(run, () => $toast('页面加载失败，请稍后重试'))
+  onDemand(() => import('../containers/h5appBridge'), run)
   return true
 }
 
 const h5appSingleShare = (scene: 0 | 1) => wrapperAction((bridge) => bridge.h5appSingleShare(scene))
 const clearCache = () => wrapperAction((bridge) => bridge.clearCache())
 const scan = () => wrapperAction((bridge) => bridge.scan())
+/** The tiko app's WeChat sign-in, which its login page calls. */
+const wxLogin = () =>
+  onDemand(
+    () => import('../containers/wxLogin'),
+    (login) => login.wxLogin(),
+  )
+/** A picture chosen in a file field, uploaded. */
+const image = (options: imageOptions) =>
+  onDemand(
+    () => import('./image'),
+    (upload) => upload.image(options),
+  )
 
 export const util = {
   // server
