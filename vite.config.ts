@@ -29,27 +29,37 @@ function reached(from: string, graph: moduleGraph, dynamic: boolean): Set<string
  * Each page's start in a few files rather than some twenty: on a slow connection every file costs a round trip,
  * and a browser fetches only six at a time from one origin. What both pages load at start goes to `common`, what
  * one of them loads at start to a file of its own (`hosted`, `shell`). A module of one page's start that the other
- * page loads later goes to `common` too, so that no later chunk of one page pulls in the other's start. The page's
- * own module stays in its entry file, which the build's manifest names as the page's start.
+ * page loads only later goes to a third file of that page's start (`hostedShared`, `shellShared`): the other page
+ * fetches it with its later chunk, neither at its own start nor with the first page's whole start. The page's own
+ * module stays in its entry file, which the build's manifest names as the page's start.
  */
 function startChunks() {
   const pages = { hosted: resolve(root, 'hybrid/html/index.html'), shell: resolve(root, 'shell/index.html') }
   let reach: { page: string; start: Set<string>; all: Set<string>; own: string[] }[] | undefined
+  function name(id: string, context: { getModuleInfo: moduleGraph }): string | null {
+    const graph: moduleGraph = (next) => context.getModuleInfo(next)
+    reach ??= Object.entries(pages).map(([page, html]) => ({
+      page,
+      start: reached(html, graph, false),
+      all: reached(html, graph, true),
+      own: [html, ...(graph(html)?.importedIds ?? [])],
+    }))
+    if (reach.some(({ own }) => own.includes(id))) return null
+    const starting = reach.filter(({ start }) => start.has(id))
+    if (!starting.length) return null
+    const elsewhere = reach.some(({ page, all }) => all.has(id) && !starting.some((each) => each.page === page))
+    if (starting.length > 1) return 'common'
+    return elsewhere ? `${starting[0].page}Shared` : starting[0].page
+  }
+  const kindOf = (file: string) => (file === 'common' ? 'common' : file.endsWith('Shared') ? 'shared' : 'own')
   return {
     plugin: { name: 'banqora-start-chunks', buildStart: () => void (reach = undefined) },
-    name(id: string, context: { getModuleInfo: moduleGraph }): string | null {
-      const graph: moduleGraph = (next) => context.getModuleInfo(next)
-      reach ??= Object.entries(pages).map(([page, html]) => ({
-        page,
-        start: reached(html, graph, false),
-        all: reached(html, graph, true),
-        own: [html, ...(graph(html)?.importedIds ?? [])],
-      }))
-      if (reach.some(({ own }) => own.includes(id))) return null
-      const starting = reach.filter(({ start }) => start.has(id))
-      if (!starting.length) return null
-      const elsewhere = reach.some(({ page, all }) => all.has(id) && !starting.some((each) => each.page === page))
-      return starting.length > 1 || elsewhere ? 'common' : starting[0].page
+    /** The file of a start module of one kind, for the group of that kind. */
+    only(kind: 'common' | 'shared' | 'own') {
+      return (id: string, context: { getModuleInfo: moduleGraph }): string | null => {
+        const file = name(id, context)
+        return file && kindOf(file) === kind ? file : null
+      }
     },
   }
 }
@@ -72,7 +82,16 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: {
       input: Object.fromEntries(entries.map((file) => [file.replace(/\.html$/, ''), resolve(root, file)])),
-      output: { codeSplitting: { groups: [{ name: starts.name, debugName: 'starts', tags: ['$initial'] }] } },
+      // A module's dependencies join the file that takes it first: the shared files take theirs before a page's own.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: starts.only('common'), debugName: 'common', tags: ['$initial'], priority: 3 },
+            { name: starts.only('shared'), debugName: 'shared', tags: ['$initial'], priority: 2 },
+            { name: starts.only('own'), debugName: 'own', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
     },
   },
 })

@@ -5,10 +5,8 @@
 import { parseQuery, type LocationQuery } from 'vue-router'
 import { pageHref } from '@platform/web/navigation'
 import { sendMenuEarly } from './components/store/menu/menuRequest'
+import { pageLoaderOf } from './core/pageModules'
 import { pageRoutes } from './core/routes'
-import { entryPageFile } from './core/routes/pageFiles'
-
-const pageModules: Record<string, () => Promise<unknown>> = import.meta.glob('./pages/**/*.vue')
 
 /** The route of a host-page address ("…/index.html#/pages/store/goods?sid=7"), as the hash router reads it. */
 export function firstRoute(address: string): { path: string; query: LocationQuery } {
@@ -24,7 +22,7 @@ export function firstRoute(address: string): { path: string; query: LocationQuer
 export function firstPageLoader(address: string): (() => Promise<unknown>) | undefined {
   const { path } = firstRoute(address)
   const entry = pageRoutes.find((route) => route.path === path && !route.forwardTo)
-  return entry ? pageModules[`./pages/${entryPageFile(entry)}`] : undefined
+  return entry ? pageLoaderOf(entry) : undefined
 }
 
 export function fetchFirstPage(address = pageHref()): void {

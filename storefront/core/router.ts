@@ -14,8 +14,8 @@ import {
 } from 'vue-router'
 import PagePlaceholder from './components/PagePlaceholder.vue'
 import { nextPageEnter } from './pageEnter'
+import { pageLoaderOf, pageModules, type pageLoader } from './pageModules'
 import { indexRedirect, pageRoutes, type routeEntry } from './routes'
-import { entryPageFile } from './routes/pageFiles'
 import { parseQuery } from './util/links'
 import { $toast } from './util/toast'
 
@@ -28,16 +28,11 @@ declare module 'vue-router' {
   }
 }
 
-type pageLoader = () => Promise<unknown>
-
-// UpperCamel files beside a page are its parts, not routes: they come with the page's own chunk
-const pageModules: Record<string, pageLoader> = import.meta.glob(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
-
 function componentOf(
   entry: routeEntry,
   modules: Record<string, pageLoader>,
 ): RouteComponent | (() => Promise<RouteComponent>) {
-  const loader = modules[`../pages/${entryPageFile(entry)}`]
+  const loader = pageLoaderOf(entry, modules)
   return loader ? (loader as () => Promise<RouteComponent>) : PagePlaceholder
 }
 

@@ -2,7 +2,7 @@
 // needs a position and none is stored.
 import type { locationAddress, locationFix } from '../records/location'
 import type { httpReply } from '../records/reply'
-import { getLocation } from '../position'
+import { getLocation } from '../locate'
 import { setStorage } from '../util/storage'
 import { win } from '../windowFields'
 import { isEmpty, prepare, send, sendRequest, type requestOptions } from './send'
