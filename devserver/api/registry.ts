@@ -4,6 +4,7 @@ import type { DevState } from '../state'
 import { addressHandlers } from './address'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
+import { cartListHandlers } from './cartList'
 import { containerLoginHandlers } from './containerLogin'
 import { diyHandlers } from './diy'
 import { errnoUnknownPath, fail } from './envelope'
@@ -17,6 +18,7 @@ import { orderHandlers } from './order'
 import { orderGuaranteeHandlers } from './orderGuarantee'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
+import { pindanHandlers } from './pindan'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
 import { storeCommentHandlers } from './storeComment'
@@ -42,6 +44,8 @@ export const areas: readonly HandlerTable[] = [
   authHandlers,
   storeHandlers,
   cartHandlers,
+  cartListHandlers,
+  pindanHandlers,
   storeCommentHandlers,
   mallHandlers,
   diyHandlers,
