@@ -22,6 +22,7 @@ import { pindanHandlers } from './pindan'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
 import { storeCommentHandlers } from './storeComment'
+import { storeHomeHandlers } from './storeHome'
 import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
@@ -47,6 +48,7 @@ export const areas: readonly HandlerTable[] = [
   cartListHandlers,
   pindanHandlers,
   storeCommentHandlers,
+  storeHomeHandlers,
   mallHandlers,
   diyHandlers,
   storeMenuHandlers,
