@@ -107,4 +107,40 @@ test.describe('carts', () => {
       String(sharedCart),
     ])
   })
+
+  test('the founder is asked before the back key leaves his shared cart, again after Cancel; OK gives it up', async ({
+    page,
+  }) => {
+    await signedIn(page)
+    await pushLink(page, `/pages/store/goodsDetail?sid=${teaShop}&id=601&pindan_id=${sharedCart}&i=1`)
+    const shop = await frameOf(page, '#/pages/store/goodsDetail?', { drawn: null, newest: true })
+    const plus = shop.locator('.goods-detail-handle .handle-plus')
+    await arrive(page, plus)
+    await plus.click()
+    await page.clock.runFor(500)
+    await shop.locator('.store-cart-go').click()
+    await expect.poll(() => shop.url()).toContain('#/pages/store/pindan?')
+    await arrive(page, shop.locator('.pindan-invite'))
+    // the page has told the shell where it is: the back key now steps its history
+    await page.clock.runFor(1000)
+
+    const question = shop.locator('.van-dialog').filter({ hasText: '你确定退出拼单吗' })
+    await page.getByTestId('phone-back').click()
+    await expect(question).toBeVisible()
+    await question.locator('.van-dialog__cancel').click()
+    await page.clock.runFor(1000)
+    await expect(question).toBeHidden()
+    await expect.poll(() => shop.url()).toContain('#/pages/store/pindan?')
+
+    await page.getByTestId('phone-back').click()
+    await expect(question).toBeVisible()
+    const giveUp = page.waitForRequest((request) => request.url().includes('ta=giveupPindan'))
+    await question.locator('.van-dialog__confirm').click()
+    const sent = new URLSearchParams((await giveUp).postData() ?? '')
+    expect([sent.get('sid'), sent.get('cart_id')]).toEqual([String(teaShop), String(sharedCart)])
+    await page.clock.runFor(1000)
+    // left for the plain store menu, the guard's own entry stepped over on the way
+    await expect.poll(() => shop.url()).toContain(`#/pages/store/goods?sid=${teaShop}&`)
+    expect(shop.url()).not.toContain('pindan')
+  })
 })
