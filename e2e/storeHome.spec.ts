@@ -7,9 +7,10 @@ import { arrive, blockChatLoader, frameOf, pushLink, signedIn } from './steps'
 
 const restaurant = 1
 
-async function openRoute(page: Page, route: string, part: string): Promise<Frame> {
+/** The page once its loading cover has faded on the held clock: taps go through only then. */
+async function openRoute(page: Page, route: string, part: string, drawn: string): Promise<Frame> {
   await pushLink(page, `${route}&i=1`)
-  return frameOf(page, part, { drawn: null, newest: true })
+  return frameOf(page, part, { drawn, uncovered: true, newest: true })
 }
 
 test.describe('store home and promotion', () => {
@@ -19,7 +20,12 @@ test.describe('store home and promotion', () => {
 
   test('the store home: a tab scrolls to reviews, the pack is claimed once, then used', async ({ page }) => {
     await signedIn(page)
-    const home = await openRoute(page, `/pages/store/home?sid=${restaurant}`, '#/pages/store/home?')
+    const home = await openRoute(
+      page,
+      `/pages/store/home?sid=${restaurant}`,
+      '#/pages/store/home?',
+      '.diy-store-evaluate',
+    )
     await arrive(page, home.locator('.diy-store-evaluate'))
     await expect(home.locator('.info-state')).toHaveText('营业中')
     await home.locator('.store-tag', { hasText: '评价' }).click()
@@ -40,7 +46,12 @@ test.describe('store home and promotion', () => {
 
   test('the menu’s promotion banner opens its goods two to a row with the cart bar', async ({ page }) => {
     await signedIn(page)
-    const menu = await openRoute(page, `/pages/store/goods?sid=${restaurant}`, '#/pages/store/goods?')
+    const menu = await openRoute(
+      page,
+      `/pages/store/goods?sid=${restaurant}`,
+      '#/pages/store/goods?',
+      '.menu-shop-page',
+    )
     await arrive(page, menu.locator('.menu-shop-page img'))
     // the restaurant's notice comes first
     await menu.locator('.notice-popup-close').click()
