@@ -57,17 +57,16 @@ describe('the store home', () => {
     expect(wrapper.find('#loading').exists()).toBe(false)
   })
 
-  it('a design without a voucher block scrolls tab 0 to the top', async () => {
-    const server = createDevFetch()
+  it('a design without a voucher block scrolls tab 0 to the top; its title falls back to "门店首页"', async () => {
+    const design = { page: { title: '' }, items: { M1: { id: 'tags', data: [{ text: '代金券' }, { text: '评价' }] } } }
+    const reply = { message: { errno: 0, message: { homepage: design, store: { id: 1 } } } }
+    const server = async () => new Response(JSON.stringify(reply), { status: 200 })
     const { wrapper } = await mountPage(`/pages/store/home?sid=${openStoreId}`, { fetch: server })
     await flush()
+    expect(document.title).toBe('门店首页')
+    expect(wrapper.find('.diy-store-coupon').exists()).toBe(false)
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined)
-    wrapper.find('.diy-store-coupon').element.remove()
-    // the offsets were measured on the drawn page: a page without the block measures 0
-    const diy = wrapper.findComponent({ name: 'diy' })
-    diy.vm.$emit('onChangeTab', 5)
-    expect(scroll).toHaveBeenLastCalledWith({ top: 0 })
-    diy.vm.$emit('onChangeTab', 0)
+    await wrapper.findAll('.store-tag')[0].trigger('click')
     expect(scroll).toHaveBeenLastCalledWith({ top: 0 })
   })
 })

@@ -7,6 +7,7 @@ import {
   sharedCartStoreId,
   submittedSharedCartId,
 } from '../../../devserver/data/stores'
+import { createDevFetch } from '../../../devserver/fetch'
 import { mountPage } from '../../core/testPage'
 import { flush, freshPage, toastText } from '../../core/testSupport'
 
@@ -54,6 +55,37 @@ describe('the shared cart', () => {
     for (const selector of ['.pindan-invite', '.pindan-join', '.pindan-unlock', '.pindan-bar', '.pindan-state']) {
       if (!shows.includes(selector)) expect(wrapper.find(selector).exists()).toBe(false)
     }
+  })
+
+  it('a member who joined edits or leaves his own cart, and has no checkout bar', async () => {
+    localStorage.setItem('itoken', friendToken)
+    const server = createDevFetch()
+    server.state.carts.push({
+      id: 900,
+      member: 3,
+      sid: sharedCartStoreId,
+      kind: 'takeout',
+      pindan_id: sharedCartId,
+      is_buysvip: 0,
+      lines: [{ goods_id: 601, option_id: '0', num: 2 }],
+    })
+    const { wrapper, router } = await mountPage(
+      `/pages/store/pindan?sid=${sharedCartStoreId}&pindan_id=${sharedCartId}`,
+      {
+        fetch: server,
+      },
+    )
+    expect(texts(wrapper, '.pindan-mine .pindan-label')).toEqual(['我'])
+    expect(texts(wrapper, '.pindan-other .pindan-label')).toEqual(['发起'])
+    expect(wrapper.find('.pindan-delete').exists()).toBe(false)
+    expect(wrapper.find('.pindan-bar').exists()).toBe(false)
+    await wrapper.find('.pindan-giveup').trigger('click')
+    await flush()
+    expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('确定不要继续拼单了吗？')
+    await answer('confirm')
+    expect(toastText()).toBe('取消拼单成功')
+    expect(server.state.carts.find((cart) => cart.id === 900)?.pindan_id).toBe(0)
+    expect(router.currentRoute.value.path).toBe('/pages/store/pindan')
   })
 
   it('a submitted shared cart of others says so on a full page that leads home', async () => {
