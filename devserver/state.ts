@@ -7,7 +7,14 @@ import { sampleInvoices, type DevInvoice } from './data/orderNote'
 import { freshConfirmState, sampleAddresses, type DevAddress, type DevConfirmState } from './data/orderConfirm'
 import { sampleOrders, samplePlacedOrders, type DevOrder, type DevPlacedOrder } from './data/orders'
 import { storeSideGoods, storeSideStores } from './data/storeSide'
-import { sampleCarts, sampleStores, type DevCart, type DevCartKind, type DevStore } from './data/stores'
+import {
+  sampleCarts,
+  samplePindanStatus,
+  sampleStores,
+  type DevCart,
+  type DevCartKind,
+  type DevStore,
+} from './data/stores'
 import { createHash, randomBytes } from 'node:crypto'
 import { samplePasswords, socialAccounts, type DevSocialAccount } from './data/signIn'
 import { offeredVersion, type OfferedVersion } from './data/site'
@@ -50,6 +57,8 @@ export class DevState {
   placedOrders: DevPlacedOrder[] = []
   /** Member id → ids of the stores whose voucher pack the member has claimed. */
   couponClaims: Record<number, number[]> = {}
+  /** Shared cart id → 1 open, 2 being submitted, 3 submitted; open when absent. */
+  pindanStatus: Record<number, number> = {}
   /** Member id → the invoice titles kept in the member's account. */
   invoices: Record<number, DevInvoice[]> = {}
   /** Trade-ups, red packets and the super membership of orders being confirmed. */
@@ -81,6 +90,7 @@ export class DevState {
     this.orders = structuredClone([...sampleOrders])
     this.placedOrders = structuredClone([...samplePlacedOrders])
     this.couponClaims = {}
+    this.pindanStatus = { ...samplePindanStatus }
     this.invoices = structuredClone(sampleInvoices) as Record<number, DevInvoice[]>
     this.orderConfirm = freshConfirmState()
     this.addresses = structuredClone([...sampleAddresses])

@@ -1,5 +1,5 @@
 // Cart area: every change adds or removes one unit and answers with the member's whole cart of the store. Takeout,
-// dine-in table and reservation menus keep a cart each; clearing empties all three; shared carts can be left.
+// dine-in table and reservation menus keep a cart each; clearing empties all three. Shared carts: `pindan.ts`.
 import type { DevGoods } from '../data/goods'
 import type { DevCart, DevCartKind, DevStore } from '../data/stores'
 import type { DevState } from '../state'
@@ -186,17 +186,6 @@ export const cartHandlers: HandlerTable = {
       cart.is_buysvip = 0
     }
     return ok('购物车已清空')
-  },
-
-  'zelmo/store/goods/giveupPindan': (ctx) => {
-    const member = requireMember(ctx)
-    if (!isMember(member)) return member
-    const store = storeOf(ctx)
-    const cartId = number(ctx.params.cart_id)
-    const cart = ctx.state.carts.find((held) => held.id === cartId && held.member === member.id)
-    if (!store || !cart || cart.sid !== store.id) return fail(errnoBadRequest, '购物车不存在')
-    cart.pindan_id = 0
-    return ok({ cart: cartRecord(ctx.state, cart, store, ctx.serverRoot) })
   },
 
   'zelmo/store/table/jiacai': (ctx) => {

@@ -4,6 +4,7 @@ import type { DevState } from '../state'
 import { addressHandlers } from './address'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
+import { cartListHandlers } from './cartList'
 import { containerLoginHandlers } from './containerLogin'
 import { diyHandlers } from './diy'
 import { discoveryHandlers } from './discovery'
@@ -19,9 +20,11 @@ import { orderHandlers } from './order'
 import { orderGuaranteeHandlers } from './orderGuarantee'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
+import { pindanHandlers } from './pindan'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
 import { storeCommentHandlers } from './storeComment'
+import { storeHomeHandlers } from './storeHome'
 import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
@@ -44,7 +47,10 @@ export const areas: readonly HandlerTable[] = [
   authHandlers,
   storeHandlers,
   cartHandlers,
+  cartListHandlers,
+  pindanHandlers,
   storeCommentHandlers,
+  storeHomeHandlers,
   mallHandlers,
   diyHandlers,
   storeMenuHandlers,

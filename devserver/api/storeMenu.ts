@@ -18,6 +18,7 @@ import { errnoBadRequest, fail, ok } from './envelope'
 import { currentMember, isMember, requireMember, text } from './session'
 import { favorites, goodsReply, number, storeReply } from './store'
 import { goodsReviewFigures } from './storeComment'
+import { shopPagesOf } from './storeHome'
 import type { DevContext, HandlerTable } from './types'
 
 /** Goods per page of a category. */
@@ -32,8 +33,10 @@ export function menuStore(ctx: DevContext, store: DevStore): Record<string, unkn
   const record = storeReply(store, !!member && favorites(ctx, member.id).includes(store.id), ctx.serverRoot)
   const details = storeDetails[store.id]
   const picture = (path: string) => absolute(ctx.serverRoot, path)
+  const shopPage = shopPagesOf(ctx, store)
   return {
     ...record,
+    ...(Object.keys(shopPage).length ? { data: { ...(record.data as object), shopPage } } : {}),
     bannar: store.bannar.map(picture),
     ...(details
       ? { ...details, thumbs: details.thumbs.map((thumb) => ({ image: picture(thumb.image) })) }

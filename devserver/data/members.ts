@@ -30,6 +30,8 @@ export interface DevMember {
 export const demoToken = 'tok-demo-1'
 /** Token of a member who has just registered (the shell offers the new-member gift). */
 export const newMemberToken = 'tok-xinren-2'
+/** Token of a regular customer, the demo member's friend in shared carts. */
+export const friendToken = 'tok-laoguke-3'
 
 /** A member who has just registered: nothing filled in yet, the new-member offer open. */
 export function newMember(id: number, values: Partial<DevMember> = {}): DevMember {
@@ -81,5 +83,5 @@ export const sampleMembers: readonly DevMember[] = [
   },
   newMember(2, { token: newMemberToken, nickname: '新朋友' }),
   // signs in on no device of the demos: his number is the one a phone binding finds taken and merges
-  newMember(3, { nickname: '老顾客', mobile: '13800000003', realname: '李老顾', is_xinren: 0 }),
+  newMember(3, { token: friendToken, nickname: '老顾客', mobile: '13800000003', realname: '李老顾', is_xinren: 0 }),
 ]

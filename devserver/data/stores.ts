@@ -211,10 +211,15 @@ export interface DevCart {
   lines: DevCartLine[]
 }
 
-/** The demo member's cart in the tea shop belongs to a shared cart. */
+/** A friend of the demo member, who founded a shared cart in the restaurant that is being submitted. */
+export const lockedSharedCartId = 70
+/** A shared cart in the tea shop that has been submitted: others cannot see it any more. */
+export const submittedSharedCartId = 71
+
+/** The demo member founded shared cart `sharedCartId` in the tea shop (the founder's cart id names it). */
 export const sampleCarts: readonly DevCart[] = [
   {
-    id: 50,
+    id: sharedCartId,
     member: 1,
     sid: sharedCartStoreId,
     kind: 'takeout',
@@ -222,4 +227,36 @@ export const sampleCarts: readonly DevCart[] = [
     is_buysvip: 0,
     lines: [{ goods_id: 601, option_id: '0', num: 1 }],
   },
+  {
+    id: lockedSharedCartId,
+    member: 3,
+    sid: openStoreId,
+    kind: 'takeout',
+    pindan_id: lockedSharedCartId,
+    is_buysvip: 0,
+    lines: [{ goods_id: 101, option_id: '0', num: 2 }],
+  },
+  {
+    id: 72,
+    member: 3,
+    sid: closedStoreId,
+    kind: 'takeout',
+    pindan_id: 0,
+    is_buysvip: 0,
+    lines: [{ goods_id: 301, option_id: '0', num: 4 }],
+  },
+  {
+    id: submittedSharedCartId,
+    member: 2,
+    sid: sharedCartStoreId,
+    kind: 'takeout',
+    pindan_id: submittedSharedCartId,
+    is_buysvip: 0,
+    lines: [{ goods_id: 601, option_id: '0', num: 2 }],
+  },
 ]
+
+export const samplePindanStatus: Readonly<Record<number, number>> = {
+  [lockedSharedCartId]: 2,
+  [submittedSharedCartId]: 3,
+}

@@ -41,6 +41,19 @@ const noGoods = drawing(
     `<path d="M88.5 32.5l6 6" stroke="#dcdcdc" stroke-width="3" stroke-linecap="round"/>`,
 )
 
+const noCarts = drawing(
+  `${hostedPictures}/cart_con.png`,
+  120,
+  100,
+  2,
+  ground(60, 86, 40) +
+    `<path d="M22 26h10l8 36h42l8-26H38" fill="none" stroke="#dcdcdc" stroke-width="3" stroke-linecap="round" ` +
+    `stroke-linejoin="round"/>` +
+    `<rect x="42" y="40" width="40" height="16" rx="3" fill="#fff" stroke="#f6c2b1" stroke-width="1.5"/>` +
+    `<circle cx="46" cy="72" r="5" fill="#dcdcdc"/>` +
+    `<circle cx="78" cy="72" r="5" fill="#dcdcdc"/>`,
+)
+
 const locationTip = drawing(
   `${hostedPictures}/tips/location.png`,
   160,
@@ -218,6 +231,7 @@ const storeBanner = {
 export const scenes: Picture[] = [
   noReviews,
   noGoods,
+  noCarts,
   locationTip,
   messageTip,
   ...tiles,

@@ -234,7 +234,7 @@ describe('StoreCart and a shared cart the member takes part in', () => {
     dialogButton('confirm').click()
     await flush()
     const leave = requests(fetch, 'giveupPindan')
-    expect(leave.map((query) => [query.get('sid'), query.get('cart_id')])).toEqual([['6', '50']])
+    expect(leave.map((query) => [query.get('sid'), query.get('cart_id')])).toEqual([['6', '8']])
     expect(menu.emitted('selectPinadan')).toEqual([[0]])
   })
 

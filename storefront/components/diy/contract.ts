@@ -21,6 +21,8 @@ export interface DiyProps {
   /** Pin state of the store tab bar. */
   storesTabFixed?: number
   storesTabActive?: number
+  /** The store home's voucher pack is held by the member (1 after a claim). */
+  isGrant?: number
 }
 
 export interface tabChoice {

@@ -27,6 +27,8 @@ export interface cursorListOptions {
   data?: () => Record<string, unknown>
   /** The payload field holding the rows; without it the payload is the list itself. */
   recordsName?: string
+  /** The status field holding the rows, for lists whose rows come beside the payload as `min` does. */
+  recordsBeside?: string
   /** Lists that also end on a page shorter than this. */
   psize?: number
   page?: pageFields
@@ -80,7 +82,13 @@ export function useCursorList<Row = unknown>(options: cursorListOptions) {
           return
         }
         const payload = status.message
-        const field = options.recordsName ? (isRecord(payload) ? payload[options.recordsName] : undefined) : payload
+        const field = options.recordsBeside
+          ? (status as unknown as Record<string, unknown>)[options.recordsBeside]
+          : options.recordsName
+            ? isRecord(payload)
+              ? payload[options.recordsName]
+              : undefined
+            : payload
         const rows = (Array.isArray(field) ? field : []) as Row[]
         const shown = records.value
         shown.data = force ? rows : shown.data.concat(rows)

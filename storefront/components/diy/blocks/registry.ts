@@ -29,6 +29,7 @@ import { loadMemberBlocks } from './member/load'
 import { redpacketAllowed } from './promo/redpacket'
 import SvipGuide from './promo/SvipGuide.vue'
 import { loadStoreBlocks } from './stores/load'
+import { loadStoreHomeBlocks } from './storeHome/load'
 
 export type BlockId =
   // search, navigation and notices
@@ -106,6 +107,9 @@ const fromMember = (name: keyof typeof import('./member')) =>
 // The store lists come with the home and designed pages that list stores.
 const fromStores = (name: keyof typeof import('./stores')) =>
   defineAsyncComponent(() => loadStoreBlocks().then((blocks) => blocks[name]))
+// A store's own home page has them.
+const fromStoreHome = (name: keyof typeof import('./storeHome')) =>
+  defineAsyncComponent(() => loadStoreHomeBlocks().then((blocks) => blocks[name]))
 
 export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   fixedsearch: { component: Fixedsearch },
@@ -133,6 +137,12 @@ export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   memberHeader: { component: fromMember('MemberHeader') },
   memberBindMobile: { component: fromMember('MemberBindMobile'), when: (item) => !isFlag(item.has_mobile, 1) },
   blockNav: { component: fromMember('BlockNav') },
+  operation: { component: fromStoreHome('StoreOperation') },
+  info: { component: fromStoreHome('StoreInfo') },
+  tags: { component: fromStoreHome('StoreTags') },
+  coupon: { component: fromStoreHome('StoreCoupon') },
+  onsale: { component: fromStoreHome('StoreOnsale') },
+  evaluate: { component: fromStoreHome('StoreEvaluate') },
   waimai_stores: { component: fromStores('WaimaiStores') },
   waimai_allstores: { component: fromStores('WaimaiAllstores') },
   selftake_stores: { component: fromStores('SelftakeStores') },
