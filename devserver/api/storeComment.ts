@@ -31,6 +31,11 @@ function average(reviews: readonly DevStoreComment[]): number {
   return Math.round((reviews.reduce((sum, review) => sum + review.score, 0) / reviews.length) * 10) / 10
 }
 
+/** A store's rating as its reviews page gives it. */
+export function storeScore(sid: number): number {
+  return average(allComments.filter((review) => review.sid === sid))
+}
+
 function stat(reviews: readonly DevStoreComment[]): Record<string, unknown> {
   const score = average(reviews)
   const counts = [1, 2, 3].map((g) => reviews.filter((review) => grade(review) === g).length)

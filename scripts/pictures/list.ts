@@ -5,8 +5,9 @@ import { badges } from './badges'
 import { icons } from './icons'
 import { scenes } from './scenes'
 import { hostedPictures, type Picture } from './svg'
+import { walletPictures } from './wallet'
 
-export const pictures: Picture[] = [...icons, ...badges, ...scenes, ...addressPictures]
+export const pictures: Picture[] = [...icons, ...badges, ...scenes, ...addressPictures, ...walletPictures]
 
 /**
  * The hosted pages' addresses (`static/img/…`, relative to the host page) of the pictures an address template
