@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoToken } from '../../../devserver/data/members'
-import { rechargePresets } from '../../../devserver/data/wallet'
 import { shellBridge } from '@platform/web/bridge'
-import { createDevFetch } from '../../../devserver/fetch'
+import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage, toastText } from '@storefront/core/testSupport'
 
@@ -13,7 +12,7 @@ beforeEach(() => {
 
 type page = Awaited<ReturnType<typeof mountPage>>
 
-const submits = (fetch: page['fetch']) =>
+const submits = (fetch: DevFetch) =>
   fetch.calls
     .map((call) => new URL(call.url).searchParams)
     .filter((query) => query.get('op') === 'recharge' && query.get('ta') === 'submit')

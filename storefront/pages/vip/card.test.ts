@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDevFetch } from '../../../devserver/fetch'
+import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { demoToken, sampleMembers } from '../../../devserver/data/members'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage, toastText } from '@storefront/core/testSupport'
@@ -13,10 +13,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type page = Awaited<ReturnType<typeof mountPage>>
-
 /** The calls of `vip/vipcard/<op>`. */
-const calls = (fetch: page['fetch'], op: string, method = 'GET') =>
+const calls = (fetch: DevFetch, op: string, method = 'GET') =>
   fetch.calls.filter((call) => new URL(call.url).searchParams.get('op') === op && call.method === method)
 
 /** The stand-in, with the card load or purchase answered by `answer`. */
