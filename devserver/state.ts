@@ -19,6 +19,16 @@ import { createHash, randomBytes } from 'node:crypto'
 import { samplePasswords, socialAccounts, type DevSocialAccount } from './data/signIn'
 import { offeredVersion, type OfferedVersion } from './data/site'
 import { venueStores } from './data/venues'
+import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStores'
+
+export interface DevStoreReport {
+  member: number
+  sid: number
+  title: string
+  note: string
+  mobile: string
+  thumbs: string[]
+}
 
 /** How the fake wallet behind the payment page ends a payment. */
 export type WalletOutcome = 'paid' | 'cancelled' | 'failed'
@@ -49,8 +59,14 @@ export class DevState {
   stores: DevStore[] = []
   goods: DevGoods[] = []
   carts: DevCart[] = []
-  /** Member id → ids of the member's favourite stores. */
+  /** Member id → ids of the member's favourite stores, oldest first. */
   favorites: Record<number, number[]> = {}
+  /** Member id → the stores the member opened, newest first. */
+  visits: Record<number, DevVisit[]> = {}
+  /** Members who hold the custom member card. */
+  vipCards: number[] = []
+  /** Store reports members sent. */
+  storeReports: DevStoreReport[] = []
   /** Payable records, paid or not. */
   orders: DevOrder[] = []
   /** Placed store orders, newest first; a deleted one is gone. */
@@ -86,7 +102,11 @@ export class DevState {
     this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores, ...storeSideStores])
     this.goods = structuredClone([...sampleGoods, ...menuSampleGoods, ...storeSideGoods])
     this.carts = structuredClone([...sampleCarts])
-    this.favorites = {}
+    this.favorites = structuredClone(sampleFavorites) as Record<number, number[]>
+    this.visits = structuredClone(sampleVisits) as Record<number, DevVisit[]>
+    // the member who has been a customer long holds the card
+    this.vipCards = [3]
+    this.storeReports = []
     this.orders = structuredClone([...sampleOrders])
     this.placedOrders = structuredClone([...samplePlacedOrders])
     this.couponClaims = {}

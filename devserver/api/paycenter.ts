@@ -8,6 +8,7 @@ import { urls } from '../paths'
 import type { DevState, WalletOutcome } from '../state'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { isMember, requireMember, text } from './session'
+import { walletSettled } from './wallet'
 import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
 
 /** Methods whose payment the server completes by itself. */
@@ -55,9 +56,10 @@ function findOrder(state: DevState, orderType: string, id: string): DevOrder | u
   return state.orders.find((order) => order.order_type === orderType && String(order.id) === id)
 }
 
-function settle(order: DevOrder, payType: string): void {
+function settle(state: DevState, order: DevOrder, payType: string): void {
   order.status = 'paid'
   order.paidBy = payType
+  walletSettled(state, order)
 }
 
 export type WalletAnswer =
@@ -98,7 +100,7 @@ export function walletAnswer(state: DevState, query: Record<string, string | und
   const order = findOrder(state, orderType, id)
   if (!order || !(order.payment as string[]).includes(payType)) return refused('invalid')
   if (payingMember(state, query, order) !== order.member) return refused('invalid')
-  if (state.walletOutcome === 'paid' && order.status === 'unpaid') settle(order, payType)
+  if (state.walletOutcome === 'paid' && order.status === 'unpaid') settle(state, order, payType)
   return { outcome: state.walletOutcome, pageUrl: resultPage(orderType, id), fee: order.fee.toFixed(2) }
 }
 
@@ -193,7 +195,7 @@ function payOrder(ctx: DevContext, order: DevOrder, member: DevMember): ReplyEnv
     if (cents(member.credit2) < cents(order.fee)) return fail(errnoBadRequest, '余额不足')
     member.credit2 = (cents(member.credit2) - cents(order.fee)) / 100
   }
-  settle(order, payType)
+  settle(ctx.state, order, payType)
   return ok('支付成功')
 }
 

@@ -14,6 +14,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
+import { memberStoreHandlers } from './memberStores'
 import { orderNoteHandlers } from './orderNote'
 import { orderCreateHandlers } from './orderCreate'
 import { orderHandlers } from './order'
@@ -32,6 +33,7 @@ import { text } from './session'
 import { systemHandlers } from './system'
 import { uploadHandlers } from './upload'
 import { venueHandlers } from './venue'
+import { walletHandlers } from './wallet'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -66,6 +68,8 @@ export const areas: readonly HandlerTable[] = [
   orderGuaranteeHandlers,
   containerLoginHandlers,
   discoveryHandlers,
+  walletHandlers,
+  memberStoreHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

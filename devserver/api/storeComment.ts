@@ -40,10 +40,15 @@ export function goodsReviewFigures(goods: { sid: number; title: string }): {
   comment_total: number
   comment_good_percent: string
 } {
-  const naming = sampleStoreComments.filter((review) => review.sid === goods.sid && review.good.includes(goods.title))
+  const naming = allComments.filter((review) => review.sid === goods.sid && review.good.includes(goods.title))
   const good = naming.filter((review) => grade(review) === 1).length
   const percent = naming.length ? Math.round((good / naming.length) * 100) : 0
   return { comment_good: good, comment_total: naming.length, comment_good_percent: `${percent}%` }
+}
+
+/** A store's rating as its reviews page gives it. */
+export function storeScore(sid: number): number {
+  return average(allComments.filter((review) => review.sid === sid))
 }
 
 function stat(reviews: readonly DevStoreComment[]): Record<string, unknown> {

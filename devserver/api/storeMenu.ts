@@ -1,5 +1,5 @@
 // The store menu and goods detail pages' calls: the menu with the member's cart inside it (one category at a
-// time or all categories in one scroll), further pages of a category, the banquet halls, the footprint, the voucher
+// time or all categories in one scroll), further pages of a category, the banquet halls, the voucher
 // pack and the goods detail. The reviews and the store information belong with the store tabs' stand-in.
 import { urls } from '../paths'
 import {
@@ -156,9 +156,6 @@ export const storeMenuHandlers: HandlerTable = {
     const halls = sampleHalls[store.id] ?? venueHalls[store.id] ?? []
     return ok(halls.map((hall) => ({ ...hall, banquethall_cover: absolute(ctx.serverRoot, hall.banquethall_cover) })))
   },
-
-  // Visits are not kept: nothing reads them back yet.
-  'zelmo/store/store/footprint': () => ok(''),
 
   'zelmo/channel/coupon/get': (ctx) => {
     const member = requireMember(ctx)

@@ -1,6 +1,7 @@
 // The member centre's payload for a signed-in member: the site designed the page, so the member blocks carry the
 // member; the counts and switches beside it are those of the sample site (promoters on, life circle off).
 import { memberCentrePage, onServerRoot } from './diyPages'
+import { walletCounts } from './wallet'
 
 /** The member as the centre's reply gives it: balance as the server formats it, and the member's own token. */
 export type centreMember = Record<string, unknown> & { token: string; credit1: number; credit2: number }
@@ -13,8 +14,8 @@ export function memberCentrePayload(member: centreMember, serverRoot: string): R
     user,
     credit1: user.credit1,
     credit2: user.credit2,
-    coupon_nums: 2,
-    redpacket_nums: 0,
+    // what the wallet's lists show as usable
+    ...walletCounts(Number(member.id)),
     deliveryCard_setmeal_ok: Number(member.setmeal_id) > 0 ? 1 : 0,
     has_svip: 1,
     has_gohome: 0,

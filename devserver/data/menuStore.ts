@@ -163,7 +163,14 @@ export const menuSampleStores: readonly DevStore[] = [
     cid: '1,13',
     send_price: 30,
     delivery_price: 4,
-    activity: { num: 1, items: [{ type: 'discount', title: '满60减8' }] },
+    activity: {
+      num: 3,
+      items: [
+        { type: 'discount', title: '满60减8' },
+        { type: 'newMember', title: '新客立减3元' },
+        { type: 'couponCollect', title: '进店领美食城代金券包' },
+      ],
+    },
     bannar: [urls.storeBanner, samplePicture('banner-food.jpg')],
     categories,
     coupon: {

@@ -6,8 +6,9 @@ import { icons } from './icons'
 import { samples } from './samples'
 import { scenes } from './scenes'
 import { hostedPictures, type Picture } from './svg'
+import { walletPictures } from './wallet'
 
-export const pictures: Picture[] = [...icons, ...badges, ...scenes, ...addressPictures, ...samples]
+export const pictures: Picture[] = [...icons, ...badges, ...scenes, ...addressPictures, ...samples, ...walletPictures]
 
 /**
  * The hosted pages' addresses (`static/img/…`, relative to the host page) of the pictures an address template

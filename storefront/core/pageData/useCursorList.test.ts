@@ -143,4 +143,57 @@ describe('useCursorList', () => {
     expect(records.value.data.map((row) => row.id)).toEqual([70, 71])
     expect(records.value).toMatchObject({ finished: true, min: 0 })
   })
+
+  // The member lists' finish rules: red packets end on a whole list below 6, vouchers on a reply below 6,
+  // favourites on a reply below 10; each also ends on an empty or 0 cursor.
+  const lists = {
+    redPackets: { listBelow: 6 },
+    vouchers: { psize: 6 },
+    favourites: { psize: 10 },
+  }
+  it.each([
+    { list: 'redPackets', replies: [[5, 5]], finished: [true] },
+    { list: 'vouchers', replies: [[5, 5]], finished: [true] },
+    {
+      list: 'redPackets',
+      replies: [
+        [6, 6],
+        [5, 11],
+        [0, 0],
+      ],
+      finished: [false, false, true],
+    },
+    {
+      list: 'vouchers',
+      replies: [
+        [6, 6],
+        [5, 11],
+      ],
+      finished: [false, true],
+    },
+    {
+      list: 'favourites',
+      replies: [
+        [10, 10],
+        [9, 19],
+      ],
+      finished: [false, true],
+    },
+    { list: 'redPackets', replies: [[6, '']], finished: [true] },
+    { list: 'vouchers', replies: [[6, 0]], finished: [true] },
+    { list: 'favourites', replies: [[10, '']], finished: [true] },
+  ] as const)('$list after replies of $replies: finished $finished', async ({ list, replies, finished }) => {
+    const answers = replies.map(([n, min], at) => ({ message: { errno: 0, message: rows(n, at * 10 + 1), min } }))
+    const calls = scriptServer(() => answers.shift())
+    const { records, load } = useCursorList({ url, ...lists[list] })
+    const seen: boolean[] = []
+    for (let at = 0; at < replies.length; at++) {
+      load({ force: at === 0 })
+      await flush()
+      seen.push(records.value.finished)
+    }
+    expect(seen).toEqual(finished)
+    expect(load()).toBe(false)
+    expect(calls).toHaveLength(replies.length)
+  })
 })

@@ -1,5 +1,6 @@
 // A list paged by the cursor `min`: each reply carries the next cursor beside `errno` and `message`; an empty
-// or 0 cursor ends the list, and so does a short page where the list has a page size.
+// or 0 cursor ends the list, and so does a short page where the list has a page size, or a short whole list
+// where the list has a floor.
 import { ref, type Ref } from 'vue'
 import { isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
@@ -31,6 +32,8 @@ export interface cursorListOptions {
   recordsBeside?: string
   /** Lists that also end on a page shorter than this. */
   psize?: number
+  /** Lists that also end while the whole list, every page so far, is shorter than this. */
+  listBelow?: number
   page?: pageFields
   /** With the reply's status record, for the fields a list reply carries beside `min`. */
   success?(payload: unknown, status: replySuccess): void
@@ -94,7 +97,10 @@ export function useCursorList<Row = unknown>(options: cursorListOptions) {
         shown.data = force ? rows : shown.data.concat(rows)
         shown.empty = shown.data.length === 0
         shown.min = endsList(status.min) ? 0 : (status.min as number | string)
-        shown.finished = endsList(status.min) || (!!options.psize && rows.length < options.psize)
+        shown.finished =
+          endsList(status.min) ||
+          (!!options.psize && rows.length < options.psize) ||
+          (!!options.listBelow && shown.data.length < options.listBelow)
         shown.loading = false
         restorePoint = undefined
         options.success?.(payload, status)

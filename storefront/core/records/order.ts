@@ -49,24 +49,50 @@ export interface statusRecord {
   message?: string
 }
 
-/** A store voucher the member holds. */
+/** A store voucher the member holds. In the member's own list `id` is the store's id, which "去使用" opens. */
 export interface couponRecord {
   id?: numeric
   logo?: string
+  /** The store's name. */
   title?: string
+  /** End of validity as a display text: `endtime` in the member's list, `endtime_cn` on confirmation pages. */
+  endtime?: string
   endtime_cn?: string
   discount?: numeric
   /** The minimum amount. */
   condition?: numeric
+  /** 1 valid, 2 used, 3 expired. */
+  status?: numeric
 }
 
-/** A platform red packet the member holds. */
+/** A platform red packet (`sid` 0) or a store's own (`sid` > 0) the member holds. */
 export interface redPacketRecord {
   id?: numeric
+  sid?: numeric
   title?: string
   discount?: numeric
-  day_cn?: string
+  /** The minimum amount; 0 is no threshold. */
   condition?: numeric
+  condition_cn?: string
+  /** 1 usable, 2 used, 3 expired. */
+  status?: numeric
+  starttime?: string
+  endtime?: string
+  endtime_cn?: string
+  day_cn?: string
+  /** A further usage limit, shown after `category_cn`: `time_cn` in the member's list, `times_cn` elsewhere. */
+  time_cn?: string
+  times_cn?: string
+  category_cn?: string
+  /** Shown as a badge. */
+  channel_cn?: string
+  /** Days of validity after purchase, for packets sold in bundles. */
+  use_days_limit?: numeric
+  /** "paotui" marks an errand packet. */
+  scene?: string
+  logo?: string
+  /** Price in reward credit, where packets are exchanged. */
+  exchange_cost?: numeric
 }
 
 export interface deliverySlot {

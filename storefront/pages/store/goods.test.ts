@@ -350,7 +350,7 @@ describe('the store menu load', () => {
     await wrapper.findAll('.store-goods-tab')[2].trigger('click')
     await flush()
     expect(queries(server, 'index').filter((query) => query.get('ac') === 'store')).toHaveLength(1)
-    expect(wrapper.find('.stub-storedetail').text()).toBe('1 offers')
+    expect(wrapper.find('.stub-storedetail').text()).toBe('3 offers')
     // asked once: going back and forth asks nothing more
     await wrapper.findAll('.store-goods-tab')[1].trigger('click')
     await flush()
