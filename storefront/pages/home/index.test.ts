@@ -123,10 +123,11 @@ describe('the storefront home', () => {
     expect(wrapper.find('.diy-redpacket').exists()).toBe(false)
   })
 
+  // the page left in between is one that asks for nothing without its id
   it('coming back with the same position refreshes only the cart count', async () => {
     const { router, fetch } = await openHome()
     fetch.calls.length = 0
-    await router.push('/pages/home/help?i=1')
+    await router.push('/pages/home/notice?i=1')
     await router.push('/pages/home/index?i=1')
     await flush()
     expect(sent(fetch)).toEqual(['home/index/cart'])
@@ -140,7 +141,7 @@ describe('the storefront home', () => {
     block.vm.$emit('onChangeStoreCategory', { id: '102', parentid: '1' })
     await flush()
     expect(home.diydata.storeExtra).toMatchObject({ condition: { order: 'score' }, filter_title: '评分最高' })
-    await router.push('/pages/home/help?i=1')
+    await router.push('/pages/home/notice?i=1')
     // the location page leaves the old latitude behind
     store.setLocation({ location_x: 26.6, location_y: 106.7, address: '甲秀楼', last_location_x: 26.57 })
     fetch.calls.length = 0
