@@ -31,8 +31,9 @@ function goodsEntry(goods: DevGoods) {
     thumb: goods.thumb,
     title: goods.title,
     price: goods.price,
-    old_price: goods.old_price || goods.origin_price || goods.price,
-    discount: goods.discount || 10,
+    old_price: goods.old_price,
+    // a member price reads as the member's discount
+    discount: goods.svip_status === 1 ? Math.round((goods.svip_price / goods.price) * 100) / 10 : goods.discount || 10,
     svip_status: goods.svip_status,
     sailed: goods.sailed,
     comment_good_percent: goods.comment_good ? `${goods.comment_good}%` : '',
@@ -57,7 +58,7 @@ function bargainEntry(goods: DevGoods) {
     title: goods.title,
     discount: discounted ? goods.discount : 10,
     discount_price: discounted ? goods.discount_price : goods.price,
-    price: discounted ? goods.price : entry.old_price,
+    price: goods.price,
     store_title: entry.store_title,
   }
 }
@@ -84,7 +85,7 @@ function goodsPage(): Page {
   const goodsBlock = (key: string, liststyle: number, params: Record<string, unknown>) => ({
     [key]: {
       id: 'waimai_goods',
-      params: { showicon: 1, showoldprice: 1, buybtntext: '马上抢', storeshow: 2, ...params },
+      params: { showicon: 1, showoldprice: 0, buybtntext: '马上抢', storeshow: 2, ...params },
       style: {
         liststyle,
         background: '#f5f5f5',
@@ -149,7 +150,7 @@ function goodsPage(): Page {
         M1610000000006: { id: 'bargain', params: { title: '售罄', showtype: 0 }, data_num: 0, data: [] },
         ...goodsBlock('M1610000000007', 1, {}),
         ...goodsBlock('M1610000000008', 2, { storeshow: 1 }),
-        ...goodsBlock('M1610000000009', 3, { showoldprice: 0 }),
+        ...goodsBlock('M1610000000009', 3, {}),
       },
     },
   }
@@ -169,7 +170,7 @@ function tabsPage(): Page {
           params: {
             liststyle: '1',
             showGoodsTag: 1,
-            showGoodsOldPrice: 1,
+            showGoodsOldPrice: 0,
             buyBtnText: '抢购',
             goodsTabStoreShow: 2,
           },

@@ -71,7 +71,7 @@ export function homePage(): Page {
         },
         M1700000000006: {
           id: 'goodsTab',
-          params: { liststyle: 2, showGoodsTag: 1, showGoodsOldPrice: 1, buyBtnText: '去下单' },
+          params: { liststyle: 2, showGoodsTag: 1, showGoodsOldPrice: 0, buyBtnText: '去下单' },
           style: { goodsTabActiveColor: '#ed5c2f', goodsTabColor: '#333', goodsPriceColor: '#ff4c3b' },
           data: [
             { TabsTitle: '热卖', imgTitle: banner, goods: goodsEntries().filter((goods) => goods.sid === 1) },

@@ -96,7 +96,7 @@ describe('tongcheng', () => {
     expect(tel).toHaveBeenCalledWith('13800000000')
     await first.findAll('img.post-picture')[1].trigger('click')
     expect(preview).toHaveBeenCalledWith(pictures(4), 1)
-    expect(first.find('.post-counts').text()).toBe('886')
+    expect(first.findAll('.post-count').map((count) => count.text())).toEqual(['88', '6', ''])
     expect(first.find('.post-counts').attributes('href')).toMatch(/\/gohome\/pages\/tongcheng\/detail\?.*id=7/)
   })
 
