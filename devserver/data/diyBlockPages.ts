@@ -5,7 +5,7 @@
 // good-store directory). Goods come from the sample goods and stores, so prices and names agree with the store
 // pages they lead to. Picture fields are paths on the server root; replies give them as full addresses.
 import { urls } from '../paths'
-import { sampleGoods, discountGoodsId, memberPriceGoodsId, type DevGoods } from './goods'
+import { sampleGoods, discountGoodsId, type DevGoods } from './goods'
 import { nearbyStores } from './storeList'
 import { sampleStores } from './stores'
 
