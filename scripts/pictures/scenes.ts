@@ -215,8 +215,23 @@ const storeBanner = {
   jpeg: 70,
 }
 
+// the good-store directory with no store for the member's choice: a shop front under a magnifier
+const noGoodStores = drawing(
+  `${hostedPictures}/collect_no_bg.png`,
+  120,
+  100,
+  2,
+  ground(60, 86, 40) +
+    `<path d="M30 40h52v38H30z" fill="#fff" stroke="#dcdcdc" stroke-width="1.5"/>` +
+    `<path d="M26 28h60l4 12H22z" fill="#f6c2b1"/>` +
+    `<path d="M46 78V58h20v20" fill="#f4f4f4" stroke="#dcdcdc" stroke-width="1.5"/>` +
+    `<circle cx="86" cy="58" r="11" fill="#fff" stroke="#e0a08c" stroke-width="3"/>` +
+    `<path d="M94 66l8 8" stroke="#e0a08c" stroke-width="4" stroke-linecap="round"/>`,
+)
+
 export const scenes: Picture[] = [
   noReviews,
+  noGoodStores,
   noGoods,
   locationTip,
   messageTip,
