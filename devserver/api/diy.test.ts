@@ -41,6 +41,30 @@ describe('designed pages', () => {
     expect(diy.data.items.M1599209978300.id).toBe('navs')
   })
 
+  it.each([
+    ['21', ['selective', 'bargain', 'waimai_goods']],
+    ['22', ['picture', 'goodsTab', 'storesTab']],
+    ['23', ['gohomeActivity']],
+    ['24', ['tongchengStatistics', 'haodianSettle', 'haodianGroup', 'tongcheng', 'haodianList']],
+  ])('answers the block family page %s', async (id, blocks) => {
+    const { diy } = (await designedPage(id)).message
+    const items = Object.values(diy.data.items as Record<string, { id: string }>)
+    expect([...new Set(items.map((item) => item.id))]).toEqual(blocks)
+  })
+
+  it('gives the goods and local-life pictures on the server root, lists of pictures too', async () => {
+    const { diy } = (await designedPage('24')).message
+    const posts = diy.tongcheng.informationdata as { thumbs: string[]; ft_avatar: string }[]
+    const pictures = posts.flatMap((post) => [post.ft_avatar, ...post.thumbs])
+    expect(pictures.length).toBeGreaterThan(posts.length)
+    for (const picture of pictures) expect(picture).toMatch(new RegExp(`^${root}/`))
+    expect(posts.some((post) => post.thumbs.length === 5)).toBe(true)
+    expect(diy.haodian.store[0].logo).toMatch(new RegExp(`^${root}/`))
+    const tabs = (await designedPage('22')).message.diy
+    expect(tabs.is_has_goodsTab).toBe(1)
+    expect(tabs.data.items.M1620000000002.data[0].goods[0].thumb).toMatch(new RegExp(`^${root}/`))
+  })
+
   it.each(['', '99', '__proto__', 'constructor'])('refuses the page id %j', async (id) => {
     const status = await designedPage(id)
     expect(status.errno).not.toBe(0)

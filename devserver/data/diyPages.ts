@@ -3,6 +3,7 @@
 // between two known ones, and entries that lack fields), page "334" with its housekeeper extras, and the
 // designed member centre. Picture fields are paths on the server root; replies give them as full addresses.
 import { samplePicture, urls } from '../paths'
+import { blockFamilyPages } from './diyBlockPages'
 
 type Page = Record<string, unknown>
 
@@ -411,7 +412,28 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
   }
 }
 
-const pictureFields = new Set(['imgurl', 'imgUrl', 'iconImg', 'wxqrcode', 'avatar'])
+// picture fields, some of them lists of pictures (a post's, the avatars of a bargain)
+const pictureFields = new Set([
+  'imgurl',
+  'imgUrl',
+  'iconImg',
+  'wxqrcode',
+  'avatar',
+  'thumb',
+  'logo',
+  'imgTitle',
+  'ft_avatar',
+  'thumb_vue',
+  'thumbs',
+  'peopleimg',
+])
+
+const rooted = (field: unknown, serverRoot: string): unknown =>
+  typeof field === 'string' && field.startsWith('/')
+    ? serverRoot + field
+    : Array.isArray(field)
+      ? field.map((entry) => rooted(entry, serverRoot))
+      : onServerRoot(field, serverRoot)
 
 /** A copy with every picture path made an address on the server root. */
 export function onServerRoot<T>(value: T, serverRoot: string): T {
@@ -419,10 +441,7 @@ export function onServerRoot<T>(value: T, serverRoot: string): T {
   if (typeof value !== 'object' || value === null) return value
   const copy: Record<string, unknown> = {}
   for (const [key, field] of Object.entries(value)) {
-    copy[key] =
-      pictureFields.has(key) && typeof field === 'string' && field.startsWith('/')
-        ? serverRoot + field
-        : onServerRoot(field, serverRoot)
+    copy[key] = pictureFields.has(key) ? rooted(field, serverRoot) : onServerRoot(field, serverRoot)
   }
   return copy as T
 }
@@ -430,6 +449,7 @@ export function onServerRoot<T>(value: T, serverRoot: string): T {
 const pages: Readonly<Record<string, () => Page>> = {
   [showcasePageId]: showcase,
   [housekeeperPageId]: housekeeperPage,
+  ...blockFamilyPages,
 }
 
 /** The designed page of an id, pictures on the server root; undefined for an id without a page. */

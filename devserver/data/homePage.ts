@@ -4,6 +4,7 @@
 // sample referral code and the place the server falls back to when the member has no position. Picture fields
 // are paths on the server root; replies give them as full addresses.
 import { urls } from '../paths'
+import { goodsEntries } from './diyBlockPages'
 import { storeCategories, storeDiscounts, storeOrderbys } from './categoryStores'
 import { samplePlaces } from './places'
 
@@ -70,11 +71,11 @@ export function homePage(): Page {
         },
         M1700000000006: {
           id: 'goodsTab',
-          params: { showtitle: 1 },
-          style: { goodsTabActiveColor: '#ed5c2f', goodsTabColor: '#333' },
+          params: { liststyle: 2, showGoodsTag: 1, showGoodsOldPrice: 0, buyBtnText: '去下单' },
+          style: { goodsTabActiveColor: '#ed5c2f', goodsTabColor: '#333', goodsPriceColor: '#ff4c3b' },
           data: [
-            { TabsTitle: '热卖', imgTitle: banner, goods: [] },
-            { TabsTitle: '新品', imgTitle: banner, goods: [] },
+            { TabsTitle: '热卖', imgTitle: banner, goods: goodsEntries().filter((goods) => goods.sid === 1) },
+            { TabsTitle: '新品', imgTitle: urls.storeBanner, goods: goodsEntries().filter((goods) => goods.sid !== 1) },
           ],
         },
         M1700000000007: { id: 'redpacket', params: { showredpacket: 1 }, style: {} },

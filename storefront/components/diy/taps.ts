@@ -55,3 +55,15 @@ export function openHousekeeper(tile: number): void {
 
 /** The shell's address page, where the member picks a new position. */
 export const addressPage = '/pages/address/address'
+
+/** A route the designer or the server named, as a router location; none for anything that is not a route. */
+export function routeLink(path: unknown, query?: Record<string, unknown>) {
+  const link = linkOf(path)
+  if (!isFollowable(link) || isWebAddress(link as unknown)) return undefined
+  return getUrl({ path: link, query: query && { ...query } })
+}
+
+/** The goods detail page of a goods in its store. */
+export function goodsDetailLink(sid: unknown, id: unknown) {
+  return getUrl({ path: '/pages/store/goodsDetail', query: { sid, id } })!
+}

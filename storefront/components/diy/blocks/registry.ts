@@ -4,7 +4,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { isRecord } from '@lib/records'
 import type { diydata, diyitem } from '@storefront/core/records/diy'
-import { isFlag } from '@storefront/core/records/values'
+import { isFlag, toNumber } from '@storefront/core/records/values'
 import Banner from './media/Banner.vue'
 import Blank from './media/Blank.vue'
 import Graphic from './media/Graphic.vue'
@@ -25,11 +25,15 @@ import Notice from './nav/Notice.vue'
 import Searchbar from './nav/Searchbar.vue'
 import Service from './nav/Service.vue'
 import Urltags from './nav/Urltags.vue'
+import { loadGohomeBlocks } from './gohome/load'
+import { loadGoodsBlocks } from './goods/load'
+import { loadLocalBlocks } from './local/load'
 import { loadMemberBlocks } from './member/load'
 import { redpacketAllowed } from './promo/redpacket'
 import SvipGuide from './promo/SvipGuide.vue'
 import { loadStoreBlocks } from './stores/load'
 import { loadStoreHomeBlocks } from './storeHome/load'
+import { loadTabBlocks } from './tabs/load'
 
 export type BlockId =
   // search, navigation and notices
@@ -110,6 +114,14 @@ const fromStores = (name: keyof typeof import('./stores')) =>
 // A store's own home page has them.
 const fromStoreHome = (name: keyof typeof import('./storeHome')) =>
   defineAsyncComponent(() => loadStoreHomeBlocks().then((blocks) => blocks[name]))
+// Goods, tab and local-life blocks: each family one chunk, loaded with the first page that draws one of it.
+function fromChunk<T>(load: () => Promise<T>) {
+  return (name: keyof T) => defineAsyncComponent(() => load().then((blocks) => blocks[name] as Component))
+}
+const fromGoods = fromChunk(loadGoodsBlocks)
+const fromTabs = fromChunk(loadTabBlocks)
+const fromGohome = fromChunk(loadGohomeBlocks)
+const fromLocal = fromChunk(loadLocalBlocks)
 
 export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   fixedsearch: { component: Fixedsearch },
@@ -147,6 +159,17 @@ export const blockRegistry: Partial<Record<BlockId, BlockEntry>> = {
   waimai_allstores: { component: fromStores('WaimaiAllstores') },
   selftake_stores: { component: fromStores('SelftakeStores') },
   brand_stores: { component: fromStores('BrandStores') },
+  selective: { component: fromGoods('Selective'), when: (item) => item.data !== undefined && item.data !== null },
+  bargain: { component: fromGoods('Bargain'), when: (item) => toNumber(item.data_num) > 0 },
+  waimai_goods: { component: fromGoods('WaimaiGoods') },
+  goodsTab: { component: fromTabs('GoodsTab') },
+  storesTab: { component: fromTabs('StoresTab') },
+  gohomeActivity: { component: fromGohome('GohomeActivity') },
+  tongcheng: { component: fromLocal('Tongcheng') },
+  tongchengStatistics: { component: fromLocal('TongchengStatistics') },
+  haodianSettle: { component: fromLocal('HaodianSettle') },
+  haodianList: { component: fromLocal('HaodianList') },
+  haodianGroup: { component: fromLocal('HaodianGroup') },
   redpacket: { component: Redpacket, when: redpacketAllowed },
   svipGuide: { component: SvipGuide },
 }

@@ -2,6 +2,7 @@
 // scroll has reached, and where a tab tap scrolls. The host measures the tab blocks once per page reply, after
 // they are drawn; the scroll watch then only compares the scroll offset with those figures.
 import { reactive } from 'vue'
+import { loadTabBlocks } from '../blocks/tabs/load'
 
 /** The elements of a tab block that are measured: the sections' container, the bar and each section in order. */
 export const tabParts = {
@@ -10,6 +11,17 @@ export const tabParts = {
 } as const
 
 export type tabKind = keyof typeof tabParts
+
+/**
+ * Runs `measure` once the tab blocks are drawn: their code arrives in its own chunk, so they draw after the rest
+ * of the page; the frame after it has come holds them laid out. A chunk that cannot be had draws no tabs.
+ */
+export function afterTabBlocksDrawn(measure: () => void): void {
+  loadTabBlocks().then(
+    () => requestAnimationFrame(measure),
+    () => undefined,
+  )
+}
 
 export interface tabState {
   /** 0 in the flow, else the pin mode. */

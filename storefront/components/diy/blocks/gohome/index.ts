@@ -1,0 +1,2 @@
+// The local deal block.
+export { default as GohomeActivity } from './GohomeActivity.vue'
