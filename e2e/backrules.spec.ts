@@ -27,7 +27,8 @@ async function openSearchPage(page: Page): Promise<Frame> {
 async function moveOn(page: Page, frame: Frame): Promise<void> {
   await frame.evaluate(() => (location.hash = '#/pages/home/help?i=1'))
   await expect.poll(() => frame.evaluate(() => location.hash)).toBe('#/pages/home/help?i=1')
-  await frame.locator('body').click()
+  // a tap on the page itself, not on what the route left behind was drawing there (a store card of the search page)
+  await frame.locator('body').dispatchEvent('click')
   await page.clock.runFor(500)
 }
 

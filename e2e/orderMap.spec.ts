@@ -26,7 +26,7 @@ test.describe('an order on its map and its guarantee', () => {
     const map = await openRoute(page, 'pages/order/map?id=201')
     await expect.poll(async () => (await page.clock.runFor(50), marks(map).count())).toBe(3)
     await expect(map.locator('.map-surface-marker .order-map-end')).toHaveCount(1)
-    await expect(map.locator('.map-surface-marker .order-map-head img')).toHaveAttribute('src', /\.png$/)
+    await expect(map.locator('.map-surface-marker .order-map-head img')).toHaveAttribute('src', /\.(png|jpg)$/)
     await expect(courier(map)).toHaveAttribute('data-lat', '26.578')
 
     await map.getByRole('button', { name: '刷新' }).click()

@@ -52,6 +52,8 @@ interface ownHistory {
   go(delta: number): void
   /** An entry for a route the page itself wrote into the address (a link, a back rule). */
   openRoute(hash: string): void
+  /** A second entry of the route shown. */
+  pushSame(): void
 }
 
 let own: ownHistory | undefined
@@ -85,6 +87,12 @@ export function createPageHistory(): RouterHistory {
     current = { ...current, index }
     write()
     if (!trigger) return
+    if (current.entries[index] === from) {
+      // a step off a second entry of the route shown (a page's guard): the page hears it as the browser says
+      // it, and the router, for which nothing moved, does not
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }))
+      return
+    }
     const info = {
       type: 'pop',
       direction: moved < 0 ? 'back' : 'forward',
@@ -117,6 +125,7 @@ export function createPageHistory(): RouterHistory {
       // replaced, so that the window's history gains no entry; the change above makes it one of the view's
       window.location.replace(hash)
     },
+    pushSame: () => push(current.entries[current.index]),
   }
 
   return {
@@ -165,6 +174,11 @@ export const pageHistory = {
   go(delta: number): void {
     if (own) own.go(delta)
     else window.history.go(delta)
+  },
+  /** Adds a second entry of the route shown, whose step back the page hears as a `popstate` (a leave guard). */
+  pushSame(): void {
+    if (own) own.pushSame()
+    else window.history.pushState(window.history.state, '', window.location.href)
   },
   /** Shows the route of `hash` ("#/pages/home/index") as a new entry. */
   openRoute(hash: string): void {

@@ -3,6 +3,7 @@
 // listener per page, removed when the page goes; leaving by another way steps over the page's own entry first,
 // so a later back key never lands on the page that was left.
 import { onBeforeUnmount } from 'vue'
+import { pageHistory } from '@platform/web/pageHistory'
 
 export interface leaveGuard {
   /** Asks on the next back step; again after a question answered "stay". */
@@ -42,8 +43,8 @@ export function useLeaveGuard(ask: () => void): leaveGuard {
     }
     if (!entryAdded) {
       entryAdded = true
-      // the router's own record of the entry, so its positions stay right
-      window.history.pushState(window.history.state, '', window.location.href)
+      // in the web view's own history (the router's record of the entry keeps its positions right)
+      pageHistory.pushSame()
     }
   }
 
@@ -53,7 +54,7 @@ export function useLeaveGuard(ask: () => void): leaveGuard {
     entryAdded = false
     return new Promise((resolve) => {
       stepping = resolve
-      window.history.back()
+      pageHistory.go(-1)
     })
   }
 
