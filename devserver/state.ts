@@ -12,6 +12,8 @@ import { createHash, randomBytes } from 'node:crypto'
 import { samplePasswords, socialAccounts, type DevSocialAccount } from './data/signIn'
 import { offeredVersion, type OfferedVersion } from './data/site'
 import { venueStores } from './data/venues'
+import { sampleMerchants, type DevMerchant } from './data/merchants'
+import type { DevContribution, DevPeerpay } from './api/peerpay'
 
 /** How the fake wallet behind the payment page ends a payment. */
 export type WalletOutcome = 'paid' | 'cancelled'
@@ -54,6 +56,11 @@ export class DevState {
   orderConfirm: DevConfirmState = freshConfirmState()
   /** Every member's delivery addresses; a saved one is what the next pricing reads. */
   addresses: DevAddress[] = []
+  /** Peer-pay requests and the contributions to them (each a payable `peerpay` record of its giver). */
+  peerpays: DevPeerpay[] = []
+  contributions: DevContribution[] = []
+  /** Merchant sign-ups, with their applications. */
+  merchants: DevMerchant[] = []
   private lastCartId = 0
 
   constructor() {
@@ -79,6 +86,9 @@ export class DevState {
     this.invoices = structuredClone(sampleInvoices) as Record<number, DevInvoice[]>
     this.orderConfirm = freshConfirmState()
     this.addresses = structuredClone([...sampleAddresses])
+    this.peerpays = []
+    this.contributions = []
+    this.merchants = structuredClone([...sampleMerchants])
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

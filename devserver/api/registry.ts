@@ -18,6 +18,9 @@ import { orderHandlers } from './order'
 import { orderGuaranteeHandlers } from './orderGuarantee'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
+import { peerpayHandlers } from './peerpay'
+import { downloadHandlers } from './download'
+import { storeSettleHandlers } from './storeSettle'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
 import { storeCommentHandlers } from './storeComment'
@@ -58,6 +61,9 @@ export const areas: readonly HandlerTable[] = [
   orderMapHandlers,
   orderGuaranteeHandlers,
   containerLoginHandlers,
+  peerpayHandlers,
+  downloadHandlers,
+  storeSettleHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
