@@ -15,7 +15,8 @@ export interface DevPeerpay {
   id: number
   /** The member who asked. */
   member: number
-  message: string
+  /** The requester's message to friends. */
+  said: string
   /** Largest single contribution in yuan; 0 for none. */
   selfpay: number
 }
@@ -49,7 +50,7 @@ function requestOf(state: DevState, id: number): DevPeerpay | undefined {
   if (held) return held
   const order = takeoutOrder(state, id)
   if (!order || !order.payment.includes('peerpay')) return undefined
-  const made: DevPeerpay = { id, member: order.member, message: helpWords[0], selfpay: 0 }
+  const made: DevPeerpay = { id, member: order.member, said: helpWords[0], selfpay: 0 }
   state.peerpays.push(made)
   return made
 }
@@ -84,7 +85,7 @@ function peerpayRecord(ctx: DevContext, peerpay: DevPeerpay): Record<string, unk
     id: peerpay.id,
     uid: requester?.uid ?? '',
     status: missing === 0 ? 1 : 0,
-    peerpay_message: peerpay.message,
+    peerpay_message: peerpay.said,
     peerpay_price: order.fee.toFixed(2),
     peerpay_realprice: yuan(missing),
     peerpay_selfpay: peerpay.selfpay.toFixed(2),
@@ -113,7 +114,7 @@ function message(ctx: DevContext, member: DevMember, peerpay: DevPeerpay): Reply
   if (ctx.method === 'POST') {
     const said = text(ctx.params.message).trim()
     if (!said) return fail(errnoBadRequest, '请填写留言')
-    peerpay.message = said.slice(0, 100)
+    peerpay.said = said.slice(0, 100)
     return ok('留言已保存')
   }
   return ok({
