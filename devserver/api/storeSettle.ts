@@ -91,7 +91,6 @@ function submitApplication(ctx: DevContext, merchant: DevMerchant): ReplyEnvelop
     qualifications: qualificationsOf(ctx),
   }
   if (!store.title || !store.address || mobileRefusal(store.telephone)) return fail(errnoRefused, '请完整填写商户信息')
-  if (!store.qualifications[0].url) return fail(errnoRefused, '请上传营业执照照片')
   if (ctx.state.stores.some((held) => held.title === store.title)) return fail(errnoRefused, '该商户名称已被使用')
   merchant.application = { status: 2, message: reviewText, store }
   return ok('提交成功')
