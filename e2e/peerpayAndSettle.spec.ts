@@ -5,6 +5,7 @@ import type { Frame, Page } from '@playwright/test'
 import { testSmsCode } from '../devserver/data/signIn'
 import { expect, test } from './fixtures'
 import {
+  pageOf,
   arrive,
   blockChatLoader,
   frameOf,
@@ -81,6 +82,29 @@ test.describe('merchant sign-up and peer pay in the shell', () => {
     await settle.getByRole('button', { name: '提交' }).click()
     await expect(settle.locator('.imessage-title')).toHaveText('入驻申请已提交，平台将在3个工作日内完成审核')
     await expect(settle.locator('.imessage-button')).toHaveText('复制网址')
+  })
+
+  test('an admitted merchant copies the back office address through the shell, which opens its member tab', async ({
+    page,
+    context,
+    origins,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origins.shell })
+    await page.route(/op=settle&ta=store/, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ message: { errno: 0, message: { message: '恭喜，您的店铺已入驻', status: 1 } } }),
+      }),
+    )
+    const form = await openRoute(page, 'pages/store/application', '#/pages/store/application')
+    await arrive(page, form.locator('.imessage-button'))
+    await expect(form.locator('.imessage-title')).toHaveText('恭喜，您的店铺已入驻')
+    await form.locator('.imessage-button').click()
+    await expect(page.getByTestId('toast')).toHaveText('复制成功')
+    await expect(pageOf(page, 'pages/my/my')).toHaveAttribute('data-displayed', 'true')
+    // the clipboard is read by the shell's own document, which must have the focus
+    await page.getByTestId('toast').click({ force: true })
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origins.hosted}/web/merchant/login`)
   })
 
   test('asks friends to pay a store order and gives 10 through the fake wallet', async ({ page }) => {
