@@ -13,7 +13,9 @@ async function call(server: DevFetch, route: string, query: string, body?: Recor
   const address = `${entry}&ctrl=${ctrl}&ac=${ac}&op=${op}${ta ? `&ta=${ta}` : ''}&${query}`
   const init = body ? { method: 'POST', body: new URLSearchParams(body) } : undefined
   const response = await server(address, init)
-  return (JSON.parse(await response.text()) as { message: { errno: number; message: any } }).message
+  return (
+    JSON.parse(await response.text()) as { message: { errno: number; message: Record<string, unknown> & string } }
+  ).message
 }
 
 function withFriend(): DevFetch {
