@@ -91,8 +91,9 @@ describe('peer-pay request page', () => {
     ['without a request id', '/pages/public/peerpay/index?i=1', undefined, '请重新选择支付方式'],
     ['on an error reply', '/pages/public/peerpay/index?pid=8&i=1', undefined, '代付信息不存在'],
   ])('goes back to the order list %s', async (_, route, fetch, text) => {
-    const { router } = await mountPage(route, { fetch })
+    const { wrapper, router } = await mountPage(route, { fetch })
     expect(shownToast()).toBe(text)
+    expect(wrapper.find('.peerpay-call').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     await flush()
     expect(router.currentRoute.value.path).toBe('/pages/order/index')
@@ -190,6 +191,14 @@ describe('peer-pay contribution page', () => {
     const contribution = fetch.state.contributions[0]
     expect(handed).toEqual([{ pay_type: 'wechat', order_type: 'peerpay', id: String(contribution.id) }])
     expect(wrapper.find('.peerpay-wechat').attributes('disabled')).toBeDefined()
+  })
+
+  it('says an error reply for a second and offers no form to pay with', async () => {
+    const { wrapper, router } = await mountPage('/pages/public/peerpay/payment?id=8&i=1')
+    expect(shownToast()).toBe('代付信息不存在')
+    expect(wrapper.find('.peerpay-wechat').exists()).toBe(false)
+    expect(wrapper.find('#loading').exists()).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/pages/public/peerpay/payment')
   })
 
   it('refuses a contribution above the largest one the requester allows', async () => {
