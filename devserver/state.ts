@@ -19,6 +19,8 @@ import { createHash, randomBytes } from 'node:crypto'
 import { samplePasswords, socialAccounts, type DevSocialAccount } from './data/signIn'
 import { offeredVersion, type OfferedVersion } from './data/site'
 import { venueStores } from './data/venues'
+import { sampleMerchants, type DevMerchant } from './data/merchants'
+import type { DevContribution, DevPeerpay } from './api/peerpay'
 import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStores'
 
 export interface DevStoreReport {
@@ -83,6 +85,11 @@ export class DevState {
   addresses: DevAddress[] = []
   /** Member id → the member's search keywords, newest first. */
   searchHistory: Record<number, string[]> = {}
+  /** Peer-pay requests and the contributions to them (each a payable `peerpay` record of its giver). */
+  peerpays: DevPeerpay[] = []
+  contributions: DevContribution[] = []
+  /** Merchant sign-ups, with their applications. */
+  merchants: DevMerchant[] = []
   private lastCartId = 0
 
   constructor() {
@@ -115,6 +122,9 @@ export class DevState {
     this.orderConfirm = freshConfirmState()
     this.addresses = structuredClone([...sampleAddresses])
     this.searchHistory = {}
+    this.peerpays = []
+    this.contributions = []
+    this.merchants = structuredClone([...sampleMerchants])
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

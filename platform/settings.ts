@@ -47,6 +47,9 @@ export interface BanqoraSettings {
   registerCaptcha: string
   /** The shell's region table (JSON list of provinces); a path is taken under `serverRoot`. */
   regionTableUrl: string
+  /** The merchant back office's sign-in address, which an admitted merchant copies; a path is taken under
+   *  `serverRoot`. */
+  merchantLoginUrl: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -74,6 +77,7 @@ export const defaultSettings: BanqoraSettings = {
   bindCaptcha: '1234',
   registerCaptcha: '1234',
   regionTableUrl: '/addons/rx5_zelmo/template/vue/static/js/region_table.json',
+  merchantLoginUrl: '/web/merchant/login',
 }
 
 declare global {

@@ -23,7 +23,7 @@ export const errnoNoPhoneAccount = -2
 
 const mobilePattern = /^1[3-9]\d{9}$/
 
-function mobileRefusal(mobile: string): ReplyEnvelope<never> | undefined {
+export function mobileRefusal(mobile: string): ReplyEnvelope<never> | undefined {
   return mobilePattern.test(mobile) ? undefined : fail(errnoBadRequest, '请输入正确的手机号')
 }
 
@@ -38,7 +38,7 @@ function signedIn(ctx: DevContext, member: DevMember): ReplyEnvelope<{ member: R
   return ok({ member: { ...memberRecord(member, ctx.serverRoot), token: startSession(ctx.state, member) } })
 }
 
-function codeRefusal(code: string): ReplyEnvelope<never> | undefined {
+export function codeRefusal(code: string): ReplyEnvelope<never> | undefined {
   if (!code) return fail(errnoBadRequest, '请输入短信验证码')
   return code === testSmsCode ? undefined : fail(errnoBadRequest, '短信验证码错误')
 }
@@ -132,7 +132,7 @@ function registerConfig(ctx: DevContext): ReplyEnvelope {
 }
 
 /** The new password's refusal, if any. */
-function passwordFault(ctx: DevContext): ReplyEnvelope<never> | undefined {
+export function passwordFault(ctx: DevContext): ReplyEnvelope<never> | undefined {
   const password = text(ctx.params.password)
   if (passwordRefusal(password)) return fail(errnoBadRequest, '密码须为8-20位数字和字母的组合')
   if (password !== text(ctx.params.repassword)) return fail(errnoBadRequest, '两次输入的密码不一致')

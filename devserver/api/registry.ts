@@ -22,6 +22,9 @@ import { orderGuaranteeHandlers } from './orderGuarantee'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
 import { pindanHandlers } from './pindan'
+import { peerpayHandlers } from './peerpay'
+import { downloadHandlers } from './download'
+import { storeSettleHandlers } from './storeSettle'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
 import { storeCommentHandlers } from './storeComment'
@@ -70,6 +73,9 @@ export const areas: readonly HandlerTable[] = [
   discoveryHandlers,
   walletHandlers,
   memberStoreHandlers,
+  peerpayHandlers,
+  downloadHandlers,
+  storeSettleHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

@@ -1,5 +1,6 @@
 // Larger pictures: the empty-list and notice pictures, the housekeeper tiles, the Alipay guide, the store
-// header's mask, the goods video poster, the invitation's share picture and the sample stores' banner. Flat shapes on plain grounds.
+// header's mask, the goods video poster, the invitation's share picture, the sample stores' banner, the peer-pay
+// share layer and the download guide. Flat shapes on plain grounds.
 import { accent, brand, drawing, hostedPictures, text, type Picture } from './svg'
 
 /** A five-pointed star around (cx, cy). */
@@ -228,6 +229,46 @@ const storeBanner = {
   jpeg: 70,
 }
 
+/** The curved dashed arrow to the top right corner, where WeChat keeps its menu. */
+const toCorner = (fromX: number, fromY: number) =>
+  `<path d="M${fromX} ${fromY}C${fromX + 60} ${fromY - 20} 318 82 330 48" fill="none" stroke="#fff" stroke-width="2.5" ` +
+  `stroke-dasharray="7 6" stroke-linecap="round"/>` +
+  `<path d="M322 52l9-10 4 12.5" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>`
+
+/** Over the peer-pay progress page: share it from WeChat's menu. */
+const shareLayer = drawing(
+  `${hostedPictures}/share-layer.png`,
+  375,
+  220,
+  2,
+  toCorner(230, 130) +
+    `<rect x="40" y="130" width="200" height="56" rx="28" fill="none" stroke="#fff" stroke-width="1.5"/>` +
+    text(140, 158, 16, '#fff', '点击右上角分享给朋友'),
+)
+
+/** The download page inside WeChat: open the page in the phone's browser. */
+const androidTips = drawing(
+  `${hostedPictures}/androidtips.png`,
+  300,
+  200,
+  2,
+  `<rect width="300" height="200" rx="14" fill="#fff"/>` +
+    `<circle cx="150" cy="62" r="26" fill="none" stroke="${accent}" stroke-width="3"/>` +
+    `<ellipse cx="150" cy="62" rx="11" ry="26" fill="none" stroke="${accent}" stroke-width="2"/>` +
+    `<path d="M124 62h52M128 48h44M128 76h44" stroke="${accent}" stroke-width="2"/>` +
+    text(150, 124, 17, '#333', '微信中无法下载') +
+    text(150, 154, 14, '#666', '请点击右上角，选择“在浏览器打开”'),
+)
+
+/** The strip under the download guide: the way back to the page. */
+const downloadStrip = drawing(
+  `${hostedPictures}/zhi.png`,
+  375,
+  60,
+  2,
+  `<rect width="375" height="60" fill="${brand}"/>` + text(187.5, 30, 16, '#fff', '点击任意位置返回'),
+)
+
 export const scenes: Picture[] = [
   noReviews,
   noGoods,
@@ -241,4 +282,7 @@ export const scenes: Picture[] = [
   poster,
   sharePicture,
   storeBanner,
+  shareLayer,
+  androidTips,
+  downloadStrip,
 ]
