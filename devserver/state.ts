@@ -12,6 +12,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import { samplePasswords, socialAccounts, type DevSocialAccount } from './data/signIn'
 import { offeredVersion, type OfferedVersion } from './data/site'
 import { venueStores } from './data/venues'
+import type { DevQueueTicket } from './data/inStore'
 
 /** How the fake wallet behind the payment page ends a payment. */
 export type WalletOutcome = 'paid' | 'cancelled' | 'failed'
@@ -56,6 +57,8 @@ export class DevState {
   orderConfirm: DevConfirmState = freshConfirmState()
   /** Every member's delivery addresses; a saved one is what the next pricing reads. */
   addresses: DevAddress[] = []
+  /** Queue tickets the members hold, one per member and store. */
+  queueTickets: DevQueueTicket[] = []
   /** Member id → the member's search keywords, newest first. */
   searchHistory: Record<number, string[]> = {}
   private lastCartId = 0
@@ -85,6 +88,7 @@ export class DevState {
     this.orderConfirm = freshConfirmState()
     this.addresses = structuredClone([...sampleAddresses])
     this.searchHistory = {}
+    this.queueTickets = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

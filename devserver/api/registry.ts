@@ -10,6 +10,7 @@ import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
+import { inStoreHandlers } from './inStore'
 import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
@@ -60,6 +61,7 @@ export const areas: readonly HandlerTable[] = [
   orderGuaranteeHandlers,
   containerLoginHandlers,
   discoveryHandlers,
+  inStoreHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
