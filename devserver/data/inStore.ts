@@ -1,5 +1,6 @@
 // In-store services of the sample stores: paying the bill (tables, vouchers) and the queues for a table.
 import { samplePicture } from '../paths'
+import type { DevCoupon } from './orderConfirm'
 import { banquetStoreId, openStoreId } from './stores'
 
 export interface DevPaybillConfig {
@@ -14,18 +15,10 @@ export const paybillConfigs: Readonly<Record<number, DevPaybillConfig>> = {
   [banquetStoreId]: { paybill_extra: 0, tables: [] },
 }
 
-export interface DevBillVoucher {
-  id: number
-  sid: number
-  title: string
-  discount: number
-  condition: number
-  endtime_cn: string
-}
-
 export const billVoucherLogo = samplePicture('store-restaurant.jpg')
 
-export const billVouchers: readonly DevBillVoucher[] = [
+/** Vouchers a guest may use on a bill paid in the store, as held vouchers are described. */
+export const billVouchers: readonly DevCoupon[] = [
   { id: 301, sid: openStoreId, title: '老味道到店满30减5', discount: 5, condition: 30, endtime_cn: '2030-06-30' },
   { id: 302, sid: openStoreId, title: '老味道到店满80减10', discount: 10, condition: 80, endtime_cn: '2030-06-30' },
   { id: 303, sid: openStoreId, title: '老味道到店满200减30', discount: 30, condition: 200, endtime_cn: '2030-12-31' },

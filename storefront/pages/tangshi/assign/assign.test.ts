@@ -132,7 +132,7 @@ describe('the queue page', () => {
 })
 
 describe('the ticket page', () => {
-  async function withTicket(store: Record<string, unknown> = {}) {
+  async function withTicket(store: Record<string, unknown> = {}, sid: string = String(openStoreId)) {
     const fetch = scripted({
       mine: {
         errno: 0,
@@ -143,8 +143,24 @@ describe('the ticket page', () => {
       },
       cancel: { errno: 0, message: '' },
     })
-    return open(ticketPath(openStoreId), fetch)
+    return open(ticketPath(sid), fetch)
   }
+
+  async function cancelled(mounted: Awaited<ReturnType<typeof withTicket>>) {
+    await mounted.wrapper.find('.assign-cancel').trigger('click')
+    await flush()
+    ;(document.body.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await flush()
+    const cancel = mounted.fetch.calls.find((call) => call.url.includes('ta=cancel'))
+    return new URL(cancel?.url ?? 'http://x/').searchParams
+  }
+
+  it('cancels the ticket shown, whatever keys the store id of the link tries to add', async () => {
+    const sent = await cancelled(await withTicket({}, encodeURIComponent('1&id=99&ta=index')))
+    expect(sent.getAll('id')).toEqual(['4'])
+    expect(sent.getAll('ta')).toEqual(['cancel'])
+    expect(sent.get('sid')).toBe('1&id=99&ta=index')
+  })
 
   it('shows a ticket without its count ahead, and a store without coordinates says so', async () => {
     const { wrapper } = await withTicket({ location_x: '0', location_y: '' })
