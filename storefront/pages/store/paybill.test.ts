@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDevFetch } from '../../../devserver/fetch'
+import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { banquetStoreId, openStoreId } from '../../../devserver/data/stores'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
@@ -45,8 +45,8 @@ function voucherServer(hold = false) {
   return { fetch, heldCalls, server }
 }
 
-async function open(sid: number | string, fetch: Parameters<typeof mountPage>[1] extends infer O ? O : never = {}) {
-  const mounted = await mountPage(`/pages/store/paybill?sid=${sid}&i=1`, fetch)
+async function open(sid: number | string, options: { fetch?: DevFetch } = {}) {
+  const mounted = await mountPage(`/pages/store/paybill?sid=${sid}&i=1`, options)
   await vi.advanceTimersByTimeAsync(0)
   await flush()
   const { wrapper } = mounted
