@@ -19,6 +19,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import { samplePasswords, socialAccounts, type DevSocialAccount } from './data/signIn'
 import { offeredVersion, type OfferedVersion } from './data/site'
 import { venueStores } from './data/venues'
+import type { DevQueueTicket } from './data/inStore'
 import { sampleMerchants, type DevMerchant } from './data/merchants'
 import type { DevContribution, DevPeerpay } from './api/peerpay'
 import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStores'
@@ -83,6 +84,8 @@ export class DevState {
   orderConfirm: DevConfirmState = freshConfirmState()
   /** Every member's delivery addresses; a saved one is what the next pricing reads. */
   addresses: DevAddress[] = []
+  /** Queue tickets the members hold, one per member and store. */
+  queueTickets: DevQueueTicket[] = []
   /** Member id → the member's search keywords, newest first. */
   searchHistory: Record<number, string[]> = {}
   /** Peer-pay requests and the contributions to them (each a payable `peerpay` record of its giver). */
@@ -125,6 +128,7 @@ export class DevState {
     this.peerpays = []
     this.contributions = []
     this.merchants = structuredClone([...sampleMerchants])
+    this.queueTickets = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -11,6 +11,7 @@ import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
+import { inStoreHandlers } from './inStore'
 import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
@@ -76,6 +77,7 @@ export const areas: readonly HandlerTable[] = [
   peerpayHandlers,
   downloadHandlers,
   storeSettleHandlers,
+  inStoreHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
