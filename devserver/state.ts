@@ -50,6 +50,8 @@ export class DevState {
   placedOrders: DevPlacedOrder[] = []
   /** Member id → ids of the stores whose voucher pack the member has claimed. */
   couponClaims: Record<number, number[]> = {}
+  /** Schedule enquiries in the order they came: the member (0 without a session), the number and the text. */
+  scheduleEnquiries: Array<{ memberId: number; mobile: string; times: string }> = []
   /** Member id → the invoice titles kept in the member's account. */
   invoices: Record<number, DevInvoice[]> = {}
   /** Trade-ups, red packets and the super membership of orders being confirmed. */
@@ -81,6 +83,7 @@ export class DevState {
     this.orders = structuredClone([...sampleOrders])
     this.placedOrders = structuredClone([...samplePlacedOrders])
     this.couponClaims = {}
+    this.scheduleEnquiries = []
     this.invoices = structuredClone(sampleInvoices) as Record<number, DevInvoice[]>
     this.orderConfirm = freshConfirmState()
     this.addresses = structuredClone([...sampleAddresses])

@@ -3,6 +3,7 @@ import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
 import { addressHandlers } from './address'
 import { authHandlers } from './auth'
+import { banquetHallHandlers } from './banquetHall'
 import { cartHandlers } from './cart'
 import { containerLoginHandlers } from './containerLogin'
 import { diyHandlers } from './diy'
@@ -60,6 +61,7 @@ export const areas: readonly HandlerTable[] = [
   orderGuaranteeHandlers,
   containerLoginHandlers,
   discoveryHandlers,
+  banquetHallHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
