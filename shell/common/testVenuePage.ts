@@ -67,7 +67,7 @@ export async function openVenuePage(
   ]
   const memory = useMemoryPhone({
     config: createTestConfig({
-      pages: [...pages, 'pages/store/list'],
+      pages: [...new Set([...pages, 'pages/store/list', path])],
       components: { [path]: () => component },
     }),
     fetch,
