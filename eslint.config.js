@@ -163,8 +163,8 @@ export default defineConfig(
   },
   {
     name: 'server-html/sanitiser',
-    // the one component that renders server HTML, through the sanitiser
-    files: ['storefront/core/components/SafeHtml.vue'],
+    // the one component of each app that renders server HTML, through the sanitiser
+    files: ['storefront/core/components/SafeHtml.vue', 'shell/components/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
   boundaryConfigs(),

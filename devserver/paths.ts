@@ -30,6 +30,8 @@ export const urls = {
   wallet: '/__wallet',
   /** Test-only: POST `v` (and `name`, and the Android package `url`) sets what the update check offers. */
   version: '/__version',
+  /** Test-only: GET gives the schedule enquiries the stand-in has kept. */
+  enquiries: '/__enquiries',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',
   /** The storefront host page as the server itself serves it (the native login opens the home there). */

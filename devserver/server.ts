@@ -208,6 +208,8 @@ async function hostedApp(
       if (typeof form.url === 'string' && form.url) state.version.android.url = form.url
       return reply.code(204).send()
     })
+    // The schedule enquiries received, oldest first, as tests read them back.
+    app.get(urls.enquiries, (_request, reply) => reply.send(state.scheduleEnquiries))
     await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })
   }
   await frontend.register(app, 'hosted')

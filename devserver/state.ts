@@ -78,6 +78,8 @@ export class DevState {
   couponClaims: Record<number, number[]> = {}
   /** Shared cart id → 1 open, 2 being submitted, 3 submitted; open when absent. */
   pindanStatus: Record<number, number> = {}
+  /** Schedule enquiries in the order they came: the member (0 without a session), the number and the text. */
+  scheduleEnquiries: Array<{ memberId: number; mobile: string; times: string }> = []
   /** Member id → the invoice titles kept in the member's account. */
   invoices: Record<number, DevInvoice[]> = {}
   /** Trade-ups, red packets and the super membership of orders being confirmed. */
@@ -121,6 +123,7 @@ export class DevState {
     this.placedOrders = structuredClone([...samplePlacedOrders])
     this.couponClaims = {}
     this.pindanStatus = { ...samplePindanStatus }
+    this.scheduleEnquiries = []
     this.invoices = structuredClone(sampleInvoices) as Record<number, DevInvoice[]>
     this.orderConfirm = freshConfirmState()
     this.addresses = structuredClone([...sampleAddresses])

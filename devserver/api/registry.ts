@@ -3,6 +3,7 @@ import { globalBlock } from '../data/site'
 import type { DevState } from '../state'
 import { addressHandlers } from './address'
 import { authHandlers } from './auth'
+import { banquetHallHandlers } from './banquetHall'
 import { cartHandlers } from './cart'
 import { cartListHandlers } from './cartList'
 import { containerLoginHandlers } from './containerLogin'
@@ -78,6 +79,7 @@ export const areas: readonly HandlerTable[] = [
   downloadHandlers,
   storeSettleHandlers,
   inStoreHandlers,
+  banquetHallHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

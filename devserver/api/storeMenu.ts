@@ -13,6 +13,7 @@ import {
 import type { DevGoods } from '../data/goods'
 import { venueHalls } from '../data/venues'
 import type { DevCartKind, DevCategory, DevStore } from '../data/stores'
+import { hallReply } from './banquetHall'
 import { absolute, cartRecord } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { currentMember, isMember, requireMember, text } from './session'
@@ -151,6 +152,8 @@ export const storeMenuHandlers: HandlerTable = {
   },
 
   'zelmo/store/banquethall': (ctx) => {
+    // the hall page asks the same path with a hall id
+    if (text(ctx.params.id)) return hallReply(ctx)
     const store = ctx.state.store(number(ctx.params.sid))
     if (!store) return fail(errnoBadRequest, '门店不存在')
     const halls = sampleHalls[store.id] ?? venueHalls[store.id] ?? []

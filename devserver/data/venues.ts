@@ -301,6 +301,13 @@ export const venueHomeConfig = {
   xinren: { show: 1, url: 'pages/channel/coupon', lurl: 'pages/member/redPacket/index' },
 }
 
+/** The activity page's pictures: one leads to a storefront page, one to an outside site, one nowhere. */
+export const activityPictures = [
+  { icon: samplePicture('banner-wedding.jpg'), link: `pages/store/goods?sid=${banquetStoreId}&i=1` },
+  { icon: samplePicture('banner-meeting.jpg'), link: 'http://www.example.com/activity' },
+  { icon: samplePicture('banner-food.jpg'), link: '' },
+]
+
 export const venueBanners = [
   { url: samplePicture('banner-food.jpg'), wxapp_link: `pages/store/goods?sid=${menuStoreId}&i=1` },
   { url: samplePicture('banner-wedding.jpg'), wxapp_link: '' },

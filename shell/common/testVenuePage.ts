@@ -58,10 +58,16 @@ export async function openVenuePage(
     }
     return server(input, init)
   }
-  const pages = ['pages/public/public', 'pages/news/news', 'pages/help/help', 'pages/activity/activity']
+  const pages = [
+    'pages/public/public',
+    'pages/news/news',
+    'pages/help/help',
+    'pages/activity/activity',
+    'pages/schedule/schedule',
+  ]
   const memory = useMemoryPhone({
     config: createTestConfig({
-      pages: [...pages, 'pages/store/list'],
+      pages: [...new Set([...pages, 'pages/store/list', path])],
       components: { [path]: () => component },
     }),
     fetch,
