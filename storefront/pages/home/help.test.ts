@@ -1,13 +1,18 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ChatQueue } from '../../../hybrid/html/layer/chat'
+import { demoToken } from '../../../devserver/data/members'
 import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { helpMobile, helpQuestions } from '../../../devserver/data/discovery'
 import { answerWith } from '../../components/testStore'
 import { mountPage } from '../../core/testPage'
 import { flush, freshPage, toastText } from '../../core/testSupport'
 
-beforeEach(() => freshPage())
+// signed in: the pages the help centre opens ask for the member
+beforeEach(() => {
+  freshPage()
+  localStorage.setItem('itoken', demoToken)
+})
 
 async function open(server: DevFetch = createDevFetch()) {
   const mounted = await mountPage('/pages/home/help?i=1', { fetch: server })
