@@ -110,11 +110,9 @@ test.describe('the app update and the native login', () => {
     await expect(opened).toHaveAttribute('src', home)
     expect(popups).toEqual([])
 
-    // tab 4 builds for the member who signed in
-    await page.getByTestId('phone-back').click()
-    await expect(shownPage(page)).toHaveAttribute('data-page-path', 'pages/login/login')
-    await page.getByTestId('phone-back').click()
+    // the storefront home, opened anywhere but on the first tab, hands the member over to tab 1
     await expect(pageOf(page, 'pages/index/index')).toHaveAttribute('data-displayed', 'true')
+    // tab 4 builds for the member who signed in
     await page.getByTestId('tabbar-item-4').click()
     await page.clock.runFor(200)
     const tabAddress = `${origins.hosted}/hybrid/html/index.html#/pages/member/mine?i=1&tabIndex=4&token=${token}`
