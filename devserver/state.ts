@@ -58,6 +58,10 @@ export class DevState {
   addresses: DevAddress[] = []
   /** Member id → the member's search keywords, newest first. */
   searchHistory: Record<number, string[]> = {}
+  /** Conference requests as they came in, oldest first. */
+  scheduleRequests: Array<Record<string, string>> = []
+  /** False: the venue configuration comes without its guest ranges, as an operator may leave them out. */
+  venueGuestRanges = true
   private lastCartId = 0
 
   constructor() {
@@ -85,6 +89,8 @@ export class DevState {
     this.orderConfirm = freshConfirmState()
     this.addresses = structuredClone([...sampleAddresses])
     this.searchHistory = {}
+    this.scheduleRequests = []
+    this.venueGuestRanges = true
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 
