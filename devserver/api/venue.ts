@@ -74,7 +74,17 @@ function withPictures<T extends { icon: string }>(tiles: readonly T[], serverRoo
 const { renshuArr: _guestRanges, ...withoutGuestRanges } = venueHomeConfig
 
 /** What a conference request carries and the stand-in keeps. */
-const scheduleFields = ['phone', 'sel_type', 'people', 'budget', 'actType', 'demand', 'start_time', 'end_time', 'address']
+const scheduleFields = [
+  'phone',
+  'sel_type',
+  'people',
+  'budget',
+  'actType',
+  'demand',
+  'start_time',
+  'end_time',
+  'address',
+]
 
 export const venueHandlers: HandlerTable = {
   'zelmo/store/merchantlabel': (ctx) =>

@@ -58,7 +58,15 @@ export async function openVenuePage(
     }
     return server(input, init)
   }
-  const pages = ['pages/public/public', 'pages/news/news', 'pages/help/help', 'pages/activity/activity']
+  const pages = [
+    'pages/public/public',
+    'pages/news/news',
+    'pages/help/help',
+    'pages/activity/activity',
+    'pages/store/store',
+    'pages/address/address',
+    'pages/huiwutime/huiwutime',
+  ]
   const memory = useMemoryPhone({
     config: createTestConfig({
       pages: [...pages, 'pages/store/list'],
