@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addresses, later, settle } from '@shell/common/testPhone'
+import { addresses, settle } from '@shell/common/testPhone'
 import { demoToken } from '../../../devserver/data/members'
 import { scheduleReceived } from '../../../devserver/data/venues'
 import { failure, offline, openHome, showHome, tap, type Home } from './testHome'
