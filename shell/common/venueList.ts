@@ -17,9 +17,16 @@ export interface venueListOptions {
   pageSize?: number
   /** The end is reached while every row is shown; without it the member is told there are no more. */
   onAllShown?: () => void
+  /** What the indicator says while the list loads. */
+  loadingText?: string
 }
 
-export function useVenueList({ call = shellApi.getStorelist, pageSize = 10, onAllShown }: venueListOptions = {}) {
+export function useVenueList({
+  call = shellApi.getStorelist,
+  pageSize = 10,
+  onAllShown,
+  loadingText = '加载中',
+}: venueListOptions = {}) {
   /** The rows shown; null until the first reply. */
   const store_list = shallowRef<venueRow[] | null>(null)
   /** Every row of the last reply. */
@@ -33,7 +40,7 @@ export function useVenueList({ call = shellApi.getStorelist, pageSize = 10, onAl
   async function getstore(fields: ApiData): Promise<void> {
     const request = ++asked
     const ui = phone().ui
-    ui.showLoading('加载中')
+    ui.showLoading(loadingText)
     try {
       const reply = await call(fields)
       if (request !== asked) return

@@ -104,6 +104,15 @@ describe('venue list by address', () => {
     expect(page.toasts()).toHaveLength(1)
   })
 
+  it('keeps its indicator while the list is on its way', async () => {
+    await open('address=花溪区', (page) => page.answer(routes.list, () => 'hold'))
+    expect(page.memory.ui.loading).toBe('加载中。。。')
+    page.held[0].release()
+    await settle(page.memory)
+    expect(page.memory.ui.loading).toBeNull()
+    expect(page.rows()).toHaveLength(5)
+  })
+
   it('toasts a refused list and stays empty', async () => {
     await open('address=花溪区', (page) => page.answer(routes.list, failure(1, '查询失败')))
     expect(page.rows()).toEqual([])
