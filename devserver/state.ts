@@ -95,6 +95,10 @@ export class DevState {
   contributions: DevContribution[] = []
   /** Merchant sign-ups, with their applications. */
   merchants: DevMerchant[] = []
+  /** Conference requests as they came in, oldest first. */
+  scheduleRequests: Array<Record<string, string>> = []
+  /** False: the venue configuration comes without its guest ranges, as an operator may leave them out. */
+  venueGuestRanges = true
   private lastCartId = 0
 
   constructor() {
@@ -132,6 +136,8 @@ export class DevState {
     this.contributions = []
     this.merchants = structuredClone([...sampleMerchants])
     this.queueTickets = []
+    this.scheduleRequests = []
+    this.venueGuestRanges = true
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

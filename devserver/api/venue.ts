@@ -4,11 +4,13 @@ import {
   kilometres,
   merchantLabels,
   sampleVenues,
+  scheduleReceived,
   seenVenueIds,
   unreadMessages,
   venueBanners,
   venueCategories,
   venueHomeConfig,
+  venuesByAddress,
   type DevVenue,
 } from '../data/venues'
 import { absolute } from './cart'
@@ -69,10 +71,25 @@ function withPictures<T extends { icon: string }>(tiles: readonly T[], serverRoo
   return tiles.map((tile) => ({ ...tile, icon: absolute(serverRoot, tile.icon) }))
 }
 
+const { renshuArr: _guestRanges, ...withoutGuestRanges } = venueHomeConfig
+
+/** What a conference request carries and the stand-in keeps. */
+const scheduleFields = [
+  'phone',
+  'sel_type',
+  'people',
+  'budget',
+  'actType',
+  'demand',
+  'start_time',
+  'end_time',
+  'address',
+]
+
 export const venueHandlers: HandlerTable = {
   'zelmo/store/merchantlabel': (ctx) =>
     ok({
-      ...venueHomeConfig,
+      ...(ctx.state.venueGuestRanges ? venueHomeConfig : withoutGuestRanges),
       merchant_label: merchantLabels,
       storenav: withPictures(venueHomeConfig.storenav, ctx.serverRoot),
       tup: withPictures(venueHomeConfig.tup, ctx.serverRoot),
@@ -80,12 +97,26 @@ export const venueHandlers: HandlerTable = {
     }),
 
   'zelmo/store/search/v1': (ctx) => {
+    if (text(ctx.params.type) === 'schedule') {
+      ctx.state.scheduleRequests.push(
+        Object.fromEntries(scheduleFields.map((field) => [field, text(ctx.params[field])])),
+      )
+      return ok(scheduleReceived)
+    }
     if (text(ctx.params.type) !== 'bannar') return fail(errnoBadRequest, '查询类型错误')
     return ok(venueBanners.map((banner) => ({ ...banner, url: absolute(ctx.serverRoot, banner.url) })))
   },
 
   'zelmo/store/store/index': (ctx) =>
     ok(sampleVenues.filter((venue) => matches(venue, ctx)).map((venue) => venueRow(venue, ctx))),
+
+  // the venue list by address: the venues of the district the finder names, nearest first
+  'zelmo/store/store/sel': (ctx) =>
+    ok(
+      venuesByAddress(text(ctx.params.address))
+        .map((venue) => venueRow(venue, ctx))
+        .sort((a, b) => Number(a.distance) - Number(b.distance)),
+    ),
 
   'zelmo/news/news/isUnread': (ctx) => {
     const member = requireMember(ctx)

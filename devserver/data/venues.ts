@@ -315,3 +315,19 @@ export const venueBanners = [
 
 /** Unread messages by member id; members not listed have none. */
 export const unreadMessages: Readonly<Record<number, number>> = { 1: 3 }
+
+/** The districts the venue list by address searches for a district name: the city centre reaches into its
+ *  neighbours (twenty venues), 花溪区 keeps to its own five; any other name has none. */
+export const addressDistricts: Readonly<Record<string, readonly number[]>> = {
+  南明区: [districts.nanming, districts.yunyan, districts.guanshanhu],
+  花溪区: [districts.huaxi],
+}
+
+/** The venues for a district name, nearest first when the member's position is known. */
+export function venuesByAddress(address: string): DevVenue[] {
+  const reached = Object.hasOwn(addressDistricts, address) ? addressDistricts[address] : []
+  return sampleVenues.filter((venue) => reached.includes(venue.district))
+}
+
+/** The reply text of a conference request. */
+export const scheduleReceived = '提交成功，稍后会有客服与您联系'

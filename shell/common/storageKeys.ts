@@ -30,6 +30,9 @@ export const downurl = 'downurl'
 export const huiwutime = 'huiwutime'
 /** The venue enquiry's choices text; written by tab 1 before the venue list, read by the schedule page. */
 export const seldq = 'seldq'
+/** JSON address record {province, city, address}: where the conference form's region starts; no shell page
+ *  writes it. */
+export const addressInfo = 'addressInfo'
 /** "1": the member just chose the registration form; written by the binding page, taken by the login page. */
 export const isRegsiter = 'isRegsiter'
 
@@ -49,6 +52,7 @@ export const shellStorageKeys = [
   huiwutime,
   seldq,
   isRegsiter,
+  addressInfo,
 ] as const
 
 export type ShellStorageKey = (typeof shellStorageKeys)[number]

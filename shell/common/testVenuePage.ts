@@ -64,6 +64,9 @@ export async function openVenuePage(
     'pages/help/help',
     'pages/activity/activity',
     'pages/schedule/schedule',
+    'pages/store/store',
+    'pages/address/address',
+    'pages/huiwutime/huiwutime',
   ]
   const memory = useMemoryPhone({
     config: createTestConfig({

@@ -15,9 +15,18 @@ export interface venueListOptions {
   call?: (fields: ApiData) => Promise<ReplyEnvelope<unknown>>
   /** Rows per page: ten, eight on the venue list by address. */
   pageSize?: number
+  /** The end is reached while every row is shown; without it the member is told there are no more. */
+  onAllShown?: () => void
+  /** What the indicator says while the list loads. */
+  loadingText?: string
 }
 
-export function useVenueList({ call = shellApi.getStorelist, pageSize = 10 }: venueListOptions = {}) {
+export function useVenueList({
+  call = shellApi.getStorelist,
+  pageSize = 10,
+  onAllShown,
+  loadingText = '加载中',
+}: venueListOptions = {}) {
   /** The rows shown; null until the first reply. */
   const store_list = shallowRef<venueRow[] | null>(null)
   /** Every row of the last reply. */
@@ -31,7 +40,7 @@ export function useVenueList({ call = shellApi.getStorelist, pageSize = 10 }: ve
   async function getstore(fields: ApiData): Promise<void> {
     const request = ++asked
     const ui = phone().ui
-    ui.showLoading('加载中')
+    ui.showLoading(loadingText)
     try {
       const reply = await call(fields)
       if (request !== asked) return
@@ -52,13 +61,15 @@ export function useVenueList({ call = shellApi.getStorelist, pageSize = 10 }: ve
     }
   }
 
-  /** The scroll area reached its end: ten more rows, or a note that there are none. */
+  /** The scroll area reached its end: a page more rows, or a note that there are none. */
   function scrolltolower(): void {
     const shown = store_list.value ?? []
     let message = ''
     if (total_list.value.length > shown.length) {
       store_list.value = [...shown, ...total_list.value.slice(page.value * pageSize, (page.value + 1) * pageSize)]
       page.value += 1
+    } else if (onAllShown) {
+      onAllShown()
     } else {
       message = '未查询到数据！'
     }

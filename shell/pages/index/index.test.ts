@@ -209,7 +209,8 @@ describe('venue home: category and filters', () => {
     expect(home.rows()).toEqual(rows)
     expect(home.memory.log.calls('ui.showLoading')).toHaveLength(1)
     await tap(home, '[data-testid="mode-banquet"]')
-    expect(count('[data-testid="conference-form"]')).toBe(0)
+    // hidden, not dropped: the form keeps what the member chose
+    expect(home.element().querySelector<HTMLElement>('[data-testid="conference-form"]')?.style.display).toBe('none')
     expect(home.rows()).toEqual(rows)
     expect(home.server.calls).toHaveLength(calls)
   })
