@@ -3,6 +3,9 @@
 // then the first page's own requests go out, the storefront starts, the helper object `vd` is put in place, and
 // once the first page is on screen `vd` starts, the server's supplement script loads, the region data and the chat
 // widget.
+// The page-loader table first, so that it sits in the start file beside the list of chunk files it names: the
+// compressed start then carries each file's name once (the compressor looks back only so far).
+import '@storefront/core/pageModules'
 import './layer/start'
 import { sendFirstRequests } from '@storefront/firstPage'
 import { startStorefront } from '@storefront/main'
