@@ -1,8 +1,8 @@
 // The storefront host page. Import order is load order: the layer's start (sizing, back key, shell
 // receiver, address intake, reports, styles, supplement) runs before the storefront module is evaluated;
 // then the first page's own requests go out, the storefront starts, the helper object `vd` is put in place, and
-// once the first page is on screen `vd` starts, the server's supplement script loads, the region data and the chat
-// widget.
+// once the first page is on screen `vd` starts, the server's supplement script loads, the region data, the payment
+// hand-overs' code and the chat widget.
 // The page-loader table and the route table first, so that they sit in the start file beside the list of chunk
 // files the loaders name: the compressed start then carries each file's and each route's name once (the compressor
 // looks back only so far).
@@ -17,6 +17,7 @@ import { installVd } from './layer/vd'
 import { startChatWidget } from './layer/chat'
 import { nextTask } from './layer/nextTask'
 import { loadSupplementScript } from './layer/supplement'
+import { loadPayCode } from './layer/payGlobals'
 
 sendFirstRequests()
 // in the phone frame the web view keeps its own history, whose code comes with this request
@@ -31,4 +32,5 @@ installVd({ startAfter: storefront.shown })
 await storefront.shown
 loadSupplementScript()
 loadRegionData()
+void loadPayCode().catch(() => undefined)
 startChatWidget()
