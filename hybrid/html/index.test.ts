@@ -33,7 +33,10 @@ vi.mock('@storefront/main', () => {
     },
   }
 })
-vi.mock('./layer/vd', () => ({ installVd: () => seen.order.push('vd') }))
+vi.mock('./layer/vd', () => ({
+  installVd: () => seen.order.push('vd'),
+  loadNavigationCode: () => Promise.resolve(),
+}))
 vi.mock('./layer/chat', () => ({ startChatWidget: () => seen.order.push('chat') }))
 
 describe('storefront host page start-up', () => {

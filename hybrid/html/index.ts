@@ -1,26 +1,37 @@
 // The storefront host page. Import order is load order: the layer's start (sizing, back key, shell
 // receiver, address intake, reports, styles, supplement) runs before the storefront module is evaluated;
 // then the first page's own requests go out, the storefront starts, the helper object `vd` is put in place, and
-// once the first page is on screen `vd` starts, the server's supplement script loads, the region data and the chat
-// widget.
+// once the first page is on screen `vd` starts, the server's supplement script loads, the region data, the code of
+// the payment hand-overs and of `vd`'s navigation members, and the chat widget.
+// The page-loader table and the route table first, so that they sit in the start file beside the list of chunk
+// files the loaders name: the compressed start then carries each file's and each route's name once (the compressor
+// looks back only so far).
+import '@storefront/core/pageModules'
+import '@storefront/core/routes'
 import './layer/start'
+import { viewHistory } from '@platform/web/pageHistory'
 import { sendFirstRequests } from '@storefront/firstPage'
 import { startStorefront } from '@storefront/main'
 import { loadRegionData } from './layer/region'
-import { installVd } from './layer/vd'
+import { installVd, loadNavigationCode } from './layer/vd'
 import { startChatWidget } from './layer/chat'
 import { nextTask } from './layer/nextTask'
 import { loadSupplementScript } from './layer/supplement'
+import { loadPayCode } from './layer/payGlobals'
 
 sendFirstRequests()
+// in the phone frame the web view keeps its own history, whose code comes with this request
+const history = viewHistory()
 // The storefront is built in a task of its own: those requests leave first (a request goes out a turn after it is
 // made), and their replies are on their way while it is built.
 await nextTask()
-const storefront = startStorefront()
+const storefront = startStorefront({ history: await history })
 // What the first page does not show waits until it is painted: on a slow connection these requests would hold it
 // up. `vd` is there at once, for the page's taps.
 installVd({ startAfter: storefront.shown })
 await storefront.shown
 loadSupplementScript()
 loadRegionData()
+void loadPayCode().catch(() => undefined)
+void loadNavigationCode().catch(() => undefined)
 startChatWidget()

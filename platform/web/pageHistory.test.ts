@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPageHistory, pageHistory } from './pageHistory'
+import { createPageHistory } from './framedHistory'
+import { pageHistory } from './pageHistory'
 
 const at = (route: string) => window.history.replaceState(null, '', `/hybrid/html/index.html#${route}`)
 let made: Array<ReturnType<typeof createPageHistory>> = []

@@ -1,6 +1,5 @@
 // The storefront's hash router over the route table. Pages load on demand from storefront/pages/ by the file
 // convention; a route whose page does not exist yet shows its title over an empty body.
-import { createPageHistory, inPhoneFrame } from '@platform/web/pageHistory'
 import {
   createRouter,
   createWebHashHistory,
@@ -86,8 +85,8 @@ const scrollBehavior: RouterScrollBehavior = async (to, from, savedPosition) => 
 
 /** `scroll` false leaves the window alone (unit tests: the wait for the next page would outlive the test). */
 export function createStorefrontRouter(
-  // in the phone frame the web view keeps its own entries, as a phone's web view does
-  history: RouterHistory = inPhoneFrame() ? createPageHistory() : createWebHashHistory(),
+  // the host page passes the phone frame's own (`viewHistory` of the platform's page history)
+  history: RouterHistory = createWebHashHistory(),
   options: { scroll?: boolean } = {},
 ): Router {
   const router = createRouter({

@@ -8,7 +8,7 @@ import { getQuerys, runAddressIntake } from './address'
 import { installBackSlot } from './back'
 // the payment and copy hand-overs assign their page globals as they load
 import './copy'
-import './pay'
+import './payGlobals'
 // the store page's tab renderers and the header's share icon, before the storefront that calls them
 import './store'
 import './share/headerIcon'

@@ -2,7 +2,7 @@
 // navigation members, the member's data, the layer's request helper and the start-up, which runs at once.
 import { request } from '../request'
 import { member } from './member'
-import { navigateToLogin, navigation } from './navigation'
+import { navigateToLogin, navigation } from './navigationLater'
 import { installDiscoveryGlobals, pending } from './pending'
 import { runInit } from './start'
 import { readPlatform } from './state'
@@ -30,3 +30,4 @@ export function installVd(options: { startAfter?: Promise<unknown> } = {}): VdHe
   else vd.init()
   return vd
 }
+export { loadNavigationCode } from './navigationLater'
