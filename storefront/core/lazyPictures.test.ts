@@ -17,7 +17,7 @@ const Picture = defineComponent({
 function draw() {
   const wrapper = mount(Picture, {
     props: { src: 'https://cdn.test/a.png' },
-    global: { plugins: [deferredLazyload()] },
+    global: { plugins: [deferredLazyload({ throttleWait: 1 })] },
   })
   onTestFinished(() => {
     if (wrapper.vm) wrapper.unmount()

@@ -3,7 +3,7 @@
 // behind `fetch`. Imported by tests only; call `freshPage()` before each test as the other storefront tests do.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
+import { testLazyload } from './testLazyload'
 import { onTestFinished, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createMemoryHistory, type Router } from 'vue-router'
@@ -76,7 +76,7 @@ export async function mountPage<F extends pageFetch = DevFetch>(
   const wrapper = mount(App, {
     attachTo: host,
     global: {
-      plugins: [pinia, [Lazyload, { lazyComponent: true }], { install: installPageProperties }, router],
+      plugins: [pinia, testLazyload, { install: installPageProperties }, router],
       components: { iloading: ILoading, failedTips: FailedTips, ...sharedComponents },
     },
   })

@@ -3,12 +3,12 @@
 // Imported by tests only.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
 import { onTestFinished, vi } from 'vitest'
 import { KeepAlive, defineComponent, h, reactive, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import type { diydata, diyitem, diyRecord } from '@storefront/core/records/diy'
 import { useStateStore, type stateStore } from '@storefront/core/stateStore'
+import { testLazyload } from '@storefront/core/testLazyload'
 import { memoryRouter, recordNavigation, type pageRecorder } from '@storefront/core/testSupport'
 import type { DiyProps } from './contract'
 import Diy from './Diy.vue'
@@ -79,7 +79,7 @@ export async function mountDiy(props: DiyProps, options: mountDiyOptions = {}): 
   const host = document.body.appendChild(document.createElement('div'))
   const wrapper = mount(root, {
     attachTo: host,
-    global: { plugins: [pinia, router, [Lazyload, { lazyComponent: true }]] },
+    global: { plugins: [pinia, router, testLazyload] },
   })
   onTestFinished(() => {
     wrapper.unmount()

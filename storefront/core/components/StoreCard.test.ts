@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { Lazyload } from 'vant'
+import { testLazyload } from '../testLazyload'
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import type { Router } from 'vue-router'
 import type { storeRecord } from '../records/store'
@@ -39,7 +39,7 @@ function store(extra: Partial<storeRecord> = {}): storeRecord {
 }
 
 function draw(props: Record<string, unknown>) {
-  const wrapper = mount(StoreCard, { props, global: { plugins: [router, [Lazyload, { lazyComponent: true }]] } })
+  const wrapper = mount(StoreCard, { props, global: { plugins: [router, testLazyload] } })
   onTestFinished(() => wrapper.unmount())
   return wrapper
 }

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { Lazyload } from 'vant'
+import { testLazyload } from '../testLazyload'
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import { h } from 'vue'
 import type { Router } from 'vue-router'
@@ -44,7 +44,7 @@ function draw(stores: storeRecord[], theme?: Record<string, unknown>, slots = {}
   const wrapper = mount(StoreGroup, {
     props: { stores },
     slots,
-    global: { plugins: [router, [Lazyload, { lazyComponent: true }]] },
+    global: { plugins: [router, testLazyload] },
   })
   // the picture loader looks at its pictures on a timer: unmounted, it has none left to look at after the test
   onTestFinished(() => wrapper.unmount())
