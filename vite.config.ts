@@ -9,7 +9,38 @@ const root = import.meta.dirname
 // Every HTML entry of the two origins: the shell frame and the hosted pages.
 const entries = ['shell/index.html', 'hybrid/html/index.html'].filter((file) => existsSync(resolve(root, file)))
 
-type moduleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
+type moduleInfo = {
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
+  dynamicImporters?: readonly string[]
+  exports?: readonly string[]
+  code?: string | null
+}
+type moduleGraph = (id: string) => moduleInfo | null
+
+const kitBarrel = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const kitImports = /import\s*\{([^}]*)\}\s*from\s*["']vant["']/g
+
+/**
+ * What a module imports. An import of the kit's barrel counts as an import of the components it names: the barrel
+ * reaches every component, and all of them would otherwise count as loaded by any page that draws a popup.
+ */
+function importsOf(module: moduleInfo, graph: moduleGraph): string[] {
+  return module.importedIds.flatMap((next) => {
+    if (!kitBarrel.test(next) || !module.code) return [next]
+    const names = [...module.code.matchAll(kitImports)].flatMap(([, list]) =>
+      list.split(',').map((part) =>
+        part
+          .trim()
+          .split(/\s+as\s+/)[0]
+          .trim(),
+      ),
+    )
+    const owners = (graph(next)?.importedIds ?? []).filter((part) => graph(part)?.exports)
+    const used = names.map((name) => owners.find((part) => graph(part)!.exports!.includes(name)))
+    return used.every(Boolean) && used.length ? (used as string[]) : [next]
+  })
+}
 
 /** The module and every module it imports (statically, or in any way). */
 function reached(from: string, graph: moduleGraph, dynamic: boolean): Set<string> {
@@ -20,7 +51,7 @@ function reached(from: string, graph: moduleGraph, dynamic: boolean): Set<string
     if (seen.has(id)) continue
     seen.add(id)
     const module = graph(id)
-    if (module) queue.push(...module.importedIds, ...(dynamic ? module.dynamicallyImportedIds : []))
+    if (module) queue.push(...importsOf(module, graph), ...(dynamic ? module.dynamicallyImportedIds : []))
   }
   return seen
 }
@@ -66,10 +97,59 @@ function startChunks() {
 
 const starts = startChunks()
 
+/**
+ * The storefront's budgeted routes (the cashier, the store menu, the order confirmation) open with their page chunk
+ * and two more files, rather than with a file for every set of pages that happens to share a module: on the slow
+ * connection of a phone each file is a round trip, six at a time. What the cashier and another of these routes load
+ * goes to `pageKit`, kept small as the cashier is the lightest; what the store menu loads with the confirmation goes
+ * to the store menu's kit; what one route loads and another page (or a later hand-over) loads too goes to that
+ * route's kit. A module only its own route loads stays in the route's chunk.
+ */
+function routeKits() {
+  // in the order a module shared by two of them is given a kit
+  const routes: Record<string, string> = {
+    payKit: resolve(root, 'storefront/pages/public/pay.vue'),
+    storeKit: resolve(root, 'storefront/pages/store/goods.vue'),
+    orderKit: resolve(root, 'storefront/pages/order/create.vue'),
+  }
+  let plan: Map<string, string> | undefined
+  function planned(graph: moduleGraph): Map<string, string> {
+    const isDynamic = (id: string) => (graph(id)?.dynamicImporters?.length ?? 0) > 0
+    const everything = reached(resolve(root, 'hybrid/html/index.html'), graph, true)
+    const pages = [...everything].filter(
+      (id) => id.startsWith(resolve(root, 'storefront/pages')) && id.endsWith('.vue') && isDynamic(id),
+    )
+    const closures = new Map(pages.map((page) => [page, reached(page, graph, false)]))
+    const routeOf = Object.entries(routes).filter(([, page]) => closures.has(page))
+    const result = new Map<string, string>()
+    for (const id of everything) {
+      const using = routeOf.filter(([, page]) => page !== id && closures.get(page)!.has(id))
+      if (!using.length) continue
+      const [kit, page] = using[0]
+      if (using.length > 1) {
+        result.set(id, kit === 'payKit' ? 'pageKit' : kit)
+        continue
+      }
+      const elsewhere = isDynamic(id) || pages.some((other) => other !== page && closures.get(other)!.has(id))
+      if (elsewhere) result.set(id, kit)
+    }
+    return result
+  }
+  return {
+    plugin: { name: 'banqora-route-kits', buildStart: () => void (plan = undefined) },
+    name(id: string, context: { getModuleInfo: moduleGraph }): string | null {
+      plan ??= planned((next) => context.getModuleInfo(next))
+      return plan.get(id) ?? null
+    },
+  }
+}
+
+const kits = routeKits()
+
 export default defineConfig({
   root,
   base: '/',
-  plugins: [vue(), starts.plugin],
+  plugins: [vue(), starts.plugin, kits.plugin],
   resolve: { alias: aliases },
   // Every component is written with setup: the options API's runtime is left out of both apps' start.
   define: {
@@ -86,9 +166,10 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: starts.only('common'), debugName: 'common', tags: ['$initial'], priority: 3 },
-            { name: starts.only('shared'), debugName: 'shared', tags: ['$initial'], priority: 2 },
-            { name: starts.only('own'), debugName: 'own', tags: ['$initial'], priority: 1 },
+            { name: starts.only('common'), debugName: 'common', tags: ['$initial'], priority: 4 },
+            { name: starts.only('shared'), debugName: 'shared', tags: ['$initial'], priority: 3 },
+            { name: starts.only('own'), debugName: 'own', tags: ['$initial'], priority: 2 },
+            { name: kits.name, debugName: 'route kits', priority: 1 },
           ],
         },
       },

@@ -5,13 +5,13 @@ import 'vant/es/style/base.css'
 import { createPinia } from 'pinia'
 import { createApp, type App as VueApp } from 'vue'
 import type { Router, RouterHistory } from 'vue-router'
-import { pageVisible } from '@platform/web/visibility'
 import App from './App.vue'
 import { dropEarlyMenuOnLeave } from './components/store/menu/menuRequest'
 import FailedTips from './core/components/failedTips.vue'
 import ILoading from './core/components/iloading.vue'
 import { registerSharedComponents } from './core/components/shared'
 import { installPageProperties } from './core/install'
+import { firstSettled, firstShown } from './core/firstPaint'
 import { deferredLazyload } from './core/lazyPictures'
 import { createStorefrontRouter } from './core/router'
 import { attachRouter } from './core/routerRef'
@@ -29,31 +29,9 @@ export interface storefrontHandle {
   /** Settles once the page has painted its first content; at once in a page the member cannot see (it paints
    *  nothing), and a second after the start at the latest. */
   shown: Promise<void>
-}
-
-/** How long `shown` waits at most. */
-export const shownAtLatestMs = 1000
-
-function firstShown(): Promise<void> {
-  return new Promise((resolve) => {
-    if (!pageVisible()) {
-      resolve()
-      return
-    }
-    const done = () => {
-      clearTimeout(timer)
-      observer?.disconnect()
-      resolve()
-    }
-    const timer = setTimeout(done, shownAtLatestMs)
-    // the browser tells of the paint after it, so what waits for it does not hold that frame up
-    const observer = PerformanceObserver.supportedEntryTypes?.includes('paint')
-      ? new PerformanceObserver((list) => {
-          if (list.getEntriesByName('first-contentful-paint').length) done()
-        })
-      : undefined
-    observer?.observe({ type: 'paint', buffered: true })
-  })
+  /** Settles once the page's largest content has painted and nothing larger came for a moment after it; with
+   *  `shown` where the browser does not tell of that paint, and two seconds after the start at the latest. */
+  settled: Promise<void>
 }
 
 export interface startOptions {
@@ -89,5 +67,6 @@ export function startStorefront(options: startOptions = {}): storefrontHandle {
   releaseJspostOnRouteChange(router)
   app.use(router)
   app.mount(options.element ?? '#app')
-  return { app, router, store, shown: firstShown() }
+  const shown = firstShown()
+  return { app, router, store, shown, settled: firstSettled(shown) }
 }
