@@ -103,7 +103,8 @@ const starts = startChunks()
  * connection of a phone each file is a round trip, six at a time. What the cashier and another of these routes load
  * goes to `pageKit`, kept small as the cashier is the lightest; what the store menu loads with the confirmation goes
  * to the store menu's kit; what one route loads and another page (or a later hand-over) loads too goes to that
- * route's kit. A module only its own route loads stays in the route's chunk.
+ * route's kit. A module only its own route loads stays in the route's chunk, and one the shell loads too is left to
+ * the default split.
  */
 function routeKits() {
   // in the order a module shared by two of them is given a kit
@@ -116,6 +117,8 @@ function routeKits() {
   function planned(graph: moduleGraph): Map<string, string> {
     const isDynamic = (id: string) => (graph(id)?.dynamicImporters?.length ?? 0) > 0
     const everything = reached(resolve(root, 'hybrid/html/index.html'), graph, true)
+    // what the shell loads stays out: a kit would bring the host page's start files into the shell
+    const shell = reached(resolve(root, 'shell/index.html'), graph, true)
     const pages = [...everything].filter(
       (id) => id.startsWith(resolve(root, 'storefront/pages')) && id.endsWith('.vue') && isDynamic(id),
     )
@@ -123,6 +126,7 @@ function routeKits() {
     const routeOf = Object.entries(routes).filter(([, page]) => closures.has(page))
     const result = new Map<string, string>()
     for (const id of everything) {
+      if (shell.has(id)) continue
       const using = routeOf.filter(([, page]) => page !== id && closures.get(page)!.has(id))
       if (!using.length) continue
       const [kit, page] = using[0]
@@ -169,7 +173,7 @@ export default defineConfig({
             { name: starts.only('common'), debugName: 'common', tags: ['$initial'], priority: 4 },
             { name: starts.only('shared'), debugName: 'shared', tags: ['$initial'], priority: 3 },
             { name: starts.only('own'), debugName: 'own', tags: ['$initial'], priority: 2 },
-            { name: kits.name, debugName: 'route kits', priority: 1 },
+            { name: kits.name, debugName: 'route kits', priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -10,6 +10,7 @@ import {
   frameOf,
   pushLink,
   routeReported,
+  settleHostedPage,
   shellSeen,
   signedIn,
   tap,
@@ -127,6 +128,7 @@ test('help centre: a question opens its answer page, the chat panel is asked for
   await signedIn(page)
   const frame = await openRoute(page, '/pages/home/help')
   await arrive(page, frame.locator('.help-question'))
+  await settleHostedPage(page)
   await tap(page, frame.locator('.help-way', { hasText: '在线客服' }))
   const queued = await frame.evaluate(() => (window._MEIQIA as { a?: unknown[][] } | undefined)?.a ?? [])
   expect(queued).toContainEqual(['showPanel'])

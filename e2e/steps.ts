@@ -45,6 +45,12 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(startedAt)
 }
 
+/** With the clock held, runs it past the host page's wait for its first page's pictures (`settledAtLatestMs`),
+ *  after which it loads the supplement script, the region data and the chat widget. */
+export async function settleHostedPage(page: Page): Promise<void> {
+  await page.clock.runFor(2000)
+}
+
 /** Past the start page to tab 1, with time standing still; `devPanel` also opens the developer panel.
  *  `clockHeld`: the test's own set-up has held the clock already. */
 export async function toTabOne(page: Page, { devPanel = false, clockHeld = false } = {}): Promise<void> {

@@ -3,7 +3,16 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test'
 import { demoToken as token } from '../devserver/data/members'
 import { expect, test, type Origins } from './fixtures'
-import { blockChatLoader, frameOf, holdClock, shellSeen, shownPage, signIn, watchShell } from './steps'
+import {
+  blockChatLoader,
+  frameOf,
+  holdClock,
+  settleHostedPage,
+  shellSeen,
+  shownPage,
+  signIn,
+  watchShell,
+} from './steps'
 
 interface HostedSeen {
   /** Page storage `itoken` when the storefront first drew into `#app`. */
@@ -93,6 +102,7 @@ test.describe('storefront host page in the shell', () => {
     // the pay frame is there and never shown; the region data arrived; the chat loader's failure changed nothing
     await expect(frame.locator('#payiframe')).toBeAttached()
     await expect(frame.locator('#payiframe')).toBeHidden()
+    await settleHostedPage(page)
     await expect.poll(() => frame.evaluate(() => typeof window.whole_address)).toBe('object')
   })
 
@@ -103,6 +113,7 @@ test.describe('storefront host page in the shell', () => {
       return route.abort()
     })
     const frame = await openMemberTab(page)
+    await settleHostedPage(page)
     await expect
       .poll(() => asked.sort())
       .toEqual(['/addons/rx5_zelmo/template/vue/supplement.css', '/addons/rx5_zelmo/template/vue/supplement.js'])

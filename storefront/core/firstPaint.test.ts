@@ -46,22 +46,31 @@ describe('firstSettled', () => {
     })
   })
 
-  it('settles at the latest after its cap, with paints still coming or none at all', async () => {
+  it('settles at the latest after its cap while larger paints keep coming', async () => {
     const browser = paintingBrowser()
     await settledAfter(async (state) => {
       for (let at = 0; at < settledAtLatestMs; at += settledQuietMs / 2) {
+        expect(state.done).toBe(false)
         browser.paint()
         await vi.advanceTimersByTimeAsync(settledQuietMs / 2)
       }
       expect(state.done).toBe(true)
     })
+  })
+
+  it('waits a moment after the first paint when no largest paint is told of', async () => {
     paintingBrowser()
-    await settledAfter(async (state) => {
-      await vi.advanceTimersByTimeAsync(settledAtLatestMs - 1)
-      expect(state.done).toBe(false)
-      await vi.advanceTimersByTimeAsync(1)
-      expect(state.done).toBe(true)
-    })
+    let shown!: () => void
+    const first = new Promise<void>((resolve) => (shown = resolve))
+    const state = { done: false }
+    void firstSettled(first).then(() => (state.done = true))
+    await vi.advanceTimersByTimeAsync(settledQuietMs * 3)
+    expect(state.done).toBe(false)
+    shown()
+    await vi.advanceTimersByTimeAsync(settledQuietMs - 1)
+    expect(state.done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.done).toBe(true)
   })
 
   it('is the first paint where the browser does not tell of the largest', async () => {

@@ -4,7 +4,8 @@ import { pageVisible } from '@platform/web/visibility'
 
 /** How long `shown` waits at most. */
 export const shownAtLatestMs = 1000
-/** How long `settled` waits at most, and how long it waits for a larger paint after the last. */
+/** How long `settled` waits at most, and how long it waits for a larger paint after the first paint or the last
+ *  larger one. */
 export const settledAtLatestMs = 2000
 export const settledQuietMs = 200
 
@@ -19,12 +20,15 @@ export function firstSettled(shown: Promise<void>): Promise<void> {
       resolve()
     }
     const latest = setTimeout(done, settledAtLatestMs)
-    // a page's pictures arrive after its first text: the largest paint moves on until they are drawn
-    const observer = new PerformanceObserver(() => {
+    const wait = () => {
       clearTimeout(quiet)
       quiet = setTimeout(done, settledQuietMs)
-    })
+    }
+    // a page's pictures arrive after its first text: the largest paint moves on until they are drawn (some
+    // browsers that know the entry never send one, so the wait starts at the first paint)
+    const observer = new PerformanceObserver(wait)
     observer.observe({ type: 'largest-contentful-paint', buffered: true })
+    void shown.then(() => quiet ?? wait())
   })
 }
 
