@@ -84,8 +84,8 @@ describe('designed pages', () => {
   it('answers the page of nearby stores, posts and good stores, which the showcase leads to', async () => {
     const { diy } = (await designedPage(nearbyPageId)).message
     const items = Object.values(diy.data.items as Record<string, { id: string }>).map((item) => item.id)
-    expect(items).toEqual(['fixedsearch', 'navs', 'goodsTab', 'tongcheng', 'haodianList', 'waimai_allstores'])
-    expect(diy).toMatchObject({ is_has_allstore: 1, is_has_goodsTab: 1, is_has_location: 1 })
+    expect(items).toEqual(['navs', 'goodsTab', 'tongcheng', 'haodianList', 'waimai_allstores'])
+    expect(diy).toMatchObject({ is_has_allstore: 1, is_has_goodsTab: 1, is_has_location: 0 })
     expect(diy.tongcheng.informationdata).toHaveLength(10)
     expect(diy.tongcheng.has_get_all).toBe(0)
     expect(diy.haodian.store).toHaveLength(15)

@@ -1,7 +1,7 @@
-// The designed page a member reaches from the showcase's icon grid: the location search, entries to the other
-// sample designs, goods tabs, the local posts and the good-store directory (each with its first page, paged
-// further by their own requests), and the stores near the member under the block's own category. Figures come
-// from the sample goods, posts, good stores and nearby stores, so they agree with the pages they lead to.
+// The designed page a member reaches from the showcase's icon grid: entries to the other sample designs, goods
+// tabs, the local posts and the good-store directory (each with its first page, paged further by their own
+// requests), and the stores near the member under the block's own category. Figures come from the sample goods,
+// posts, good stores and nearby stores, so they agree with the pages they lead to.
 // Picture fields are paths on the server root; replies give them as full addresses.
 import { samplePicture, urls } from '../paths'
 import { storeCategories, storeDiscounts, storeOrderbys } from './categoryStores'
@@ -23,19 +23,6 @@ export function nearbyPage(housekeeperPageId: string): Page {
     data: {
       page: { title: '同城精选', background: '#f5f5f5', followbar: 1 },
       items: {
-        M1650000000001: {
-          id: 'fixedsearch',
-          params: { text: '搜索商户或商品', link: '/pages/home/search', linkto: 0 },
-          style: {
-            fixedbackground: '#ed5c2f',
-            locstyle: 'round',
-            locbackground: '#ffffff',
-            loccolor: '#333333',
-            searchstyle: 'round',
-            searchbackground: '#ffffff',
-            searchcolor: '#999999',
-          },
-        },
         M1650000000002: {
           id: 'navs',
           params: { showtype: 0, rownum: 5 },
@@ -107,11 +94,8 @@ export function nearbyPage(housekeeperPageId: string): Page {
         },
       },
     },
-    is_has_location: 1,
-    fixedsearch: {
-      params: { text: '搜索商户或商品', link: '/pages/home/search', linkto: 0 },
-      style: { fixedbackground: '#ed5c2f' },
-    },
+    // no location bar: the sticky tabs pin below the page header
+    is_has_location: 0,
     is_has_allstore: 1,
     cid: category.id,
     is_has_goodsTab: 1,
