@@ -6,13 +6,13 @@ const root = 'http://127.0.0.1:8081'
 const entry = `${root}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&ctrl=diypage&ac=diy`
 
 /** The payload of a call to `ctrl/ac/op`. */
-async function call(path: string, query: Record<string, string | number>) {
+async function call(path: string, query: Record<string, string | number | undefined>) {
   const [ctrl, ac, op] = path.split('/')
   const keys = new URLSearchParams({
     ctrl,
     ac,
     op,
-    ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+    ...Object.fromEntries(Object.entries(query).flatMap(([k, v]) => (v === undefined ? [] : [[k, String(v)]]))),
   })
   const address = `${root}/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile&${keys}`
   const reply = await (await createDevFetch()(address)).json()

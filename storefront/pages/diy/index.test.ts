@@ -34,7 +34,7 @@ function server(
 }
 
 /** The calls as `ctrl/ac/op` with the query keys asked for. */
-function sent(fetch: DevFetch, ...keys: string[]) {
+function sent(fetch: DevFetch, ...keys: string[]): Array<{ path: string } & Record<string, string | null>> {
   return fetch.calls.map((call) => {
     const query = new URL(call.url).searchParams
     const path = ['ctrl', 'ac', 'op', 'ta']
