@@ -31,6 +31,8 @@ test('a designed page by its id pages its lists, pins its tabs below the header 
     newest: true,
   })
   await expect(frame.locator('.public-header-title')).toHaveText('同城精选')
+  // the new page's scroll to the top comes once its entrance is over
+  await page.clock.runFor(1000)
 
   // the nearby stores: page 1 of 20, the next as the list's end comes into view
   const nearby = frame.locator('.diy-waimai-allstores .store-item')

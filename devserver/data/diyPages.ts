@@ -49,7 +49,8 @@ function showcase(): Page {
         },
         M1600000000003: {
           id: 'navs',
-          params: { showtype: 1, pagenum: 4, rownum: 4, showdot: 0 },
+          // the entries fit one page: a grid, whose entries open in a new hosted page
+          params: { showtype: 1, pagenum: 5, rownum: 5, showdot: 0 },
           style: { margintop: 8, navstyle: 'circle', dotbackground: '' },
           data_num: 5,
           data: {
