@@ -1,7 +1,10 @@
-// Designed pages: the page of an id with the settings and counts the designed page host reads beside it.
-import { designedPage } from '../data/diyPages'
+// Designed pages: the page of an id with the settings and counts the designed page host reads beside it, and
+// the further pages of the local posts and of the good-store directory that such a page lists.
+import { designedPage, onServerRoot } from '../data/diyPages'
+import { goodStoresPage, postsPage } from '../data/goodStores'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { text } from './session'
+import { whole } from './storeList'
 import type { HandlerTable } from './types'
 
 export const diyHandlers: HandlerTable = {
@@ -16,4 +19,24 @@ export const diyHandlers: HandlerTable = {
       cart_sum: 2,
     })
   },
+  'diypage/diy/information': (ctx) =>
+    ok({
+      informations: onServerRoot(
+        postsPage(whole(text(ctx.params.page), 1, 1000), whole(text(ctx.params.psize), 10, 50)),
+        ctx.serverRoot,
+      ),
+    }),
+  'haodian/index/store': (ctx) =>
+    ok({
+      store: onServerRoot(
+        goodStoresPage({
+          orderby: text(ctx.params.orderby),
+          haodian_cid: text(ctx.params.haodian_cid),
+          haodian_child_id: text(ctx.params.haodian_child_id),
+          page: whole(text(ctx.params.page), 1, 1000),
+          psize: whole(text(ctx.params.psize), 10, 50),
+        }),
+        ctx.serverRoot,
+      ),
+    }),
 }

@@ -1,9 +1,10 @@
 // Designed pages of the page builder, as the server stores them: a showcase page with every block of the search,
 // navigation, notice, picture, text and layout families (among them a block type this client does not know,
-// between two known ones, and entries that lack fields), page "334" with its housekeeper extras, and the
-// designed member centre. Picture fields are paths on the server root; replies give them as full addresses.
+// between two known ones, and entries that lack fields, and an entry to the page of nearby stores, posts and good
+// stores), page "334" with its housekeeper extras, and the designed member centre. Picture fields are paths on the server root; replies give them as full addresses.
 import { samplePicture, urls } from '../paths'
 import { blockFamilyPages } from './diyBlockPages'
+import { nearbyPage, nearbyPageId } from './diyHostPage'
 
 type Page = Record<string, unknown>
 
@@ -48,10 +49,18 @@ function showcase(): Page {
         },
         M1600000000003: {
           id: 'navs',
-          params: { showtype: 1, pagenum: 4, rownum: 4, showdot: 0 },
+          // the entries fit one page: a grid, whose entries open in a new hosted page
+          params: { showtype: 1, pagenum: 5, rownum: 5, showdot: 0 },
           style: { margintop: 8, navstyle: 'circle', dotbackground: '' },
-          data_num: 4,
+          data_num: 5,
           data: {
+            // the first entry leads to the designed page of the stores, posts and good stores near the member
+            C1599209978299: {
+              imgurl: tile('meeting'),
+              text: '同城精选',
+              color: '#333',
+              linkurl: `pages/diy/index?id=${nearbyPageId}`,
+            },
             C1599209978300: {
               imgurl: tile('wedding'),
               text: '宴会厅',
@@ -450,6 +459,7 @@ const pages: Readonly<Record<string, () => Page>> = {
   [showcasePageId]: showcase,
   [housekeeperPageId]: housekeeperPage,
   ...blockFamilyPages,
+  [nearbyPageId]: () => nearbyPage(housekeeperPageId),
 }
 
 /** The designed page of an id, pictures on the server root; undefined for an id without a page. */

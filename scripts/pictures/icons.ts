@@ -1,4 +1,4 @@
-// Small icons: the header's share icon, the default avatar, the member centre's tab strip and the cashier's
+// Small icons: the header's share icon, the default avatar, the two looks of the storefront's tab strip and the cashier's
 // payment methods. Drawn three times their layout size.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -41,6 +41,18 @@ const tabbar = Object.entries(tabGlyphs).flatMap(([name, glyph]) => [
   tabIcon(name, glyph, false),
   tabIcon(name, glyph, true),
 ])
+
+// The designed pages' strip shows the shell's drawings in the shell's own colours, under the shell's names.
+function shellTabIcon(glyph: string, on: boolean): Picture {
+  const name = `${glyph}${on ? '-on' : ''}-ico`
+  const svg = readFileSync(resolve(repoRoot, `shell/static/${name}.svg`), 'utf8').replace(
+    /width="\d+" height="\d+"/,
+    'width="66" height="66"',
+  )
+  return { file: `${hostedPictures}/${name}.png`, svg, width: 66, height: 66 }
+}
+
+const shellTabs = Object.values(tabGlyphs).flatMap((glyph) => [shellTabIcon(glyph, false), shellTabIcon(glyph, true)])
 
 function payment(name: string, colour: string, glyph: string): Picture {
   return drawing(
@@ -86,4 +98,4 @@ const svipCrown = drawing(
     `<rect x="3" y="12" width="10" height="1.6" rx="0.8" fill="#f7d58b"/>`,
 )
 
-export const icons: Picture[] = [share, avatar, ...tabbar, ...payments, svipCrown]
+export const icons: Picture[] = [share, avatar, ...tabbar, ...shellTabs, ...payments, svipCrown]

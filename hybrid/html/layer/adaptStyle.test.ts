@@ -15,11 +15,15 @@ describe("the app's storefront styles", () => {
     document.body.innerHTML = `
       <div id="failed-tips"></div>
       <div id="order-index"><div id="public-footer"></div></div>
+      <div id="diy-index"><div id="public-footer" class="designed"></div><nav class="vd-tabbar"></nav></div>
       <div id="goods-store"><div id="public-footer" class="kept"></div></div>
       <input id="field">`
     expect(display('#failed-tips')).toBe('none')
     expect(display('#order-index #public-footer')).toBe('none')
     expect(display('.kept')).not.toBe('none')
+    // a designed page keeps the shell's tab strip in the footer menu's place
+    expect(display('.designed')).toBe('none')
+    expect(display('#diy-index .vd-tabbar')).not.toBe('none')
   })
 
   // A store card as the store lists and the search results draw it: the distance opens its row.

@@ -8,7 +8,17 @@ function within(roots: string[], part: string): string {
   return roots.map((root) => `${root} ${part}`).join(',\n')
 }
 
-const footerless = [p.orderList, p.orderDetail, p.home, p.postCategory, p.myPosts, p.postPublish, p.memberCentre]
+const footerless = [
+  p.orderList,
+  p.orderDetail,
+  p.home,
+  p.postCategory,
+  p.myPosts,
+  p.postPublish,
+  p.memberCentre,
+  // its own strip of the shell's tabs takes the bottom
+  p.designedPage,
+]
 const tabbarless = [p.home, p.postCategory, p.myPosts, p.postPublish, p.memberCentre]
 const toBottom = [p.orderList, p.postCategory, p.myPosts, p.postPublish, p.memberCentre]
 const headerless = [

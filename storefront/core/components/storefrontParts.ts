@@ -6,6 +6,7 @@ export const storefrontParts = {
   // page roots
   home: '#home-index',
   memberCentre: '#member-mine',
+  designedPage: '#diy-index',
   orderList: '#order-index',
   orderDetail: '#orderDetail',
   orderCreate: '#order-create',

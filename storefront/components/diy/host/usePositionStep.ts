@@ -5,17 +5,27 @@
 import { ref } from 'vue'
 import { getLocation } from '@storefront/core/position'
 import { useStateStore } from '@storefront/core/stateStore'
+import { getStorage } from '@storefront/core/util/storage'
 
 export const positionFailedAddress = '获取定位失败'
 
-export function usePositionStep(load: () => void) {
+export interface positionStepOptions {
+  /**
+   * A stored position counts only while page storage holds no `is_noupaddr`: the shell sets it as it pushes a
+   * newer address into the page, so the stored position is older than the shell's, and a fix reads the new one.
+   */
+  locateWhileNoUpaddr?: boolean
+}
+
+export function usePositionStep(load: () => void, options: positionStepOptions = {}) {
   const store = useStateStore()
   const getLocationFail = ref(false)
 
   function onInit(): void {
     if (!store.locationInfo.location_x) store.getLocation()
     const position = store.locationInfo
-    if (position.location_x && position.address) {
+    const stale = options.locateWhileNoUpaddr === true && getStorage('is_noupaddr') !== null
+    if (position.location_x && position.address && !stale) {
       getLocationFail.value = false
       store.setLocation({ ...position, last_location_x: position.location_x })
       load()

@@ -44,9 +44,14 @@ export interface stickyTabsOptions {
   lead?: number
   /** Added while the fixed search bar shows. */
   searchLead?: number
-  /** Pin modes: under no bar, and under the fixed search bar. */
+  /** Pin modes: under no bar (or the page's own header), and under the fixed search bar. */
   pinTop?: number
   pinUnderSearch?: number
+  /** What a tab tap scrolls short by when the bar pins in `pinTop` mode (the height of a header above it). */
+  pinTopLead?: number
+  /** What the scroll watch adds to the offset, and what it adds while the fixed search bar shows. */
+  scrollLead?: number
+  underSearchLead?: number
   /** Offset past which the fixed search bar shows. */
   searchBarAfter?: number
 }
@@ -79,6 +84,9 @@ export function useStickyTabs(options: stickyTabsOptions = {}) {
   const pinTop = options.pinTop ?? 1
   const pinUnderSearch = options.pinUnderSearch ?? 2
   const searchBarAfter = options.searchBarAfter ?? 100
+  const pinTopLead = options.pinTopLead ?? 0
+  const scrollLead = options.scrollLead ?? lead
+  const underSearchLead = options.underSearchLead ?? lead + searchLead
 
   const state = reactive({
     showFixedSearchBar: false,
@@ -119,6 +127,7 @@ export function useStickyTabs(options: stickyTabsOptions = {}) {
       target -= searchLead
     } else {
       tabs.fixed = pinTop
+      target -= pinTopLead
     }
     tabs.active = index
     return target
@@ -139,7 +148,7 @@ export function useStickyTabs(options: stickyTabsOptions = {}) {
     for (const kind of ['goods', 'stores'] as const) {
       if (!page[kind]) continue
       const tabs = state[kind]
-      y = Math.ceil(y + lead + (underSearch ? searchLead : 0))
+      y = Math.ceil(y + (underSearch ? underSearchLead : scrollLead))
       tabs.fixed = y < tabs.offsetTop ? 0 : underSearch ? pinUnderSearch : pinTop
       if (!state.scrollFromClickTab) {
         const active = highlightAt(y, tabs.heights)
