@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { demoToken } from '../../devserver/data/members'
-import { useMemoryPhone } from '@platform/phone/memory'
+import { createTestConfig, useMemoryPhone } from '@platform/phone/memory'
 import { pickAndUpload, uploadImage, type UploadOptions } from './imageUpload'
 
 afterEach(() => vi.useRealTimers())
 
 function phoneAnswering(answer: { status: number; text: string } | Error, token = demoToken) {
-  const memory = useMemoryPhone({ storage: token ? { itoken: token } : {} })
+  const memory = useMemoryPhone({ config: createTestConfig(), storage: token ? { itoken: token } : {} })
   const upload = vi.spyOn(memory.http, 'upload').mockImplementation(async () => {
     if (answer instanceof Error) throw answer
     return answer

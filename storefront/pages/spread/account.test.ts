@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoToken } from '../../../devserver/data/members'
+import type { DevFetch } from '../../../devserver/fetch'
 import { shellBridge } from '@platform/web/bridge'
 import { answering, fill, sent } from '@storefront/components/account/testAccount'
 import { mountPage } from '@storefront/core/testPage'
@@ -21,8 +22,7 @@ async function choose(wrapper: page['wrapper'], kind: 'bank' | 'alipay'): Promis
   await wrapper.find(`[data-kind="${kind}"]`).trigger('click')
 }
 
-const saves = (fetch: page['fetch']) =>
-  sent(fetch, 'account', 'POST').map((call) => JSON.parse(String(call.body.params)))
+const saves = (fetch: DevFetch) => sent(fetch, 'account', 'POST').map((call) => JSON.parse(String(call.body.params)))
 
 describe('the withdrawal-account page', () => {
   it.each([
