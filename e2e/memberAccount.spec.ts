@@ -1,11 +1,11 @@
 // The member's road to a withdrawal inside the shell: from the top-up page's "我要提现" an unverified member is
 // asked to verify, sends the identity card's photos and waits for the office; once verified, the withdrawal
 // form asks for an Alipay account, which the storefront's account page saves and closes itself on, and the
-// request is listed under review.
+// request is listed under review. A registry office's texts never steer where its map icon leads.
 import type { Page } from '@playwright/test'
 import { urls } from '../devserver/paths'
 import { expect, test, type Origins } from './fixtures'
-import { blockChatLoader, frameOf, holdClock, pageOf, shows, signIn } from './steps'
+import { blockChatLoader, frameOf, holdClock, pageOf, pushLink, shows, signIn, stackAddresses, toTabOne } from './steps'
 
 // a 1×1 PNG, which the upload entry takes by its bytes
 const photo = {
@@ -106,4 +106,38 @@ test('an unverified member verifies, is verified, adds an Alipay account and wit
   const first = withdrawal.getByTestId('withdrawal-record').first()
   await expect(first.locator('.record-price')).toHaveText('￥100.00')
   await expect(first.locator('.record-status')).toHaveText('审核中')
+})
+
+test("an office whose texts carry address keys opens only the map service's marker page, the texts whole", async ({
+  page,
+}) => {
+  const title = '南明区&name=index.html#/pages/member/mine?token=planted'
+  const address = '花果园?ret_url=https://evil.example/&first=x'
+  await page.route(
+    (url) => url.searchParams.get('op') === 'marriagereg',
+    (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          message: { errno: 0, message: [{ title, position: '26.57,106.71', address, tel: '0851-1', time: '' }] },
+        }),
+      }),
+  )
+  await page.route('https://apis.map.qq.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p id="marker">marker</p>' }),
+  )
+  await toTabOne(page, { devPanel: true })
+  await pushLink(page, '_uni/marriageregistration/marriageregistration')
+  const marriage = pageOf(page, 'pages/marriageregistration/marriageregistration')
+  await expect(marriage.getByTestId('marriage-office')).toHaveCount(1)
+  await marriage.getByTestId('marriage-map').click()
+  const map = await frameOf(page, 'https://apis.map.qq.com/uri/v1/marker', { drawn: '#marker' })
+  const opened = new URL(map.url())
+  expect([...opened.searchParams]).toEqual([['marker', `coord:26.57,106.71;title:${title};addr:${address}`]])
+  expect(opened.hash).toBe('')
+  // one outside-page host above the registration, no storefront page and no planted session
+  const stack = await stackAddresses(page)
+  expect(stack.filter((entry) => entry.includes('name=index.html'))).toEqual([])
+  expect(stack.at(-1)).toMatch(/^\/pages\/public\/public\?name=web&ret_url=https%3A%2F%2Fapis\.map\.qq\.com/)
+  expect(page.frames().map((frame) => new URL(frame.url()).hostname)).not.toContain('evil.example')
 })
