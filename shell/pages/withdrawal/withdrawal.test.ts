@@ -70,6 +70,17 @@ describe('the balance withdrawal page', () => {
     expect(addresses(phone.memory)).toEqual(['/pages/index/index'])
   })
 
+  it('leaves the page below alone when the member went back before the notice ended', async () => {
+    const phone = await useMemberPages({ storage: { itoken: demoToken } })
+    phone.devFetch.state.members[0].member_ident = 2
+    await openMemberPage(phone, '/pages/explain/explain?id=1')
+    await openMemberPage(phone, page)
+    await later(phone.memory, 1000)
+    await phone.memory.pages.navigateBack()
+    await later(phone.memory, 2000)
+    expect(addresses(phone.memory)).toEqual(['/pages/index/index', '/pages/explain/explain?id=1'])
+  })
+
   it('without a session says "请先登录" and goes back after 1000 ms', async () => {
     const phone = await useMemberPages()
     await openMemberPage(phone, page)
