@@ -67,6 +67,18 @@ describe('the profile field editor', () => {
     expect(edits(phone)).toHaveLength(1)
   })
 
+  it('a back key in the second after a saved edit closes only the editor', async () => {
+    const phone = await useMemberPages({ storage: { itoken: demoToken } })
+    await openMemberPage(phone, '/pages/explain/explain?id=1')
+    await openMemberPage(phone, editor('nickname'))
+    await typeInto(phone, { val: '新名字' })
+    await tapOn(phone, 'editor-confirm')
+    await later(phone.memory, 600)
+    await phone.memory.pages.navigateBack()
+    await later(phone.memory, 1000)
+    expect(addresses(phone.memory)).toEqual(['/pages/index/index', '/pages/explain/explain?id=1'])
+  })
+
   it.each(['', '   '])('an emptied value %j reports "修改内容不能为空" and sends nothing', async (value) => {
     const phone = await openEditor('autograph')
     await typeInto(phone, { val: value })
