@@ -32,6 +32,8 @@ export const urls = {
   version: '/__version',
   /** Test-only: GET gives the schedule enquiries the stand-in has kept. */
   enquiries: '/__enquiries',
+  /** Test-only: POST {member, state} sets a member's real-name verification state, as the office would. */
+  ident: '/__ident',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',
   /** The storefront host page as the server itself serves it (the native login opens the home there). */

@@ -12,6 +12,7 @@ import { uploadFolder, uploadedPicture } from './api/upload'
 import type { DevFile, FormValues } from './api/types'
 import { amapWebPath, registerAmapWeb } from './amapWeb'
 import { registerServerFiles } from './assets'
+import { setIdentState } from './api/memberAccount'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
 import { hostedFraming, registerFraming, shellFraming } from './framing'
@@ -210,6 +211,14 @@ async function hostedApp(
     })
     // The schedule enquiries received, oldest first, as tests read them back.
     app.get(urls.enquiries, (_request, reply) => reply.send(state.scheduleEnquiries))
+    // The verification office's answer: 3 verified, 1 sent back, 2 under review.
+    app.post(urls.ident, (request, reply) => {
+      const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
+      const value = Number(form.state)
+      if (value !== 1 && value !== 2 && value !== 3) return reply.code(400).send('state must be 1, 2 or 3')
+      if (!setIdentState(state, Number(form.member), value)) return reply.code(404).send('no such member')
+      return reply.code(204).send()
+    })
     await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })
   }
   await frontend.register(app, 'hosted')

@@ -23,6 +23,7 @@ import type { DevQueueTicket } from './data/inStore'
 import { sampleMerchants, type DevMerchant } from './data/merchants'
 import type { DevContribution, DevPeerpay } from './api/peerpay'
 import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStores'
+import { freshMemberAccountState, type DevMemberAccountState } from './data/memberAccount'
 
 export interface DevStoreReport {
   member: number
@@ -97,6 +98,8 @@ export class DevState {
   merchants: DevMerchant[] = []
   /** Conference requests as they came in, oldest first. */
   scheduleRequests: Array<Record<string, string>> = []
+  /** Real-name verifications, marriage registrations, withdrawal accounts and withdrawals. */
+  memberAccount: DevMemberAccountState = freshMemberAccountState()
   /** False: the venue configuration comes without its guest ranges, as an operator may leave them out. */
   venueGuestRanges = true
   private lastCartId = 0
@@ -137,6 +140,7 @@ export class DevState {
     this.merchants = structuredClone([...sampleMerchants])
     this.queueTickets = []
     this.scheduleRequests = []
+    this.memberAccount = freshMemberAccountState()
     this.venueGuestRanges = true
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }

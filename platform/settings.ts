@@ -30,6 +30,8 @@ export interface BanqoraSettings {
   wxSdkScriptUrl: string
   /** Map provider's mobile map page, which shows one place (`jsLocation` outside WeChat). */
   amapMapPageUrl: string
+  /** Root of the map service whose marker page (`/uri/v1/marker`) shows a marriage registry office. */
+  markerMapRoot: string
   /** Scripts of the MagApp and QianFan containers; empty loads none (their stand-ins need none). */
   magAppScriptUrl: string
   qianfanScriptUrl: string
@@ -67,6 +69,7 @@ export const defaultSettings: BanqoraSettings = {
   standIns: false,
   wxSdkScriptUrl: 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js',
   amapMapPageUrl: 'https://m.amap.com/',
+  markerMapRoot: 'https://apis.map.qq.com',
   magAppScriptUrl: '',
   qianfanScriptUrl: '',
   chatLoaderUrl: 'https://static.meiqia.com/widget/loader.js',

@@ -16,6 +16,7 @@ import { inStoreHandlers } from './inStore'
 import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
 import { memberHandlers } from './member'
+import { memberAccountHandlers } from './memberAccount'
 import { memberStoreHandlers } from './memberStores'
 import { orderNoteHandlers } from './orderNote'
 import { orderCreateHandlers } from './orderCreate'
@@ -80,6 +81,7 @@ export const areas: readonly HandlerTable[] = [
   storeSettleHandlers,
   inStoreHandlers,
   banquetHallHandlers,
+  memberAccountHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

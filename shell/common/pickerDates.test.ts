@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getDate } from './pickerDates'
+import { getDate, yearsFromToday } from './pickerDates'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -15,5 +15,17 @@ describe('getDate', () => {
   ])('on %s: today %s, next year %s', (now, today, nextYear) => {
     vi.useFakeTimers({ now })
     expect([getDate('start'), getDate('end')]).toEqual([today, nextYear])
+  })
+})
+
+describe('yearsFromToday', () => {
+  it.each([
+    [new Date(2026, 4, 20, 9), -60, '1966-05-20'],
+    [new Date(2026, 4, 20, 9), 2, '2028-05-20'],
+    [new Date(2028, 1, 29, 9), -60, '1968-02-29'],
+    [new Date(2028, 1, 29, 9), 2, '2030-02-28'],
+  ])('on %s, %i years away is %s', (now, years, day) => {
+    vi.useFakeTimers({ now })
+    expect(yearsFromToday(years)).toBe(day)
   })
 })

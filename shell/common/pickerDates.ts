@@ -7,3 +7,9 @@ export function getDate(type: 'start' | 'end'): string {
   const today = new Date()
   return format(type === 'end' ? addYears(today, 1) : today, 'yyyy-MM-dd')
 }
+
+/** Today's date `years` years away (back when negative), as "YYYY-MM-DD"; 29 February becomes 28 February in a
+ *  year without it. */
+export function yearsFromToday(years: number): string {
+  return format(addYears(new Date(), years), 'yyyy-MM-dd')
+}
