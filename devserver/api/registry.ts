@@ -20,6 +20,7 @@ import { memberStoreHandlers } from './memberStores'
 import { orderNoteHandlers } from './orderNote'
 import { orderCreateHandlers } from './orderCreate'
 import { orderHandlers } from './order'
+import { orderAfterHandlers } from './orderAfter'
 import { orderGuaranteeHandlers } from './orderGuarantee'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
@@ -80,6 +81,7 @@ export const areas: readonly HandlerTable[] = [
   storeSettleHandlers,
   inStoreHandlers,
   banquetHallHandlers,
+  orderAfterHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
