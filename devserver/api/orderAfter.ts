@@ -172,8 +172,14 @@ function updateAddress(ctx: DevContext): ReplyEnvelope {
         sex: order.receiver.sex,
         mobile: order.receiver.mobile,
       },
-      addresses: { available: lists.available.map(addressRecord), dis_available: lists.dis_available.map(addressRecord) },
-      config: { address_update_num: addressChangeRule.times - changes, newaddress_distance: addressChangeRule.distanceKm },
+      addresses: {
+        available: lists.available.map(addressRecord),
+        dis_available: lists.dis_available.map(addressRecord),
+      },
+      config: {
+        address_update_num: addressChangeRule.times - changes,
+        newaddress_distance: addressChangeRule.distanceKm,
+      },
     })
   }
   if (changes >= addressChangeRule.times) return fail(errnoBadRequest, '该订单修改地址次数已用完')
