@@ -104,7 +104,7 @@ export const samplePindanShares: Readonly<Record<number, readonly DevPindanShare
     // joined last, with rice only: the delivery and the discount were shared by the other two
     { member: 2, pindan_fee: '4.00', data: { 102: { 0: line('米饭', 2, '4.00') } }, ...noFees },
   ],
-  // 68 + 18 goods, 6 service: 92.00
+  // 68 + 6 goods, 6 service: 80.00
   209: [
     {
       member: 3,
@@ -118,8 +118,8 @@ export const samplePindanShares: Readonly<Record<number, readonly DevPindanShare
     },
     {
       member: 1,
-      pindan_fee: '21.00',
-      data: [[line('米饭', 3, '18.00')]],
+      pindan_fee: '9.00',
+      data: [[line('米饭', 3, '6.00')]],
       ...noFees,
       avg_serve_fee: '3.00',
     },

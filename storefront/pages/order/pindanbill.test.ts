@@ -126,7 +126,7 @@ describe('shared order bill', () => {
       ['服务费', '¥3.00'],
     ])
     expect(second.rows).toEqual([
-      ['米饭', 'x3', '¥18.00'],
+      ['米饭', 'x3', '¥6.00'],
       ['服务费', '¥3.00'],
     ])
   })
