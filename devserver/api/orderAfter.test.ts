@@ -149,7 +149,7 @@ describe('changing an unpaid delivery order', () => {
 
 describe('refunds and shared bills', () => {
   it('gives the shares of a shared order adding up to what it cost, each member named', async () => {
-    for (const id of ['207', '209']) {
+    for (const id of ['207', '206']) {
       const { order } = (await call(createDevFetch(), 'zelmo/order/index/pindan_detail', { id })).message
       const owed = order.data.pindan.reduce(
         (sum: number, share: { pindan_fee: string }) => sum + Number(share.pindan_fee),

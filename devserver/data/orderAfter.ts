@@ -1,7 +1,7 @@
 // What the pages after an order read of the sample orders: the refunds of the cancelled order 205 (its goods
 // refunded step by step, and its on-time guarantee's price, a refund with neither steps nor goods), the shares of
 // the two orders placed from shared carts (delivery order 207 of three members, one of whom owes no fee; dine-in
-// order 209 of two diners), and how far a delivery address may move.
+// order 206 of two diners), and how far a delivery address may move.
 import { samplePicture, urls } from '../paths'
 
 export interface DevRefundLog {
@@ -104,24 +104,24 @@ export const samplePindanShares: Readonly<Record<number, readonly DevPindanShare
     // joined last, with rice only: the delivery and the discount were shared by the other two
     { member: 2, pindan_fee: '4.00', data: { 102: { 0: line('米饭', 2, '4.00') } }, ...noFees },
   ],
-  // 68 + 6 goods, 6 service: 80.00
-  209: [
+  // 58 + 8 goods, 4 service: 70.00
+  206: [
     {
       member: 3,
-      pindan_fee: '71.00',
-      data: { 103: { 0: line('豆花火锅', 1, '68.00') } },
+      pindan_fee: '60.00',
+      data: { 101: { 0: line('酸汤鱼(大份)', 1, '58.00') } },
       ...noFees,
       // kept by the server for a dine-in order too, never shown for one
       box_price: '1.00',
       avg_pack_fee: '1.00',
-      avg_serve_fee: '3.00',
+      avg_serve_fee: '2.00',
     },
     {
       member: 1,
-      pindan_fee: '9.00',
-      data: [[line('米饭', 3, '6.00')]],
+      pindan_fee: '10.00',
+      data: [[line('米饭', 4, '8.00')]],
       ...noFees,
-      avg_serve_fee: '3.00',
+      avg_serve_fee: '2.00',
     },
   ],
 }

@@ -354,10 +354,16 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     status: 2,
     pay_type: 'finishMeal',
     addtime: '2026-05-01 10:40',
-    goods: [{ goods_title: '酸汤鱼(大份)', goods_num: 1, goods_price: 58 }],
+    // two diners shared the table's order
+    goods: [
+      { goods_title: '酸汤鱼(大份)', goods_num: 1, goods_price: 58 },
+      { goods_title: '米饭', goods_num: 4, goods_price: 8 },
+    ],
+    serve_fee: 4,
     table_id: 6,
     table: '6号桌',
     person_num: 4,
+    pindan: 13,
   }),
   placed({
     id: 209,
@@ -370,12 +376,9 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
       { goods_title: '豆花火锅', goods_num: 1, goods_price: 68 },
       { goods_title: '米饭', goods_num: 3, goods_price: 6 },
     ],
-    serve_fee: 6,
     table_id: 3,
     table: '3号桌',
     person_num: 3,
-    // two diners shared the table's order
-    pindan: 13,
   }),
   placed({
     id: 208,

@@ -119,15 +119,15 @@ describe('shared order bill', () => {
   })
 
   it('shows a dine-in share’s service fee and never the takeout fees it carries', async () => {
-    const { wrapper } = await open('id=209&')
+    const { wrapper } = await open('id=206&')
     const [first, second] = shares(wrapper)
     expect(first.rows).toEqual([
-      ['豆花火锅', 'x1', '¥68.00'],
-      ['服务费', '¥3.00'],
+      ['酸汤鱼(大份)', 'x1', '¥58.00'],
+      ['服务费', '¥2.00'],
     ])
     expect(second.rows).toEqual([
-      ['米饭', 'x3', '¥6.00'],
-      ['服务费', '¥3.00'],
+      ['米饭', 'x4', '¥8.00'],
+      ['服务费', '¥2.00'],
     ])
   })
 
