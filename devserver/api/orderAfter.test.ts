@@ -13,7 +13,10 @@ interface reply {
   message: any // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-async function call(server: DevFetch, route: string, fields: Record<string, string> = {}, post = false) {
+async function call(server: DevFetch, route: string, given: Record<string, string | undefined> = {}, post = false) {
+  const fields = Object.fromEntries(
+    Object.entries(given).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  )
   const [ctrl, ac, op, ta] = route.split('/')
   const keys = new URLSearchParams({ ctrl, ac, op, ...(ta ? { ta } : {}), istate: fields.istate ?? demoToken })
   const body = new URLSearchParams(fields)
