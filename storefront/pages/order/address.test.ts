@@ -3,6 +3,7 @@ import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { demoToken } from '../../../devserver/data/members'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
+import { answering, payload } from './testAnswers'
 import { flush, freshPage } from '@storefront/core/testSupport'
 
 beforeEach(() => {
@@ -23,17 +24,9 @@ const open = async (id: number | string, fetch: DevFetch = createDevFetch()) => 
   return mounted
 }
 
-/** The stand-in, with the address change's load answered by `payload`. */
-function loading(payload: unknown): DevFetch {
-  const server = createDevFetch()
-  const answer = async (input: string | URL | Request, init?: RequestInit) => {
-    if ((init?.method ?? 'GET') === 'GET' && new URL(String(input)).searchParams.get('ta') === 'update_address') {
-      return new Response(JSON.stringify({ message: { errno: 0, message: payload } }))
-    }
-    return server(input, init)
-  }
-  return Object.assign(answer, { state: server.state, calls: server.calls })
-}
+/** The stand-in, with the address change's load answered by `loaded`; the move itself goes to the stand-in. */
+const loading = (loaded: unknown) =>
+  answering('update_address', (method) => (method === 'GET' ? payload(loaded) : undefined))
 
 const moves = (fetch: DevFetch) =>
   fetch.calls
@@ -105,13 +98,13 @@ describe('moving the delivery address', () => {
   })
 
   it.each([
-    { what: 'no address chosen', payload: undefined },
+    { what: 'no address chosen', loaded: undefined },
     {
       what: 'an empty list in range',
-      payload: { order: { id: 7 }, addresses: { available: [], dis_available: [{ id: 13, address: '远处' }] } },
+      loaded: { order: { id: 7 }, addresses: { available: [], dis_available: [{ id: 13, address: '远处' }] } },
     },
-  ])('does nothing on "确认修改" with $what', async ({ payload }) => {
-    const fetch = payload ? loading(payload) : createDevFetch()
+  ])('does nothing on "确认修改" with $what', async ({ loaded }) => {
+    const fetch = loaded ? loading(loaded) : createDevFetch()
     const { wrapper } = await open(7, fetch)
     await wrapper.findAll('.address-item.beyond')[0]?.trigger('click')
     await submit(wrapper).trigger('click')

@@ -3,6 +3,7 @@ import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { demoToken } from '../../../devserver/data/members'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
+import { answering, payload } from './testAnswers'
 import { flush, freshPage } from '@storefront/core/testSupport'
 
 beforeEach(() => {
@@ -21,17 +22,7 @@ const png = () =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1])], 'p.png', { type: 'image/png' })
 
 /** The stand-in, with the review's goods lines answered by `goods` instead. */
-function withGoods(goods: unknown): DevFetch {
-  const server = createDevFetch()
-  const answer = async (input: string | URL | Request, init?: RequestInit) => {
-    const url = new URL(String(input))
-    if (url.searchParams.get('op') === 'comment' && url.searchParams.get('ta') === 'index') {
-      return new Response(JSON.stringify({ message: { errno: 0, message: { goods } } }))
-    }
-    return server(input, init)
-  }
-  return Object.assign(answer, { state: server.state, calls: server.calls })
-}
+const withGoods = (goods: unknown) => answering('index', () => payload({ goods }), 'comment')
 
 const open = async (query: string, fetch: DevFetch = createDevFetch()) => {
   const mounted = await mountPage(`/pages/order/comment?${query}i=1`, { fetch })

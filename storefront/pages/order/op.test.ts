@@ -3,6 +3,7 @@ import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { demoToken } from '../../../devserver/data/members'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
+import { answering, payload } from './testAnswers'
 import { flush, freshPage } from '@storefront/core/testSupport'
 
 beforeEach(() => {
@@ -21,20 +22,6 @@ const open = async (route: string, fetch: DevFetch = createDevFetch()) => {
   const mounted = await mountPage(`${route}&i=1`, { fetch })
   await flush()
   return mounted
-}
-
-/** The stand-in with the answer to one `ta` replaced. */
-function answering(ta: string, reply: (method: string) => unknown): DevFetch {
-  const server = createDevFetch()
-  const answer = async (input: string | URL | Request, init?: RequestInit) => {
-    if (new URL(String(input)).searchParams.get('ta') === ta) {
-      const method = init?.method ?? 'GET'
-      server.calls.push({ method, url: String(input), headers: {}, body: {} })
-      return new Response(JSON.stringify(reply(method)))
-    }
-    return server(input, init)
-  }
-  return Object.assign(answer, { state: server.state, calls: server.calls })
 }
 
 const saves = (fetch: DevFetch, ta: string) =>
@@ -171,7 +158,7 @@ describe('order change form', () => {
     const fetch = answering('order_info_update', (method) =>
       method === 'POST'
         ? { message: { errno: 1, message: '商家已接单，不能修改' } }
-        : { message: { errno: 0, message: { order: { id: 7, note: '少辣' }, store: { order_note: [] } } } },
+        : payload({ order: { id: 7, note: '少辣' }, store: { order_note: [] } }),
     )
     const { wrapper } = await open('/pages/order/opUpdate?type=note&id=7', fetch)
     await saveButton(wrapper).trigger('click')
@@ -198,7 +185,7 @@ describe('order change form', () => {
   })
 
   it('draws a reply without its order or labels as empty', async () => {
-    const fetch = answering('order_info_update', () => ({ message: { errno: 0, message: { store: 'x' } } }))
+    const fetch = answering('order_info_update', () => payload({ store: 'x' }))
     const { wrapper } = await open('/pages/order/opUpdate?type=note&id=7', fetch)
     expect(wrapper.find<HTMLTextAreaElement>('.op-note').element.value).toBe('')
     expect(wrapper.findAll('.note-label')).toHaveLength(0)

@@ -3,6 +3,7 @@ import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { demoToken } from '../../../devserver/data/members'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
+import { answering } from './testAnswers'
 import { flush, freshPage } from '@storefront/core/testSupport'
 import { feeRows, shareLines } from './pindanbillRows'
 
@@ -73,15 +74,7 @@ const open = async (query: string, fetch: DevFetch = createDevFetch()) => {
   return mounted
 }
 
-function answering(reply: unknown): DevFetch {
-  const server = createDevFetch()
-  const answer = async (input: string | URL | Request, init?: RequestInit) => {
-    if (new URL(String(input)).searchParams.get('ta') !== 'pindan_detail') return server(input, init)
-    server.calls.push({ method: 'GET', url: String(input), headers: {}, body: {} })
-    return new Response(JSON.stringify(reply))
-  }
-  return Object.assign(answer, { state: server.state, calls: server.calls })
-}
+const billing = (reply: unknown) => answering('pindan_detail', () => reply)
 
 const shares = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
   wrapper.findAll('.bill-share').map((share) => ({
@@ -148,7 +141,7 @@ describe('shared order bill', () => {
     expect(bare.wrapper.find('.bill-total').text()).toBe('*** 结账单：共付28.80元 ***')
 
     const reply = { order: { order_type: 1, data: { pindan: [{}, 'x', { member: 'x', data: { 1: null } }] } } }
-    const { wrapper } = await open('id=7&', answering({ message: { errno: 0, message: reply } }))
+    const { wrapper } = await open('id=7&', billing({ message: { errno: 0, message: reply } }))
     expect(shares(wrapper)).toEqual([
       { member: '需支付：¥', rows: [] },
       { member: '需支付：¥', rows: [] },

@@ -3,6 +3,7 @@ import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { demoToken } from '../../../devserver/data/members'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
+import { answering } from './testAnswers'
 import { flush, freshPage } from '@storefront/core/testSupport'
 
 beforeEach(() => {
@@ -21,14 +22,7 @@ const open = async (query: string, fetch: DevFetch = createDevFetch()) => {
   return mounted
 }
 
-function answering(reply: unknown): DevFetch {
-  const server = createDevFetch()
-  const answer = async (input: string | URL | Request, init?: RequestInit) =>
-    new URL(String(input)).searchParams.get('ta') === 'refund'
-      ? new Response(JSON.stringify(reply))
-      : server(input, init)
-  return Object.assign(answer, { state: server.state, calls: server.calls })
-}
+const refunding = (reply: unknown) => answering('refund', () => reply)
 
 describe('refund progress', () => {
   it('shows each refund of an order whole: its steps with the last one current, its goods, reason and number', async () => {
@@ -64,7 +58,7 @@ describe('refund progress', () => {
 
   it('marks a single step as the current one', async () => {
     const refund = { status_cn: '退款中', fee: '8.00', logs: [{ id: 1, title: '提交申请' }], reason: '', order_sn: '' }
-    const { wrapper } = await open('id=7&i=1', answering({ message: { errno: 0, message: { refunds: [refund] } } }))
+    const { wrapper } = await open('id=7&i=1', refunding({ message: { errno: 0, message: { refunds: [refund] } } }))
     expect(wrapper.find('.refund-step').classes()).toContain('current')
     expect(wrapper.find('.refund-step').attributes('aria-current')).toBe('step')
   })
@@ -78,7 +72,7 @@ describe('refund progress', () => {
       toast: '订单不存在或已删除',
     },
   ])('says "暂无退款记录" for $what', async ({ reply, toast }) => {
-    const { wrapper } = await open('id=7&i=1', answering(reply))
+    const { wrapper } = await open('id=7&i=1', refunding(reply))
     expect(wrapper.find('#loading').exists()).toBe(false)
     expect(wrapper.find('.refund-empty').text()).toBe('暂无退款记录')
     expect(wrapper.findAll('.refund-block')).toHaveLength(0)
