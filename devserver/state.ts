@@ -24,6 +24,7 @@ import { sampleMerchants, type DevMerchant } from './data/merchants'
 import type { DevContribution, DevPeerpay } from './api/peerpay'
 import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStores'
 import { freshMemberAccountState, type DevMemberAccountState } from './data/memberAccount'
+import { sampleStoreComments, type DevStoreComment } from './data/storeTabs'
 
 export interface DevStoreReport {
   member: number
@@ -71,6 +72,8 @@ export class DevState {
   vipCards: number[] = []
   /** Store reports members sent. */
   storeReports: DevStoreReport[] = []
+  /** The stores' reviews, posted ones after the samples (the noodle shop's many stay in `data/storeSide.ts`). */
+  storeComments: DevStoreComment[] = []
   /** Payable records, paid or not. */
   orders: DevOrder[] = []
   /** Placed store orders, newest first; a deleted one is gone. */
@@ -126,6 +129,7 @@ export class DevState {
     // the member who has been a customer long holds the card
     this.vipCards = [3]
     this.storeReports = []
+    this.storeComments = structuredClone([...sampleStoreComments])
     this.orders = structuredClone([...sampleOrders])
     this.placedOrders = structuredClone([...samplePlacedOrders])
     this.couponClaims = {}

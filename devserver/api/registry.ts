@@ -21,6 +21,7 @@ import { memberStoreHandlers } from './memberStores'
 import { orderNoteHandlers } from './orderNote'
 import { orderCreateHandlers } from './orderCreate'
 import { orderHandlers } from './order'
+import { orderAfterHandlers } from './orderAfter'
 import { orderGuaranteeHandlers } from './orderGuarantee'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
@@ -82,6 +83,7 @@ export const areas: readonly HandlerTable[] = [
   inStoreHandlers,
   banquetHallHandlers,
   memberAccountHandlers,
+  orderAfterHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

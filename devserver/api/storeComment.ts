@@ -1,16 +1,18 @@
 // A store's reviews, with the rating summary and a cursor through them (`min`: reviews below that id, newest
 // first), and the store information the merchant tab reads its promotions from.
 import { storeSideComments } from '../data/storeSide'
-import { sampleMerchantDetails, sampleStoreComments, type DevStoreComment } from '../data/storeTabs'
+import { sampleMerchantDetails, type DevStoreComment } from '../data/storeTabs'
 import type { DevStore } from '../data/stores'
 import { absolute } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { text } from './session'
+import type { DevState } from '../state'
 import type { HandlerTable } from './types'
 
 export const commentPageSize = 10
 
-const allComments: readonly DevStoreComment[] = [...sampleStoreComments, ...storeSideComments]
+/** Every store's reviews: those of the state (samples and posted ones) and the noodle shop's many. */
+const allComments = (state: DevState): readonly DevStoreComment[] => [...state.storeComments, ...storeSideComments]
 
 const number = (value: string | string[] | undefined): number => Number(text(value)) || 0
 
@@ -35,20 +37,23 @@ function average(reviews: readonly DevStoreComment[]): number {
  * A goods' review figures, from its store's reviews that name it among the goods they liked: the good ones, all
  * of them and the share of good ones. The menu and the goods detail show the same counts as the store's tab.
  */
-export function goodsReviewFigures(goods: { sid: number; title: string }): {
+export function goodsReviewFigures(
+  state: DevState,
+  goods: { sid: number; title: string },
+): {
   comment_good: number
   comment_total: number
   comment_good_percent: string
 } {
-  const naming = allComments.filter((review) => review.sid === goods.sid && review.good.includes(goods.title))
+  const naming = allComments(state).filter((review) => review.sid === goods.sid && review.good.includes(goods.title))
   const good = naming.filter((review) => grade(review) === 1).length
   const percent = naming.length ? Math.round((good / naming.length) * 100) : 0
   return { comment_good: good, comment_total: naming.length, comment_good_percent: `${percent}%` }
 }
 
 /** A store's rating as its reviews page gives it. */
-export function storeScore(sid: number): number {
-  return average(allComments.filter((review) => review.sid === sid))
+export function storeScore(state: DevState, sid: number): number {
+  return average(allComments(state).filter((review) => review.sid === sid))
 }
 
 function stat(reviews: readonly DevStoreComment[]): Record<string, unknown> {
@@ -117,7 +122,7 @@ export const storeCommentHandlers: HandlerTable = {
   'zelmo/store/comment': (ctx) => {
     const store = ctx.state.store(number(ctx.params.sid))
     if (!store) return fail(errnoBadRequest, '门店不存在')
-    const all = allComments.filter((review) => review.sid === store.id)
+    const all = allComments(ctx.state).filter((review) => review.sid === store.id)
     const type = number(ctx.params.type)
     const min = number(ctx.params.min)
     const matching = all

@@ -66,7 +66,7 @@ function sorted(goods: DevGoods[], { type, value }: sort): DevGoods[] {
 /** A goods as the menu and the goods detail give it, its review figures from the store's reviews. */
 export const menuGoodsReply = (goods: DevGoods, ctx: DevContext): Record<string, unknown> => ({
   ...goodsReply(goods, ctx.serverRoot),
-  ...goodsReviewFigures(goods),
+  ...goodsReviewFigures(ctx.state, goods),
 })
 
 const layoutOf = (store: DevStore): DevMenuLayout => menuLayouts[store.id] ?? defaultMenuLayout

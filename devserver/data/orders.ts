@@ -152,6 +152,10 @@ export interface DevPlacedOrder {
   yinsihao: number
   /** The shared cart it came from; 0 none. */
   pindan: number
+  /** Times its delivery address has been moved. */
+  addressChanges?: number
+  /** Where it was to go when placed: a moved address stays within range of this. */
+  placedAt?: { location_x: number; location_y: number }
   /** 0 none, 1 review first, 2 reviewed: a share earns the reward. */
   share_button: number
   /** Red packets the order carries to share; 0 none. */
@@ -282,13 +286,18 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     status: 2,
     paidBy: 'wechat',
     addtime: '2026-05-01 11:48',
-    goods: [{ goods_title: '折耳根炒腊肉', goods_num: 1, goods_price: 38 }],
+    // ordered from a cart shared with two friends: each line is one member's share (`data/orderAfter.ts`)
+    goods: [
+      { goods_title: '折耳根炒腊肉', goods_num: 1, goods_price: 38 },
+      { goods_title: '酸汤鱼(小份)', goods_num: 1, goods_price: 26 },
+      { goods_title: '米饭', goods_num: 2, goods_price: 4 },
+    ],
     delivery_fee: 3,
+    discounts: [{ type: 'discount', name: '满减优惠', amount: 5 }],
     receiver: home,
     delivery_mode: 2,
     deliveryer: 1,
     delivery_status: 7,
-    // ordered from a cart shared with friends
     pindan: 12,
     logs: [
       { id: 1, title: '订单提交成功', addtime: '2026-05-01 11:48', note: '' },
@@ -345,10 +354,16 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     status: 2,
     pay_type: 'finishMeal',
     addtime: '2026-05-01 10:40',
-    goods: [{ goods_title: '酸汤鱼(大份)', goods_num: 1, goods_price: 58 }],
+    // two diners shared the table's order
+    goods: [
+      { goods_title: '酸汤鱼(大份)', goods_num: 1, goods_price: 58 },
+      { goods_title: '米饭', goods_num: 4, goods_price: 8 },
+    ],
+    serve_fee: 4,
     table_id: 6,
     table: '6号桌',
     person_num: 4,
+    pindan: 13,
   }),
   placed({
     id: 209,
@@ -386,7 +401,10 @@ export const samplePlacedOrders: readonly DevPlacedOrder[] = [
     status: 5,
     paidBy: 'wechat',
     addtime: '2026-04-30 12:10',
-    goods: [{ goods_title: '肠旺面', goods_num: 1, goods_price: 18 }],
+    goods: [
+      { goods_title: '肠旺面', goods_num: 1, goods_price: 18 },
+      { goods_title: '丝娃娃', goods_num: 1, goods_price: 15 },
+    ],
     receiver: home,
     share_button: 1,
     zhunshibao: guarantee(0, 0, '2026-04-30 12:45'),
