@@ -10,6 +10,7 @@ import { containerLoginHandlers } from './containerLogin'
 import { diyHandlers } from './diy'
 import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
+import { erranderHandlers } from './errander'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
@@ -80,6 +81,7 @@ export const areas: readonly HandlerTable[] = [
   storeSettleHandlers,
   inStoreHandlers,
   banquetHallHandlers,
+  erranderHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
