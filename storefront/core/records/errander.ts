@@ -16,7 +16,8 @@ export interface erranderExtra {
   partData: Record<string, unknown>
   /** k → the uploaded pictures. */
   thumbs: Record<string, Array<{ url?: string; filename?: string }>>
-  yinsihao_status: boolean
+  /** Absent once an errand was created: the next load takes the server's. */
+  yinsihao_status?: boolean
   note?: string
   /** Scene id → the description last typed in that scene. */
   notes?: Record<string, string>
