@@ -26,6 +26,9 @@ export const tipAt = (p: number, minfee: unknown, maxfee: unknown) => sliderValu
 export const rowKey = (part: string, entry: string | number) => `${part}_${entry}`
 
 export type surchargeMap = Record<string, unknown>
+
+/** A plain copy of draft data (records of texts and numbers), whether or not the store's proxy wraps it. */
+const copy = (value: Record<string, unknown>): surchargeMap => JSON.parse(JSON.stringify(value)) as surchargeMap
 type optionMap = Record<string, unknown>
 
 /** Whether option `o` of group `g` is chosen. */
@@ -40,7 +43,7 @@ export function isSurchargeChosen(extraFee: unknown, g: string, o: string): bool
  * another is added and becomes `current`. Several options of one group may be chosen.
  */
 export function toggleSurcharge(extraFee: unknown, g: string, o: string): { next: surchargeMap; added: boolean } {
-  const next: surchargeMap = isRecord(extraFee) ? structuredClone({ ...extraFee }) : {}
+  const next: surchargeMap = isRecord(extraFee) ? copy(extraFee) : {}
   if (isPrototypeKey(g) || isPrototypeKey(o)) return { next, added: false }
   const group = isRecord(next[g]) ? (next[g] as optionMap) : undefined
   const held = group && Object.keys(group).find((key) => String(group[key]) === o)
@@ -57,7 +60,7 @@ export function toggleSurcharge(extraFee: unknown, g: string, o: string): { next
 /** The surcharges without the option `current` names: the server refused it. */
 export function withoutCurrent(extraFee: unknown): surchargeMap {
   if (!isRecord(extraFee)) return {}
-  const next: surchargeMap = structuredClone({ ...extraFee })
+  const next: surchargeMap = copy(extraFee)
   const current = isRecord(next.current) ? next.current : undefined
   delete next.current
   if (!current) return next
