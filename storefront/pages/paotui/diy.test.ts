@@ -8,7 +8,7 @@ import Uploader from '../../core/components/Uploader.vue'
 import type { erranderExtra } from '../../core/records/errander'
 import { flush, freshPage, toastText } from '../../core/testSupport'
 import { util } from '../../core/util'
-import { errandCalls, holdingServer, openScene, recalculations } from './diyTestSupport'
+import { errandCalls, holdingServer, openScene, recalculations } from './testScene'
 
 beforeEach(() => {
   freshPage()
