@@ -18,7 +18,8 @@ import type {
 import type { redPacketRecord } from '@storefront/core/records/order'
 import type { replyFailure } from '@storefront/core/records/reply'
 import { toNumber, type numeric } from '@storefront/core/records/values'
-import { routeTo } from '@storefront/core/routerRef'
+import { pageHistory } from '@platform/web/pageHistory'
+import { routeTo, storefrontRouter } from '@storefront/core/routerRef'
 import { useStateStore } from '@storefront/core/stateStore'
 import {
   draftForScene,
@@ -49,6 +50,22 @@ const addressOf = (value: unknown): erranderAddress | undefined =>
   isRecord(value) || Array.isArray(value) ? (record<erranderAddress>(value) as erranderAddress) : undefined
 
 const sceneKey: InjectionKey<erranderScene> = Symbol('erranderScene')
+
+/**
+ * Where the scene stood in its web view's history when it opened an address page. Those pages come back by
+ * taking their own entry's place, which leaves the scene in the history twice: a step back from the cashier
+ * would land on the scene again.
+ */
+let leftForAddress: { sceneId: string; behind: number } | undefined
+
+/** Back from an address page: the entry below is the scene's first; the page steps onto it (the same route, so
+ *  nothing is drawn anew) and the history holds the scene once. */
+function stepOntoFirstEntry(sceneId: string): void {
+  const left = leftForAddress
+  leftForAddress = undefined
+  if (left?.sceneId !== sceneId || pageHistory.behind() !== left.behind + 1) return
+  storefrontRouter()?.back()
+}
 
 export function useErranderScene(sceneId: string) {
   const util = useUtil()
@@ -150,6 +167,7 @@ export function useErranderScene(sceneId: string) {
   }
 
   function onLoad(): void {
+    stepOntoFirstEntry(sceneId)
     if (String(state.erranderSceneId) !== sceneId) {
       state.replaceState({ key: 'erranderExtra', val: draftForScene(draft()) })
       state.replaceState({ key: 'erranderSceneId', val: sceneId })
@@ -309,6 +327,8 @@ export function useErranderScene(sceneId: string) {
       util.jsUrl('/pages/paotui/location')
     },
     openAddress(input: 'accept' | 'buy') {
+      const behind = pageHistory.behind()
+      leftForAddress = Number.isFinite(behind) ? { sceneId, behind } : undefined
       util.jsUrl('/pages/member/address', { channel: 'errander', input, erranderId: sceneId })
     },
     openLink(link: unknown) {

@@ -8,6 +8,7 @@ import Uploader from '../../core/components/Uploader.vue'
 import type { erranderExtra } from '../../core/records/errander'
 import { flush, freshPage, toastText } from '../../core/testSupport'
 import { util } from '../../core/util'
+import { recordHistory } from '../order/noteTestSupport'
 import { errandCalls, holdingServer, openScene, recalculations } from './testScene'
 
 beforeEach(() => {
@@ -347,7 +348,7 @@ describe('submitting an errand', () => {
     const { fetch, release } = holdingServer((query) => query.get('op') === 'create')
     const { wrapper, router, store } = await openScene(deliveryScene, { state: ready(), fetch })
     expect(wrapper.find('.errand-pickup').text()).toContain('贵州省贵阳市南明区花果园大街-V区2栋1203')
-    const before = router.options.history.state.position
+    const history = recordHistory(router)
     await tap(wrapper, '.errand-submit')
     await tap(wrapper, '.errand-submit')
     expect(creates(fetch)).toHaveLength(1)
@@ -356,7 +357,7 @@ describe('submitting an errand', () => {
     const id = fetch.state.orders.at(-1)?.id
     expect(router.currentRoute.value.path).toBe('/pages/public/pay')
     expect(router.currentRoute.value.query).toMatchObject({ order_id: String(id), order_type: 'errander' })
-    expect(router.options.history.state.position).toBe(before)
+    expect(history).toEqual([['replace', `/pages/public/pay?order_id=${id}&order_type=errander&i=1`]])
     expect(store.erranderExtra).toEqual({ partData: {}, thumbs: {} })
     expect(store.erranderSceneId).toBe('2')
   })
