@@ -2,6 +2,7 @@
 // scene drawn from every part type, and a buy scene with one buy-location cell whose service rests. Their fee
 // terms (base fee, distance, weight, tip bounds, surcharges, red packets) are what the stand-in prices a draft by.
 import { samplePicture } from '../paths'
+import { menuStoreId } from './menuStore'
 
 export const errandAgentId = 1
 
@@ -116,7 +117,10 @@ export const errandScenes: readonly DevErrandScene[] = [
     weightStatus: 1,
     basicWeight: 5,
     items: [
-      { id: 'banner', data: [{ imgurl: samplePicture('banner-food.jpg'), linkurl: '/pages/paotui/feeRule?id=1' }] },
+      {
+        id: 'banner',
+        data: [{ imgurl: samplePicture('banner-errand-buy.jpg'), linkurl: '/pages/paotui/feeRule?id=1' }],
+      },
       {
         id: 'basic',
         params: basicParams('buy', {
@@ -151,8 +155,8 @@ export const errandScenes: readonly DevErrandScene[] = [
       {
         id: 'picture',
         data: [
-          { imgurl: samplePicture('banner-meeting.jpg'), linkurl: '/pages/paotui/feeRule?id=2' },
-          { imgurl: samplePicture('banner-wedding.jpg'), linkurl: '' },
+          { imgurl: samplePicture('banner-errand-send.jpg'), linkurl: '/pages/paotui/feeRule?id=2' },
+          { imgurl: samplePicture('banner-errand-buy.jpg'), linkurl: '/pages/paotui/diy?id=1' },
         ],
       },
       {
@@ -186,7 +190,11 @@ export const errandScenes: readonly DevErrandScene[] = [
         data: [{ title: '物品照片', placeholder: '拍照上传物品（最多3张）' }],
       },
       { id: 'line', style: { padding: 8, background: '#fff' } },
-      { id: 'banner', data: [{ imgurl: samplePicture('tile-gift.png'), linkurl: '' }] },
+      // the food festival of the sample food court
+      {
+        id: 'banner',
+        data: [{ imgurl: samplePicture('banner-food.jpg'), linkurl: `/pages/store/goods?sid=${menuStoreId}` }],
+      },
       // a part type this page does not know draws nothing
       { id: 'video', data: [{ url: 'https://example.invalid/intro.mp4' }] },
     ],

@@ -51,6 +51,15 @@ describe('the errand scene page', () => {
     expect(wrapper.find('#loading').exists()).toBe(false)
   })
 
+  it('opens another scene from a slide as a page of its own', async () => {
+    const { wrapper, fetch, router } = await openScene(deliveryScene)
+    await tap(wrapper, '.errand-picture .van-swipe-item', 1)
+    expect(router.currentRoute.value.fullPath).toBe('/pages/paotui/diy?id=1&i=1')
+    expect(errandCalls(fetch).at(-1)?.query.get('id')).toBe('1')
+    expect(wrapper.find('.public-header-title').text()).toBe('帮我买')
+    expect(wrapper.find('.errand-buy-kinds').exists()).toBe(true)
+  })
+
   it('toasts a refused load for 1000 ms and draws no parts', async () => {
     const toast = vi.spyOn(util, '$toast')
     const { wrapper } = await openScene(404)
