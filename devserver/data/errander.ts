@@ -44,11 +44,14 @@ export const errandTimes: Record<string, { times: string[] }> = {
 
 const yinsihaoAgreement =
   '<p>为保护您的隐私，平台为本次跑腿订单分配虚拟号码，骑手只能通过虚拟号码联系您。</p>' +
-  '<p>订单完成后72小时内虚拟号码失效。</p>'
+  '<p>订单完成后72小时内虚拟号码失效。</p>' +
+  // administrator text as it may come: markup that must never run
+  '<img src="missing.png" onerror="window.agreementRan = true">'
 
 const serviceAgreement =
   '<h3>跑腿服务协议</h3><p>1. 骑手代购商品时先行垫付，收货时请与骑手当面结清商品费用。</p>' +
-  '<p>2. 禁止委托违禁品、危险品及贵重物品。</p><p>3. 下单后骑手未接单前可随时取消。</p>'
+  '<p>2. 禁止委托违禁品、危险品及贵重物品。</p><p>3. 下单后骑手未接单前可随时取消。</p>' +
+  '<script>window.agreementRan = true</script>'
 
 const basicParams = (scene: 'buy' | 'delivery', own: Record<string, unknown>) => ({
   scene,
