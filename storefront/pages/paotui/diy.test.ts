@@ -281,6 +281,43 @@ describe('the errand scene page', () => {
     expect(wrapper.find('.errand-bar-final').text()).toBe('15')
   })
 
+  const png = () =>
+    new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1])], 'p.png', { type: 'image/png' })
+  async function pick(wrapper: VueWrapper, count: number): Promise<void> {
+    const input = wrapper.find('.errand-upload input[type=file]')
+    Object.defineProperty(input.element, 'files', { value: Array.from({ length: count }, png), configurable: true })
+    await input.trigger('change')
+    await flush()
+  }
+
+  it('uploads at most 3 pictures of a larger pick into its row, pricing each, and says what it left', async () => {
+    const { wrapper, fetch, store } = await openScene(deliveryScene, { state: madeIn(deliveryScene) })
+    await pick(wrapper, 5)
+    expect(store.erranderExtra.thumbs['6_0']).toHaveLength(3)
+    expect(recalculations(fetch)).toHaveLength(3)
+    expect(recalculations(fetch).at(-1)?.extra.thumbs).toEqual({ '6_0': store.erranderExtra.thumbs['6_0'] })
+    expect(wrapper.find('.errand-upload .uploader-add').exists()).toBe(false)
+    expect(wrapper.find('.errand-upload-placeholder').exists()).toBe(false)
+    expect(toastText()).toBe('最多上传3张图片，已忽略2张')
+  })
+
+  it('alerts a refused upload and keeps the row as it was', async () => {
+    const server = holdingServer(() => false)
+    const refusing = Object.assign(
+      async (input: string | URL | Request, init?: RequestInit) =>
+        new URL(String(input)).searchParams.get('c') === 'utility'
+          ? new Response(JSON.stringify({ errno: 1, message: '图片过大' }))
+          : server.fetch(input, init),
+      { state: server.fetch.state, calls: server.fetch.calls },
+    )
+    const { wrapper, store } = await openScene(deliveryScene, { state: madeIn(deliveryScene), fetch: refusing })
+    await pick(wrapper, 1)
+    expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('上传文件失败, 具体原因:图片过大')
+    expect(store.erranderExtra.thumbs).toEqual({})
+    expect(recalculations(refusing)).toHaveLength(0)
+    expect(wrapper.find('.errand-upload-placeholder').text()).toContain('拍照上传物品')
+  })
+
   it.each([
     {
       what: 'a priced tip',
