@@ -1,7 +1,7 @@
 // The errand scene page's state and calls. Every control writes the draft in the state store first; the load and
 // each priced change send the whole draft, and only the reply to the newest of them is applied (the page-data
 // helper drops the others). The parts, blocks and pop-ups reach this through `useScene()`.
-import { inject, provide, reactive, type InjectionKey } from 'vue'
+import { computed, inject, provide, reactive, type InjectionKey } from 'vue'
 import { fieldText, isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
 import { useUtil } from '@storefront/core/install'
@@ -42,6 +42,31 @@ const errorMs = 1000
 
 export type popupName = 'prefee' | 'deliveryTime' | 'goodsWeight' | 'tip' | 'fee' | 'redpacket' | 'yinsihaoAgreement'
 export type buyKind = 'store' | 'nearby'
+
+type orderKey = keyof erranderPreviewRecord & keyof erranderExtra
+
+/** The load takes the weight, the description and the privacy switch from the server too; a recalculation
+ *  leaves them as the member set them. */
+const loadKeys: readonly orderKey[] = [
+  'delivery_day',
+  'delivery_time',
+  'delivery_nowtime',
+  'delivery_tips',
+  'extra_fee',
+  'goods_weight',
+  'goods_price',
+  'note',
+  'yinsihao_status',
+]
+const recalculationKeys: readonly orderKey[] = [
+  'delivery_nowtime',
+  'extra_fee',
+  'redpacket_id',
+  'goods_price',
+  'delivery_day',
+  'delivery_time',
+  'delivery_tips',
+]
 
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(isRecord) : []) as T[]
 const record = <T>(value: unknown): T => (isRecord(value) ? value : {}) as T
@@ -115,28 +140,30 @@ export function useErranderScene(sceneId: string) {
     util.$toast(failureText(status), '', errorMs)
   }
 
+  /** What the server priced goes back into the draft: these keys of its order, and the two addresses' ids. */
+  function copyIntoDraft(reply: erranderSceneReply, order: erranderPreviewRecord, keys: readonly orderKey[]): void {
+    for (const key of keys) set(key, key === 'extra_fee' ? record(order.extra_fee) : order[key])
+    set('buyaddress_id', reply.buyaddress_id)
+    set('acceptaddress_id', reply.acceptaddress_id)
+  }
+
+  /** The reply's priced parts of the page; the scene definition is the load's. */
+  function showPriced(reply: erranderSceneReply, order: erranderPreviewRecord): void {
+    view.basic = record(reply.basic)
+    view.redPackets = list(reply.redPackets)
+    view.buyaddress = addressOf(reply.buyaddress)
+    view.acceptaddress = addressOf(reply.acceptaddress)
+    view.order = order
+  }
+
   function applyLoad(payload: erranderSceneReply): void {
     const reply = record<erranderSceneReply>(payload)
     const order = record<erranderPreviewRecord>(reply.order)
     const kind = draft().buyAddressType
     if (kind === 'nearby' || kind === 'store') view.buyKind = kind
-    set('delivery_day', order.delivery_day)
-    set('delivery_time', order.delivery_time)
-    set('delivery_nowtime', order.delivery_nowtime)
-    set('delivery_tips', order.delivery_tips)
-    set('extra_fee', record(order.extra_fee))
-    set('goods_weight', order.goods_weight)
-    set('goods_price', order.goods_price)
-    set('note', order.note)
-    set('yinsihao_status', order.yinsihao_status)
-    set('buyaddress_id', reply.buyaddress_id)
-    set('acceptaddress_id', reply.acceptaddress_id)
-    view.redPackets = list(reply.redPackets)
-    view.buyaddress = addressOf(reply.buyaddress)
-    view.acceptaddress = addressOf(reply.acceptaddress)
+    copyIntoDraft(reply, order, loadKeys)
     view.diy = record(reply.diy)
-    view.basic = record(reply.basic)
-    view.order = order
+    showPriced(reply, order)
     set('agentid', view.diy.agentid)
     view.title = fieldText(view.diy.data?.page?.title) || '跑腿下单'
     util.setWXTitle(view.title)
@@ -150,20 +177,8 @@ export function useErranderScene(sceneId: string) {
     const order = record<erranderPreviewRecord>(reply.order)
     const pickUp = record<erranderAddress>(reply.buyaddress)
     if (toNumber(pickUp.errno) !== 0) util.$toast(fieldText(pickUp.message), '', errorMs)
-    set('delivery_nowtime', order.delivery_nowtime)
-    set('extra_fee', record(order.extra_fee))
-    set('redpacket_id', order.redpacket_id)
-    set('goods_price', order.goods_price)
-    set('delivery_day', order.delivery_day)
-    set('delivery_time', order.delivery_time)
-    set('delivery_tips', order.delivery_tips)
-    set('acceptaddress_id', reply.acceptaddress_id)
-    set('buyaddress_id', reply.buyaddress_id)
-    view.basic = record(reply.basic)
-    view.redPackets = list(reply.redPackets)
-    view.buyaddress = addressOf(reply.buyaddress)
-    view.acceptaddress = addressOf(reply.acceptaddress)
-    view.order = order
+    copyIntoDraft(reply, order, recalculationKeys)
+    showPriced(reply, order)
   }
 
   function onLoad(): void {
@@ -337,7 +352,13 @@ export function useErranderScene(sceneId: string) {
     },
   }
 
-  const scene = { sceneId, page, view, state, draft, basicParams, actions, onLoad, onCalculate, onSubmit }
+  /** The scene's colours for what is chosen, the sliders, prices and the submit button. */
+  const accent = computed(() => ({
+    color: view.diy.data?.page?.activecolor || '#fff',
+    background: view.diy.data?.page?.activebackground || '#ff8f1f',
+  }))
+
+  const scene = { sceneId, page, view, state, draft, basicParams, accent, actions, onLoad, onCalculate, onSubmit }
   provide(sceneKey, scene)
   return scene
 }
