@@ -1,9 +1,21 @@
 // An errand in the shell: a "delivery" scene opened by a push link, filled in with its description and the two
 // addresses from the address pages, its tip priced by the server, the price rules read, and the errand sent to the
-// cashier, which a step back leaves for the shell rather than the scene.
+// cashier, which a step back leaves for the shell rather than the scene; a "buy" scene whose shop is found by the
+// buy-location search; and the scenes' agreements shown as text only.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { arrive, blockChatLoader, frameOf, memberEntry, pushLink, shownPage, shows, signedIn, tap } from './steps'
+import {
+  arrive,
+  blockChatLoader,
+  frameOf,
+  memberEntry,
+  pushLink,
+  shownPage,
+  shows,
+  signedIn,
+  tap,
+  toastOf,
+} from './steps'
 
 const final = async (scene: Frame) => Number(await scene.locator('.errand-bar-final').innerText())
 
@@ -91,5 +103,37 @@ test.describe('errand scene', () => {
     await expect(service.locator('.agreement-content')).toContainText('骑手代购商品时先行垫付')
     await expect(scene.locator('.agreement-content script, .agreement-content [onerror]')).toHaveCount(0)
     expect(await scene.evaluate(() => (window as { agreementRan?: boolean }).agreementRan)).toBeUndefined()
+  })
+
+  test('a buy errand names its shop through the buy-location search, whose choice comes back as history', async ({
+    page,
+  }) => {
+    await signedIn(page)
+    await pushLink(page, 'pages/paotui/diy?id=1')
+    const scene = await frameOf(page, '#/pages/paotui/diy?id=1', { drawn: '.errand-basic', uncovered: true })
+    await scene.locator('.errand-note').fill('一份肠旺面')
+    await tap(page, scene.locator('.errand-buy-kinds .errand-chip', { hasText: '指定商家' }))
+    await tap(page, scene.locator('.errand-buy-place'))
+
+    const search = scene.locator('.buy-location-input')
+    await arrive(page, search)
+    await search.pressSequentially('甲秀')
+    await page.clock.runFor(400)
+    await tap(page, scene.locator('.buy-location-cell', { hasText: '甲秀楼' }))
+    await arrive(page, scene.locator('.errand-basic'))
+    await expect(scene.locator('.errand-buy-place')).toHaveText('甲秀楼')
+    await expect(scene.locator('.errand-note')).toHaveValue('一份肠旺面')
+
+    // the place chosen is offered again, under the history
+    await tap(page, scene.locator('.errand-buy-place'))
+    await arrive(page, scene.locator('.buy-location-history-head'))
+    await expect(scene.locator('.buy-location-cell.is-history')).toHaveText(['甲秀楼贵州省贵阳市南明区翠微巷8号'])
+    await page.getByTestId('phone-back').click()
+    await arrive(page, scene.locator('.errand-basic'))
+
+    // a buy errand needs no pick-up address, but a delivery address and, in this scene, a weight
+    await pickAddress(page, scene, '.errand-accept', 11)
+    await tap(page, scene.locator('.errand-submit'))
+    await expect(toastOf(scene)).toHaveText('请选择物品重量')
   })
 })
