@@ -10,6 +10,7 @@ import { containerLoginHandlers } from './containerLogin'
 import { diyHandlers } from './diy'
 import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
+import { erranderHandlers } from './errander'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
@@ -84,6 +85,7 @@ export const areas: readonly HandlerTable[] = [
   banquetHallHandlers,
   memberAccountHandlers,
   orderAfterHandlers,
+  erranderHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

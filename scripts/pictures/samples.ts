@@ -302,6 +302,27 @@ export const bannerPictures = {
       `<path d="M300 90v22M284 118h32" stroke="#fff" stroke-width="4" stroke-linecap="round"/>` +
       `<path d="M276 72l14-12 12 9 18-17" fill="none" stroke="#2d6cdf" stroke-width="3" stroke-linejoin="round"/>`,
   ),
+  // the errand scenes' slides: a shopping bag, and a parcel on its way
+  errandBuy: slide(
+    'errand-buy',
+    '#ff8f1f',
+    '#fff',
+    '跑腿帮我买',
+    '骑手垫付 送货上门',
+    `<path d="M270 58h60l-6 56h-48z" fill="#fff"/><path d="M286 58v-8a14 14 0 0 1 28 0v8" fill="none" ` +
+      `stroke="#fff" stroke-width="5"/>` +
+      text(300, 88, 22, '#ff8f1f', '买', 'font-weight="bold"'),
+  ),
+  errandSend: slide(
+    'errand-send',
+    '#3d9b4a',
+    '#fff',
+    '同城帮我送',
+    '文件鲜花 即时送达',
+    `<rect x="266" y="46" width="68" height="56" rx="4" fill="#f6c453"/><path d="M266 64h68M300 46v56" ` +
+      `stroke="#c99a4c" stroke-width="4"/>` +
+      `<path d="M232 110h30M222 96h30M240 82h22" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+  ),
 }
 
 export type bannerKind = keyof typeof bannerPictures

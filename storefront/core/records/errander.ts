@@ -1,5 +1,7 @@
 // The errand draft, shared by all errand scenes and sent whole with every scene request. k in the maps is a
 // part's key, "_" and the entry's index.
+import type { addressRecord } from './address'
+import type { redPacketRecord } from './order'
 import type { numeric } from './values'
 
 export interface erranderPlace {
@@ -14,7 +16,8 @@ export interface erranderExtra {
   partData: Record<string, unknown>
   /** k → the uploaded pictures. */
   thumbs: Record<string, Array<{ url?: string; filename?: string }>>
-  yinsihao_status: boolean
+  /** Absent once an errand was created: the next load takes the server's. */
+  yinsihao_status?: boolean
   note?: string
   /** Scene id → the description last typed in that scene. */
   notes?: Record<string, string>
@@ -33,4 +36,93 @@ export interface erranderExtra {
   extra_fee?: Record<string, unknown>
   redpacket_id?: numeric
   agentid?: numeric
+}
+
+/** A part of a scene: its type, settings, entries (a list or a map) and box style. */
+export interface erranderPartRecord {
+  /** "banner", "picture", "line", "blank", "uploadImg", "basic", "text", "multipleChoices", "oneChoice". */
+  id?: string
+  params?: Record<string, unknown>
+  data?: unknown
+  style?: { marginTop?: numeric; padding?: numeric; height?: numeric; background?: string }
+}
+
+export interface erranderFeeOption {
+  fee_name?: string
+  fee?: numeric
+}
+
+export interface erranderFeeGroup {
+  /** 1 = shown. */
+  status?: numeric
+  title?: string
+  data?: erranderFeeOption[] | Record<string, erranderFeeOption>
+}
+
+export interface erranderSceneRecord {
+  data?: {
+    page?: { title?: string; scene?: string; activecolor?: string; activebackground?: string }
+    /** The parts in drawing order; a part's key is its index in a list or its key in a map. */
+    items?: erranderPartRecord[] | Record<string, erranderPartRecord>
+    fees?: {
+      /** 1 = a weight must be chosen before submitting. */
+      weight_status?: numeric
+      weight_data?: { basic?: numeric }
+      extra_fee?: erranderFeeGroup[] | Record<string, erranderFeeGroup>
+    }
+  }
+  agentid?: numeric
+  /** 1 = the service rests. */
+  is_rest?: numeric
+  /** Rich text. */
+  agreement?: string
+}
+
+export interface erranderFeeLine {
+  title?: string
+  /** Below 0 a reduction; the empty text is a line not shown. */
+  fee?: numeric
+  fee_cn?: string
+}
+
+/** The order the server priced from the draft. */
+export interface erranderPreviewRecord {
+  /** Day label → its time labels. */
+  delivery_info?: Record<string, { times?: string[] }>
+  delivery_day?: string
+  delivery_time?: string
+  /** The time label that stands for "now". */
+  delivery_nowtime?: string
+  delivery_tips?: numeric
+  extra_fee?: Record<string, unknown> | unknown[]
+  goods_weight?: numeric
+  goods_price?: numeric
+  note?: string
+  yinsihao_status?: boolean
+  redpacket_id?: numeric
+  redpacket?: { discount?: numeric }
+  fees?: erranderFeeLine[]
+  final_fee?: numeric
+  /** Kilometres; 0 is not shown. */
+  distance?: numeric
+}
+
+/** A chosen address as the scene shows it; in a recalculation the pick-up one may carry the server's objection. */
+export type erranderAddress = addressRecord & { errno?: numeric; message?: string }
+
+/** The payload of a scene's load and of every recalculation. */
+export interface erranderSceneReply {
+  diy?: erranderSceneRecord
+  basic?: erranderPartRecord
+  order?: erranderPreviewRecord
+  redPackets?: redPacketRecord[]
+  buyaddress?: erranderAddress
+  acceptaddress?: erranderAddress
+  buyaddress_id?: numeric
+  acceptaddress_id?: numeric
+}
+
+export interface feeRuleSection {
+  title?: string
+  items?: Array<{ note?: string; fee_cn?: string }>
 }
