@@ -14,7 +14,7 @@ import { failureText } from '@storefront/core/pageData/pageFields'
 import type { cartRecord } from '@storefront/core/records/cart'
 import type { goodsRecord } from '@storefront/core/records/goods'
 import type { storeRecord } from '@storefront/core/records/store'
-import type { tableRecord } from '@storefront/core/records/table'
+import { tableOf, type tableRecord } from '@storefront/core/records/table'
 import { toNumber } from '@storefront/core/records/values'
 import { routeTo } from '@storefront/core/routerRef'
 import { useStateStore } from '@storefront/core/stateStore'
@@ -24,12 +24,6 @@ export const tableMenuUrl = 'zelmo/store/table/index_vue'
 /** The payload of the table menu: the store menu's, with the table. */
 export interface tableMenuReply extends menuReply {
   table?: tableRecord | unknown[]
-}
-
-/** The reply's table, or none: the server sends an empty list for a code it does not know. */
-export function tableOf(reply: { table?: unknown }): tableRecord | undefined {
-  const table = reply.table
-  return isRecord(table) && Object.keys(table).length > 0 ? { ...(table as tableRecord) } : undefined
 }
 
 export function useTableMenu(page: pageFields) {
@@ -85,7 +79,10 @@ export function useTableMenu(page: pageFields) {
     const ticket = nextCartTicket()
     getData<tableMenuReply>({
       url: tableMenuUrl,
-      data: { sid, cid, table_id: tableId, order_id: orderId },
+      // keys the address does not give are left out, not sent empty
+      data: Object.fromEntries(
+        Object.entries({ sid, cid, table_id: tableId, order_id: orderId }).filter(([, value]) => value !== ''),
+      ),
       success: (reply) => takeMenu(isRecord(reply) ? reply : {}, ticket),
       fail: (status) => {
         menu.failure = failureText(status)
