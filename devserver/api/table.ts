@@ -60,8 +60,7 @@ export const tableHandlers: HandlerTable = {
     const store = ctx.state.store(number(ctx.params.sid))
     if (!store) return fail(errnoBadRequest, '门店不存在')
     const goods = ctx.state.goods.find((item) => item.id === number(ctx.params.id) && item.sid === store.id) as
-      | DevMenuGoods
-      | undefined
+      DevMenuGoods | undefined
     if (!goods) return fail(errnoBadRequest, '商品不存在')
     return ok({
       goodsDetail: detailGoods(ctx, goods),

@@ -111,7 +111,18 @@ export const dineInStores: readonly DevStore[] = [
   }),
 ]
 
-const coldDishes = ['凉拌木耳', '拍黄瓜', '夫妻肺片', '口水鸡', '凉拌折耳根', '皮蛋豆腐', '卤牛肉', '酸辣蕨根粉', '凉拌海带', '糖醋小排']
+const coldDishes = [
+  '凉拌木耳',
+  '拍黄瓜',
+  '夫妻肺片',
+  '口水鸡',
+  '凉拌折耳根',
+  '皮蛋豆腐',
+  '卤牛肉',
+  '酸辣蕨根粉',
+  '凉拌海带',
+  '糖醋小排',
+]
 const portions = ['小份', '中份', '大份']
 
 function coldDish(position: number): DevGoods {

@@ -197,7 +197,9 @@ describe('the order that dishes are added to', () => {
     await flush()
     const jiacai = server.calls.filter((call) => call.url.includes('ta=jiacai'))
     expect(jiacai).toHaveLength(1)
-    expect(jiacai[0].body.order_id ?? new URL(jiacai[0].url).searchParams.get('order_id')).toBe(String(openedTableOrderId))
+    expect(jiacai[0].body.order_id ?? new URL(jiacai[0].url).searchParams.get('order_id')).toBe(
+      String(openedTableOrderId),
+    )
     await vi.advanceTimersByTimeAsync(1600)
     await flush()
     expect(router.currentRoute.value.path).toBe('/pages/order/index')
@@ -252,17 +254,25 @@ describe('the goods listing of the table menu', () => {
 
   it('sorts by price descending, ascending, descending, each from page 1, and ascending right after sales', async () => {
     const { wrapper, server } = await openTable(layout(layoutTableIds.list))
-    for (const sort of ['.menu-sort-price', '.menu-sort-price', '.menu-sort-price', '.menu-sort-sales', '.menu-sort-price']) {
+    for (const sort of [
+      '.menu-sort-price',
+      '.menu-sort-price',
+      '.menu-sort-price',
+      '.menu-sort-sales',
+      '.menu-sort-price',
+    ]) {
       await wrapper.find(sort).trigger('click')
       await drawAll()
     }
-    expect(queries(server, 'goods').map((query) => [query.get('type'), query.get('value'), query.get('page')])).toEqual([
-      ['price', 'desc', '1'],
-      ['price', 'asc', '1'],
-      ['price', 'desc', '1'],
-      ['sailed', 'desc', '1'],
-      ['price', 'asc', '1'],
-    ])
+    expect(queries(server, 'goods').map((query) => [query.get('type'), query.get('value'), query.get('page')])).toEqual(
+      [
+        ['price', 'desc', '1'],
+        ['price', 'asc', '1'],
+        ['price', 'desc', '1'],
+        ['sailed', 'desc', '1'],
+        ['price', 'asc', '1'],
+      ],
+    )
     const prices = shownGoods(wrapper).map((id) => server.state.goods.find((goods) => goods.id === id)!.price)
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
   })

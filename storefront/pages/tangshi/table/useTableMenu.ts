@@ -104,7 +104,10 @@ export function useTableMenu(page: pageFields) {
     })
   // the all-categories column carries the shared table into the search as well
   const openSearch = () =>
-    open('/pages/store/search', { table_id: tableId, ...(menu.templatePage === 1 ? {} : { pindan_id: pindanId.value }) })
+    open('/pages/store/search', {
+      table_id: tableId,
+      ...(menu.templatePage === 1 ? {} : { pindan_id: pindanId.value }),
+    })
   const openStorePage = (path: '/pages/store/comment' | '/pages/store/index') => open(path, {})
 
   return {
