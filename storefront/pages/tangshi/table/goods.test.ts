@@ -35,12 +35,7 @@ const queries = (server: DevFetch, ta: string) =>
   server.calls
     .map((call) => new URL(call.url).searchParams)
     .filter((query) => query.get('op') === 'table' && query.get('ta') === ta)
-const cartSends = (server: DevFetch) =>
-  server.calls
-    .map((call) => ({ url: new URL(call.url).searchParams, body: new URLSearchParams(call.body ?? '') }))
-    .filter(({ url }) => url.get('op') === 'table' && url.get('ta') === 'cart')
-    .map(({ url, body }) => (body.has('goods_id') ? body : url))
-// cart changes go as GET or form posts: their fields are the body's, else the address's
+const cartSends = (server: DevFetch) => queries(server, 'cart')
 
 async function openTable(query: string, server: DevFetch = createDevFetch()) {
   const mounted = await mountPage(`/tangshi/pages/table/goods?${query}`, { fetch: server })
@@ -195,11 +190,9 @@ describe('the order that dishes are added to', () => {
     expect(body().querySelector('.van-dialog__message')?.textContent).toBe('确定加菜吗?')
     ;(body().querySelector('.van-dialog__confirm') as HTMLElement).click()
     await flush()
-    const jiacai = server.calls.filter((call) => call.url.includes('ta=jiacai'))
+    const jiacai = queries(server, 'jiacai')
     expect(jiacai).toHaveLength(1)
-    expect(jiacai[0].body.order_id ?? new URL(jiacai[0].url).searchParams.get('order_id')).toBe(
-      String(openedTableOrderId),
-    )
+    expect(jiacai[0].get('order_id')).toBe(String(openedTableOrderId))
     await vi.advanceTimersByTimeAsync(1600)
     await flush()
     expect(router.currentRoute.value.path).toBe('/pages/order/index')
