@@ -66,6 +66,9 @@ function startChunks() {
 
 const starts = startChunks()
 
+const storeMenuModules =
+  /storefront\/components\/(goods\/ListGoodsPopups|store\/(NoticePopup|storeNotice|menu\/(useMenuListing|useGoodsCache|menuRecords|menuContext|Menu(OneCategory|AllCategories|Diy|Coupon|CategoryList|Section|ShopPage|GoodsCard)|CategoryStrip|progressive|menuColumns)))\b/
+
 export default defineConfig({
   root,
   base: '/',
@@ -89,6 +92,15 @@ export default defineConfig({
             { name: starts.only('common'), debugName: 'common', tags: ['$initial'], priority: 3 },
             { name: starts.only('shared'), debugName: 'shared', tags: ['$initial'], priority: 2 },
             { name: starts.only('own'), debugName: 'own', tags: ['$initial'], priority: 1 },
+            // The menus' goods listing in one file with the goods cards that the store's other lists share: the
+            // takeout menu is under a load budget, and the listing's own file would be one more request before
+            // its first paint.
+            {
+              name: 'storeMenu',
+              test: storeMenuModules,
+              includeDependenciesRecursively: false,
+              priority: 0,
+            },
           ],
         },
       },
