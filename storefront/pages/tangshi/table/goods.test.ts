@@ -324,6 +324,17 @@ describe('the goods listing of the table menu', () => {
     expect(queries(server, 'goods').map((query) => query.get('page'))).toEqual(['1'])
   })
 
+  it('flies one dot of the page for an add in the all-categories columns, and pulses the cart 400 ms after', async () => {
+    const { wrapper, store } = await openTable(layout(layoutTableIds.all))
+    await plusOf(wrapper, 10001).trigger('click')
+    await flush()
+    expect(body().querySelectorAll('.fly-dot')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(399)
+    expect(store.cart_animate).not.toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(store.cart_animate).toBe(true)
+  })
+
   it('lays every category out at once, with empty ones showing only their title', async () => {
     const { wrapper } = await openTable(layout(layoutTableIds.all))
     const sections = wrapper.findAll('.menu-section')
