@@ -129,6 +129,14 @@ describe('what a guest may do at the table', () => {
     expect(wrapper.findAll('.store-cart-go').map((button) => button.text())).toEqual(['预定'])
   })
 
+  it('draws no add control while the store is outside its business hours, even at a free table', async () => {
+    const server = createDevFetch()
+    server.state.store(openStoreId)!.is_in_business_hours = false
+    const { wrapper } = await openTable(free, server)
+    expect(wrapper.find('.menu-goods .goods-handle button').exists()).toBe(false)
+    expect(wrapper.find('.store-cart-gap').text()).toBe('未点菜')
+  })
+
   it('shows only "本店打烊啦" in a resting store', async () => {
     const server = createDevFetch()
     server.state.store(openStoreId)!.is_rest = 1
