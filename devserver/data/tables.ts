@@ -1,7 +1,7 @@
 // Sample data of the table menu: the tables whose codes the guests scan, and a small restaurant that takes orders
 // only at its tables. The restaurant's tables are printed each with its own layout of the menu (the stand-in's way
 // of showing every layout of the table menu in one store; a real server lays out a store's menu one way).
-import { samplePicture } from '../paths'
+import { samplePicture, urls } from '../paths'
 import { dishFor, goods, spec, type DevGoods } from './goods'
 import type { DevMenuLayout } from './menuStore'
 import { openStoreId, sharedCartStoreId, store, type DevCart, type DevStore } from './stores'
@@ -93,6 +93,7 @@ export const dineInStores: readonly DevStore[] = [
     cid: '1',
     is_meal: 1,
     serve_fee: { type: 1, fee: 2 },
+    data: { shopSign: urls.storeBanner },
     categories: [
       { id: fullPageCategoryId, title: '凉菜', thumb: samplePicture('dish-cold.jpg'), min_fee: 0, child: [] },
       {
