@@ -435,5 +435,12 @@ describe('the table menu page', () => {
       String(openedTableOrderId),
       '0',
     ])
+    router.back()
+    await drawAll()
+    await wrapper.find('.menu-search').trigger('click')
+    await flush()
+    expect(router.currentRoute.value.path).toBe('/pages/store/search')
+    expect(router.currentRoute.value.query).toMatchObject({ sid: String(openStoreId), table_id: String(openedTableId) })
+    expect(router.currentRoute.value.query).not.toHaveProperty('pindan_id')
   })
 })
