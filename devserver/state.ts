@@ -1,5 +1,6 @@
 // Everything the stand-in server changes while it runs. One per process (or per test); `reset` returns
 // it to the sample data.
+import { dineInGoods, dineInStores, sampleTableCarts, sampleTables, type DevTable } from './data/tables'
 import { sampleGoods, type DevGoods } from './data/goods'
 import { menuSampleGoods, menuSampleStores } from './data/menuStore'
 import { sampleMembers, type DevMember } from './data/members'
@@ -64,6 +65,8 @@ export class DevState {
   stores: DevStore[] = []
   goods: DevGoods[] = []
   carts: DevCart[] = []
+  /** The dine-in tables of the stores, by the codes on them. */
+  tables: DevTable[] = []
   /** Member id → ids of the member's favourite stores, oldest first. */
   favorites: Record<number, number[]> = {}
   /** Member id → the stores the member opened, newest first. */
@@ -121,9 +124,16 @@ export class DevState {
     this.walletOutcome = 'paid'
     this.walletTrades = {}
     this.homeLoads = {}
-    this.stores = structuredClone([...sampleStores, ...menuSampleStores, ...venueStores, ...storeSideStores])
-    this.goods = structuredClone([...sampleGoods, ...menuSampleGoods, ...storeSideGoods])
-    this.carts = structuredClone([...sampleCarts])
+    this.stores = structuredClone([
+      ...sampleStores,
+      ...menuSampleStores,
+      ...venueStores,
+      ...storeSideStores,
+      ...dineInStores,
+    ])
+    this.goods = structuredClone([...sampleGoods, ...menuSampleGoods, ...storeSideGoods, ...dineInGoods])
+    this.carts = structuredClone([...sampleCarts, ...sampleTableCarts])
+    this.tables = structuredClone([...sampleTables])
     this.favorites = structuredClone(sampleFavorites) as Record<number, number[]>
     this.visits = structuredClone(sampleVisits) as Record<number, DevVisit[]>
     // the member who has been a customer long holds the card

@@ -16,7 +16,7 @@ describe('the page the host page opens on', () => {
   it.each([
     ['the store menu', `${host}#/pages/store/goods?sid=7`, true],
     ['a route whose page is not written yet', `${host}#/pages/nowhere/at/all`, false],
-    ['a route that forwards to another', `${host}#/pages/table/goods?sid=7`, false],
+    ['an old address shown by the page of its new one', `${host}#/pages/table/goods?sid=7`, true],
     ['the index', host, false],
   ])('knows the code of %s', (_what, address, known) => {
     expect(firstPageLoader(address) !== undefined).toBe(known)

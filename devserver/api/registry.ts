@@ -39,6 +39,7 @@ import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
 import { text } from './session'
 import { systemHandlers } from './system'
+import { tableHandlers } from './table'
 import { uploadHandlers } from './upload'
 import { venueHandlers } from './venue'
 import { walletHandlers } from './wallet'
@@ -81,6 +82,7 @@ export const areas: readonly HandlerTable[] = [
   peerpayHandlers,
   downloadHandlers,
   storeSettleHandlers,
+  tableHandlers,
   inStoreHandlers,
   banquetHallHandlers,
   memberAccountHandlers,

@@ -20,7 +20,7 @@ import { currentMember, isMember, requireMember, text } from './session'
 import { favorites, goodsReply, number, storeReply } from './store'
 import { goodsReviewFigures } from './storeComment'
 import { shopPagesOf } from './storeHome'
-import type { DevContext, HandlerTable } from './types'
+import type { DevContext, Handler, HandlerTable } from './types'
 
 /** Goods per page of a category. */
 const psize = 30
@@ -69,10 +69,10 @@ export const menuGoodsReply = (goods: DevGoods, ctx: DevContext): Record<string,
   ...goodsReviewFigures(ctx.state, goods),
 })
 
-const layoutOf = (store: DevStore): DevMenuLayout => menuLayouts[store.id] ?? defaultMenuLayout
+export const layoutOf = (store: DevStore): DevMenuLayout => menuLayouts[store.id] ?? defaultMenuLayout
 
 /** One category opened: it as a whole, its first page. */
-function oneCategory(ctx: DevContext, store: DevStore) {
+export function oneCategory(ctx: DevContext, store: DevStore) {
   const cindex = Math.max(
     0,
     store.categories.findIndex((category) => category.id === number(ctx.params.cid)),
@@ -88,7 +88,7 @@ function oneCategory(ctx: DevContext, store: DevStore) {
   }
 }
 
-function allCategories(ctx: DevContext, store: DevStore) {
+export function allCategories(ctx: DevContext, store: DevStore) {
   return {
     cate_has_goods: store.categories.map((category: DevCategory) => ({
       id: category.id,
@@ -98,6 +98,29 @@ function allCategories(ctx: DevContext, store: DevStore) {
       category_min_fee: category.min_fee,
       goods: goodsOf(ctx, store, category.id).map((item) => menuGoodsReply(item, ctx)),
     })),
+  }
+}
+
+/** A page of one category (and sub-category), sorted by sales or price when asked. */
+export const goodsPage: Handler = (ctx) => {
+  const store = ctx.state.store(number(ctx.params.sid))
+  if (!store) return fail(errnoBadRequest, '门店不存在')
+  const page = Math.max(1, number(ctx.params.page))
+  const size = number(ctx.params.psize) || psize
+  const order = { type: text(ctx.params.type), value: text(ctx.params.value) }
+  const goods = sorted(goodsOf(ctx, store, number(ctx.params.cid), number(ctx.params.child_id)), order)
+  return ok({ goods: goods.slice((page - 1) * size, page * size).map((item) => menuGoodsReply(item, ctx)) })
+}
+
+/** The goods detail's goods: the menu's record with its pictures and description. */
+export function detailGoods(ctx: DevContext, goods: DevMenuGoods): Record<string, unknown> {
+  const record = menuGoodsReply(goods, ctx)
+  return {
+    ...record,
+    thumb_: record.thumb,
+    slides: (goods.slides ?? []).map((path) => absolute(ctx.serverRoot, path)),
+    description: goods.description ?? `<p>${goods.title}，当日新鲜食材现做。</p>`,
+    sharedesc: goods.sharedesc ?? '',
   }
 }
 
@@ -119,16 +142,7 @@ export const storeMenuHandlers: HandlerTable = {
     })
   },
 
-  // A page of one category (and sub-category), sorted by sales or price when asked.
-  'zelmo/store/goods/goods': (ctx) => {
-    const store = ctx.state.store(number(ctx.params.sid))
-    if (!store) return fail(errnoBadRequest, '门店不存在')
-    const page = Math.max(1, number(ctx.params.page))
-    const size = number(ctx.params.psize) || psize
-    const order = { type: text(ctx.params.type), value: text(ctx.params.value) }
-    const goods = sorted(goodsOf(ctx, store, number(ctx.params.cid), number(ctx.params.child_id)), order)
-    return ok({ goods: goods.slice((page - 1) * size, page * size).map((item) => menuGoodsReply(item, ctx)) })
-  },
+  'zelmo/store/goods/goods': goodsPage,
 
   'zelmo/store/goods/detail': (ctx) => {
     const store = ctx.state.store(number(ctx.params.sid))
@@ -136,15 +150,8 @@ export const storeMenuHandlers: HandlerTable = {
     const goods = ctx.state.goods.find((item) => item.id === number(ctx.params.id) && item.sid === store.id) as
       DevMenuGoods | undefined
     if (!goods) return fail(errnoBadRequest, '商品不存在')
-    const record = menuGoodsReply(goods, ctx)
     return ok({
-      goodsDetail: {
-        ...record,
-        thumb_: record.thumb,
-        slides: (goods.slides ?? []).map((path) => absolute(ctx.serverRoot, path)),
-        description: goods.description ?? `<p>${goods.title}，当日新鲜食材现做。</p>`,
-        sharedesc: goods.sharedesc ?? '',
-      },
+      goodsDetail: detailGoods(ctx, goods),
       is_Banquet: isBanquet(store),
       store: menuStore(ctx, store),
       cart: { errno: 0, message: { cart: memberCart(ctx, store) } },

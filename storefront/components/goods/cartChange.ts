@@ -85,7 +85,8 @@ export interface cartChange {
   /** Left out of the request when undefined. */
   optionId: string | undefined
   sign: '+' | '-'
-  isBuysvip: 0 | 1
+  /** Left out when undefined: the table menu's option pop-up never buys at the member price. */
+  isBuysvip?: 0 | 1
   /** A table adding dishes to a placed order. */
   orderId?: numeric
 }
@@ -102,8 +103,8 @@ export async function sendCartChange(store: stateStore, change: cartChange): Pro
     goods_id: change.goodsId,
     num: 1,
     sign: change.sign,
-    is_buysvip: change.isBuysvip,
   }
+  if (change.isBuysvip !== undefined) data.is_buysvip = change.isBuysvip
   if (change.optionId !== undefined) data.option_id = change.optionId
   if (change.orderId !== undefined) data.order_id = change.orderId
   let ticket = 0

@@ -1,5 +1,6 @@
 // Dine-in: the table the table menu orders for, and the table category a reservation is made in. The store
 // components read them; the dine-in pages hand them over.
+import { isRecord } from '@lib/records'
 import { isFlag, toNumber, type flag, type numeric } from './values'
 
 export interface tableRecord {
@@ -28,3 +29,10 @@ export const isAddingDishes = (table: tableRecord | undefined): boolean => toNum
 /** The table takes orders: free, or adding dishes to its own order. */
 export const tableTakesOrders = (table: tableRecord | undefined): boolean =>
   !!table && (isFlag(table.status, 1) || isAddingDishes(table))
+
+/** The table of a dine-in reply, as a copy the page may mark; none for a code the server does not know (it then
+ *  sends an empty list or record). */
+export function tableOf(reply: { table?: unknown }): tableRecord | undefined {
+  const table = reply.table
+  return isRecord(table) && Object.keys(table).length > 0 ? { ...(table as tableRecord) } : undefined
+}

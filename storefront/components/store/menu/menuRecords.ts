@@ -81,10 +81,11 @@ export function takeGoodsPage(list: goodsList, goods: unknown): void {
   if (list.data.length === 0) list.empty = 1
 }
 
-/** "销量" sorts by sales; "价格" by price, descending first and then turn about. */
+/** "销量" sorts by sales, most first; "价格" by price, ascending after any descending order (sales included), else
+ *  descending: from the menu's own order it starts descending and then turns about. */
 export function nextSort(current: goodsSort, by: 'sailed' | 'price'): goodsSort {
   if (by === 'sailed') return { type: 'sailed', value: 'desc' }
-  return { type: 'price', value: current.type === 'price' && current.value === 'desc' ? 'asc' : 'desc' }
+  return { type: 'price', value: current.value === 'desc' ? 'asc' : 'desc' }
 }
 
 /** Units of each category and sub-category in the cart, written onto the records as `total`. */

@@ -16,7 +16,8 @@ export interface goodsListIds {
   child_id: numeric
 }
 
-export function useGoodsCache(sid: string) {
+/** `url`: where the goods pages of this menu come from. */
+export function useGoodsCache(sid: string, url = 'zelmo/store/goods/goods') {
   const util = useUtil()
   const lists = new Map<string, goodsList>()
   const key = (category: number, child: number) => `${category}/${child}`
@@ -57,7 +58,7 @@ export function useGoodsCache(sid: string) {
       type: list.orderby.type,
       value: list.orderby.value,
     }
-    request<{ goods?: goodsRecord[] }>({ url: 'zelmo/store/goods/goods', data }).then(
+    request<{ goods?: goodsRecord[] }>({ url, data }).then(
       (reply) => {
         list.loading = false
         const status = reply.data.message
