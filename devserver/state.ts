@@ -23,6 +23,7 @@ import type { DevQueueTicket } from './data/inStore'
 import { sampleMerchants, type DevMerchant } from './data/merchants'
 import type { DevContribution, DevPeerpay } from './api/peerpay'
 import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStores'
+import { samplePostList, type DevPost } from './data/posts'
 
 export interface DevStoreReport {
   member: number
@@ -99,6 +100,10 @@ export class DevState {
   scheduleRequests: Array<Record<string, string>> = []
   /** False: the venue configuration comes without its guest ranges, as an operator may leave them out. */
   venueGuestRanges = true
+  /** Classified posts, the sample member's own among them; a deleted one is gone. */
+  posts: DevPost[] = []
+  /** Deals members keep as favourites, each as "member:kind:goods id". */
+  dealFavorites: string[] = []
   private lastCartId = 0
 
   constructor() {
@@ -138,6 +143,8 @@ export class DevState {
     this.queueTickets = []
     this.scheduleRequests = []
     this.venueGuestRanges = true
+    this.posts = samplePostList()
+    this.dealFavorites = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -36,6 +36,7 @@ import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
 import { text } from './session'
 import { systemHandlers } from './system'
+import { tongchengHandlers } from './tongcheng'
 import { uploadHandlers } from './upload'
 import { venueHandlers } from './venue'
 import { walletHandlers } from './wallet'
@@ -78,6 +79,7 @@ export const areas: readonly HandlerTable[] = [
   peerpayHandlers,
   downloadHandlers,
   storeSettleHandlers,
+  tongchengHandlers,
   inStoreHandlers,
   banquetHallHandlers,
 ]
