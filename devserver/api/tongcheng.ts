@@ -1,7 +1,7 @@
 // Classified posts: the category feed (paged, pinned first), a post's detail by id or by the paid order that
 // brought the cashier back, likes (one per member), comments and answers, deleting one's own post; and the deal
 // pages' favourite toggle and paged comments.
-import { postCategories, type DevPost } from '../data/posts'
+import { isListed, postCategories, postListRecord, type DevPost } from '../data/posts'
 import type { DevState } from '../state'
 import { absolute } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
@@ -9,33 +9,13 @@ import { currentMember, isMember, requireMember, text } from './session'
 import { number } from './store'
 import type { DevContext, HandlerTable } from './types'
 
-const listed = (post: DevPost) => post.status === 3
-
-/** A post as the lists and the detail send it: pictures on the server root, counts from the state. */
+/** A post as the lists and the detail send it, its pictures on the server root. */
 export function postRecord(post: DevPost, serverRoot: string): Record<string, unknown> {
-  const category = postCategories.find((entry) => entry.id === post.parentid)
+  const record = postListRecord(post)
   return {
-    id: post.id,
-    parentid: post.parentid,
-    childid: post.childid,
-    content: post.content,
-    content_vue: post.content
-      .split('\n')
-      .map((line) => `<p>${line}</p>`)
-      .join(''),
-    content_length: [...post.content].length,
+    ...record,
     thumbs: post.thumbs.map((path) => absolute(serverRoot, path)),
-    keyword: [...post.keyword],
-    nickname: post.nickname,
-    mobile: post.mobile,
     ft_avatar: absolute(serverRoot, post.ft_avatar),
-    is_stick: post.is_stick,
-    category: { title: category?.title ?? '' },
-    addtime_cn: post.addtime_cn,
-    looknum: post.looknum,
-    likenum: post.likers.length,
-    status: post.status,
-    status_all: { text: ['', '待支付', '审核中', '已通过', '未通过'][post.status] ?? '' },
   }
 }
 
@@ -43,7 +23,7 @@ export function postRecord(post: DevPost, serverRoot: string): Record<string, un
 export function feedOf(state: DevState, id: number, childid: number, keyword: string): DevPost[] {
   const posts = state.posts.filter(
     (post) =>
-      listed(post) &&
+      isListed(post) &&
       post.parentid === id &&
       (childid <= 0 || post.childid === childid) &&
       (!keyword || post.content.includes(keyword)),
@@ -70,14 +50,14 @@ function namedPost(ctx: DevContext): DevPost | undefined {
   const id = number(ctx.params.id)
   const trade = number(ctx.params.trade_id)
   if (id > 0) return ctx.state.posts.find((post) => post.id === id)
-  if (trade > 0) return ctx.state.posts.find((post) => post.trade_id === trade)
+  if (trade > 0) return ctx.state.posts.find((post) => post.trades.includes(trade))
   return undefined
 }
 
 /** A post the caller may see: a listed one, or the caller's own in any status. */
 function visiblePost(ctx: DevContext, post: DevPost | undefined): DevPost | undefined {
   if (!post) return undefined
-  return listed(post) || (post.owner !== 0 && currentMember(ctx)?.id === post.owner) ? post : undefined
+  return isListed(post) || (post.owner !== 0 && currentMember(ctx)?.id === post.owner) ? post : undefined
 }
 
 const missing = () => fail(errnoBadRequest, '信息不存在或已删除')

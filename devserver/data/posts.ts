@@ -81,8 +81,8 @@ export interface DevPost {
   owner: number
   /** 1 awaiting payment, 2 under review, 3 approved, 4 rejected: only approved posts are listed. */
   status: number
-  /** The paid order a post fee or pin fee made, by which the cashier comes back to the post. */
-  trade_id?: number
+  /** The paid orders of its post fee or pin fee, by which the cashier comes back to the post. */
+  trades: number[]
 }
 
 export const postAuthors = [
@@ -244,14 +244,15 @@ const seeds: PostSeed[] = [
 ]
 
 /** The sample member's own posts, outside the feeds until approved: one per status. */
-const ownSeeds: Array<PostSeed & { status: number; trade_id?: number }> = [
+const ownSeeds: Array<PostSeed & { status: number; trades?: number[] }> = [
   {
     category: [8, 82],
     text: '宴会小当家承接婚宴寿宴上门厨师，二十桌以内都能做，菜单可以按预算定。',
     pictures: ['cake', 'kitchen'],
     keyword: ['上门厨师'],
     status: 3,
-    trade_id: 57,
+    // its post fee, and the pin fee of the sample order 141
+    trades: [57, 141],
   },
   { category: [7, 71], text: '出两张宴会用的圆桌，一米八。', pictures: ['room'], status: 1 },
   { category: [3, 31], text: '店面楼上一间房出租，适合员工住。', pictures: [], status: 2 },
@@ -307,6 +308,7 @@ function post(seed: PostSeed, id: number, at: number, owner = 0): DevPost {
     comments: commentsOf(id, author),
     owner,
     status: 3,
+    trades: [],
   }
 }
 
@@ -315,7 +317,46 @@ export function samplePostList(): DevPost[] {
   const own = ownSeeds.map((seed, at) => ({
     ...post(seed, 741 + at, at, 1),
     status: seed.status,
-    trade_id: seed.trade_id,
+    trades: seed.trades ?? [],
   }))
   return [...feed, ...own]
+}
+
+/** Only approved posts are listed. */
+export const isListed = (post: DevPost) => post.status === 3
+
+const statusTexts = ['', '待支付', '审核中', '已通过', '未通过']
+
+/** A post as the lists send it, its pictures as paths on the server root; the counts from the state. */
+export function postListRecord(post: DevPost): Record<string, unknown> {
+  const category = postCategories.find((entry) => entry.id === post.parentid)
+  return {
+    id: post.id,
+    parentid: post.parentid,
+    childid: post.childid,
+    content: post.content,
+    content_vue: post.content
+      .split('\n')
+      .map((line) => `<p>${line}</p>`)
+      .join(''),
+    content_length: [...post.content].length,
+    thumbs: [...post.thumbs],
+    keyword: [...post.keyword],
+    nickname: post.nickname,
+    mobile: post.mobile,
+    ft_avatar: post.ft_avatar,
+    is_stick: post.is_stick,
+    category: { title: category?.title ?? '' },
+    addtime_cn: post.addtime_cn,
+    looknum: post.looknum,
+    likenum: post.likers.length,
+    status: post.status,
+    status_all: { text: statusTexts[post.status] ?? '' },
+  }
+}
+
+/** Listed posts across the categories, pinned ones first, as designed pages' post blocks show them. */
+export function listedPosts(posts: readonly DevPost[] = samplePostList()): DevPost[] {
+  const listed = posts.filter(isListed)
+  return [...listed.filter((post) => post.is_stick === 1), ...listed.filter((post) => post.is_stick !== 1)]
 }
