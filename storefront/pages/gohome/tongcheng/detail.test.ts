@@ -11,7 +11,10 @@ beforeEach(() => {
   freshPage()
   localStorage.setItem('itoken', demoToken)
 })
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 /** The stand-in, with its detail replies given by `detail` where it gives one. */
 function serverAnswering(detail: () => unknown): DevFetch {
@@ -68,6 +71,25 @@ describe('the post detail', () => {
     expect(sentTo(fetch, 'detail')).toHaveLength(2)
     expect(likes(wrapper)).toBe(`${before + 1}赞`)
     expect(wrapper.findAll('.detail-likers img')).toHaveLength(before + 1)
+  })
+
+  it('asks for the fresh post only once a page covered during the toast shows again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let state: DocumentVisibilityState = 'visible'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    const showing = async (now: DocumentVisibilityState) => {
+      state = now
+      document.dispatchEvent(new Event('visibilitychange'))
+      await flush()
+    }
+    const { wrapper, fetch } = await open('id=701')
+    await wrapper.get('.detail-count.likes').trigger('click')
+    await flush()
+    await showing('hidden')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(sentTo(fetch, 'detail')).toHaveLength(1)
+    await showing('visible')
+    expect(sentTo(fetch, 'detail')).toHaveLength(2)
   })
 
   it('uses the post id alone when both are given', async () => {
