@@ -26,6 +26,7 @@ import type { DevContribution, DevPeerpay } from './api/peerpay'
 import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStores'
 import { freshMemberAccountState, type DevMemberAccountState } from './data/memberAccount'
 import { sampleStoreComments, type DevStoreComment } from './data/storeTabs'
+import { samplePostList, type DevPost } from './data/posts'
 
 export interface DevStoreReport {
   member: number
@@ -108,6 +109,10 @@ export class DevState {
   memberAccount: DevMemberAccountState = freshMemberAccountState()
   /** False: the venue configuration comes without its guest ranges, as an operator may leave them out. */
   venueGuestRanges = true
+  /** Classified posts, the sample member's own among them; a deleted one is gone. */
+  posts: DevPost[] = []
+  /** Deals members keep as favourites, each as "member:kind:goods id". */
+  dealFavorites: string[] = []
   private lastCartId = 0
 
   constructor() {
@@ -156,6 +161,8 @@ export class DevState {
     this.scheduleRequests = []
     this.memberAccount = freshMemberAccountState()
     this.venueGuestRanges = true
+    this.posts = samplePostList()
+    this.dealFavorites = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -40,6 +40,7 @@ import { storeSideHandlers } from './storeSide'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
+import { tongchengHandlers } from './tongcheng'
 import { uploadHandlers } from './upload'
 import { venueHandlers } from './venue'
 import { walletHandlers } from './wallet'
@@ -83,6 +84,7 @@ export const areas: readonly HandlerTable[] = [
   downloadHandlers,
   storeSettleHandlers,
   tableHandlers,
+  tongchengHandlers,
   inStoreHandlers,
   banquetHallHandlers,
   memberAccountHandlers,

@@ -4,6 +4,7 @@
 // the four styles) and a local life page (post statistics, the sign-up strip, posts, a good-store group and the
 // good-store directory). Goods come from the sample goods and stores, so prices and names agree with the store
 // pages they lead to. Picture fields are paths on the server root; replies give them as full addresses.
+import { listedPosts, postListRecord } from './posts'
 import { urls } from '../paths'
 import { sampleGoods, discountGoodsId, type DevGoods } from './goods'
 import { nearbyStores } from './storeList'
@@ -299,33 +300,12 @@ function dealsPage(): Page {
   }
 }
 
-const posterNames = ['黔味小林', '花溪阿梅', '观山湖老王', '南明小周', '云岩二姐']
-
-/** Sample local posts: pinned and plain, with and without phone, tags and pictures, short and long texts. */
+/** Sample local posts, the same as the posts pages list: pinned first, with and without phone, tags and
+ *  pictures, short and long texts. */
 export function samplePosts(from = 0, count = 10): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, at) => {
-    const id = 701 + from + at
-    const long = id % 2 === 1
-    const text = long
-      ? '<p>观山湖区两室一厅整租，家电齐全，拎包入住，近地铁一号线，<b>月租2200元</b>，押一付三，看房请提前电话联系，周末也可以看房。</p>'
-      : '<p>出一张九成新婴儿床，自提。</p>'
-    return {
-      id,
-      ft_avatar: urls.avatar,
-      is_stick: id === 701 ? 1 : 0,
-      category: { title: ['房屋租售', '二手闲置', '招聘求职'][id % 3] },
-      nickname: posterNames[id % posterNames.length],
-      keyword: id % 3 === 0 ? [] : ['个人', id % 2 ? '可议价' : '自提'],
-      mobile: id % 4 === 0 ? '' : `1380000${String(id).padStart(4, '0')}`,
-      content_vue: text,
-      content_length: long ? 62 : 14,
-      showall: false,
-      addtime_cn: `${(id % 12) + 1}小时前`,
-      thumbs: pictures.slice(0, [0, 1, 3, 5][id % 4]),
-      looknum: 100 + id * 3,
-      likenum: id % 17,
-    }
-  })
+  return listedPosts()
+    .slice(from, from + count)
+    .map((post) => ({ ...postListRecord(post), showall: false }))
 }
 
 export const haodianCategory = [

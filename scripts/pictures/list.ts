@@ -3,12 +3,21 @@
 import { addressPictures } from './addresses'
 import { badges } from './badges'
 import { icons } from './icons'
+import { posts } from './posts'
 import { samples } from './samples'
 import { scenes } from './scenes'
 import { hostedPictures, type Picture } from './svg'
 import { walletPictures } from './wallet'
 
-export const pictures: Picture[] = [...icons, ...badges, ...scenes, ...addressPictures, ...samples, ...walletPictures]
+export const pictures: Picture[] = [
+  ...icons,
+  ...badges,
+  ...scenes,
+  ...addressPictures,
+  ...samples,
+  ...posts,
+  ...walletPictures,
+]
 
 /**
  * The hosted pages' addresses (`static/img/…`, relative to the host page) of the pictures an address template
