@@ -23,6 +23,16 @@ import type { DevQueueTicket } from './data/inStore'
 import { sampleMerchants, type DevMerchant } from './data/merchants'
 import type { DevContribution, DevPeerpay } from './api/peerpay'
 import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStores'
+import {
+  paidDailyPayable,
+  sampleCashCollection,
+  sampleDailyOrders,
+  sampleHelpers,
+  sampleWithdrawalAccounts,
+  type DevCashCollection,
+  type DevDailyOrder,
+  type DevWithdrawalAccounts,
+} from './data/daily'
 
 export interface DevStoreReport {
   member: number
@@ -99,6 +109,14 @@ export class DevState {
   scheduleRequests: Array<Record<string, string>> = []
   /** False: the venue configuration comes without its guest ranges, as an operator may leave them out. */
   venueGuestRanges = true
+  /** Member id → the member's daily red packet; made on first ask for other members. */
+  cashCollections: Record<number, DevCashCollection> = {}
+  /** Member id → the withdrawal accounts the member has set. */
+  withdrawalAccounts: Record<number, DevWithdrawalAccounts> = {}
+  /** Member id → benefit id → friends who have helped. */
+  dailyHelpers: Record<number, Record<number, number>> = {}
+  /** Daily benefit orders, newest first; each has a payable `daily` record of the same id in `orders`. */
+  dailyOrders: DevDailyOrder[] = []
   private lastCartId = 0
 
   constructor() {
@@ -138,6 +156,11 @@ export class DevState {
     this.queueTickets = []
     this.scheduleRequests = []
     this.venueGuestRanges = true
+    this.cashCollections = { 1: sampleCashCollection() }
+    this.withdrawalAccounts = structuredClone(sampleWithdrawalAccounts) as Record<number, DevWithdrawalAccounts>
+    this.dailyHelpers = structuredClone(sampleHelpers) as Record<number, Record<number, number>>
+    this.dailyOrders = structuredClone([...sampleDailyOrders])
+    this.orders.push(structuredClone({ ...paidDailyPayable, payment: [...paidDailyPayable.payment] }))
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -1,0 +1,132 @@
+// The daily red packet (`zelmo/member/cashcollection` with `ta` "info", "add", "withdrawal"), the withdrawal
+// accounts (`zelmo/member/account`: GET reads, POST saves `params`) and the explanation texts
+// (`zelmo/member/explain`, the red packet's rules under `exp_id` 4).
+import type { DevMember } from '../data/members'
+import {
+  bankList,
+  bestPacket,
+  cashRules,
+  cashSentToday,
+  claimedShare,
+  packetSeconds,
+  sampleCashCollection,
+  type DevCashCollection,
+  type DevWithdrawalAccounts,
+} from '../data/daily'
+import type { DevState } from '../state'
+import { errnoBadRequest, fail, ok } from './envelope'
+import { isMember, requireMember, text } from './session'
+import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** "YYYY-MM-DD hh:mm" of now, in the server's zone. */
+export function nowText(): string {
+  const at = new Date()
+  const two = (value: number) => String(value).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
+}
+
+function withMember(ctx: DevContext, answer: (member: DevMember) => ReplyEnvelope): ReplyEnvelope {
+  const member = requireMember(ctx)
+  return isMember(member) ? answer(member) : member
+}
+
+function full(serverRoot: string, path: string): string {
+  return path.startsWith('/') ? serverRoot + path : path
+}
+
+function collectionOf(state: DevState, member: number): DevCashCollection {
+  state.cashCollections[member] ??= {
+    ...sampleCashCollection(),
+    withdrawable: 0,
+    records: [],
+    payouts: [],
+    withdrawals: [],
+  }
+  const held = state.cashCollections[member]
+  // a lapsed packet is no longer running
+  if (held.packet && held.packet.end_time <= nowSeconds()) held.packet = undefined
+  return held
+}
+
+function cashRecord(ctx: DevContext, member: DevMember): Record<string, unknown> {
+  const held = collectionOf(ctx.state, member.id)
+  const picture = (row: { avatar: string }) => ({ ...row, avatar: full(ctx.serverRoot, row.avatar) })
+  return {
+    receive_num: cashSentToday,
+    cashcollectionPrice: bestPacket,
+    ...(held.packet ? { cashcollection: { ...held.packet } } : {}),
+    receive: held.withdrawable > 0 ? 1 : 2,
+    cashrecords: held.records.map(picture),
+    receive_log: held.payouts.map(picture),
+    withdrawalrec: held.withdrawals.map((row) => ({ ...row })),
+    nickname: member.nickname,
+    uid: member.uid,
+  }
+}
+
+function accountsOf(state: DevState, member: number): DevWithdrawalAccounts {
+  return (state.withdrawalAccounts[member] ??= {})
+}
+
+const withdrawalRoads: Readonly<Record<string, 'alipay' | 'bank' | 'balance'>> = {
+  1: 'alipay',
+  2: 'bank',
+  3: 'balance',
+}
+
+function withdraw(ctx: DevContext, member: DevMember): ReplyEnvelope {
+  const road = withdrawalRoads[text(ctx.params.type)]
+  if (!road) return fail(errnoBadRequest, '请选择提现类型！')
+  const held = collectionOf(ctx.state, member.id)
+  if (held.withdrawable <= 0) return fail(-1, '没有可提现红包！')
+  const accounts = accountsOf(ctx.state, member.id)
+  if (road !== 'balance' && !accounts[road]?.account) return fail(-1, '未设置提现账户')
+  const amount = held.withdrawable
+  held.withdrawable = 0
+  held.withdrawals.unshift({ price: amount.toFixed(2), status: road === 'balance' ? 2 : 1, add_time: nowText() })
+  if (road === 'balance') {
+    member.credit2 = Math.round((member.credit2 + amount) * 100) / 100
+    return ok('提现成功，已转入余额')
+  }
+  return ok('提现申请已提交，请等待审核')
+}
+
+function claim(ctx: DevContext, member: DevMember): ReplyEnvelope {
+  const held = collectionOf(ctx.state, member.id)
+  if (held.packet) return fail(-1, '今日红包已领取')
+  held.packet = { current_cash: claimedShare, end_time: nowSeconds() + packetSeconds }
+  held.records.unshift({ avatar: member.avatar, title: '天天领红包', type: 1, price: '0.00' })
+  return ok(cashRecord(ctx, member))
+}
+
+function parsedAccounts(value: string): DevWithdrawalAccounts | undefined {
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return typeof parsed === 'object' && parsed !== null ? (parsed as DevWithdrawalAccounts) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function accounts(ctx: DevContext, member: DevMember): ReplyEnvelope {
+  const held = accountsOf(ctx.state, member.id)
+  if (ctx.method === 'POST') {
+    const saved = parsedAccounts(text(ctx.params.params))
+    if (!saved) return fail(-1, '提现账户设置失败')
+    if (saved.bank?.account) held.bank = { ...saved.bank }
+    if (saved.alipay?.account) held.alipay = { ...saved.alipay }
+    return ok('提现账户设置成功')
+  }
+  return ok({ ...structuredClone(held), bank_list: bankList })
+}
+
+export const cashCollectionHandlers: HandlerTable = {
+  'zelmo/member/cashcollection/info': (ctx) => withMember(ctx, (member) => ok(cashRecord(ctx, member))),
+  'zelmo/member/cashcollection/add': (ctx) => withMember(ctx, (member) => claim(ctx, member)),
+  'zelmo/member/cashcollection/withdrawal': (ctx) => withMember(ctx, (member) => withdraw(ctx, member)),
+  'zelmo/member/account': (ctx) => withMember(ctx, (member) => accounts(ctx, member)),
+  'zelmo/member/explain': (ctx) =>
+    text(ctx.params.exp_id) === '4' ? ok({ title: '活动规则', content: cashRules }) : fail(-1, '说明不存在'),
+}
