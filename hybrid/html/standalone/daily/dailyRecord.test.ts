@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ReplyMessage } from '@lib/reply'
 import {
   hasPayTime,
   kindLabel,
@@ -48,7 +49,7 @@ describe('what a "1元体验" reply leads to', () => {
     ],
     ['another errno: its text', { errno: -1, message: '今日福利已领完' }, { kind: 'toast', text: '今日福利已领完' }],
   ])('%s', (_, reply, outcome) => {
-    expect(orderOutcome(reply)).toEqual(outcome)
+    expect(orderOutcome(reply as ReplyMessage)).toEqual(outcome)
   })
 })
 
