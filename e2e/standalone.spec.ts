@@ -5,7 +5,18 @@
 import type { Page } from '@playwright/test'
 import { demoToken } from '../devserver/data/members'
 import { expect, test } from './fixtures'
-import { frameOf, hostPage, memberEntry, pageOf, payButton, payMethod, setShellToken, shows, toTabOne } from './steps'
+import {
+  frameOf,
+  hostPage,
+  memberEntry,
+  pageOf,
+  payButton,
+  payMethod,
+  pushLink,
+  setShellToken,
+  shows,
+  toTabOne,
+} from './steps'
 
 /** The clock held at the real time: the stand-in's packet runs from the server's own clock. */
 async function holdRealClock(page: Page): Promise<void> {
@@ -204,6 +215,20 @@ test.describe('the daily benefits', () => {
     const list = await fetch(memberEntry(origins, 'ctrl=zelmo&ac=member&op=dailybenefits&ta=order_list'))
     expect(((await list.json()) as { message: { message: unknown[] } }).message.message).toHaveLength(2)
   })
+})
+
+test.describe('server links', () => {
+  for (const [link, file, drawn] of [
+    ['pages/vdcustom/dailybenefits', '/hybrid/html/dailybenefits.html', '.db-grid'],
+    ['pages/vdcustom/cashcollection', '/hybrid/html/cashcollection.html', '.cc-card'],
+    ['pages/vdcustom/order_detail?id=172', '/hybrid/html/order_detail.html?id=172', '[data-testid="od-code"]'],
+  ]) {
+    test(`"${link}" opens its stand-alone page`, async ({ page }) => {
+      await memberCentre(page)
+      await pushLink(page, link)
+      await frameOf(page, file, { drawn })
+    })
+  }
 })
 
 declare global {
