@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), onReady: vi.fn() }))
-const native = vi.hoisted(() => ({ toast: vi.fn(), share: vi.fn() }))
-const visibility = vi.hoisted(() => ({ handlers: new Set<(visible: boolean) => void>() }))
-vi.mock('@platform/web/bridge', () => ({ shellBridge: shell }))
-vi.mock('@platform/web/nativeServices', () => ({ nativeServices: native }))
-vi.mock('@platform/web/visibility', () => ({
-  pageVisible: () => true,
-  onPageVisibility: (handler: (visible: boolean) => void) => {
-    visibility.handlers.add(handler)
-    return () => visibility.handlers.delete(handler)
-  },
-}))
+vi.mock('@platform/web/bridge', async () => (await import('../frame/testPage')).bridgeModule)
+vi.mock('@platform/web/nativeServices', async () => (await import('../frame/testPage')).nativeModule)
+vi.mock('@platform/web/visibility', async () => (await import('../frame/testPage')).visibilityModule)
 
 import { demoToken } from '../../../../devserver/data/members'
 import type { DevFetch } from '../../../../devserver/fetch'
-import { callsOf, everyText, mountPage, settle, standInServer } from '../frame/testPage'
+import { callsOf, everyText, mountPage, native, settle, shell, shown, standInServer } from '../frame/testPage'
 import CashCollection from './CashCollection.vue'
 
 let server: DevFetch
@@ -28,14 +19,10 @@ const tap = async (id: string) => {
   await page!.find(`[data-testid="${id}"]`).trigger('click')
   await settle()
 }
-const shown = (visible: boolean) => visibility.handlers.forEach((handler) => handler(visible))
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now })
   server = standInServer()
-  shell.navigateTo.mockReset()
-  native.toast.mockReset()
-  native.share.mockReset().mockResolvedValue(true)
 })
 
 afterEach(() => {

@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), onReady: vi.fn() }))
-const native = vi.hoisted(() => ({ toast: vi.fn(), share: vi.fn() }))
-const visibility = vi.hoisted(() => ({ handlers: new Set<(visible: boolean) => void>() }))
-vi.mock('@platform/web/bridge', () => ({ shellBridge: shell }))
-vi.mock('@platform/web/nativeServices', () => ({ nativeServices: native }))
-vi.mock('@platform/web/visibility', () => ({
-  pageVisible: () => true,
-  onPageVisibility: (handler: (visible: boolean) => void) => {
-    visibility.handlers.add(handler)
-    return () => visibility.handlers.delete(handler)
-  },
-}))
+vi.mock('@platform/web/bridge', async () => (await import('../frame/testPage')).bridgeModule)
+vi.mock('@platform/web/nativeServices', async () => (await import('../frame/testPage')).nativeModule)
+vi.mock('@platform/web/visibility', async () => (await import('../frame/testPage')).visibilityModule)
 
 import { demoToken } from '../../../../devserver/data/members'
 import type { DevFetch } from '../../../../devserver/fetch'
-import { callsOf, everyText, mountPage, settle, standInServer } from '../frame/testPage'
+import { callsOf, everyText, mountPage, native, settle, shell, shown, standInServer } from '../frame/testPage'
 import DailyBenefits from './DailyBenefits.vue'
 import DailyFlDetail from './DailyFlDetail.vue'
 import DailyFlOrder from './DailyFlOrder.vue'
@@ -30,7 +21,6 @@ const tap = async (id: string, index = 0) => {
   await find(id)[index].trigger('click')
   await settle()
 }
-const shown = (visible: boolean) => visibility.handlers.forEach((handler) => handler(visible))
 const opened = () => shell.navigateTo.mock.calls.map(([address]) => address)
 
 function atAddress(search: string): void {
@@ -40,11 +30,6 @@ function atAddress(search: string): void {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   server = standInServer()
-  shell.navigateTo.mockReset()
-  shell.navigateBack.mockReset()
-  native.toast.mockReset()
-  native.share.mockReset().mockResolvedValue(true)
-  visibility.handlers.clear()
 })
 
 afterEach(() => {

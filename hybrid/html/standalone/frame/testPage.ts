@@ -9,10 +9,39 @@ import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 
 export const serverRoot = 'http://127.0.0.1:8081'
 
+/** The shell as a page sees it, the app's native services and the shown/hidden signal, for the tests' module
+ *  mocks: `vi.mock('@platform/web/bridge', async () => (await import('../frame/testPage')).bridgeModule)`. */
+export const shell = { navigateTo: vi.fn(), navigateBack: vi.fn(), onReady: vi.fn() }
+export const native = { toast: vi.fn(), share: vi.fn() }
+const visibilityHandlers = new Set<(visible: boolean) => void>()
+export const bridgeModule = { shellBridge: shell }
+export const nativeModule = { nativeServices: native }
+export const visibilityModule = {
+  pageVisible: () => true,
+  onPageVisibility: (handler: (visible: boolean) => void) => {
+    visibilityHandlers.add(handler)
+    return () => visibilityHandlers.delete(handler)
+  },
+}
+
+/** The page hidden or shown again. */
+export function shown(visible: boolean): void {
+  visibilityHandlers.forEach((handler) => handler(visible))
+}
+
+function resetShell(): void {
+  shell.navigateTo.mockReset()
+  shell.navigateBack.mockReset()
+  native.toast.mockReset()
+  native.share.mockReset().mockResolvedValue(true)
+  visibilityHandlers.clear()
+}
+
 /** A fresh stand-in behind fetch, with the sample member's session in page storage. */
 export function standInServer({ signedIn = true } = {}): DevFetch {
   setSettings({ serverRoot, hostedOrigin: serverRoot, accountId: '1' })
   localStorage.clear()
+  resetShell()
   if (signedIn) localStorage.setItem('itoken', demoToken)
   const server = createDevFetch()
   vi.stubGlobal('fetch', server)
