@@ -24,7 +24,6 @@ import { sampleMerchants, type DevMerchant } from './data/merchants'
 import type { DevContribution, DevPeerpay } from './api/peerpay'
 import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStores'
 import {
-  paidDailyPayable,
   sampleCashCollection,
   sampleDailyOrders,
   sampleHelpers,
@@ -115,7 +114,7 @@ export class DevState {
   withdrawalAccounts: Record<number, DevWithdrawalAccounts> = {}
   /** Member id → benefit id → friends who have helped. */
   dailyHelpers: Record<number, Record<number, number>> = {}
-  /** Daily benefit orders, newest first; each has a payable `daily` record of the same id in `orders`. */
+  /** Daily benefit orders, newest first; an unpaid one has a payable `daily` record of the same id in `orders`. */
   dailyOrders: DevDailyOrder[] = []
   private lastCartId = 0
 
@@ -160,7 +159,6 @@ export class DevState {
     this.withdrawalAccounts = structuredClone(sampleWithdrawalAccounts) as Record<number, DevWithdrawalAccounts>
     this.dailyHelpers = structuredClone(sampleHelpers) as Record<number, Record<number, number>>
     this.dailyOrders = structuredClone([...sampleDailyOrders])
-    this.orders.push(structuredClone({ ...paidDailyPayable, payment: [...paidDailyPayable.payment] }))
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -1,6 +1,6 @@
 // The daily benefits (`zelmo/member/dailybenefits` with `ta` "list", "order", "sel", "info", "order_list",
 // "order_detail", "del_order"). An order of a benefit is a payable `daily` record of the same id, which the
-// cashier pays; the order counts as paid once that record is.
+// cashier pays; the order counts as paid once that record is (or, for a sample, when it was paid before).
 import type { DevMember } from '../data/members'
 import { benefitBanner, benefits, type DevBenefit, type DevDailyOrder } from '../data/daily'
 import { samplePicture } from '../paths'
@@ -30,9 +30,13 @@ function payable(ctx: DevContext, order: DevDailyOrder) {
   return ctx.state.orders.find((held) => held.order_type === 'daily' && held.id === order.id)
 }
 
+function isPaid(ctx: DevContext, order: DevDailyOrder): boolean {
+  return order.paid === true || payable(ctx, order)?.status === 'paid'
+}
+
 function orderRecord(ctx: DevContext, order: DevDailyOrder): Record<string, unknown> {
   const benefit = benefits.find((held) => held.id === order.daily_id)!
-  const paid = payable(ctx, order)?.status === 'paid'
+  const paid = isPaid(ctx, order)
   if (paid && !order.pay_time) order.pay_time = nowText()
   return {
     id: order.id,
@@ -96,7 +100,7 @@ function order(ctx: DevContext, member: DevMember): ReplyEnvelope {
 function cancel(ctx: DevContext, member: DevMember): ReplyEnvelope {
   const held = ownOrder(ctx, member)
   if (!held) return fail(-1, '订单不存在')
-  if (payable(ctx, held)?.status === 'paid') return fail(-1, '已支付的订单不能取消')
+  if (isPaid(ctx, held)) return fail(-1, '已支付的订单不能取消')
   ctx.state.dailyOrders = ctx.state.dailyOrders.filter((each) => each !== held)
   ctx.state.orders = ctx.state.orders.filter((each) => !(each.order_type === 'daily' && each.id === held.id))
   return ok('订单已取消')

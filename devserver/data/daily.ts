@@ -131,12 +131,14 @@ export interface DevDailyOrder {
   /** When the payable record was seen paid; '' before. */
   pay_time: string
   verif_code: string
+  /** Paid before the stand-in started (the cashier's records hold only unpaid ones). */
+  paid?: boolean
 }
 
 /** Friends who have helped the sample member, by benefit. */
 export const sampleHelpers: Readonly<Record<number, Record<number, number>>> = { 1: { 1: 3, 2: 3, 3: 2, 4: 3 } }
 
-/** Order 171 waits for its payment (its payable record is among the cashier's samples); 172 is paid. */
+/** Order 171 waits for its payment (its payable record is among the cashier's samples); 172 was paid. */
 export const sampleDailyOrders: readonly DevDailyOrder[] = [
   {
     id: 172,
@@ -145,20 +147,7 @@ export const sampleDailyOrders: readonly DevDailyOrder[] = [
     add_time: '2026-04-28 12:20',
     pay_time: '2026-04-28 12:21',
     verif_code: '6203 8145',
+    paid: true,
   },
   { id: 171, member: 1, daily_id: 1, add_time: '2026-04-30 18:05', pay_time: '', verif_code: '3917 5208' },
 ]
-
-/** The payable record of the paid sample order, beside the cashier's unpaid 171. */
-export const paidDailyPayable = {
-  id: 172,
-  order_type: 'daily',
-  member: 1,
-  title: '每日福利 甜品八折券',
-  fee: 1,
-  logo: samplePicture('tile-coupon.png'),
-  payMinutes: 0,
-  payment: ['credit', 'wechat', 'alipay'],
-  status: 'paid',
-  paidBy: 'credit',
-} as const
