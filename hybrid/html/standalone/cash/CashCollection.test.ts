@@ -110,6 +110,23 @@ describe('a reload after the account page reported an edit', () => {
   })
 })
 
+describe('the payout ticker', () => {
+  it.each([
+    [4, ['0', '0', '0']],
+    [6, ['1', '2', '0']],
+  ])('over %i payouts shows the rows from positions %j, 2 s apart', async (entries, positions) => {
+    server.state.cashCollections[1].payouts.splice(entries)
+    page = await mountPage(CashCollection)
+    await tap('cc-tab-payouts')
+    const seen: string[] = []
+    for (const _ of positions) {
+      await vi.advanceTimersByTimeAsync(2000)
+      seen.push(page.find('[data-testid="cc-payouts"]').attributes('data-position') ?? '')
+    }
+    expect(seen).toEqual(positions)
+  })
+})
+
 describe('claim and share', () => {
   it('claims once however often the button is tapped while the claim is pending', async () => {
     page = await mountPage(CashCollection)

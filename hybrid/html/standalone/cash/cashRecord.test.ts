@@ -5,6 +5,7 @@ import {
   nextTickerPosition,
   packetProgress,
   remainingSeconds,
+  tickerRuns,
   withdrawalStep,
   withdrawalStatus,
 } from './cashRecord'
@@ -38,6 +39,14 @@ describe('the countdown text', () => {
 })
 
 describe('the payout ticker', () => {
+  it.each([
+    [4, false],
+    [5, true],
+    [6, true],
+  ])('over %i entries runs: %s', (entries, runs) => {
+    expect(tickerRuns(entries)).toBe(runs)
+  })
+
   it('over six entries moves 0, 1, 2 and back to 0', () => {
     const positions = [0]
     for (let step = 0; step < 4; step += 1) positions.push(nextTickerPosition(positions.at(-1)!, 6))
