@@ -6,8 +6,19 @@ import { aliases } from './aliases.ts'
 
 const root = import.meta.dirname
 
+// The stand-alone hosted pages, each its own small app beside the storefront host page.
+const standalonePages = [
+  'hybrid/html/cashcollection.html',
+  'hybrid/html/dailybenefits.html',
+  'hybrid/html/dailyfldetail.html',
+  'hybrid/html/dailyflorder.html',
+  'hybrid/html/order_detail.html',
+]
+
 // Every HTML entry of the two origins: the shell frame and the hosted pages.
-const entries = ['shell/index.html', 'hybrid/html/index.html'].filter((file) => existsSync(resolve(root, file)))
+const entries = ['shell/index.html', 'hybrid/html/index.html', ...standalonePages].filter((file) =>
+  existsSync(resolve(root, file)),
+)
 
 type moduleInfo = {
   importedIds: readonly string[]
@@ -67,6 +78,9 @@ function reached(from: string, graph: moduleGraph, dynamic: boolean): Set<string
 function startChunks() {
   const pages = { hosted: resolve(root, 'hybrid/html/index.html'), shell: resolve(root, 'shell/index.html') }
   let reach: { page: string; start: Set<string>; all: Set<string>; own: string[] }[] | undefined
+  // What a stand-alone page loads counts as loaded elsewhere: it then takes a start module of the host page from
+  // the host page's shared file, never the host page's whole start.
+  let standalone: Set<string> | undefined
   function name(id: string, context: { getModuleInfo: moduleGraph }): string | null {
     const graph: moduleGraph = (next) => context.getModuleInfo(next)
     reach ??= Object.entries(pages).map(([page, html]) => ({
@@ -75,16 +89,18 @@ function startChunks() {
       all: reached(html, graph, true),
       own: [html, ...(graph(html)?.importedIds ?? [])],
     }))
+    standalone ??= new Set(standalonePages.flatMap((file) => [...reached(resolve(root, file), graph, true)]))
     if (reach.some(({ own }) => own.includes(id))) return null
     const starting = reach.filter(({ start }) => start.has(id))
     if (!starting.length) return null
-    const elsewhere = reach.some(({ page, all }) => all.has(id) && !starting.some((each) => each.page === page))
+    const elsewhere =
+      standalone.has(id) || reach.some(({ page, all }) => all.has(id) && !starting.some((each) => each.page === page))
     if (starting.length > 1) return 'common'
     return elsewhere ? `${starting[0].page}Shared` : starting[0].page
   }
   const kindOf = (file: string) => (file === 'common' ? 'common' : file.endsWith('Shared') ? 'shared' : 'own')
   return {
-    plugin: { name: 'banqora-start-chunks', buildStart: () => void (reach = undefined) },
+    plugin: { name: 'banqora-start-chunks', buildStart: () => void (reach = standalone = undefined) },
     /** The file of a start module of one kind, for the group of that kind. */
     only(kind: 'common' | 'shared' | 'own') {
       return (id: string, context: { getModuleInfo: moduleGraph }): string | null => {

@@ -19,6 +19,7 @@ interface Served {
 let advert: Buffer | undefined
 let storeBanner: Buffer | undefined
 let sharePicture: Buffer | undefined
+let shareLogo: Buffer | undefined
 let avatar: Buffer | undefined
 let loading: Buffer | undefined
 
@@ -38,6 +39,7 @@ const served: Record<string, Served> = {
     type: 'image/jpeg',
     body: () => (sharePicture ??= readFileSync(resolve(staticDir, 'share-bq.jpg'))),
   },
+  [urls.shareLogo]: { type: 'image/png', body: () => (shareLogo ??= readFileSync(resolve(staticDir, 'logo-bq.png'))) },
   [urls.avatar]: { type: 'image/png', body: () => (avatar ??= avatarPng()) },
   [urls.sampleStoreLogo]: { type: 'image/png', body: () => (avatar ??= avatarPng()) },
   [urls.loading]: { type: 'image/gif', body: () => (loading ??= loadingGif()) },

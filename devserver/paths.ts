@@ -19,6 +19,8 @@ export const urls = {
   /** The home strip's store logo, a path under the attachment folder as the strip's records give it. */
   sampleStoreLogo: '/attachment/images/sample/store-logo.png',
   sharePicture: `${template}/static/img/share-bq.jpg`,
+  /** The stand-alone pages' share thumbnail. */
+  shareLogo: `${template}/static/img/logo-bq.png`,
   loading: '/loading.gif',
   supplementStyle: `${template}/supplement.css`,
   supplementScript: `${template}/supplement.js`,

@@ -84,6 +84,7 @@ describe('two origins on free ports', () => {
         chatLoaderUrl: servers.hostedOrigin + urls.chatLoader,
         standIns: true,
         amapWebRoot: servers.hostedOrigin + amapWebPath,
+        standaloneLoadingPicture: servers.hostedOrigin + urls.loading,
       })
     },
   )

@@ -61,6 +61,7 @@ export function settingsScript(origins: Origins): string {
     // the stand-in server plays every outside service; a deployment leaves this off
     standIns: true,
     amapWebRoot: origins.hosted + amapWebPath,
+    standaloneLoadingPicture: origins.hosted + urls.loading,
   }
   return `window.BANQORA_SETTINGS = ${JSON.stringify(values, null, 2)};\n`
 }

@@ -27,6 +27,13 @@ import { sampleFavorites, sampleVisits, type DevVisit } from './data/memberStore
 import { freshMemberAccountState, type DevMemberAccountState } from './data/memberAccount'
 import { sampleStoreComments, type DevStoreComment } from './data/storeTabs'
 import { samplePostList, type DevPost } from './data/posts'
+import {
+  sampleCashCollection,
+  sampleDailyOrders,
+  sampleHelpers,
+  type DevCashCollection,
+  type DevDailyOrder,
+} from './data/daily'
 
 export interface DevStoreReport {
   member: number
@@ -113,6 +120,12 @@ export class DevState {
   posts: DevPost[] = []
   /** Deals members keep as favourites, each as "member:kind:goods id". */
   dealFavorites: string[] = []
+  /** Member id → the member's daily red packet; made on first ask for other members. */
+  cashCollections: Record<number, DevCashCollection> = {}
+  /** Member id → benefit id → friends who have helped. */
+  dailyHelpers: Record<number, Record<number, number>> = {}
+  /** Daily benefit orders, newest first; an unpaid one has a payable `daily` record of the same id in `orders`. */
+  dailyOrders: DevDailyOrder[] = []
   private lastCartId = 0
 
   constructor() {
@@ -163,6 +176,9 @@ export class DevState {
     this.venueGuestRanges = true
     this.posts = samplePostList()
     this.dealFavorites = []
+    this.cashCollections = { 1: sampleCashCollection() }
+    this.dailyHelpers = structuredClone(sampleHelpers) as Record<number, Record<number, number>>
+    this.dailyOrders = structuredClone([...sampleDailyOrders])
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -30,6 +30,7 @@ test.describe('stand-in server', () => {
       chatLoaderUrl: `${origins.hosted}/chat/loader.js`,
       standIns: true,
       amapWebRoot: `${origins.hosted}/amap`,
+      standaloneLoadingPicture: `${origins.hosted}/loading.gif`,
     })
   })
 

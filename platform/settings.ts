@@ -52,6 +52,10 @@ export interface BanqoraSettings {
   /** The merchant back office's sign-in address, which an admitted merchant copies; a path is taken under
    *  `serverRoot`. */
   merchantLoginUrl: string
+  /** The stand-alone pages' loading picture; a path is taken under `serverRoot`. */
+  standaloneLoadingPicture: string
+  /** The thumbnail the stand-alone pages' shares carry; a path is taken under `serverRoot`. */
+  standaloneShareThumb: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -81,6 +85,8 @@ export const defaultSettings: BanqoraSettings = {
   registerCaptcha: '1234',
   regionTableUrl: '/addons/rx5_zelmo/template/vue/static/js/region_table.json',
   merchantLoginUrl: '/web/merchant/login',
+  standaloneLoadingPicture: '/addons/rx5_zelmo/template/vue/static/img/loading.gif',
+  standaloneShareThumb: '/addons/rx5_zelmo/template/vue/static/img/logo-bq.png',
 }
 
 declare global {

@@ -116,7 +116,8 @@ describe('withdrawal accounts and withdrawals', () => {
   it('saves an Alipay account beside a bank card and gives both back with the bank list', async () => {
     const server = createDevFetch()
     const empty = await call(server, account)
-    expect(empty.message).toMatchObject({ bank: {}, alipay: {} })
+    expect(empty.message).not.toHaveProperty('bank')
+    expect(empty.message).not.toHaveProperty('alipay')
     expect(empty.message.bank_list[0]).toEqual({ id: 1, title: '中国工商银行' })
     const bank = { bank_id: '2', account: '6222020000001234', realname: '王小明' }
     expect(await call(server, account, { params: JSON.stringify({ bank, alipay: {} }) })).toMatchObject({ errno: 0 })

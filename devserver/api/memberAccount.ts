@@ -165,8 +165,9 @@ export const memberAccountHandlers: HandlerTable = {
     const member = requireMember(ctx)
     if (!isMember(member)) return member
     if (ctx.method === 'POST') return saveAccounts(ctx, member)
+    // a kind the member has not set is left out: the red packet's page asks for the account then
     const { bank, alipay } = accountsOf(ctx.state, member)
-    return ok({ bank: bank ?? {}, alipay: alipay ?? {}, bank_list: banks })
+    return ok({ ...(bank && { bank }), ...(alipay && { alipay }), bank_list: banks })
   },
   'zelmo/member/cashcollection/balance': (ctx) => {
     const member = requireMember(ctx)

@@ -6,7 +6,9 @@ import { authHandlers } from './auth'
 import { banquetHallHandlers } from './banquetHall'
 import { cartHandlers } from './cart'
 import { cartListHandlers } from './cartList'
+import { cashCollectionHandlers } from './cashCollection'
 import { containerLoginHandlers } from './containerLogin'
+import { dailyBenefitHandlers } from './dailyBenefits'
 import { diyHandlers } from './diy'
 import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
@@ -90,6 +92,8 @@ export const areas: readonly HandlerTable[] = [
   memberAccountHandlers,
   orderAfterHandlers,
   erranderHandlers,
+  cashCollectionHandlers,
+  dailyBenefitHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

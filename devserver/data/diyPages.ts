@@ -412,6 +412,7 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
             { text: '实名认证', remark: '', icon: 'icon-ident', link: '' },
             { text: '绑定第三方账户', remark: '', icon: 'icon-bind', link: '' },
             { text: '每日福利', remark: '', icon: 'icon-gift', link: '' },
+            { text: '天天领红包', remark: '', icon: 'icon-redpacket', link: '' },
             { text: '隐私保护指引', remark: '', icon: 'icon-privacy', link: '' },
             { text: '关于我们', remark: 'v1.0', icon: 'icon-about', link: '' },
           ],

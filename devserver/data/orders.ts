@@ -69,7 +69,7 @@ export const sampleOrders: readonly DevOrder[] = [
   order(141, 'tongcheng', '同城信息 置顶费', 2),
   order(151, 'haodian', '好店入驻费', 199),
   order(161, 'svip', '超级会员 月卡', 15),
-  order(171, 'daily', '每日福利 酸汤鱼券', 3.9),
+  order(171, 'daily', '每日福利 酸汤鱼券', 1),
   order(181, 'timels', '限时特惠 丝娃娃套餐', 6.6),
 ]
 

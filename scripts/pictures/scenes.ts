@@ -269,6 +269,15 @@ const downloadStrip = drawing(
   `<rect width="375" height="60" fill="${brand}"/>` + text(187.5, 30, 16, '#fff', '点击任意位置返回'),
 )
 
+// The stand-alone pages' share thumbnail, the app's mark on its colour: a server file the stand-in serves.
+const shareLogo = drawing(
+  'devserver/static/logo-bq.png',
+  120,
+  120,
+  1,
+  `<rect width="120" height="120" rx="24" fill="${brand}"/>` + text(60, 74, 44, '#fff', 'B', 'font-weight="bold"'),
+)
+
 export const scenes: Picture[] = [
   noReviews,
   noGoods,
@@ -281,6 +290,7 @@ export const scenes: Picture[] = [
   mask,
   poster,
   sharePicture,
+  shareLogo,
   storeBanner,
   shareLayer,
   androidTips,

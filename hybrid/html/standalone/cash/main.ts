@@ -1,0 +1,4 @@
+import { startStandalone } from '../frame/start'
+import CashCollection from './CashCollection.vue'
+
+startStandalone(CashCollection)

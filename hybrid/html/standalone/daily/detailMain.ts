@@ -1,0 +1,4 @@
+import { startStandalone } from '../frame/start'
+import DailyFlDetail from './DailyFlDetail.vue'
+
+startStandalone(DailyFlDetail)

@@ -1,0 +1,4 @@
+import { startStandalone } from '../frame/start'
+import OrderDetail from './OrderDetail.vue'
+
+startStandalone(OrderDetail)

@@ -1,0 +1,4 @@
+import { startStandalone } from '../frame/start'
+import DailyFlOrder from './DailyFlOrder.vue'
+
+startStandalone(DailyFlOrder)
