@@ -119,8 +119,9 @@ const starts = startChunks()
  * connection of a phone each file is a round trip, six at a time. What the cashier and another of these routes load
  * goes to `pageKit`, kept small as the cashier is the lightest; what the store menu loads with the confirmation goes
  * to the store menu's kit; what one route loads and another page (or a later hand-over) loads too goes to that
- * route's kit. A module only its own route loads stays in the route's chunk, and one the shell loads too is left to
- * the default split.
+ * route's kit, the store menu's own to `menuKit`. A module only its own route loads stays in the route's chunk. What
+ * the shell loads too goes to `sharedKit`, which both load, unless it needs the host page's start (the shell would
+ * then load that).
  */
 function routeKits() {
   // in the order a module shared by two of them is given a kit
@@ -140,18 +141,28 @@ function routeKits() {
     )
     const closures = new Map(pages.map((page) => [page, reached(page, graph, false)]))
     const routeOf = Object.entries(routes).filter(([, page]) => closures.has(page))
+    // the host page's start files the shell never loads
+    const hostedOnly = new Set(
+      [...reached(resolve(root, 'hybrid/html/index.html'), graph, false)].filter((id) => !shell.has(id)),
+    )
     const result = new Map<string, string>()
     for (const id of everything) {
-      if (shell.has(id)) continue
       const using = routeOf.filter(([, page]) => page !== id && closures.get(page)!.has(id))
       if (!using.length) continue
+      if (shell.has(id)) {
+        // what the shell loads too goes to one file of both, unless it needs the host page's start
+        const needs = reached(id, graph, false)
+        if (![...needs].some((next) => hostedOnly.has(next))) result.set(id, 'sharedKit')
+        continue
+      }
       const [kit, page] = using[0]
       if (using.length > 1) {
         result.set(id, kit === 'payKit' ? 'pageKit' : kit)
         continue
       }
       const elsewhere = isDynamic(id) || pages.some((other) => other !== page && closures.get(other)!.has(id))
-      if (elsewhere) result.set(id, kit)
+      // the store menu's listing, which the table menu shares, stays out of what the confirmation loads
+      if (elsewhere) result.set(id, kit === 'storeKit' ? 'menuKit' : kit)
     }
     return result
   }

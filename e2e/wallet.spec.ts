@@ -2,7 +2,17 @@
 // through the cashier, a voucher into its store's menu, and a favourite store's discounts folded open and shut.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { arrive, blockChatLoader, frameOf, holdClock, payButton, pageOf, shows, signIn } from './steps'
+import {
+  arrive,
+  blockChatLoader,
+  frameOf,
+  holdClock,
+  payButton,
+  pageOf,
+  settleHostedPage,
+  shows,
+  signIn,
+} from './steps'
 
 test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
@@ -15,7 +25,13 @@ async function memberCentre(page: Page): Promise<Frame> {
   await page.reload()
   await page.clock.runFor(8000)
   await page.getByTestId('tabbar-item-4').click()
-  return frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', { drawn: '#myHeader', uncovered: true })
+  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
+    drawn: '#myHeader',
+    uncovered: true,
+  })
+  // `vd` stores the member's profile (the top-up's balance) once the page has settled
+  await settleHostedPage(page)
+  return centre
 }
 
 test('the wallet\'s "查看" tops the balance up by a preset through the cashier', async ({ page }) => {

@@ -1,9 +1,8 @@
 // The storefront host page. Import order is load order: the layer's start (sizing, back key, shell
 // receiver, address intake, reports, styles, supplement) runs before the storefront module is evaluated;
-// then the first page's own requests go out, the storefront starts, the helper object `vd` is put in place, once the
-// first page is on screen `vd` starts, and once its largest content (its pictures) has painted the server's
-// supplement script loads, the region data, the code of the payment hand-overs and of `vd`'s navigation members,
-// and the chat widget.
+// then the first page's own requests go out, the storefront starts, the helper object `vd` is put in place, and once
+// the first page's largest content (its pictures) has painted `vd` starts, the server's supplement script loads, the
+// region data, the code of the payment hand-overs and of `vd`'s navigation members, and the chat widget.
 // The page-loader table and the route table first, so that they sit in the start file beside the list of chunk
 // files the loaders name: the compressed start then carries each file's and each route's name once (the compressor
 // looks back only so far).
@@ -27,10 +26,9 @@ const history = viewHistory()
 // made), and their replies are on their way while it is built.
 await nextTask()
 const storefront = startStorefront({ history: await history })
-// What the first page does not show waits until it is painted: on a slow connection these requests would hold it
-// up. `vd` is there at once, for the page's taps, and starts at the first paint; the scripts and data no page shows
-// wait for its pictures too.
-installVd({ startAfter: storefront.shown })
+// What the first page does not show waits until it is painted, pictures included: on a slow connection these
+// requests would share the line with them. `vd` is there at once, for the page's taps.
+installVd({ startAfter: storefront.settled })
 await storefront.settled
 loadSupplementScript()
 loadRegionData()
