@@ -27,6 +27,8 @@ test.describe('in-store services', () => {
     await expect(bill.locator('.paybill-coupon .paybill-value')).toHaveText('10元券')
     await expect(bill.locator('.paybill-final')).toHaveText('90')
     await tap(page, bill.locator('.paybill-table'))
+    // the picker's tables are drawn before its confirm is tapped
+    await expect(bill.locator('.paybill-table-popup .van-picker-column__item').first()).toHaveText('大厅A01')
     await tap(page, bill.locator('.paybill-table-popup .van-picker__confirm'))
     await expect(bill.locator('.paybill-table .paybill-value')).toHaveText('大厅A01')
     await tap(page, bill.locator('.paybill-submit'))
