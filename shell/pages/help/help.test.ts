@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a DOM that parses as browsers do; happy-dom's does not.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openMemberPage, tapOn, type MemberPagesPhone } from '@shell/common/testMemberPages'
+import { openMemberPage, type MemberPagesPhone } from '@shell/common/testMemberPages'
 import { useInfoPages } from '@shell/common/testInfoPages'
 import { addresses, later, settle, toasts } from '@shell/common/testPhone'
 import { chatEntries } from './helpChat'
@@ -23,7 +23,9 @@ describe('the help centre', () => {
     expect(kinds(phone)).toEqual(['help-greeting', 'help-card', 'help-strip'])
     expect(phone.element().querySelector('[data-testid="help-greeting"]')!.textContent).toBe('Hi~您是遇到以下问题了么')
     await tapNth(phone, 'help-category', 1)
-    expect(phone.element().querySelectorAll('[data-testid="help-card"]')[1].textContent).toContain('订单支付失败怎么办？')
+    expect(phone.element().querySelectorAll('[data-testid="help-card"]')[1].textContent).toContain(
+      '订单支付失败怎么办？',
+    )
     // the same question twice is asked twice
     await tapNth(phone, 'help-question', 0)
     await tapNth(phone, 'help-question', 0)
@@ -60,10 +62,7 @@ describe('the help centre', () => {
       await later(phone.memory, 99)
       expect(scrolls).toHaveBeenCalledTimes(1)
       await later(phone.memory, 1)
-      expect(scrolls.mock.calls).toEqual([
-        [{ top: 500, behavior: 'smooth' }],
-        [{ top: 500, behavior: 'smooth' }],
-      ])
+      expect(scrolls.mock.calls).toEqual([[{ top: 500, behavior: 'smooth' }], [{ top: 500, behavior: 'smooth' }]])
     } finally {
       delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo
     }
