@@ -73,7 +73,8 @@ const count = (value: unknown) => {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-export function useMessageBox() {
+/** `isShown`: the page is still on top, so a late step may still lead away from it. */
+export function useMessageBox(isShown: () => boolean = () => true) {
   const categories = reactive(freshCategories())
   const typeIndex = ref(0)
   /** Message id (text) → its read mark. */
@@ -186,7 +187,9 @@ export function useMessageBox() {
   function load(): void {
     if (!phone().push.notificationsEnabled()) isPush.value = true
     if (!phone().storage.get(itoken)) {
-      toast('未登录', 1500, () => jump(loginLink))
+      toast('未登录', 1500, () => {
+        if (isShown()) jump(loginLink)
+      })
       return
     }
     fetchPage(typeIndex.value)
