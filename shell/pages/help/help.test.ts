@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openMemberPage, type MemberPagesPhone } from '@shell/common/testMemberPages'
 import { useInfoPages } from '@shell/common/testInfoPages'
 import { addresses, later, settle, toasts } from '@shell/common/testPhone'
+import { noConnectionText } from '@shell/common/replyText'
 import { chatEntries } from './helpChat'
 
 afterEach(() => vi.useRealTimers())
@@ -68,11 +69,14 @@ describe('the help centre', () => {
     }
   })
 
-  it('shows a refused first reply as a toast', async () => {
+  it.each([
+    ['a refused first reply', { message: { errno: 1, message: '帮助暂不可用' } }, '帮助暂不可用'],
+    ['no connection', new Error('offline'), noConnectionText],
+  ])('shows %s as a toast over the greeting', async (_, reply, said) => {
     const phone = await useInfoPages()
-    phone.answer('op=help', { message: { errno: 1, message: '帮助暂不可用' } })
+    phone.answer('op=help', reply)
     await openMemberPage(phone, '/pages/help/help')
-    expect(toasts(phone.memory)).toEqual(['帮助暂不可用'])
+    expect(toasts(phone.memory)).toEqual([said])
     expect(kinds(phone)).toEqual(['help-greeting'])
   })
 })

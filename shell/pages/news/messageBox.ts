@@ -7,7 +7,7 @@ import { isSuccess } from '@lib/reply'
 import { phone } from '@platform/phone'
 import { toast } from '@shell/common/helpers'
 import { jump } from '@shell/common/jump'
-import { failureText } from '@shell/common/replyText'
+import { failureText, noConnectionText } from '@shell/common/replyText'
 import { shellApi } from '@shell/common/shellApi'
 import { itoken } from '@shell/common/storageKeys'
 
@@ -139,7 +139,9 @@ export function useMessageBox(isShown: () => boolean = () => true) {
       },
       () => {
         done()
-        if (current === generation) startAfterFailure()
+        if (current !== generation) return
+        toast(noConnectionText)
+        startAfterFailure()
       },
     )
   }
@@ -218,7 +220,7 @@ export function useMessageBox(isShown: () => boolean = () => true) {
         marks.value = {}
         load()
       },
-      () => {},
+      () => toast(noConnectionText),
     )
   }
 

@@ -3,6 +3,7 @@ import { addMessage } from '../../../devserver/api/news'
 import { demoToken } from '../../../devserver/data/members'
 import { openMemberPage, tapOn, type MemberPagesPhone } from '@shell/common/testMemberPages'
 import { useInfoPages } from '@shell/common/testInfoPages'
+import { noConnectionText } from '@shell/common/replyText'
 import { addresses, later, settle, toasts } from '@shell/common/testPhone'
 
 afterEach(() => vi.useRealTimers())
@@ -92,12 +93,15 @@ describe('the message box', () => {
     expect(rowTitles(phone).filter((title) => title === '只列一次')).toHaveLength(1)
   })
 
-  it('starts the poll after a refused first page, with the time mark now', async () => {
+  it.each([
+    ['refused', { message: { errno: 1, message: '消息服务维护中' } }, '消息服务维护中'],
+    ['not answered', new Error('offline'), noConnectionText],
+  ])('starts the poll after a first page %s, with the time mark now', async (_, reply, said) => {
     const phone = await useInfoPages({ storage: { itoken: demoToken } })
-    phone.answer('type=1', { message: { errno: 1, message: '消息服务维护中' } })
+    phone.answer('type=1', reply)
     vi.setSystemTime(new Date('2026-12-31T00:00:00Z'))
     await openMemberPage(phone, box)
-    expect(toasts(phone.memory)).toContain('消息服务维护中')
+    expect(toasts(phone.memory)).toEqual([said])
     await later(phone.memory, 3000)
     expect(polls(phone)[0]).toMatchObject({ time1: String(Date.parse('2026-12-31T00:00:00Z') / 1000), time2: '0' })
   })

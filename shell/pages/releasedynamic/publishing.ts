@@ -18,7 +18,8 @@ export async function uploadBatch(paths: string[], onStored: (thumb: PostThumb) 
   let failed = 0
   for (const path of paths) {
     const outcome = await uploadImage(path, { thumb: 0 })
-    if (outcome.kind === 'stored') onStored({ filename: outcome.attachment, url: outcome.url })
+    // the upload reply's file name is the last part of the stored path
+    if (outcome.kind === 'stored') onStored({ filename: outcome.attachment.split('/').pop() ?? '', url: outcome.url })
     else failed += 1
   }
   return failed

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { demoToken } from '../../../devserver/data/members'
 import { openMemberPage, tapOn, type MemberPagesPhone } from '@shell/common/testMemberPages'
 import { useInfoPages } from '@shell/common/testInfoPages'
+import { noConnectionText } from '@shell/common/replyText'
 import { addresses, later, settle, toasts } from '@shell/common/testPhone'
 
 afterEach(() => vi.useRealTimers())
@@ -102,7 +103,7 @@ describe('the post page', () => {
       nickname: '王小明',
       mobile: '13800000001',
     })
-    expect(post.thumbs.map((thumb: { url: string }) => thumb.url)).toEqual([urls[0], urls[2]])
+    expect(post.thumbs).toEqual([urls[0], urls[2]].map((url) => ({ filename: url.split('/').pop(), url })))
     expect(toasts(phone.memory).at(-1)).toBe('发布成功，请等待审核')
     await later(phone.memory, 1999)
     expect(addresses(phone.memory).at(-1)).toBe(page)
@@ -111,18 +112,21 @@ describe('the post page', () => {
     expect(phone.devFetch.state.posts[0]).toMatchObject({ parentid: 7, status: 2, owner: 1 })
   })
 
-  it('keeps text and pictures when the post is refused, and unlocks the button', async () => {
+  it.each([
+    ['refused', { message: { errno: 1, message: '今日发布次数已用完' } }, '今日发布次数已用完'],
+    ['not sent', new Error('offline'), noConnectionText],
+  ])('keeps text and pictures when the post is %s, and unlocks the button', async (_, reply, said) => {
     const phone = await openPost()
-    phone.answer('publish', { message: { errno: 1, message: '今日发布次数已用完' } })
+    phone.answer('publish', reply)
     await pickBatch(phone, [true])
     await write(phone, '出租')
     await tapOn(phone, 'release-submit')
-    expect(toasts(phone.memory).at(-1)).toBe('今日发布次数已用完')
+    expect(toasts(phone.memory).at(-1)).toBe(said)
     expect(phone.memory.log.firstArgs('ui.hideLoading')).toHaveLength(2)
     expect(thumbCount(phone)).toBe(1)
     // the button is free again: a second tap is sent and refused again
     await tapOn(phone, 'release-submit')
-    expect(toasts(phone.memory).filter((text) => text === '今日发布次数已用完')).toHaveLength(2)
+    expect(toasts(phone.memory).filter((text) => text === said)).toHaveLength(2)
     expect(phone.element().querySelector('textarea')!.value).toBe('出租')
   })
 
