@@ -36,6 +36,8 @@ export const urls = {
   enquiries: '/__enquiries',
   /** Test-only: POST {member, state} sets a member's real-name verification state, as the office would. */
   ident: '/__ident',
+  /** Test-only: adds a message to a member's message box (fields `member`, `type`, `title`, `content`, `link`). */
+  news: '/__news',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',
   /** The storefront host page as the server itself serves it (the native login opens the home there). */

@@ -13,6 +13,7 @@ import type { DevFile, FormValues } from './api/types'
 import { amapWebPath, registerAmapWeb } from './amapWeb'
 import { registerServerFiles } from './assets'
 import { setIdentState } from './api/memberAccount'
+import { addMessage } from './api/news'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
 import { hostedFraming, registerFraming, shellFraming } from './framing'
@@ -219,6 +220,23 @@ async function hostedApp(
       if (value !== 1 && value !== 2 && value !== 3) return reply.code(400).send('state must be 1, 2 or 3')
       if (!setIdentState(state, Number(form.member), value)) return reply.code(404).send('no such member')
       return reply.code(204).send()
+    })
+    // A new message in a member's box, which the box's next poll brings in.
+    app.post(urls.news, (request, reply) => {
+      const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
+      const type = Number(form.type)
+      const member = Number(form.member)
+      if (type !== 1 && type !== 2 && type !== 3) return reply.code(400).send('type must be 1, 2 or 3')
+      if (!state.members.some((known) => known.id === member)) return reply.code(404).send('no such member')
+      const text = (value: unknown) => (typeof value === 'string' ? value : '')
+      const added = addMessage(state, {
+        member,
+        type,
+        title: text(form.title) || '新消息',
+        content: text(form.content),
+        link: text(form.link),
+      })
+      return reply.send({ id: added.id })
     })
     await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })
   }

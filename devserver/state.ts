@@ -34,6 +34,7 @@ import {
   type DevCashCollection,
   type DevDailyOrder,
 } from './data/daily'
+import { sampleNews, type DevNewsState } from './data/news'
 
 export interface DevStoreReport {
   member: number
@@ -126,6 +127,8 @@ export class DevState {
   dailyHelpers: Record<number, Record<number, number>> = {}
   /** Daily benefit orders, newest first; an unpaid one has a payable `daily` record of the same id in `orders`. */
   dailyOrders: DevDailyOrder[] = []
+  /** The members' messages and which of them each has read. */
+  news: DevNewsState = sampleNews()
   private lastCartId = 0
 
   constructor() {
@@ -179,6 +182,7 @@ export class DevState {
     this.cashCollections = { 1: sampleCashCollection() }
     this.dailyHelpers = structuredClone(sampleHelpers) as Record<number, Record<number, number>>
     this.dailyOrders = structuredClone([...sampleDailyOrders])
+    this.news = sampleNews()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -56,6 +56,8 @@ export interface BanqoraSettings {
   standaloneLoadingPicture: string
   /** The thumbnail the stand-alone pages' shares carry; a path is taken under `serverRoot`. */
   standaloneShareThumb: string
+  /** The picture the member benefits page's referral shares carry; a path is taken under `serverRoot`. */
+  memberShareImage: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -87,6 +89,7 @@ export const defaultSettings: BanqoraSettings = {
   merchantLoginUrl: '/web/merchant/login',
   standaloneLoadingPicture: '/addons/rx5_zelmo/template/vue/static/img/loading.gif',
   standaloneShareThumb: '/addons/rx5_zelmo/template/vue/static/img/logo-bq.png',
+  memberShareImage: '/addons/rx5_zelmo/template/vue/static/img/share-bq.jpg',
 }
 
 declare global {

@@ -1,5 +1,6 @@
 // The daily red packet (`zelmo/member/cashcollection` with `ta` "info", "add", "withdrawal") and the explanation
-// texts (`zelmo/member/explain`, the red packet's rules under `exp_id` 4). A withdrawal to an account takes the
+// texts (`zelmo/member/explain`: the agreement, introduction and policy of `news.ts` under 1 to 3, the red packet's
+// rules under 4). A withdrawal to an account takes the
 // member's withdrawal accounts, which `memberAccount.ts` keeps.
 import type { DevMember } from '../data/members'
 import {
@@ -14,6 +15,7 @@ import {
 import type { DevAccounts } from '../data/memberAccount'
 import type { DevState } from '../state'
 import { errnoBadRequest, fail, ok } from './envelope'
+import { explanation } from './news'
 import { isMember, requireMember, text } from './session'
 import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
 
@@ -104,6 +106,10 @@ export const cashCollectionHandlers: HandlerTable = {
   'zelmo/member/cashcollection/info': (ctx) => withMember(ctx, (member) => ok(cashRecord(ctx, member))),
   'zelmo/member/cashcollection/add': (ctx) => withMember(ctx, (member) => claim(ctx, member)),
   'zelmo/member/cashcollection/withdrawal': (ctx) => withMember(ctx, (member) => withdraw(ctx, member)),
-  'zelmo/member/explain': (ctx) =>
-    text(ctx.params.exp_id) === '4' ? ok({ title: '活动规则', content: cashRules }) : fail(-1, '说明不存在'),
+  'zelmo/member/explain': (ctx) => {
+    const id = text(ctx.params.exp_id)
+    if (id === '4') return ok({ title: '活动规则', content: cashRules })
+    const found = explanation(id)
+    return found ? ok(found) : fail(-1, '说明不存在')
+  },
 }

@@ -18,6 +18,7 @@ import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
 import { mallHandlers } from './mall'
 import { mapHandlers } from './map'
+import { newsHandlers } from './news'
 import { memberHandlers } from './member'
 import { memberAccountHandlers } from './memberAccount'
 import { memberStoreHandlers } from './memberStores'
@@ -70,6 +71,7 @@ export const areas: readonly HandlerTable[] = [
   storeMenuHandlers,
   orderNoteHandlers,
   venueHandlers,
+  newsHandlers,
   findHandlers,
   orderCreateHandlers,
   orderHandlers,

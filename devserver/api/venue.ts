@@ -6,7 +6,6 @@ import {
   sampleVenues,
   scheduleReceived,
   seenVenueIds,
-  unreadMessages,
   venueBanners,
   venueCategories,
   venueHomeConfig,
@@ -15,7 +14,7 @@ import {
 } from '../data/venues'
 import { absolute } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
-import { requireMember, isMember, text } from './session'
+import { text } from './session'
 import type { DevContext, HandlerTable } from './types'
 
 /** A filter choice: -1 (no limit) when missing or not a number. */
@@ -117,11 +116,6 @@ export const venueHandlers: HandlerTable = {
         .map((venue) => venueRow(venue, ctx))
         .sort((a, b) => Number(a.distance) - Number(b.distance)),
     ),
-
-  'zelmo/news/news/isUnread': (ctx) => {
-    const member = requireMember(ctx)
-    return isMember(member) ? ok(unreadMessages[member.id] ?? 0) : member
-  },
 
   // The stand-in keeps no push clients: nothing is ever sent to them.
   'zelmo/member/moper/pushCID': () => ok(''),

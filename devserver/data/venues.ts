@@ -313,9 +313,6 @@ export const venueBanners = [
   { url: samplePicture('banner-wedding.jpg'), wxapp_link: '' },
 ]
 
-/** Unread messages by member id; members not listed have none. */
-export const unreadMessages: Readonly<Record<number, number>> = { 1: 3 }
-
 /** The districts the venue list by address searches for a district name: the city centre reaches into its
  *  neighbours (twenty venues), 花溪区 keeps to its own five; any other name has none. */
 export const addressDistricts: Readonly<Record<string, readonly number[]>> = {

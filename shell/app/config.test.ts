@@ -20,6 +20,7 @@ describe('app configuration', () => {
 
   it('resolves a page view by its file and leaves pages without a file empty', async () => {
     expect(await pageComponent('pages/start/start')?.()).toBeTruthy()
-    expect(pageComponent('pages/vip/vip')).toBeUndefined()
+    // every configured page has its file now: a path without one still gives no view
+    expect(pageComponent('pages/vip/index')).toBeUndefined()
   })
 })
