@@ -252,7 +252,9 @@ function sharedStore(ctx: DevContext): { member: DevMember; store: DevStore } | 
   return { member, store }
 }
 
-const hasStore = (value: { member: DevMember; store: DevStore } | ReplyEnvelope): value is {
+const hasStore = (
+  value: { member: DevMember; store: DevStore } | ReplyEnvelope,
+): value is {
   member: DevMember
   store: DevStore
 } => !('message' in value)

@@ -97,11 +97,10 @@ export const sampleTableCarts: readonly DevCart[] = [
 
 /** The dine-in charges of the stores that take table orders: a fixed service fee, tableware per guest (0: the
  *  fees do not depend on the guests), and the ready-made note labels of a table order. */
-export const tableCharges: Readonly<Record<number, { serve: number; tableware: number; labels: readonly string[] }>> =
-  {
-    [openStoreId]: { serve: 5, tableware: 2, labels: ['少放辣', '不要香菜', '先上凉菜'] },
-    [dineInStoreId]: { serve: 3, tableware: 0, labels: [] },
-  }
+export const tableCharges: Readonly<Record<number, { serve: number; tableware: number; labels: readonly string[] }>> = {
+  [openStoreId]: { serve: 5, tableware: 2, labels: ['少放辣', '不要香菜', '先上凉菜'] },
+  [dineInStoreId]: { serve: 3, tableware: 0, labels: [] },
+}
 
 export const dineInStores: readonly DevStore[] = [
   store({

@@ -206,18 +206,21 @@ describe('the dine-in confirmation', () => {
       to: '/tangshi/pages/table/goods',
       pindan: undefined,
     },
-  ])('after $refusal shows the text and one second later leaves', async ({ token, query, server, text, to, pindan }) => {
-    if (token) localStorage.setItem('itoken', token)
-    const { router, wrapper } = await openConfirm(query, server())
-    expect(toastText()).toBe(text)
-    expect(wrapper.find('#loading').exists()).toBe(false)
-    await vi.advanceTimersByTimeAsync(999)
-    expect(router.currentRoute.value.path).toBe('/tangshi/pages/table/create')
-    await vi.advanceTimersByTimeAsync(1)
-    await flush()
-    expect(router.currentRoute.value.path).toBe(to)
-    expect(router.currentRoute.value.query.pindan_id).toBe(pindan)
-  })
+  ])(
+    'after $refusal shows the text and one second later leaves',
+    async ({ token, query, server, text, to, pindan }) => {
+      if (token) localStorage.setItem('itoken', token)
+      const { router, wrapper } = await openConfirm(query, server())
+      expect(toastText()).toBe(text)
+      expect(wrapper.find('#loading').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(999)
+      expect(router.currentRoute.value.path).toBe('/tangshi/pages/table/create')
+      await vi.advanceTimersByTimeAsync(1)
+      await flush()
+      expect(router.currentRoute.value.path).toBe(to)
+      expect(router.currentRoute.value.query.pindan_id).toBe(pindan)
+    },
+  )
 
   it("the founder's checkout lists the pockets by number and is not sent back to the shared table", async () => {
     localStorage.setItem('itoken', friendToken)
