@@ -11,6 +11,7 @@ import { tableCharges } from '../data/tables'
 import type { DevState } from '../state'
 import { absolute, cartRecord, priceLine } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
+import { draftOf } from './orderCreate'
 import { money, usablePackets, type Draft } from './orderPricing'
 import { isMember, requireMember, text } from './session'
 import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
@@ -25,17 +26,6 @@ const number = (value: unknown): number => {
 
 /** The guests a draft names: its leading whole number. */
 const guestsOf = (draft: Draft): number => Math.max(0, Math.floor(Number(draft.person_num) || 0))
-
-function draftOf(ctx: DevContext): Draft | undefined {
-  const sent = text(ctx.params.extra)
-  if (sent === '') return {}
-  try {
-    const parsed: unknown = JSON.parse(sent)
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Draft) : undefined
-  } catch {
-    return undefined
-  }
-}
 
 const statusOf = (state: DevState, pindanId: number): number => state.pindanStatus[pindanId] ?? 1
 
