@@ -161,6 +161,37 @@ describe('the dine-in confirmation', () => {
     expect(router.currentRoute.value.path).toBe('/pages/public/pay')
   })
 
+  it("takes no other store's voucher, red packet, note, invoice or table into the order", async () => {
+    const server = filled(openStoreId, 101)
+    const orderExtra = { coupon_id: 72, redpacket_id: 301, note: '别家', invoice_id: 3, table_id: 99, person_num: 2 }
+    const { store } = await openConfirm(restaurant, server, { orderExtra, orderExtraSid: '7' })
+    const [load] = callsOf(server, 'create')
+    expect(draftOf(load)).toEqual({ person_num: 2 })
+    expect(store.orderExtra).toMatchObject({ note: '', table_id: String(freeTableId) })
+  })
+
+  it('a pricing answered while the submission is on its way does not give the button back', async () => {
+    const server = filled(openStoreId, 101)
+    let letSubmitThrough: () => void = () => undefined
+    const holding = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+      const response = await server(input, init)
+      if (new URL(String(input)).searchParams.get('ta') !== 'submit') return response
+      return new Promise<Response>((resolve) => (letSubmitThrough = () => resolve(response)))
+    }
+    const fetch = Object.assign(holding, { state: server.state, calls: server.calls })
+    const { wrapper, router } = await openConfirm(restaurant, fetch)
+    await typeGuests(wrapper, '2')
+    await button(wrapper).trigger('click')
+    await flush()
+    await typeGuests(wrapper, '3')
+    expect(callsOf(server, 'create').length).toBeGreaterThan(2)
+    expect(button(wrapper).attributes('disabled')).toBeDefined()
+    letSubmitThrough()
+    await flush()
+    expect(router.currentRoute.value.path).toBe('/pages/public/pay')
+    expect(callsOf(server, 'submit')).toHaveLength(1)
+  })
+
   it('a refused recalculation keeps the figures shown', async () => {
     const server = filled(openStoreId, 101)
     const { wrapper } = await openConfirm(restaurant, server)
