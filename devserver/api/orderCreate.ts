@@ -28,7 +28,7 @@ const number = (value: string | string[] | undefined): number => {
 }
 
 /** The draft the call carries; undefined when `extra` is not a record's JSON text. */
-function draftOf(ctx: DevContext): Draft | undefined {
+export function draftOf(ctx: DevContext): Draft | undefined {
   const sent = text(ctx.params.extra)
   if (sent === '') return {}
   try {

@@ -43,6 +43,7 @@ import { storeSideHandlers } from './storeSide'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
+import { tableOrderHandlers } from './tableOrder'
 import { tongchengHandlers } from './tongcheng'
 import { uploadHandlers } from './upload'
 import { venueHandlers } from './venue'
@@ -88,6 +89,7 @@ export const areas: readonly HandlerTable[] = [
   downloadHandlers,
   storeSettleHandlers,
   tableHandlers,
+  tableOrderHandlers,
   tongchengHandlers,
   inStoreHandlers,
   banquetHallHandlers,

@@ -68,11 +68,15 @@ export const sampleTables: readonly DevTable[] = [
   })),
 ]
 
-/** The regular customer (member 3) shares a table of the restaurant 贵阳老味道 with friends. */
+/** The regular customer (member 3) founded a shared order at table 2 of the restaurant 贵阳老味道 (the founder's
+ *  table cart id names it); the new member orders into it too; the demo member has not joined it. */
 export const sharedTablePindanId = 90
+export const sharedTableId = 2
+/** The new member's pocket in it. */
+export const sharedTableDinerCartId = 92
 export const sampleTableCarts: readonly DevCart[] = [
   {
-    id: 91,
+    id: sharedTablePindanId,
     member: 3,
     sid: openStoreId,
     kind: 'table',
@@ -80,7 +84,23 @@ export const sampleTableCarts: readonly DevCart[] = [
     is_buysvip: 0,
     lines: [{ goods_id: 101, option_id: '0', num: 1 }],
   },
+  {
+    id: sharedTableDinerCartId,
+    member: 2,
+    sid: openStoreId,
+    kind: 'table',
+    pindan_id: sharedTablePindanId,
+    is_buysvip: 0,
+    lines: [{ goods_id: 102, option_id: '0', num: 2 }],
+  },
 ]
+
+/** The dine-in charges of the stores that take table orders: a fixed service fee, tableware per guest (0: the
+ *  fees do not depend on the guests), and the ready-made note labels of a table order. */
+export const tableCharges: Readonly<Record<number, { serve: number; tableware: number; labels: readonly string[] }>> = {
+  [openStoreId]: { serve: 5, tableware: 2, labels: ['少放辣', '不要香菜', '先上凉菜'] },
+  [dineInStoreId]: { serve: 3, tableware: 0, labels: [] },
+}
 
 export const dineInStores: readonly DevStore[] = [
   store({

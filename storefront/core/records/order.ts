@@ -144,6 +144,11 @@ export interface orderPreviewRecord {
   svip_meal?: { description?: string; oldprice?: numeric; price?: numeric }
   zhunshibao_price?: numeric
   yinsihao?: { status?: flag; agreement?: string }
+  /** Dine-in: the service fee, and the store's tableware charge per guest (above 0 the fees follow the guests). */
+  serve_fee?: numeric
+  box_price_tangshi?: numeric
+  /** Dine-in: the invoice chosen, echoed. */
+  invoiceId?: numeric
 }
 
 /** The super-member red packet on offer; no `id` when there is none. */

@@ -75,8 +75,8 @@ function pocketLine(key: string, line: cartLineRecord): goodsLine {
 }
 
 /** The goods block's lines: one group, or one per pocket of a shared cart; none for a shared-cart address
- *  that names no shared cart. */
-export function goodsGroups(cart: cartRecord | undefined, keys: cartKeys): goodsGroup[] {
+ *  that names no shared cart. A table's cart lists every line at its own price, as its pockets do. */
+export function goodsGroups(cart: cartRecord | undefined, keys: cartKeys, table = false): goodsGroup[] {
   const pindanNamed = keys.is_pindan !== undefined && keys.pindan_id !== undefined
   const shared = pindanNamed && isFlag(keys.is_pindan, 1) && toNumber(keys.pindan_id) > 0
   if (pindanNamed && !shared) return []
@@ -90,8 +90,8 @@ export function goodsGroups(cart: cartRecord | undefined, keys: cartKeys): goods
     }))
   }
   const lines = cartEntries(Array.isArray(cart?.data) ? {} : cart)
-    .filter((entry) => !isPackingFeeLine(entry) && isFlag(entry.line.is_show, 1))
-    .map((entry) => ordinaryLine(`${entry.goodsId}-${entry.optionKey}`, entry.line))
+    .filter((entry) => !isPackingFeeLine(entry) && (table || isFlag(entry.line.is_show, 1)))
+    .map((entry) => (table ? pocketLine : ordinaryLine)(`${entry.goodsId}-${entry.optionKey}`, entry.line))
   return [{ title: '', lines }]
 }
 
