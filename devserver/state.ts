@@ -1,5 +1,6 @@
 // Everything the stand-in server changes while it runs. One per process (or per test); `reset` returns
 // it to the sample data.
+import type { DevReservation } from './data/reserve'
 import { dineInGoods, dineInStores, sampleTableCarts, sampleTables, type DevTable } from './data/tables'
 import { sampleGoods, type DevGoods } from './data/goods'
 import { menuSampleGoods, menuSampleStores } from './data/menuStore'
@@ -126,6 +127,8 @@ export class DevState {
   dailyHelpers: Record<number, Record<number, number>> = {}
   /** Daily benefit orders, newest first; an unpaid one has a payable `daily` record of the same id in `orders`. */
   dailyOrders: DevDailyOrder[] = []
+  /** Table reservations submitted since the start, each booking one table of its slot. */
+  reservations: DevReservation[] = []
   private lastCartId = 0
 
   constructor() {
@@ -179,6 +182,7 @@ export class DevState {
     this.cashCollections = { 1: sampleCashCollection() }
     this.dailyHelpers = structuredClone(sampleHelpers) as Record<number, Record<number, number>>
     this.dailyOrders = structuredClone([...sampleDailyOrders])
+    this.reservations = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -29,6 +29,7 @@ import { orderGuaranteeHandlers } from './orderGuarantee'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
 import { pindanHandlers } from './pindan'
+import { reserveHandlers } from './reserve'
 import { peerpayHandlers } from './peerpay'
 import { downloadHandlers } from './download'
 import { storeSettleHandlers } from './storeSettle'
@@ -68,6 +69,7 @@ export const areas: readonly HandlerTable[] = [
   mallHandlers,
   diyHandlers,
   storeMenuHandlers,
+  reserveHandlers,
   orderNoteHandlers,
   venueHandlers,
   findHandlers,
