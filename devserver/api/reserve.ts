@@ -33,7 +33,11 @@ function bookableDays(now = new Date()) {
   const weekdays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
   const days = names.map((day_cn, offset) => {
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
-    return { day: `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`, day_cn, week_cn: weekdays[date.getDay()] }
+    return {
+      day: `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`,
+      day_cn,
+      week_cn: weekdays[date.getDay()],
+    }
   })
   return { year, days }
 }

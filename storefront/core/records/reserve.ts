@@ -71,12 +71,7 @@ export const dayKey = (year: unknown, day: reserveDayRecord | undefined): string
   `${String(year ?? '')}-${day?.day ?? ''}`
 
 /** The booked count of a slot on a day, when the server gave one (every level present). */
-export function bookedCount(
-  info: unknown,
-  day: string,
-  cid: unknown,
-  time: unknown,
-): number | undefined {
+export function bookedCount(info: unknown, day: string, cid: unknown, time: unknown): number | undefined {
   if (!isRecord(info)) return undefined
   const byCategory = info[day]
   if (!isRecord(byCategory)) return undefined
