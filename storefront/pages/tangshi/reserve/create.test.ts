@@ -126,6 +126,40 @@ describe('the reservation confirmation', () => {
     expect(wrapper.find('[data-row="coupon"]').text()).toBe('商家代金券2张可用代金券')
   })
 
+  it('applies only the newest recalculation, and keeps the figures when one is refused', async () => {
+    const server = withGoods(createDevFetch())
+    let hold: (() => void) | undefined
+    let refuse = false
+    const held = Object.assign(
+      async (input: string, init?: RequestInit): Promise<Response> => {
+        const response = await server(input, init)
+        if (new URL(input).searchParams.get('ta') !== 'post') return response
+        if (refuse) return new Response(JSON.stringify({ message: { errno: 1, message: '网络繁忙' } }))
+        if (!hold && JSON.parse(new URL(input).searchParams.get('extra') ?? '{}').coupon_id === 32) {
+          await new Promise<void>((release) => (hold = release))
+        }
+        return response
+      },
+      { state: server.state, calls: server.calls },
+    )
+    const { wrapper } = await open({ ...picked, reserve_type: 'order' }, held)
+    const choose = async (selector: string) => {
+      await wrapper.find('[data-row="coupon"]').trigger('click')
+      ;(document.body.querySelector(selector) as HTMLElement).click()
+      await flush()
+    }
+    await choose('[data-coupon-id="32"]')
+    await choose('.order-popup-none')
+    expect(wrapper.find('.reserve-totals').text()).toBe('优惠￥0.00共计￥111.50实付 ¥111.50')
+    hold?.()
+    await flush()
+    expect(wrapper.find('.reserve-totals').text()).toBe('优惠￥0.00共计￥111.50实付 ¥111.50')
+    refuse = true
+    await choose('[data-coupon-id="31"]')
+    expect(toastText()).toBe('网络繁忙')
+    expect(wrapper.find('.reserve-totals').text()).toBe('优惠￥0.00共计￥111.50实付 ¥111.50')
+  })
+
   it.each([
     { what: 'an empty name', draft: { ...picked, username: '' }, clear: 'username', toast: '请完善预订信息' },
     { what: 'no category', draft: { day: picked.day, time: picked.time }, clear: '', toast: '请先选择预定桌台' },
