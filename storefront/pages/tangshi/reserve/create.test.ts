@@ -131,11 +131,11 @@ describe('the reservation confirmation', () => {
     let hold: (() => void) | undefined
     let refuse = false
     const held = Object.assign(
-      async (input: string, init?: RequestInit): Promise<Response> => {
+      async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
         const response = await server(input, init)
-        if (new URL(input).searchParams.get('ta') !== 'post') return response
+        if (new URL(String(input)).searchParams.get('ta') !== 'post') return response
         if (refuse) return new Response(JSON.stringify({ message: { errno: 1, message: '网络繁忙' } }))
-        if (!hold && JSON.parse(new URL(input).searchParams.get('extra') ?? '{}').coupon_id === 32) {
+        if (!hold && JSON.parse(new URL(String(input)).searchParams.get('extra') ?? '{}').coupon_id === 32) {
           await new Promise<void>((release) => (hold = release))
         }
         return response

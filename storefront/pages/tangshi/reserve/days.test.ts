@@ -4,7 +4,7 @@ import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 import { demoToken } from '../../../../devserver/data/members'
 import { hallCategoryId, reserveStoreId, roomCategoryId } from '../../../../devserver/data/reserve'
 import { answerWith } from '../../../components/testStore'
-import { mountPage } from '../../../core/testPage'
+import { mountPage, type mountPageOptions } from '../../../core/testPage'
 import { flush, freshPage, toastText } from '../../../core/testSupport'
 
 beforeEach(() => {
@@ -13,7 +13,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 
-async function open(page: 'index' | 'yuding', options: Parameters<typeof mountPage>[1] = {}) {
+async function open(page: 'index' | 'yuding', options: mountPageOptions<DevFetch> = {}) {
   const mounted = await mountPage(`/tangshi/pages/reserve/${page}?sid=${reserveStoreId}`, options)
   await flush()
   return mounted

@@ -20,9 +20,9 @@ async function drawAll(): Promise<void> {
 /** The stand-in, with the menu's table category changed as a test needs it. */
 function categoryAs(change: Record<string, unknown>): DevFetch {
   const server = createDevFetch()
-  const answering = async (input: string, init?: RequestInit): Promise<Response> => {
+  const answering = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
     const response = await server(input, init)
-    if (new URL(input).searchParams.get('ta') !== 'goodsIndex_vue') return response
+    if (new URL(String(input)).searchParams.get('ta') !== 'goodsIndex_vue') return response
     const reply = (await response.json()) as { message: { message: { table_category: object } } }
     reply.message.message.table_category = { ...reply.message.message.table_category, ...change }
     return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })

@@ -88,8 +88,6 @@ export function useReserveGoods(page: pageFields) {
     sortBy: listing.sortBy,
     claimCoupon: listing.claimCoupon,
     openGoods,
-    // the reservation menu has no search entry
-    openSearch: () => undefined,
     openStorePage,
   }
 }
