@@ -2,7 +2,7 @@
 // keeps the slot at that position of the chosen category, or of the first while all are shown, and no slot of
 // any other category.
 import { fieldText, isRecord } from '@lib/records'
-import type { reserveSlotRecord } from '@storefront/core/records/reserve'
+import type { reserveSlotRecord } from '@storefront/core/records/reserveSlots'
 import type { tableCategoryRecord } from '@storefront/core/records/table'
 
 export const allCategories = '-1'

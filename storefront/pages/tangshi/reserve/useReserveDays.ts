@@ -13,7 +13,7 @@ import {
   type reserveDaysReply,
   type reserveSlotRecord,
   type tables_info,
-} from '@storefront/core/records/reserve'
+} from '@storefront/core/records/reserveSlots'
 import type { tableCategoryRecord } from '@storefront/core/records/table'
 import { useStateStore } from '@storefront/core/stateStore'
 

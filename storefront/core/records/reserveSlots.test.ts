@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookedPercent, slotStateOf, type reserveSlotRecord } from './reserve'
+import { bookedPercent, slotStateOf, type reserveSlotRecord } from './reserveSlots'
 
 const today = '2026-12-31'
 const later = '2026-01-02'
