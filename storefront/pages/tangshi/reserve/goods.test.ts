@@ -92,7 +92,7 @@ describe('the reservation goods detail', () => {
       `/tangshi/pages/reserve/goodsDetail?id=${plainGoodsId}&sid=${reserveStoreId}&table_cid=${hallCategoryId}`,
     )
     await flush()
-    expect(wrapper.find('.reserve-detail-title').text()).toBe('酸汤鱼')
+    expect(wrapper.find('.menu-detail-title').text()).toBe('酸汤鱼')
     expect(wrapper.find('.store-cart-gap').text()).toBe('还差¥100')
   })
 
