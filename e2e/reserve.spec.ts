@@ -40,7 +40,7 @@ test.describe('table reservation', () => {
     await tap(page, hall.locator('[data-time="20:00"]'))
 
     await arrive(page, frame.locator('.reserve-create-slot'))
-    await expect(frame.locator('.reserve-create-slot')).toContainText('大厅4人桌桌')
+    await expect(frame.locator('.reserve-create-slot')).toContainText('大厅4人桌 |')
     await frame.locator('input[name="username"]').fill('李预订')
     await frame.locator('input[name="mobile"]').fill('13900000002')
     await tap(page, frame.locator('[data-cell="person"]'))
@@ -50,7 +50,7 @@ test.describe('table reservation', () => {
     await tap(page, frame.locator('.reserve-kind', { hasText: '提前下单' }))
     await arrive(page, frame.locator('.menu-goods'))
     expect(frame.url()).toContain(`table_cid=${hallCategory}`)
-    await expect(frame.locator('.store-header-title')).toContainText('大厅4人桌')
+    await expect(frame.locator('.store-header-title')).toContainText('大厅4人')
     // the store's tips on the first visit
     const tips = frame.locator('.notice-popup button').first()
     if (await tips.isVisible()) {

@@ -35,8 +35,8 @@ export const hallCategoryId = 21
 export const roomCategoryId = 22
 
 export const sampleReserveCategories: readonly DevReserveCategory[] = [
-  { id: hallCategoryId, sid: reserveStoreId, title: '大厅4人桌', reservation_price: 20, limit_price: 100 },
-  { id: roomCategoryId, sid: reserveStoreId, title: '包间10人桌', reservation_price: 50, limit_price: 100 },
+  { id: hallCategoryId, sid: reserveStoreId, title: '大厅4人', reservation_price: 20, limit_price: 100 },
+  { id: roomCategoryId, sid: reserveStoreId, title: '包间10人', reservation_price: 50, limit_price: 100 },
 ]
 
 export const sampleReserveSlots: Record<number, readonly DevReserveSlot[]> = {

@@ -53,7 +53,7 @@ const submitButton = (wrapper: VueWrapper) => wrapper.find('.reserve-submit')
 describe('the reservation confirmation', () => {
   it('shows the slot, takes the member defaults into the draft and leaves the table placeholder out of it', async () => {
     const { wrapper, store, fetch } = await open()
-    expect(wrapper.find('.reserve-create-slot').text()).toBe('大厅4人桌桌 | 2027-01-01~20:00')
+    expect(wrapper.find('.reserve-create-slot').text()).toBe('大厅4人桌 | 2027-01-01~20:00')
     expect((wrapper.find('input[name="username"]').element as HTMLInputElement).value).toBe('王小明')
     expect(store.reserveExtra).toMatchObject({ username: '王小明', mobile: '13800000001' })
     expect(wrapper.find('[data-row="table"]').text()).toBe('包厢/桌号请选择桌号')
@@ -169,7 +169,7 @@ describe('the reservation confirmation', () => {
     const server = answerWith(createDevFetch(), 'post', {
       message: {
         errno: 0,
-        message: { category: { title: '大厅4人桌' }, order: { username: '王小明', mobile: '13800000001' }, islegal: 1 },
+        message: { category: { title: '大厅4人' }, order: { username: '王小明', mobile: '13800000001' }, islegal: 1 },
       },
     })
     const { wrapper } = await open(draft, server)

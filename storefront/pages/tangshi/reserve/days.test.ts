@@ -34,7 +34,7 @@ describe('the day and slot page', () => {
   it('shows each category with its deposit and its slots as the day stands', async () => {
     const { wrapper } = await open('index')
     const titles = wrapper.findAll('.reserve-category-title').map((title) => title.text())
-    expect(titles).toEqual(['大厅4人桌 ¥20起订', '包间10人桌 ¥50起订'])
+    expect(titles).toEqual(['大厅4人 ¥20起订', '包间10人 ¥50起订'])
     // today: lunch has passed and shows its time; dinner has all three tables
     expect(slotTile(wrapper, hallCategoryId, '11:00').text()).toBe('11:00')
     expect(slotTile(wrapper, hallCategoryId, '11:00').classes()).toContain('closed')
@@ -85,7 +85,7 @@ describe('the day and slot page', () => {
       message: {
         errno: 0,
         message: {
-          categorys: [{ id: 21, title: '大厅4人桌', reservation_price: 20 }],
+          categorys: [{ id: 21, title: '大厅4人', reservation_price: 20 }],
           reserves: { 21: [{ title: '晚餐', time: '17:30', total_num: 2, timeout: 1 }] },
           days: [],
           year: '2026',
@@ -106,7 +106,7 @@ describe('the day and slot page', () => {
       message: {
         errno: 0,
         message: {
-          categorys: [{ id: 21, title: '大厅4人桌' }],
+          categorys: [{ id: 21, title: '大厅4人' }],
           reserves: { 21: [{ title: '晚餐', time: '17:30', total_num: 2, timeout: 1 }] },
           days: [{ day: '01-02', day_cn: '今天', week_cn: '周六' }],
           year: '2027',
@@ -190,7 +190,7 @@ describe('the reservation list', () => {
     await pick(wrapper, 1, '全部时间')
     expect(rows(wrapper)).toEqual(all)
     await pick(wrapper, 1, '20:00')
-    await pick(wrapper, 0, '包间10人桌')
+    await pick(wrapper, 0, '包间10人')
     expect(rows(wrapper)).toEqual([`${roomCategoryId} 11:00`, `${roomCategoryId} 17:30`])
     expect(wrapper.findAll('.yuding-filter')[1].text()).toBe('全部时间')
     await pick(wrapper, 2, '全部折扣')

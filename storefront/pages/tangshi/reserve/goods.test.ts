@@ -44,7 +44,7 @@ async function openGoods(server: DevFetch = createDevFetch()) {
 describe('the reservation goods page', () => {
   it('heads the menu with the table category and the reserved slot', async () => {
     const { wrapper } = await openGoods()
-    expect(wrapper.find('.store-header-title').text()).toBe('大厅4人桌|2027-01-01~20:00')
+    expect(wrapper.find('.store-header-title').text()).toBe('大厅4人|2027-01-01~20:00')
   })
 
   it.each([

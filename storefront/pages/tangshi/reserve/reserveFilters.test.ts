@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { chooseCategory, chooseTime, filteredRows, initialFilter, timesOf } from './reserveFilters'
 
-const hall = { id: 21, title: '大厅4人桌' }
-const room = { id: 22, title: '包间10人桌' }
+const hall = { id: 21, title: '大厅4人' }
+const room = { id: 22, title: '包间10人' }
 const categorys = [hall, room]
 const reserves = {
   21: [{ time: '11:00' }, { time: '17:30' }, { time: '20:00' }],
@@ -28,7 +28,7 @@ describe('the list filters', () => {
   it('a category shows all its slots and starts the time filter again', () => {
     const timed = chooseTime(initialFilter(), '11:00', 0)
     const room_ = chooseCategory(timed, room)
-    expect(room_).toMatchObject({ categoryId: '22', categoryLabel: '包间10人桌', timeLabel: '全部时间' })
+    expect(room_).toMatchObject({ categoryId: '22', categoryLabel: '包间10人', timeLabel: '全部时间' })
     expect(shown(room_)).toEqual(['22 11:00', '22 17:30'])
     expect(timesOf(categorys, reserves, room_)).toEqual(['11:00', '17:30'])
     expect(shown(chooseTime(room_, '17:30', 1))).toEqual(['22 17:30'])
