@@ -1,5 +1,6 @@
 // Everything the stand-in server changes while it runs. One per process (or per test); `reset` returns
 // it to the sample data.
+import type { DevReservation } from './data/reserve'
 import { dineInGoods, dineInStores, sampleTableCarts, sampleTables, type DevTable } from './data/tables'
 import { sampleGoods, type DevGoods } from './data/goods'
 import { menuSampleGoods, menuSampleStores } from './data/menuStore'
@@ -129,6 +130,8 @@ export class DevState {
   dailyOrders: DevDailyOrder[] = []
   /** The members' messages and which of them each has read. */
   news: DevNewsState = sampleNews()
+  /** Table reservations submitted since the start, each booking one table of its slot. */
+  reservations: DevReservation[] = []
   private lastCartId = 0
 
   constructor() {
@@ -183,6 +186,7 @@ export class DevState {
     this.dailyHelpers = structuredClone(sampleHelpers) as Record<number, Record<number, number>>
     this.dailyOrders = structuredClone([...sampleDailyOrders])
     this.news = sampleNews()
+    this.reservations = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -49,11 +49,11 @@ test.describe('table menu', () => {
     await table.locator('.menu-category', { hasText: '招牌菜' }).click()
     await arrive(page, table.locator('[data-goods-id="101"] .menu-goods-title'))
     await table.locator('[data-goods-id="101"] .menu-goods-title').click()
-    await arrive(page, table.locator('.table-detail-title'))
+    await arrive(page, table.locator('.menu-detail-title'))
     expect(table.url()).toMatch(/#\/tangshi\/pages\/table\/goodsDetail\?/)
     const detail = queryOf(table)
     expect([detail.get('id'), detail.get('sid'), detail.get('table_id')]).toEqual(['101', '1', '1'])
-    await table.locator('.table-detail-handle .handle-plus').click()
+    await table.locator('.menu-detail-handle .handle-plus').click()
     // two of 15.50 and the large bowl of 18, no packing fee at a table
     await expect(table.locator('.store-cart-total')).toHaveText('¥49.00')
 

@@ -30,6 +30,7 @@ import { orderGuaranteeHandlers } from './orderGuarantee'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
 import { pindanHandlers } from './pindan'
+import { reserveHandlers } from './reserve'
 import { peerpayHandlers } from './peerpay'
 import { downloadHandlers } from './download'
 import { storeSettleHandlers } from './storeSettle'
@@ -70,6 +71,7 @@ export const areas: readonly HandlerTable[] = [
   mallHandlers,
   diyHandlers,
   storeMenuHandlers,
+  reserveHandlers,
   orderNoteHandlers,
   venueHandlers,
   newsHandlers,

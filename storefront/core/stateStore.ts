@@ -8,7 +8,7 @@ import type { locationInfo } from './records/location'
 import { storeBoundKeys, type orderExtra } from './records/order'
 import type { pinTuanExtra } from './records/pintuan'
 import type { placeRecord } from './records/address'
-import type { reserveExtra } from './records/reserve'
+import { reserveStoreBoundKeys, type reserveExtra } from './records/reserve'
 import type { storeRecord } from './records/store'
 import type { numeric } from './records/values'
 import { getStorage, setStorage } from './util/storage'
@@ -29,6 +29,8 @@ export interface stateShape {
   pinTuanExtra: pinTuanExtra
   /** Comes into being on its first `setState`. */
   reserveExtra: reserveExtra | undefined
+  /** The store the reservation draft's choices were made in; empty before the first reservation page. */
+  reserveExtraSid: string
 }
 
 export type stateKey = keyof stateShape
@@ -56,6 +58,7 @@ export const useStateStore = defineStore('stateStore', {
     cart_animate: {},
     pinTuanExtra: {},
     reserveExtra: undefined,
+    reserveExtraSid: '',
   }),
   // Keys often come from server records or page text: one that reaches a prototype is ignored.
   actions: {
@@ -94,6 +97,15 @@ export const useStateStore = defineStore('stateStore', {
         for (const key of storeBoundKeys) delete this.orderExtra[key]
       }
       this.orderExtraSid = next
+    },
+    /** Makes the reservation draft the one of store `sid`: coming from another store, its store-bound choices
+     *  are dropped (the draft itself stays, as it does after a submission). */
+    bindReserveExtra(sid: string | number) {
+      const next = String(sid)
+      if (this.reserveExtraSid !== '' && this.reserveExtraSid !== next && this.reserveExtra) {
+        for (const key of reserveStoreBoundKeys) delete this.reserveExtra[key]
+      }
+      this.reserveExtraSid = next
     },
     replaceAddress(value: placeRecord) {
       this.editAddress = value

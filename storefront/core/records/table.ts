@@ -18,7 +18,10 @@ export interface tableRecord {
 }
 
 export interface tableCategoryRecord {
+  id?: numeric
   title?: string
+  /** The deposit of a seat-only reservation, its starting price. */
+  reservation_price?: numeric
   /** Minimum pre-order amount of a reservation. */
   limit_price?: numeric
 }

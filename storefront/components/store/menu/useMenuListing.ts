@@ -181,7 +181,8 @@ export interface menuListing {
   nextPage(): void
   sortBy(by: 'sailed' | 'price'): void
   claimCoupon(): Promise<void>
-  openSearch(): void
+  /** The search entry; a menu without one (the reservation's) draws none. */
+  openSearch?(): void
   /** The store's shop-activity banners (takeout). */
   openShopPage?(key: string, entry: shopPageEntry): void
 }

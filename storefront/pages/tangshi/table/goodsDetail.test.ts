@@ -48,13 +48,13 @@ describe('the table goods detail', () => {
   it("shows the server's text for goods it does not have", async () => {
     const { wrapper } = await openDetail(`sid=${openStoreId}&id=999&table_id=${freeTableId}`)
     expect(wrapper.find('.record-missing').text()).toContain('商品不存在')
-    expect(wrapper.find('.table-detail-title').exists()).toBe(false)
+    expect(wrapper.find('.menu-detail-title').exists()).toBe(false)
   })
 
   it('sends order 0 with its adds outside adding dishes, and no "选好了" for a shared table of 0', async () => {
     const { wrapper, server } = await openDetail(`sid=${openStoreId}&id=101&table_id=${freeTableId}&pindan_id=0`)
-    expect(wrapper.find('.table-detail-title').text()).toBe('酸汤鱼')
-    await wrapper.find('.table-detail-handle .handle-plus').trigger('click')
+    expect(wrapper.find('.menu-detail-title').text()).toBe('酸汤鱼')
+    await wrapper.find('.menu-detail-handle .handle-plus').trigger('click')
     await flush()
     expect(cartOrders(server)).toEqual(['0'])
     expect(wrapper.find('.store-cart-total').text()).toMatch(/^¥\d+\.\d\d$/)
@@ -64,7 +64,7 @@ describe('the table goods detail', () => {
   it('adds to the placed order at an opened table, and hands the shared table to the cart bar', async () => {
     const query = `sid=${openStoreId}&id=101&table_id=${openedTableId}&order_id=${openedTableOrderId}&pindan_id=90`
     const { wrapper, server } = await openDetail(query)
-    await wrapper.find('.table-detail-handle .handle-plus').trigger('click')
+    await wrapper.find('.menu-detail-handle .handle-plus').trigger('click')
     await flush()
     expect(cartOrders(server)).toEqual([String(openedTableOrderId)])
     expect(wrapper.findAll('.store-cart-go').map((button) => button.text())).toEqual(['加菜', '选好了', '预定'])
@@ -72,7 +72,7 @@ describe('the table goods detail', () => {
 
   it('draws no add control on an opened table without an order', async () => {
     const { wrapper } = await openDetail(`sid=${openStoreId}&id=101&table_id=${openedTableId}`)
-    expect(wrapper.find('.table-detail-handle button').exists()).toBe(false)
+    expect(wrapper.find('.menu-detail-handle button').exists()).toBe(false)
     expect(wrapper.find('.store-cart-notice').text()).toBe('此桌已开台')
   })
 
@@ -94,8 +94,8 @@ describe('the table goods detail', () => {
       { state: server.state, calls: server.calls },
     )
     const { wrapper } = await openDetail(`sid=7&id=${goods.id}&table_id=${freeTableId}`, answering)
-    expect(wrapper.findAll('.table-detail-picture')).toHaveLength(pictures)
-    expect(wrapper.find('.table-detail-swipe').exists()).toBe(gallery)
+    expect(wrapper.findAll('.menu-detail-picture')).toHaveLength(pictures)
+    expect(wrapper.find('.menu-detail-swipe').exists()).toBe(gallery)
   })
 
   it('shows the description without its scripts and handlers', async () => {
@@ -103,7 +103,7 @@ describe('the table goods detail', () => {
     const goods = server.state.goods.find((item) => item.id === 10001)! as { description?: string }
     goods.description = '<p onclick="alert(1)">凉拌</p><script>window.hacked = 1</script>'
     const { wrapper } = await openDetail(`sid=${dineInStoreId}&id=10001&table_id=${layoutTableIds.list}`, server)
-    const description = wrapper.find('.table-detail-description')
+    const description = wrapper.find('.menu-detail-description')
     expect(description.text()).toBe('凉拌')
     expect(description.html()).not.toContain('onclick')
     expect(description.html()).not.toContain('<script')
