@@ -89,18 +89,22 @@ test.describe('venue list page', () => {
     await expect(rows).toHaveCount(10)
     await expect(list(page).getByTestId('home-banner')).toHaveCount(2)
 
+    // a header tap brings the bar to the top with a smooth scroll; the option is tapped once it has come, as a
+    // finger would, so the click's own scrolling into view cannot cut that scroll short
+    const bar = list(page).getByTestId('venue-bar')
+    const scroller = list(page).getByTestId('venue-list-scroll')
     await list(page).getByTestId('filter-header').filter({ hasText: '区域' }).click()
+    await expect(bar).toHaveClass(/venue-frame-pinned/)
     await list(page).getByTestId('filter-option').filter({ hasText: '花溪区' }).click()
     await expect(rows).toHaveText(['花溪宴会中心', '花溪迎宾馆', '青岩古镇宴府', '花溪学术交流中心', '黔中会议度假村'])
     await expect(list(page).getByTestId('filter-header').nth(1)).toHaveText('花溪区')
 
     await list(page).getByTestId('filter-header').filter({ hasText: '花溪区' }).click()
+    await expect(bar).toHaveClass(/venue-frame-pinned/)
     await list(page).getByTestId('filter-option').filter({ hasText: '不限' }).click()
     await expect(rows).toHaveCount(10)
 
-    // a header tap has brought the bar to the top: back up, it lets go
-    const bar = list(page).getByTestId('venue-bar')
-    const scroller = list(page).getByTestId('venue-list-scroll')
+    // the reload keeps the bar at the top; back up, it lets go
     await expect(bar).toHaveClass(/venue-frame-pinned/)
     await scroller.evaluate((area) => area.scrollTo(0, 0))
     await expect(bar).not.toHaveClass(/venue-frame-pinned/)
