@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
 import { captureConsole } from '@lib/testConsole'
 import PagePlaceholder from './components/PagePlaceholder.vue'
+import { pageModules } from './pageModules'
 import { createStorefrontRouter, routeRecords, scrollTarget } from './router'
+import { sectionPages } from './sectionPages'
 import { pageRoutes } from './routes'
 import { pageFileOf } from './routes/pageFiles'
 import { missingPages } from './routes/missing'
@@ -48,16 +50,32 @@ describe('route table', () => {
     expect(r.currentRoute.value.query).toEqual({ sid: '3' })
   })
 
-  it('shows the same page for an old path and the path it borrows from', () => {
-    const modules = {
-      '../pages/tangshi/table/goods.vue': async () => ({}),
-      '../pages/package/deliveryCard/index.vue': async () => ({}),
-    }
+  it('shows the same page for an old path and the path it borrows from', async () => {
+    const pageTable = { '../pages/tangshi/table/goods.vue': {}, '../pages/package/deliveryCard/index.vue': {} }
+    const modules = Object.fromEntries(Object.entries(pageTable).map(([file, page]) => [file, async () => page]))
     const records = routeRecords(modules)
-    const byPath = (path: string) => records.filter((record) => record.path === path)
-    expect(byPath('/pages/table/goods')[0].component).toBe(modules['../pages/tangshi/table/goods.vue'])
-    expect(byPath('/pages/deliveryCard/index')[0].component).toBe(modules['../pages/package/deliveryCard/index.vue'])
-    expect(byPath('/pages/store/goods')[0].component).toBe(PagePlaceholder)
+    const shown = async (path: string) => {
+      const component = records.find((record) => record.path === path)!.component
+      return typeof component === 'function' ? (component as () => Promise<unknown>)() : component
+    }
+    expect(await shown('/pages/table/goods')).toBe(pageTable['../pages/tangshi/table/goods.vue'])
+    expect(await shown('/pages/deliveryCard/index')).toBe(pageTable['../pages/package/deliveryCard/index.vue'])
+    expect(await shown('/pages/store/goods')).toBe(PagePlaceholder)
+  })
+
+  it('lists every page file in one table: the start one, or the later sections fetched with their first page', async () => {
+    const written = Object.keys(import.meta.glob(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue']))
+    const start = Object.keys(pageModules)
+    const later = Object.keys(sectionPages)
+    expect([...start, ...later].sort()).toEqual(written.sort())
+    expect(later.length).toBeGreaterThan(0)
+    expect(start.filter((file) => later.includes(file))).toEqual([])
+    // a section page opens through the section table, and one not written yet shows the placeholder
+    const records = routeRecords()
+    const shown = async (path: string) =>
+      (records.find((record) => record.path === path)!.component as () => Promise<unknown>)()
+    expect(await shown('/pages/paotui/diy')).toBe(await sectionPages['../pages/paotui/diy.vue']())
+    expect(await shown('/package/pages/svip/index')).toBe(PagePlaceholder)
   })
 
   it('matches nothing for an unknown path', async () => {

@@ -32,7 +32,8 @@ function componentOf(
   modules: Record<string, pageLoader>,
 ): RouteComponent | (() => Promise<RouteComponent>) {
   const loader = pageLoaderOf(entry, modules)
-  return loader ? (loader as () => Promise<RouteComponent>) : PagePlaceholder
+  if (!loader) return PagePlaceholder
+  return () => loader().then((page) => (page ?? PagePlaceholder) as RouteComponent)
 }
 
 export function routeRecords(modules: Record<string, pageLoader> = pageModules): RouteRecordRaw[] {
