@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPageFields, failureText } from './pageFields'
+import { createPageFields, failureContent, failureText } from './pageFields'
 import { initialCursorRecords } from './useCursorList'
 import { initialRecords } from './usePagedList'
 
@@ -45,5 +45,14 @@ describe('failureText', () => {
     ['a record', { errno: 1, message: { a: 1 } }, '请求失败，请稍后重试'],
   ])('of an error reply with %s', (_, status, text) => {
     expect(failureText(status as never)).toBe(text)
+  })
+
+  it.each([
+    ['a record', { errno: -1000, message: { team_id: 3 } }, { team_id: 3 }],
+    ['a text', { errno: -1000, message: '已结束' }, '已结束'],
+    ['no message', { errno: -1 }, '请求失败，请稍后重试'],
+    ['a list', { errno: -1001, message: [1] }, '请求失败，请稍后重试'],
+  ])('failureContent of a refusal with %s', (_, status, content) => {
+    expect(failureContent(status as never)).toEqual(content)
   })
 })

@@ -1,6 +1,7 @@
 // The page fields that the page-data helpers write: one reactive record per page, shared by the helpers the
 // page uses, so one reply clears the loading cover whichever helper asked for it.
 import { reactive } from 'vue'
+import { isRecord } from '@lib/records'
 import type { globalBlock, replyFailure } from '../records/reply'
 import type { failedTipsRecord } from '../records/tips'
 import { $toast } from '../util/toast'
@@ -41,6 +42,13 @@ export function copyMenufooter(page: pageFields, data: Record<string, unknown>):
 /** The text of an error reply; its payload is never read as a record. */
 export function failureText(status: replyFailure): string {
   return typeof status.message === 'string' && status.message !== '' ? status.message : '请求失败，请稍后重试'
+}
+
+/** What a refusal carries: a few codes (the local-life pages' -1000 and -1001) send a record in place of the
+ *  text, whose fields the page reads; any other refusal is its text. */
+export function failureContent(status: replyFailure): Record<string, unknown> | string {
+  const message: unknown = status.message
+  return isRecord(message) ? message : failureText(status)
 }
 
 /** The caller's `fail`, or the reply's text as a toast. */
