@@ -36,6 +36,7 @@ import {
   type DevDailyOrder,
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
+import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
 
 export interface DevStoreReport {
   member: number
@@ -132,6 +133,8 @@ export class DevState {
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
   reservations: DevReservation[] = []
+  /** Member id → the member's sign-up to the good-store directory: account, application, fee order. */
+  haodianSignUps: Record<number, DevHaodianSignUp> = {}
   private lastCartId = 0
 
   constructor() {
@@ -187,6 +190,7 @@ export class DevState {
     this.dailyOrders = structuredClone([...sampleDailyOrders])
     this.news = sampleNews()
     this.reservations = []
+    this.haodianSignUps = sampleHaodianSignUps()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -14,6 +14,7 @@ import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { erranderHandlers } from './errander'
 import { findHandlers } from './find'
+import { haodianSettleHandlers } from './haodianSettle'
 import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
 import { mallHandlers } from './mall'
@@ -100,6 +101,7 @@ export const areas: readonly HandlerTable[] = [
   erranderHandlers,
   cashCollectionHandlers,
   dailyBenefitHandlers,
+  haodianSettleHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
