@@ -100,7 +100,7 @@ function submitApplication(ctx: DevContext, member: DevMember, signUp: DevHaodia
   )
   if (!title || !address || mobileRefusal(telephone)) return fail(errnoRefused, '请完整填写店铺资料')
   const parent = haodianSignUpCategories.find((entry) => entry.id === Number(store.haodian_cid))
-  const child = Number(store.haodian_child_id)
+  const child = Number(store.haodian_child_id ?? 0)
   if (!parent || (child !== 0 && !parent.child.some((entry) => entry.id === child)))
     return fail(errnoRefused, '请选择商户分类')
   const qualification = fileNames(ctx, 'qualification')
