@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { demoToken } from '../../../../devserver/data/members'
 import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
-import { fill, tap } from '@storefront/components/account/testAccount'
+import { answering, fill, sent, tap } from '@storefront/components/account/testAccount'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage } from '@storefront/core/testSupport'
@@ -17,18 +17,12 @@ const png = () =>
 /** The stand-in with the demo member holding an account; the store call with `method` answered with `message`
  *  when given. */
 function server(method?: string, message?: unknown): DevFetch {
-  const dev = createDevFetch()
+  const dev = method ? answering('store', method, message) : createDevFetch()
   dev.state.haodianSignUps[1] = { account: { mobile: '13900000021', title: '陈老板', agentid: 11 } }
-  if (!method) return dev
-  const wrapped = async (input: string | URL | Request, init?: RequestInit) => {
-    const hit = (init?.method ?? 'GET') === method && new URL(String(input)).searchParams.get('op') === 'store'
-    return hit ? new Response(JSON.stringify({ message })) : dev(input, init)
-  }
-  return Object.assign(wrapped, { state: dev.state, calls: dev.calls })
+  return dev
 }
 
-const storeCalls = (fetch: DevFetch, method: string) =>
-  fetch.calls.filter((call) => call.method === method && new URL(call.url).searchParams.get('op') === 'store')
+const storeCalls = (fetch: DevFetch, method: string) => sent(fetch, 'store', method)
 
 async function upload(wrapper: VueWrapper, list: string, count = 1): Promise<void> {
   const input = wrapper.find(`[data-upload="${list}"] input[type=file]`)

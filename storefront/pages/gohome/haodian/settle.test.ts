@@ -4,7 +4,7 @@ import { demoToken } from '../../../../devserver/data/members'
 import { testSmsCode } from '../../../../devserver/data/signIn'
 import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 import { accountStateOf } from '@storefront/components/account/merchantAccount'
-import { fill, tap } from '@storefront/components/account/testAccount'
+import { answering, fill, sent, tap } from '@storefront/components/account/testAccount'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage } from '@storefront/core/testSupport'
@@ -19,19 +19,7 @@ const filled = {
   title: '陈老板',
 }
 
-/** The stand-in, except the account call with `method`, answered with `message`. */
-function answering(method: string, message: unknown): DevFetch {
-  const dev = createDevFetch()
-  const wrapped = async (input: string | URL | Request, init?: RequestInit) => {
-    const query = new URL(String(input)).searchParams
-    const hit = (init?.method ?? 'GET').toUpperCase() === method && query.get('op') === 'account'
-    return hit ? new Response(JSON.stringify({ message })) : dev(input, init)
-  }
-  return Object.assign(wrapped, { state: dev.state, calls: dev.calls })
-}
-
-const calls = (fetch: DevFetch, method: string, op: string) =>
-  fetch.calls.filter((call) => call.method === method && new URL(call.url).searchParams.get('op') === op)
+const calls = (fetch: DevFetch, method: string, op: string) => sent(fetch, op, method)
 
 async function pickRegion(wrapper: VueWrapper, index: number): Promise<void> {
   await tap(wrapper, '.settle-area')
@@ -131,7 +119,10 @@ describe('directory sign-up: account page', () => {
   })
 
   it('asks no captcha or SMS code where the site needs none, and sends an empty code', async () => {
-    const fetch = answering('GET', { errno: 0, message: { mobile_verify_status: 0, captcha: '', isagent: 0 } })
+    const fetch = answering('account', 'GET', {
+      errno: 0,
+      message: { mobile_verify_status: 0, captcha: '', isagent: 0 },
+    })
     const { wrapper } = await mountPage(route, { fetch })
     expect(wrapper.find('input[name="captcha"]').exists()).toBe(false)
     expect(wrapper.find('input[name="code"]').exists()).toBe(false)
@@ -150,7 +141,7 @@ describe('directory sign-up: account page', () => {
   })
 
   it('gives the button back after a refusal and stays on the page', async () => {
-    const fetch = answering('POST', { errno: 1, message: '该手机号已注册商户账号' })
+    const fetch = answering('account', 'POST', { errno: 1, message: '该手机号已注册商户账号' })
     const { wrapper, router } = await mountPage(route, { fetch })
     await fill(wrapper, filled)
     await pickRegion(wrapper, 0)
@@ -162,7 +153,7 @@ describe('directory sign-up: account page', () => {
   })
 
   it('shows an unknown errno of its load with the way back to the member centre', async () => {
-    const fetch = answering('GET', { errno: 7, message: '平台暂未开放好店入驻' })
+    const fetch = answering('account', 'GET', { errno: 7, message: '平台暂未开放好店入驻' })
     const { wrapper, router } = await mountPage(route, { fetch })
     expect(wrapper.find('.settle-form').exists()).toBe(false)
     expect(wrapper.find('.imessage-title').text()).toBe('平台暂未开放好店入驻')
