@@ -22,7 +22,13 @@ async function call(server: DevFetch, op: string, body?: Record<string, string>)
   return JSON.parse(await (await server(`${entry}&ctrl=haodian&ac=settle&op=${op}`, init)).text()).message
 }
 
-const account = { mobile: '13900000031', code: testSmsCode, password: 'abcd1234', repassword: 'abcd1234', agentid: '11' }
+const account = {
+  mobile: '13900000031',
+  code: testSmsCode,
+  password: 'abcd1234',
+  repassword: 'abcd1234',
+  agentid: '11',
+}
 const store = JSON.stringify({ title: '新店', telephone: '13900000031', address: '南明区 1 号', haodian_cid: 41 })
 const application = (plan: number, price: number, days: number) => ({
   store,

@@ -7,7 +7,7 @@ import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage } from '@storefront/core/testSupport'
 import { applicationRefusal, categoryChoice, choosePlan, emptyStore, type signUpCategory } from './applicationForm'
-import { applicationStateOf } from './signUpStates'
+import { applicationStateOf, type applicationState } from './signUpStates'
 
 const route = '/gohome/pages/haodian/application?i=1'
 const filled = { title: '陈记烙锅', telephone: '13900000021', address: '云岩区中华北路 18 号' }
@@ -56,7 +56,7 @@ describe('directory sign-up: application states', () => {
   const payload = { message: '服务器的说明', order_id: 152 }
   it.each([
     [-1000, { kind: 'account', text: '请先创建商户账号', path: '/gohome/pages/haodian/settle' }],
-    ...[0, -1004, -1005].map((errno) => [
+    ...[0, -1004, -1005].map((errno): [number, applicationState] => [
       errno,
       {
         kind: 'notice',
@@ -89,7 +89,7 @@ describe('directory sign-up: application states', () => {
     ],
     [1, { kind: 'form' }],
     [-1001, { kind: 'form' }],
-  ] as const)('errno %s', (errno, state) => {
+  ] as Array<[number, applicationState]>)('errno %s', (errno, state) => {
     expect(applicationStateOf(errno, payload, '请先创建商户账号')).toEqual(state)
   })
 
