@@ -101,7 +101,9 @@ test('signs up from the directory banner, pays the fee plan by balance and lands
   await expect(toastOf(frame)).toHaveText('支付成功')
   await page.clock.runFor(1600)
   await expect.poll(() => frame.url()).toContain('#/gohome/pages/haodian/application')
-  await expect(frame.locator('#haodian-application .imessage-title')).toHaveText(
+  await shows(
+    page,
+    frame.locator('#haodian-application .imessage-title'),
     '入驻申请已提交，平台将在3个工作日内完成审核',
   )
   await frame.locator('#haodian-application .imessage-button', { hasText: '确定' }).click()
