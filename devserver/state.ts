@@ -37,6 +37,7 @@ import {
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
 import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
+import type { DevShareGiftClaim } from './data/shareRedpacket'
 
 export interface DevStoreReport {
   member: number
@@ -135,6 +136,8 @@ export class DevState {
   reservations: DevReservation[] = []
   /** Member id → the member's sign-up to the good-store directory: account, application, fee order. */
   haodianSignUps: Record<number, DevHaodianSignUp> = {}
+  /** New users who claimed a share-gift red packet, with who invited them. */
+  shareGiftClaims: DevShareGiftClaim[] = []
   private lastCartId = 0
 
   constructor() {
@@ -191,6 +194,7 @@ export class DevState {
     this.news = sampleNews()
     this.reservations = []
     this.haodianSignUps = sampleHaodianSignUps()
+    this.shareGiftClaims = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

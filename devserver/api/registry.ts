@@ -34,6 +34,7 @@ import { pindanHandlers } from './pindan'
 import { reserveHandlers } from './reserve'
 import { peerpayHandlers } from './peerpay'
 import { downloadHandlers } from './download'
+import { shareRedpacketHandlers } from './shareRedpacket'
 import { storeSettleHandlers } from './storeSettle'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -102,6 +103,7 @@ export const areas: readonly HandlerTable[] = [
   cashCollectionHandlers,
   dailyBenefitHandlers,
   haodianSettleHandlers,
+  shareRedpacketHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
