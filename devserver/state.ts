@@ -38,6 +38,7 @@ import {
 import { sampleNews, type DevNewsState } from './data/news'
 import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
 import type { DevShareGiftClaim } from './data/shareRedpacket'
+import { sampleSignins, type DevSignin } from './data/dailySignin'
 
 export interface DevStoreReport {
   member: number
@@ -138,6 +139,8 @@ export class DevState {
   haodianSignUps: Record<number, DevHaodianSignUp> = {}
   /** New users who claimed a share-gift red packet, with who invited them. */
   shareGiftClaims: DevShareGiftClaim[] = []
+  /** Member id → the member's daily sign-in run; a test may set `lately_time`. */
+  signins: Record<number, DevSignin> = {}
   private lastCartId = 0
 
   constructor() {
@@ -195,6 +198,7 @@ export class DevState {
     this.reservations = []
     this.haodianSignUps = sampleHaodianSignUps()
     this.shareGiftClaims = []
+    this.signins = sampleSignins()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -35,6 +35,7 @@ import { reserveHandlers } from './reserve'
 import { peerpayHandlers } from './peerpay'
 import { downloadHandlers } from './download'
 import { shareRedpacketHandlers } from './shareRedpacket'
+import { signinHandlers } from './dailySignin'
 import { storeSettleHandlers } from './storeSettle'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -104,6 +105,7 @@ export const areas: readonly HandlerTable[] = [
   dailyBenefitHandlers,
   haodianSettleHandlers,
   shareRedpacketHandlers,
+  signinHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
