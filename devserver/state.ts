@@ -39,6 +39,7 @@ import { sampleNews, type DevNewsState } from './data/news'
 import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
 import type { DevShareGiftClaim } from './data/shareRedpacket'
 import { sampleSignins, type DevSignin } from './data/dailySignin'
+import { sampleOrderShareClaims, type DevOrderShareClaim } from './data/orderShare'
 
 export interface DevStoreReport {
   member: number
@@ -141,6 +142,9 @@ export class DevState {
   shareGiftClaims: DevShareGiftClaim[] = []
   /** Member id → the member's daily sign-in run; a test may set `lately_time`. */
   signins: Record<number, DevSignin> = {}
+  /** Claims of order-share red packets by phone, and per order the number that claimed last. */
+  orderShareClaims: DevOrderShareClaim[] = []
+  orderShareLatest: Record<number, string> = {}
   private lastCartId = 0
 
   constructor() {
@@ -199,6 +203,8 @@ export class DevState {
     this.haodianSignUps = sampleHaodianSignUps()
     this.shareGiftClaims = []
     this.signins = sampleSignins()
+    this.orderShareClaims = sampleOrderShareClaims()
+    this.orderShareLatest = {}
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

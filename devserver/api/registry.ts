@@ -28,6 +28,7 @@ import { orderCreateHandlers } from './orderCreate'
 import { orderHandlers } from './order'
 import { orderAfterHandlers } from './orderAfter'
 import { orderGuaranteeHandlers } from './orderGuarantee'
+import { orderShareHandlers } from './orderShare'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
 import { pindanHandlers } from './pindan'
@@ -106,6 +107,7 @@ export const areas: readonly HandlerTable[] = [
   haodianSettleHandlers,
   shareRedpacketHandlers,
   signinHandlers,
+  orderShareHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
