@@ -19,14 +19,19 @@ function sharedOrder(ctx: DevContext): number | ReplyEnvelope {
 const claimsOf = (ctx: DevContext, order: number) =>
   ctx.state.orderShareClaims.filter((held) => held.order_id === order)
 
-/** The viewer's claim on the order: by the signed-in member's number, else the latest claim's number. */
+/** The viewer's claim on the order: by the number that claimed last here (a friend claims for any number, signed
+ *  in or not), else by the signed-in member's number. */
 function viewerClaim(ctx: DevContext, order: number): DevOrderShareClaim | undefined {
-  const mobile = currentMember(ctx)?.mobile || ctx.state.orderShareLatest[order]
+  const mobile = ctx.state.orderShareLatest[order] || currentMember(ctx)?.mobile
   return claimsOf(ctx, order).find((held) => held.mobile === mobile)
 }
 
+/** The signed-in member's own claim on the order. */
+const ownClaim = (ctx: DevContext, order: number) =>
+  claimsOf(ctx, order).find((held) => held.mobile === currentMember(ctx)?.mobile)
+
 function load(ctx: DevContext, order: number): ReplyEnvelope {
-  if (viewerClaim(ctx, order) && currentMember(ctx)) return fail(errnoClaimed, '您已领取过这个红包了')
+  if (ownClaim(ctx, order)) return fail(errnoClaimed, '您已领取过这个红包了')
   return ok(claimPage(ctx.serverRoot))
 }
 
