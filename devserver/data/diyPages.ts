@@ -405,12 +405,6 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
             { imgurl: tile('gift'), text: '下单有礼', textcolor: '#333333', linkurl: 'package/pages/ordergrant/index' },
           ],
         },
-        // the member card's banner, a server link to its stand-alone page
-        M1600000001007: {
-          id: 'picture',
-          style: { paddingtop: 10, paddingleft: 10, background: '#ffffff', dotbackground: '' },
-          data: [{ imgurl: slide('wedding'), linkurl: 'pages/vdcustom/vip' }],
-        },
         M1600000001006: {
           id: 'listmenu',
           style: { background: '#ffffff', color: '#333', iconcolor: '#ed5c2f' },
@@ -424,6 +418,12 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
             { text: '隐私保护指引', remark: '', icon: 'icon-privacy', link: '' },
             { text: '关于我们', remark: 'v1.0', icon: 'icon-about', link: '' },
           ],
+        },
+        // the member card's banner, a server link to its stand-alone page; last, so that its picture moves nothing
+        M1600000001007: {
+          id: 'picture',
+          style: { paddingtop: 10, paddingleft: 10, background: '#ffffff', dotbackground: '' },
+          data: [{ imgurl: slide('wedding'), linkurl: 'pages/vdcustom/vip' }],
         },
       },
     },
