@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { captchaSvg } from './captcha'
 import { appPackage, packageType } from './data/appPackage'
 import { regionScript, regionTableJson } from './data/regions'
+import { almanacHtml, offerPageHtml } from './data/timels'
 import { avatarPng, loadingGif } from './images'
 import { samplePictures, staticDir, urls } from './paths'
 
@@ -54,6 +55,8 @@ const served: Record<string, Served> = {
   [urls.chatLoader]: { type: 'application/javascript; charset=utf-8', body: () => chatLoader },
   [urls.appPackage]: { type: packageType, body: () => appPackage().body },
   [urls.captcha]: { type: 'image/svg+xml', body: captchaSvg, noStore: true },
+  [urls.offerPage]: { type: 'text/html; charset=utf-8', body: () => offerPageHtml },
+  [urls.almanac]: { type: 'text/html; charset=utf-8', body: () => almanacHtml },
 }
 
 /** A file the server root serves beside the entry, for the in-process fetch of unit tests. */

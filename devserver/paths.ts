@@ -34,10 +34,16 @@ export const urls = {
   version: '/__version',
   /** Test-only: GET gives the schedule enquiries the stand-in has kept. */
   enquiries: '/__enquiries',
+  /** Test-only: GET gives the feedback the stand-in has kept. */
+  feedback: '/__feedback',
   /** Test-only: POST {member, state} sets a member's real-name verification state, as the office would. */
   ident: '/__ident',
   /** Test-only: adds a message to a member's message box (fields `member`, `type`, `title`, `content`, `link`). */
   news: '/__news',
+  /** The outside page one limited-time offer leads to. */
+  offerPage: '/offers/banquet.html',
+  /** The almanac site the almanac page frames (a setting points there). */
+  almanac: '/almanac/index.html',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',
   /** The storefront host page as the server itself serves it (the native login opens the home there). */

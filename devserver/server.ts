@@ -213,6 +213,8 @@ async function hostedApp(
     })
     // The schedule enquiries received, oldest first, as tests read them back.
     app.get(urls.enquiries, (_request, reply) => reply.send(state.scheduleEnquiries))
+    // The feedback members sent, oldest first, as tests read it back.
+    app.get(urls.feedback, (_request, reply) => reply.send(state.feedback))
     // The verification office's answer: 3 verified, 1 sent back, 2 under review.
     app.post(urls.ident, (request, reply) => {
       const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)

@@ -35,6 +35,7 @@ import {
   type DevCashCollection,
   type DevDailyOrder,
 } from './data/daily'
+import { sampleTimelsOrders, type DevTimelsOrder } from './data/timels'
 import { sampleNews, type DevNewsState } from './data/news'
 
 export interface DevStoreReport {
@@ -128,6 +129,10 @@ export class DevState {
   dailyHelpers: Record<number, Record<number, number>> = {}
   /** Daily benefit orders, newest first; an unpaid one has a payable `daily` record of the same id in `orders`. */
   dailyOrders: DevDailyOrder[] = []
+  /** Limited-time offer orders, newest first; an unpaid one has a payable `timels` record of the same id. */
+  timelsOrders: DevTimelsOrder[] = []
+  /** What members sent as feedback, oldest first. */
+  feedback: Array<{ member: number; fields: Record<string, string> }> = []
   /** The members' messages and which of them each has read. */
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
@@ -185,6 +190,8 @@ export class DevState {
     this.cashCollections = { 1: sampleCashCollection() }
     this.dailyHelpers = structuredClone(sampleHelpers) as Record<number, Record<number, number>>
     this.dailyOrders = structuredClone([...sampleDailyOrders])
+    this.timelsOrders = structuredClone([...sampleTimelsOrders])
+    this.feedback = []
     this.news = sampleNews()
     this.reservations = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))

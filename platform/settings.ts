@@ -58,6 +58,12 @@ export interface BanqoraSettings {
   standaloneShareThumb: string
   /** The picture the member benefits page's referral shares carry; a path is taken under `serverRoot`. */
   memberShareImage: string
+  /** The member card page's invitation: the referral code its share link carries, and its thumbnail (a path
+   *  is taken under `serverRoot`). */
+  memberCardReferralCode: string
+  memberCardShareThumb: string
+  /** The almanac site the almanac page frames; a path is taken under `serverRoot`. */
+  almanacUrl: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -90,6 +96,9 @@ export const defaultSettings: BanqoraSettings = {
   standaloneLoadingPicture: '/addons/rx5_zelmo/template/vue/static/img/loading.gif',
   standaloneShareThumb: '/addons/rx5_zelmo/template/vue/static/img/logo-bq.png',
   memberShareImage: '/addons/rx5_zelmo/template/vue/static/img/share-bq.jpg',
+  memberCardReferralCode: '100000001',
+  memberCardShareThumb: '/attachment/images/sample/store-logo.png',
+  almanacUrl: '/almanac/index.html',
 }
 
 declare global {

@@ -9,6 +9,7 @@ import { cartListHandlers } from './cartList'
 import { cashCollectionHandlers } from './cashCollection'
 import { containerLoginHandlers } from './containerLogin'
 import { dailyBenefitHandlers } from './dailyBenefits'
+import { timelsHandlers } from './timels'
 import { diyHandlers } from './diy'
 import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
@@ -100,6 +101,7 @@ export const areas: readonly HandlerTable[] = [
   erranderHandlers,
   cashCollectionHandlers,
   dailyBenefitHandlers,
+  timelsHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

@@ -413,9 +413,17 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
             { text: '绑定第三方账户', remark: '', icon: 'icon-bind', link: '' },
             { text: '每日福利', remark: '', icon: 'icon-gift', link: '' },
             { text: '天天领红包', remark: '', icon: 'icon-redpacket', link: '' },
+            { text: '限时特惠', remark: '', icon: 'icon-gift', link: '' },
+            { text: '意见反馈', remark: '', icon: 'icon-help', link: '' },
             { text: '隐私保护指引', remark: '', icon: 'icon-privacy', link: '' },
             { text: '关于我们', remark: 'v1.0', icon: 'icon-about', link: '' },
           ],
+        },
+        // the member card's banner, a server link to its stand-alone page; last, so that its picture moves nothing
+        M1600000001007: {
+          id: 'picture',
+          style: { paddingtop: 10, paddingleft: 10, background: '#ffffff', dotbackground: '' },
+          data: [{ imgurl: slide('wedding'), linkurl: 'pages/vdcustom/vip' }],
         },
       },
     },
