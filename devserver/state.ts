@@ -36,6 +36,7 @@ import {
   type DevDailyOrder,
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
+import { sampleDeals, sampleParticipations, type DevDeal, type DevDealParticipation } from './data/deals'
 
 export interface DevStoreReport {
   member: number
@@ -132,6 +133,9 @@ export class DevState {
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
   reservations: DevReservation[] = []
+  /** The local deals with their counters and open teams, and the members' parts in the group-buys. */
+  deals: DevDeal[] = []
+  dealParticipations: DevDealParticipation[] = []
   private lastCartId = 0
 
   constructor() {
@@ -187,6 +191,8 @@ export class DevState {
     this.dailyOrders = structuredClone([...sampleDailyOrders])
     this.news = sampleNews()
     this.reservations = []
+    this.deals = sampleDeals()
+    this.dealParticipations = structuredClone([...sampleParticipations])
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 
