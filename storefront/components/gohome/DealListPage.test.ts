@@ -43,7 +43,7 @@ function serverAnswering(answer: (sent: URLSearchParams, round: number) => unkno
 
 const steering = ['menufooter', 'forceLocation', 'cateid', 'cid', 'page', 'psize']
 
-function listRequests(fetch: DevFetch) {
+function listRequests(fetch: DevFetch): Array<Record<string, string | null>> {
   return fetch.calls
     .map((call) => new URL(call.url).searchParams)
     .filter((sent) => listOps.has(opOf(sent)))

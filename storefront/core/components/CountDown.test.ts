@@ -106,7 +106,12 @@ describe('CountDown', () => {
     let state: DocumentVisibilityState = 'visible'
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
     const ends = Array.from({ length: 100 }, (_, at) => unix(now) + 60 + at)
-    const wrapper = mount(() => h('ul', ends.map((endTime) => h('li', [h(CountDown, { endTime })]))))
+    const wrapper = mount(() =>
+      h(
+        'ul',
+        ends.map((endTime) => h('li', [h(CountDown, { endTime })])),
+      ),
+    )
     expect(vi.getTimerCount()).toBe(1)
     await after(1000)
     const rows = wrapper.findAll('li')
