@@ -37,6 +37,7 @@ import {
 } from './data/daily'
 import { sampleTimelsOrders, type DevTimelsOrder } from './data/timels'
 import { sampleNews, type DevNewsState } from './data/news'
+import { sampleDeals, sampleParticipations, type DevDeal, type DevDealParticipation } from './data/deals'
 
 export interface DevStoreReport {
   member: number
@@ -137,6 +138,9 @@ export class DevState {
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
   reservations: DevReservation[] = []
+  /** The local deals with their counters and open teams, and the members' parts in the group-buys. */
+  deals: DevDeal[] = []
+  dealParticipations: DevDealParticipation[] = []
   private lastCartId = 0
 
   constructor() {
@@ -194,6 +198,8 @@ export class DevState {
     this.feedback = []
     this.news = sampleNews()
     this.reservations = []
+    this.deals = sampleDeals()
+    this.dealParticipations = structuredClone([...sampleParticipations])
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -50,6 +50,10 @@ import { tongchengHandlers } from './tongcheng'
 import { uploadHandlers } from './upload'
 import { venueHandlers } from './venue'
 import { walletHandlers } from './wallet'
+import { dealCommonHandlers } from './deals'
+import { kanjiaHandlers } from './kanjia'
+import { pintuanHandlers } from './pintuan'
+import { seckillHandlers } from './seckill'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -102,6 +106,10 @@ export const areas: readonly HandlerTable[] = [
   cashCollectionHandlers,
   dailyBenefitHandlers,
   timelsHandlers,
+  dealCommonHandlers,
+  kanjiaHandlers,
+  pintuanHandlers,
+  seckillHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

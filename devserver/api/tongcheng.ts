@@ -83,7 +83,7 @@ function visiblePost(ctx: DevContext, post: DevPost | undefined): DevPost | unde
 const missing = () => fail(errnoBadRequest, '信息不存在或已删除')
 
 /** Deal comments of the stand-in: a few per deal, the same at every ask. */
-function dealComments(id: number, type: string): Array<Record<string, unknown>> {
+export function dealComments(id: number, type: string): Array<Record<string, unknown>> {
   const count = 9 + (id % 7)
   const words = ['味道不错，下次还来', '分量很足', '服务热情，环境干净', '性价比高', '和朋友一起拼的，很划算']
   return Array.from({ length: count }, (_, at) => ({
