@@ -38,6 +38,7 @@ import {
 import { sampleTimelsOrders, type DevTimelsOrder } from './data/timels'
 import { sampleNews, type DevNewsState } from './data/news'
 import { sampleDeals, sampleParticipations, type DevDeal, type DevDealParticipation } from './data/deals'
+import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
 
 export interface DevStoreReport {
   member: number
@@ -141,6 +142,8 @@ export class DevState {
   /** The local deals with their counters and open teams, and the members' parts in the group-buys. */
   deals: DevDeal[] = []
   dealParticipations: DevDealParticipation[] = []
+  /** Member id → the member's sign-up to the good-store directory: account, application, fee order. */
+  haodianSignUps: Record<number, DevHaodianSignUp> = {}
   private lastCartId = 0
 
   constructor() {
@@ -200,6 +203,7 @@ export class DevState {
     this.reservations = []
     this.deals = sampleDeals()
     this.dealParticipations = structuredClone([...sampleParticipations])
+    this.haodianSignUps = sampleHaodianSignUps()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -15,6 +15,7 @@ import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { erranderHandlers } from './errander'
 import { findHandlers } from './find'
+import { haodianSettleHandlers } from './haodianSettle'
 import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
 import { mallHandlers } from './mall'
@@ -110,6 +111,7 @@ export const areas: readonly HandlerTable[] = [
   kanjiaHandlers,
   pintuanHandlers,
   seckillHandlers,
+  haodianSettleHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
