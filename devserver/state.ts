@@ -36,6 +36,7 @@ import {
   type DevDailyOrder,
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
+import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
 
 export interface DevStoreReport {
   member: number
@@ -132,6 +133,10 @@ export class DevState {
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
   reservations: DevReservation[] = []
+  /** Placed errands, newest first; an unpaid one has a payable `errander` record of the same id in `orders`. */
+  errandOrders: DevErrandOrder[] = []
+  /** The errand home's layout: "diy" the designed one, "index" (or empty) the standard one. */
+  errandHome = 'diy'
   private lastCartId = 0
 
   constructor() {
@@ -187,6 +192,8 @@ export class DevState {
     this.dailyOrders = structuredClone([...sampleDailyOrders])
     this.news = sampleNews()
     this.reservations = []
+    this.errandOrders = structuredClone([...sampleErrandOrders])
+    this.errandHome = 'diy'
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 
