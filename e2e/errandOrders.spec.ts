@@ -80,6 +80,17 @@ test.describe('placed errands', () => {
     await expect(list.locator('.errand-card[data-id="21"] .errand-card-pay')).toHaveCount(0)
   })
 
+  test('pages the list seven at a time as it is scrolled, down to its end line', async ({ page }) => {
+    const list = await openRoute(page, 'pages/paotui/order', '.errand-orders-list')
+    await expect(list.locator('.errand-card')).toHaveCount(7)
+    for (const count of [14, 15]) {
+      await list.locator('.errand-card').last().scrollIntoViewIfNeeded()
+      await expect.poll(async () => (await page.clock.runFor(100), list.locator('.errand-card').count())).toBe(count)
+    }
+    await list.locator('.errand-card').last().scrollIntoViewIfNeeded()
+    await shows(page, list.locator('.van-list__finished-text'), '没有更多了')
+  })
+
   test('an errand home tile and a quick tag open the scene form', async ({ page }) => {
     const index = await openRoute(page, 'pages/paotui/index', '.errand-home-tiles')
     await expect(index.locator('.errand-home-count')).toHaveText('平台共有4位骑士为您服务')
