@@ -5,6 +5,7 @@ import { demoToken } from '../../../devserver/data/members'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage } from '@storefront/core/testSupport'
+import { answering } from './testErrands'
 
 beforeEach(() => {
   freshPage()
@@ -25,20 +26,6 @@ const line = (wrapper: VueWrapper, title: string) =>
     .findAll('.errand-detail-line')
     .find((node) => node.find('span').text() === title)
     ?.text() ?? ''
-
-/** The stand-in, with the replies of the calls `answer` gives in place of its own. */
-function answering(answer: (query: URLSearchParams) => unknown): DevFetch {
-  const server = createDevFetch()
-  return Object.assign(
-    (input: string | URL | Request, init?: RequestInit) => {
-      const given = answer(new URL(String(input)).searchParams)
-      if (given === undefined) return server(input, init)
-      server.calls.push({ method: 'GET', url: String(input), headers: {}, body: {} })
-      return Promise.resolve(new Response(JSON.stringify(given)))
-    },
-    { state: server.state, calls: server.calls },
-  )
-}
 
 describe('the errand detail', () => {
   it('shows a delivery errand: its state and actions, the item, the addresses and the saved answers', async () => {

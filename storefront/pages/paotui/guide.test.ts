@@ -1,47 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MapMarkerOptions, MapViewOptions } from '@platform/web/mapView'
 import { defaultSettings, setSettings } from '@platform/settings'
 import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { clearToasts, shownToast } from '@storefront/core/pay/testCashier'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage } from '@storefront/core/testSupport'
+import { answering, maps, resetMaps, scriptFails } from './testErrands'
 
-interface fakeMarker extends MapMarkerOptions {
-  removed: boolean
-}
-
-interface fakeMap extends MapViewOptions {
-  markers: fakeMarker[]
-  fits: number
-}
-
-// a map that records what the page asks of it
-const maps = vi.hoisted(() => [] as fakeMap[])
-// set: the map's script does not load
-const scriptFails = vi.hoisted(() => ({ now: false }))
-vi.mock('@platform/web/mapView', () => ({
-  createMapView: (_element: HTMLElement, options: MapViewOptions) => {
-    if (scriptFails.now) return Promise.reject(new Error('no map script'))
-    const map: fakeMap = { ...options, markers: [], fits: 0 }
-    maps.push(map)
-    return Promise.resolve({
-      addMarker(marker: MapMarkerOptions) {
-        const drawn = { ...marker, removed: false }
-        map.markers.push(drawn)
-        return { remove: () => void (drawn.removed = true) }
-      },
-      fitView: () => void map.fits++,
-      destroy: () => undefined,
-    })
-  },
-}))
+vi.mock('@platform/web/mapView', async () => (await import('./testErrands')).fakeMapModule)
 
 beforeEach(() => {
   freshPage()
   localStorage.setItem('itoken', 'tok-demo-1')
   setSettings({ mapStandIn: true })
-  maps.length = 0
-  scriptFails.now = false
+  resetMaps()
   vi.useFakeTimers()
 })
 
@@ -54,15 +25,7 @@ afterEach(async () => {
 function homeServer(layout: string, answer: (query: URLSearchParams) => unknown = () => undefined): DevFetch {
   const server = createDevFetch()
   server.state.errandHome = layout
-  return Object.assign(
-    (input: string | URL | Request, init?: RequestInit) => {
-      const given = answer(new URL(String(input)).searchParams)
-      if (given === undefined) return server(input, init)
-      server.calls.push({ method: 'GET', url: String(input), headers: {}, body: {} })
-      return Promise.resolve(new Response(JSON.stringify(given)))
-    },
-    { state: server.state, calls: server.calls },
-  )
+  return answering(answer, server)
 }
 
 const openHome = async (route: string, fetch: DevFetch) => {
