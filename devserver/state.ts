@@ -39,6 +39,7 @@ import { sampleTimelsOrders, type DevTimelsOrder } from './data/timels'
 import { sampleNews, type DevNewsState } from './data/news'
 import { sampleDeals, sampleParticipations, type DevDeal, type DevDealParticipation } from './data/deals'
 import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
+import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
 
 export interface DevStoreReport {
   member: number
@@ -144,6 +145,10 @@ export class DevState {
   dealParticipations: DevDealParticipation[] = []
   /** Member id → the member's sign-up to the good-store directory: account, application, fee order. */
   haodianSignUps: Record<number, DevHaodianSignUp> = {}
+  /** Placed errands, newest first; an unpaid one has a payable `errander` record of the same id in `orders`. */
+  errandOrders: DevErrandOrder[] = []
+  /** The errand home's layout: "diy" the designed one, "index" (or empty) the standard one. */
+  errandHome = 'diy'
   private lastCartId = 0
 
   constructor() {
@@ -204,6 +209,8 @@ export class DevState {
     this.deals = sampleDeals()
     this.dealParticipations = structuredClone([...sampleParticipations])
     this.haodianSignUps = sampleHaodianSignUps()
+    this.errandOrders = structuredClone([...sampleErrandOrders])
+    this.errandHome = 'diy'
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 
