@@ -36,6 +36,7 @@ import {
   type DevDailyOrder,
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
+import { freshSvipState, type DevSvipState } from './data/svip'
 
 export interface DevStoreReport {
   member: number
@@ -132,6 +133,8 @@ export class DevState {
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
   reservations: DevReservation[] = []
+  /** Super membership: plans bought, codes redeemed, red packets picked, reward credit, tasks, areas. */
+  svip: DevSvipState = freshSvipState()
   private lastCartId = 0
 
   constructor() {
@@ -187,6 +190,7 @@ export class DevState {
     this.dailyOrders = structuredClone([...sampleDailyOrders])
     this.news = sampleNews()
     this.reservations = []
+    this.svip = freshSvipState()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

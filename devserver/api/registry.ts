@@ -41,6 +41,7 @@ import { storeHomeHandlers } from './storeHome'
 import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
+import { svipHandlers } from './svip'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
@@ -100,6 +101,7 @@ export const areas: readonly HandlerTable[] = [
   erranderHandlers,
   cashCollectionHandlers,
   dailyBenefitHandlers,
+  svipHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
