@@ -278,7 +278,8 @@ export interface DevSvipState {
   holders: Record<number, DevSvipHolder>
   /** Membership order id → the plan it buys. */
   orderMeals: Record<number, number>
-  /** Redeemed codes with the member who redeemed each. */
+  /** Codes redeemed while the stand-in runs, with the member who redeemed each (the used sample code was
+   *  redeemed before). */
   redeemed: Array<{ member: number; code: string }>
   grants: DevSvipGrant[]
   credits: DevSvipCredit[]
@@ -289,7 +290,7 @@ export function freshSvipState(): DevSvipState {
   return {
     holders: structuredClone(sampleSvipHolders) as Record<number, DevSvipHolder>,
     orderMeals: { ...sampleSvipOrders },
-    redeemed: [{ member: 3, code: svipCodes.used }],
+    redeemed: [],
     grants: [
       { member: 3, redpacket: 1, exchange_cost: -1, at: '2026-11-03 12:20' },
       { member: 3, redpacket: 3, exchange_cost: 1, at: '2026-11-18 18:05' },
