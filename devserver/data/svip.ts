@@ -241,7 +241,8 @@ export interface DevSvipHolder {
 
 export const sampleSvipHolders: Readonly<Record<number, DevSvipHolder>> = {
   1: { endtime: '', agent: 1, nextAgent: 1 },
-  3: { endtime: '2027-06-30', agent: 1, nextAgent: 3 },
+  // the end date is set from the day the stand-in starts (`sampleSvipEnd`)
+  3: { endtime: '', agent: 1, nextAgent: 3 },
 }
 
 export interface DevSvipGrant {
@@ -286,14 +287,31 @@ export interface DevSvipState {
   takeparts: DevSvipTakepart[]
 }
 
+const two = (value: number) => String(value).padStart(2, '0')
+const dayText = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+
+/** A day of last month, so that the sample picks never count as this month's. */
+function lastMonth(day: number, time: string): string {
+  const now = new Date()
+  return `${dayText(new Date(now.getFullYear(), now.getMonth() - 1, day))} ${time}`
+}
+
+/** The sample member's membership runs half a year from the day the stand-in starts. */
+export function sampleSvipEnd(): string {
+  const now = new Date()
+  return dayText(new Date(now.getFullYear(), now.getMonth() + 6, now.getDate()))
+}
+
 export function freshSvipState(): DevSvipState {
+  const holders = structuredClone(sampleSvipHolders) as Record<number, DevSvipHolder>
+  holders[3].endtime = sampleSvipEnd()
   return {
-    holders: structuredClone(sampleSvipHolders) as Record<number, DevSvipHolder>,
+    holders,
     orderMeals: { ...sampleSvipOrders },
     redeemed: [],
     grants: [
-      { member: 3, redpacket: 1, exchange_cost: -1, at: '2026-11-03 12:20' },
-      { member: 3, redpacket: 3, exchange_cost: 1, at: '2026-11-18 18:05' },
+      { member: 3, redpacket: 1, exchange_cost: -1, at: lastMonth(3, '12:20') },
+      { member: 3, redpacket: 3, exchange_cost: 1, at: lastMonth(18, '18:05') },
     ],
     credits: [
       { id: 1, member: 1, title: '新人奖励', remark: '注册赠送', num: 12, at: '2026-10-01 09:00' },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoToken, friendToken } from '../../../../devserver/data/members'
-import { svipCodes } from '../../../../devserver/data/svip'
+import { sampleSvipEnd, svipCodes } from '../../../../devserver/data/svip'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage, toastText } from '@storefront/core/testSupport'
 import { callsOf, refusal, scriptedServer } from './testSvip'
@@ -73,7 +73,7 @@ describe('super membership purchase', () => {
     localStorage.setItem('itoken', friendToken)
     const { wrapper } = await mountPage('/package/pages/svip/purchase?i=1')
     expect(wrapper.find('.public-header-title').text()).toBe('续费会员')
-    expect(wrapper.find('.purchase-state').text()).toBe('2027-06-30到期，购买后有效期将顺延')
+    expect(wrapper.find('.purchase-state').text()).toBe(`${sampleSvipEnd()}到期，购买后有效期将顺延`)
     expect(wrapper.find('.purchase-submit').text()).toBe('立即续费')
   })
 
