@@ -68,6 +68,23 @@ describe('super member centre', () => {
     expect(callsOf(fetch, 'svip/task/takepart')).toHaveLength(1)
   })
 
+  it.each([
+    ['a route without its leading "/"', 'pages/member/recharge', '/pages/member/recharge'],
+    ['a route', '/pages/order/index', '/pages/order/index'],
+    ['a script address', 'javascript:alert(1)', '/package/pages/svip/mine'],
+    ['a route with a line break', 'pages/member/\nrecharge', '/package/pages/svip/mine'],
+  ])('follows a task link that is %s only where it is a route', async (_, link, path) => {
+    const task = { id: 1, title: '充值', button: { text: '去充值', link_type: 1, link } }
+    const fetch = scriptedServer({
+      'svip/mine': { answer: { errno: 0, message: { member: {}, tasks: [task], redpackets: [], goods: [] } } },
+    })
+    const { wrapper, router } = await mountPage(centre, { fetch })
+    await wrapper.find('.mine-task-button').trigger('click')
+    await flush()
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(callsOf(fetch, 'svip/task/takepart')).toHaveLength(0)
+  })
+
   it('takes a task up and loads the centre again, where the task shows its new state', async () => {
     const { wrapper, fetch } = await mountPage(centre)
     await wrapper.findAll('.mine-task-button')[1].trigger('click')
