@@ -40,6 +40,7 @@ import { sampleNews, type DevNewsState } from './data/news'
 import { sampleDeals, sampleParticipations, type DevDeal, type DevDealParticipation } from './data/deals'
 import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
 import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
+import { freshSvipState, type DevSvipState } from './data/svip'
 
 export interface DevStoreReport {
   member: number
@@ -149,6 +150,8 @@ export class DevState {
   errandOrders: DevErrandOrder[] = []
   /** The errand home's layout: "diy" the designed one, "index" (or empty) the standard one. */
   errandHome = 'diy'
+  /** Super membership: plans bought, codes redeemed, red packets picked, reward credit, tasks, areas. */
+  svip: DevSvipState = freshSvipState()
   private lastCartId = 0
 
   constructor() {
@@ -211,6 +214,7 @@ export class DevState {
     this.haodianSignUps = sampleHaodianSignUps()
     this.errandOrders = structuredClone([...sampleErrandOrders])
     this.errandHome = 'diy'
+    this.svip = freshSvipState()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -43,6 +43,7 @@ import { storeHomeHandlers } from './storeHome'
 import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
+import { svipHandlers } from './svip'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
@@ -112,6 +113,7 @@ export const areas: readonly HandlerTable[] = [
   pintuanHandlers,
   seckillHandlers,
   haodianSettleHandlers,
+  svipHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
