@@ -38,6 +38,8 @@ export const urls = {
   ident: '/__ident',
   /** Test-only: adds a message to a member's message box (fields `member`, `type`, `title`, `content`, `link`). */
   news: '/__news',
+  /** Test-only: POST {cells, url}: the cells the next wheel draws stop on, and the `wheel_url` of payments. */
+  wheel: '/__wheel',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',
   /** The storefront host page as the server itself serves it (the native login opens the home there). */

@@ -36,6 +36,7 @@ import {
   type DevDailyOrder,
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
+import { sampleCreditOrders, sampleWheelRecords, type DevCreditOrder, type DevWheelRecord } from './data/creditshop'
 
 export interface DevStoreReport {
   member: number
@@ -132,6 +133,14 @@ export class DevState {
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
   reservations: DevReservation[] = []
+  /** Points-shop exchanges, newest last; one with an unpaid cash part has a payable `creditshop` record. */
+  creditOrders: DevCreditOrder[] = []
+  /** Lucky-wheel draws, newest first. */
+  wheelRecords: DevWheelRecord[] = []
+  /** Cells the next draws stop on, taken in turn (a test scripts them); a draw past them stops on cell 4. */
+  wheelCells: number[] = []
+  /** A `wheel_url` that the payments the server completes answer with (a test sets it); none when empty. */
+  wheelUrl = ''
   private lastCartId = 0
 
   constructor() {
@@ -187,6 +196,10 @@ export class DevState {
     this.dailyOrders = structuredClone([...sampleDailyOrders])
     this.news = sampleNews()
     this.reservations = []
+    this.creditOrders = structuredClone([...sampleCreditOrders])
+    this.wheelRecords = structuredClone([...sampleWheelRecords])
+    this.wheelCells = []
+    this.wheelUrl = ''
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -8,6 +8,7 @@ import { cartHandlers } from './cart'
 import { cartListHandlers } from './cartList'
 import { cashCollectionHandlers } from './cashCollection'
 import { containerLoginHandlers } from './containerLogin'
+import { creditshopHandlers } from './creditshop'
 import { dailyBenefitHandlers } from './dailyBenefits'
 import { diyHandlers } from './diy'
 import { discoveryHandlers } from './discovery'
@@ -49,6 +50,7 @@ import { tongchengHandlers } from './tongcheng'
 import { uploadHandlers } from './upload'
 import { venueHandlers } from './venue'
 import { walletHandlers } from './wallet'
+import { wheelHandlers } from './wheel'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -100,6 +102,8 @@ export const areas: readonly HandlerTable[] = [
   erranderHandlers,
   cashCollectionHandlers,
   dailyBenefitHandlers,
+  creditshopHandlers,
+  wheelHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
