@@ -106,7 +106,7 @@ export const creditGoods: readonly DevCreditGoods[] = [
   goods(16, 3, '四人宴席套餐', 'dish-set.jpg', 'goods', 900, { use_credit2: 99, old_price: 398 }),
   goods(17, 4, '宴会厅半日使用券', 'hall-red.jpg', 'goods', 1500, { old_price: 800 }),
   goods(18, 4, '花园草坪布置券', 'hall-garden.jpg', 'goods', 1200, { use_credit2: 50, old_price: 600 }),
-  goods(19, 3, '会议茶歇套餐', 'tile-meeting.png', 'goods', 240, { old_price: 66 }),
+  goods(19, 1, '会议茶歇套餐', 'tile-meeting.png', 'goods', 240, { old_price: 66 }),
   goods(20, 2, '2元现金红包', 'tile-gift.png', 'redpacket', 40, { old_price: 2 }),
   goods(21, 1, '奶茶兑换券', 'store-tea.jpg', 'goods', 50, { old_price: 15 }),
   goods(22, 1, '甜品店代金券', 'store-dessert.jpg', 'goods', 100, { use_credit2: 1, old_price: 20 }),
