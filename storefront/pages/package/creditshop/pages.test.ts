@@ -47,13 +47,12 @@ function serverAnswering(answer: (sent: URLSearchParams) => unknown): DevFetch {
     const sent = new URL(String(input)).searchParams
     const reply = answer(sent)
     if (reply === undefined) return server(input, init)
-    server.calls.push({ url: String(input), method: init?.method ?? 'GET', body: '' } as never)
+    server.calls.push({ url: String(input), method: init?.method ?? 'GET', headers: {}, body: {} })
     return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })
   }
   return Object.assign(answering, { state: server.state, calls: server.calls })
 }
 
-const text = (wrapper: VueWrapper) => wrapper.text()
 const list = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'van-list' })
 
 describe('pages opened without their key', () => {
