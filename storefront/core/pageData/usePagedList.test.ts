@@ -86,7 +86,7 @@ describe('getRecords: paging', () => {
     const sizes = [4, 2]
     scriptServer(() => ok(rows(sizes.shift() ?? 0)))
     const { records, getRecords } = usePagedList({ psize: 4 })
-    getRecords({ url, recordsName: '', force: true })
+    getRecords({ url, recordsName: '' })
     await flush()
     expect(records.value).toMatchObject({ page: 2, finished: false, empty: false })
     getRecords({ url, recordsName: '' })
