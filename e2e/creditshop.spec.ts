@@ -91,6 +91,24 @@ test('an exchange of points and cash from the member centre, its cash part paid 
   await expect(shop.locator('.exchange-line', { hasText: '收件人姓名' })).toContainText('王小明')
 })
 
+test("a goods description's script and script link never run", async ({ page }) => {
+  await signedIn(page)
+  await pushLink(page, 'pages/creditshop/goodsDetail?id=6')
+  const detail = await frameOf(page, '#/pages/creditshop/goodsDetail', {
+    drawn: '.detail-description',
+    uncovered: true,
+  })
+  await expect(detail.locator('.detail-bar')).toHaveText('积分不足')
+  const link = detail.locator('.detail-description a', { hasText: '查看预约说明' })
+  await expect(link).not.toHaveAttribute('href', /javascript/)
+  await link.click()
+  await page.clock.runFor(500)
+  expect(
+    await detail.evaluate(() => (window as unknown as { creditshopScript?: number }).creditshopScript),
+  ).toBeUndefined()
+  await expect(detail.locator('.detail-description script')).toHaveCount(0)
+})
+
 test.describe('the wheel a payment leads to', () => {
   async function payOrder61(page: Page): Promise<Frame> {
     await signedIn(page)

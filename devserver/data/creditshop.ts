@@ -92,7 +92,14 @@ export const creditGoods: readonly DevCreditGoods[] = [
   goods(3, 3, '宴席甜品双人券', 'dish-dessert.jpg', 'goods', 200, { records_num: 20, old_price: 48 }),
   goods(4, 2, '10元现金红包', 'tile-gift.png', 'redpacket', 300, { old_price: 10 }),
   goods(5, 1, '招牌辣子鸡套餐', 'dish-stirfry.jpg', 'goods', 320, { use_credit2: 9.9, old_price: 68 }),
-  goods(6, 1, '手作蛋糕(6寸)', 'post-cake.jpg', 'goods', 500, { old_price: 128 }),
+  // a description with a script and a script link, which must never run
+  goods(6, 1, '手作蛋糕(6寸)', 'post-cake.jpg', 'goods', 500, {
+    old_price: 128,
+    description:
+      describe('手作蛋糕，提前一天预约。', samplePicture('post-cake.jpg')) +
+      '<script>window.creditshopScript = 1</script>' +
+      '<p><a href="javascript:window.creditshopScript = 2">查看预约说明</a></p>',
+  }),
   goods(7, 4, '婚礼喜糖礼包', 'tile-wedding.png', 'goods', 150, { status: 0, old_price: 30 }),
   // the sample member has exchanged it as often as allowed (exchange 64)
   goods(8, 3, '生日宴布置套装', 'tile-birthday.png', 'goods', 80, { chance: 1, old_price: 25 }),
