@@ -56,7 +56,9 @@ describe('the stand-in points shop', () => {
     const server = createDevFetch()
     const first = (await call(server, shop('index/detail', '&id=8'))).message as Record<string, Record<string, unknown>>
     expect(first.good).toMatchObject({ can: 0, chance: 1 })
-    const records = (await call(server, shop('index/detail', '&id=3&page=2&psize=15'))).message
+    const records = (await call(server, shop('index/detail', '&id=3&page=2&psize=15'))).message as {
+      records: unknown[]
+    }
     expect(Object.keys(records)).toEqual(['records'])
     expect(records.records).toHaveLength(5)
   })
@@ -81,7 +83,9 @@ describe('the stand-in wheel', () => {
       luckyNum: '4',
       message: '恭喜您抽中二等奖：2元余额',
     })
-    const waiting = (await call(server, wheel('record', '&status=0&page=1&psize=10'))).message
+    const waiting = (await call(server, wheel('record', '&status=0&page=1&psize=10'))).message as {
+      records: unknown[]
+    }
     expect(waiting.records).toHaveLength(3)
   })
 
