@@ -1,8 +1,8 @@
-import { config, type VueWrapper } from '@vue/test-utils'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 import { demoToken } from '../../../../devserver/data/members'
+import { stubListControl } from '../../../core/testListStub'
 import { mountPage } from '../../../core/testPage'
 import { flush, freshPage, toastText } from '../../../core/testSupport'
 
@@ -11,21 +11,7 @@ beforeEach(() => {
   localStorage.setItem('itoken', demoToken)
 })
 
-// Without layout every list end is in view: here a list asks only when the test says its end came near.
-const ListStub = defineComponent({
-  name: 'van-list',
-  props: { finished: Boolean, finishedText: { type: String, default: '' } },
-  emits: ['load'],
-  setup:
-    (props, { slots }) =>
-    () =>
-      h('div', { class: 'van-list' }, [slots.default?.(), props.finished ? h('div', props.finishedText) : null]),
-})
-beforeAll(() => void (config.global.stubs = { ...config.global.stubs, VanList: ListStub }))
-afterAll(() => {
-  const { VanList: _list, ...others } = config.global.stubs
-  config.global.stubs = others
-})
+stubListControl()
 
 /** The points-shop calls sent, each with its keys but the session's. */
 function shopCalls(fetch: DevFetch) {

@@ -1,8 +1,8 @@
-import { config, type VueWrapper } from '@vue/test-utils'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 import { demoToken } from '../../../../devserver/data/members'
+import { stubListControl } from '../../../core/testListStub'
 import { mountPage } from '../../../core/testPage'
 import { flush, freshPage, toastText } from '../../../core/testSupport'
 import { prizeLines } from './winRecord'
@@ -12,20 +12,7 @@ beforeEach(() => {
   localStorage.setItem('itoken', demoToken)
 })
 
-const ListStub = defineComponent({
-  name: 'van-list',
-  props: { finished: Boolean, finishedText: { type: String, default: '' } },
-  emits: ['load'],
-  setup:
-    (props, { slots }) =>
-    () =>
-      h('div', { class: 'van-list' }, [slots.default?.(), props.finished ? h('div', props.finishedText) : null]),
-})
-beforeAll(() => void (config.global.stubs = { ...config.global.stubs, VanList: ListStub }))
-afterAll(() => {
-  const { VanList: _list, ...others } = config.global.stubs
-  config.global.stubs = others
-})
+stubListControl()
 
 /** The wheel calls sent: the method, the call and the keys that steer it. */
 function wheelCalls(fetch: DevFetch) {
