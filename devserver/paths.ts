@@ -44,6 +44,8 @@ export const urls = {
   offerPage: '/offers/banquet.html',
   /** The almanac site the almanac page frames (a setting points there). */
   almanac: '/almanac/index.html',
+  /** Test-only: POST {cells, url}: the cells the next wheel draws stop on, and the `wheel_url` of payments. */
+  wheel: '/__wheel',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',
   /** The storefront host page as the server itself serves it (the native login opens the home there). */

@@ -240,6 +240,15 @@ async function hostedApp(
       })
       return reply.send({ id: added.id })
     })
+    // The cells the next wheel draws stop on ("3,7"), and the `wheel_url` that completed payments answer with.
+    app.post(urls.wheel, (request, reply) => {
+      const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
+      const cells = typeof form.cells === 'string' && form.cells ? form.cells.split(',').map(Number) : []
+      if (cells.some((cell) => !Number.isInteger(cell))) return reply.code(400).send('cells must be whole numbers')
+      state.wheelCells = cells
+      state.wheelUrl = typeof form.url === 'string' ? form.url : ''
+      return reply.code(204).send()
+    })
     await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })
   }
   await frontend.register(app, 'hosted')

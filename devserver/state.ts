@@ -41,6 +41,7 @@ import { sampleDeals, sampleParticipations, type DevDeal, type DevDealParticipat
 import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
 import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
 import { freshSvipState, type DevSvipState } from './data/svip'
+import { sampleCreditOrders, sampleWheelRecords, type DevCreditOrder, type DevWheelRecord } from './data/creditshop'
 
 export interface DevStoreReport {
   member: number
@@ -152,6 +153,14 @@ export class DevState {
   errandHome = 'diy'
   /** Super membership: plans bought, codes redeemed, red packets picked, reward credit, tasks, areas. */
   svip: DevSvipState = freshSvipState()
+  /** Points-shop exchanges, newest last; one with an unpaid cash part has a payable `creditshop` record. */
+  creditOrders: DevCreditOrder[] = []
+  /** Lucky-wheel draws, newest first. */
+  wheelRecords: DevWheelRecord[] = []
+  /** Cells the next draws stop on, taken in turn (a test scripts them); a draw past them stops on cell 4. */
+  wheelCells: number[] = []
+  /** A `wheel_url` that the payments the server completes answer with (a test sets it); none when empty. */
+  wheelUrl = ''
   private lastCartId = 0
 
   constructor() {
@@ -215,6 +224,10 @@ export class DevState {
     this.errandOrders = structuredClone([...sampleErrandOrders])
     this.errandHome = 'diy'
     this.svip = freshSvipState()
+    this.creditOrders = structuredClone([...sampleCreditOrders])
+    this.wheelRecords = structuredClone([...sampleWheelRecords])
+    this.wheelCells = []
+    this.wheelUrl = ''
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -196,7 +196,8 @@ function payOrder(ctx: DevContext, order: DevOrder, member: DevMember): ReplyEnv
     member.credit2 = (cents(member.credit2) - cents(order.fee)) / 100
   }
   settle(ctx.state, order, payType)
-  return ok('支付成功')
+  // the draw a paid order earns, when a test has set one
+  return ctx.state.wheelUrl ? ok('支付成功', { wheel_url: ctx.state.wheelUrl }) : ok('支付成功')
 }
 
 export const paycenterHandlers: HandlerTable = {

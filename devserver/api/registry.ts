@@ -8,6 +8,7 @@ import { cartHandlers } from './cart'
 import { cartListHandlers } from './cartList'
 import { cashCollectionHandlers } from './cashCollection'
 import { containerLoginHandlers } from './containerLogin'
+import { creditshopHandlers } from './creditshop'
 import { dailyBenefitHandlers } from './dailyBenefits'
 import { timelsHandlers } from './timels'
 import { diyHandlers } from './diy'
@@ -56,6 +57,7 @@ import { dealCommonHandlers } from './deals'
 import { kanjiaHandlers } from './kanjia'
 import { pintuanHandlers } from './pintuan'
 import { seckillHandlers } from './seckill'
+import { wheelHandlers } from './wheel'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -114,6 +116,8 @@ export const areas: readonly HandlerTable[] = [
   seckillHandlers,
   haodianSettleHandlers,
   svipHandlers,
+  creditshopHandlers,
+  wheelHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

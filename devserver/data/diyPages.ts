@@ -373,6 +373,9 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
               ...hot,
               placeholder: '暂未购买',
             }),
+            C1600000001105: entry('积分商城', 'icon-credit', 'pages/creditshop/index', {
+              placeholder: `${typeof member.credit1 === 'number' ? member.credit1 : 0}积分`,
+            }),
           },
         },
         M1600000001004: {
