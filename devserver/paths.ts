@@ -38,6 +38,8 @@ export const urls = {
   ident: '/__ident',
   /** Test-only: adds a message to a member's message box (fields `member`, `type`, `title`, `content`, `link`). */
   news: '/__news',
+  /** Test-only: POST {member, standing} ("none", "pending", "promoter") and/or {become} (the platform's rule). */
+  spread: '/__spread',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',
   /** The storefront host page as the server itself serves it (the native login opens the home there). */

@@ -36,6 +36,7 @@ import {
   type DevDailyOrder,
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
+import { freshSpreadState, type DevSpreadState } from './data/spread'
 
 export interface DevStoreReport {
   member: number
@@ -132,6 +133,8 @@ export class DevState {
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
   reservations: DevReservation[] = []
+  /** The affiliate programme: the rule, who stands where, commission ledgers and withdrawals. */
+  spread: DevSpreadState = freshSpreadState()
   private lastCartId = 0
 
   constructor() {
@@ -187,6 +190,7 @@ export class DevState {
     this.dailyOrders = structuredClone([...sampleDailyOrders])
     this.news = sampleNews()
     this.reservations = []
+    this.spread = freshSpreadState()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

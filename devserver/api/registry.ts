@@ -41,6 +41,7 @@ import { storeHomeHandlers } from './storeHome'
 import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
+import { spreadHandlers } from './spread'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
@@ -100,6 +101,7 @@ export const areas: readonly HandlerTable[] = [
   erranderHandlers,
   cashCollectionHandlers,
   dailyBenefitHandlers,
+  spreadHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
