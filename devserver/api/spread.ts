@@ -63,9 +63,7 @@ export function spreadFigures(spread: DevSpreadState, member: number) {
     spreadcredit2: centsText(sum(entries.map((entry) => entry.fee))),
     commission_grandtotal: centsText(sum(entries.filter((entry) => entry.trade_type === 1).map((entry) => entry.fee))),
     commission_getcash_apply: centsText(sum(withdrawals.filter((row) => row.status === 2).map((row) => row.get_fee))),
-    commission_getcash_success: centsText(
-      sum(withdrawals.filter((row) => row.status === 1).map((row) => row.get_fee)),
-    ),
+    commission_getcash_success: centsText(sum(withdrawals.filter((row) => row.status === 1).map((row) => row.get_fee))),
   }
 }
 

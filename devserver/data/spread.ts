@@ -87,7 +87,9 @@ export const tradeNo = (addtime: string) => 'TX' + addtime.replace(/\D/g, '')
 const stores = ['老味道酒楼', '花果园宴会厅', '甜心甜品', '山城茶饮', '街角小吃', '美食城']
 
 /** The sample member's withdrawals, oldest first: two paid out, one cancelled, one under review. */
-const sampleWithdrawalRows: ReadonlyArray<Omit<DevSpreadWithdrawal, 'member' | 'addtime' | 'trade_no'> & { day: number }> = [
+const sampleWithdrawalRows: ReadonlyArray<
+  Omit<DevSpreadWithdrawal, 'member' | 'addtime' | 'trade_no'> & { day: number }
+> = [
   { get_fee: 30000, final_fee: 28500, take_fee: 0, status: 1, day: 60 },
   { get_fee: 60000, final_fee: 55800, take_fee: 1200, status: 1, day: 40 },
   { get_fee: 5000, final_fee: 4750, take_fee: 0, status: 3, day: 28 },
