@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoToken } from '../../../../devserver/data/members'
+import type { DevFetch } from '../../../../devserver/fetch'
 import { answeringPaths, held, sentTo } from '@storefront/components/spread/testSpread'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage } from '@storefront/core/testSupport'
@@ -23,7 +24,7 @@ const config = (cashcredit?: unknown) => ({
 })
 
 /** The withdrawal requests sent (the configuration load is the call without `status`). */
-const requests = (fetch: page['fetch']) =>
+const requests = (fetch: DevFetch) =>
   sentTo(fetch, 'spread/getCash/application')
     .filter((call) => call.status === '1')
     .map(({ fee, channel }) => ({ fee, channel }))
