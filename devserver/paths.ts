@@ -46,6 +46,8 @@ export const urls = {
   almanac: '/almanac/index.html',
   /** Test-only: POST {cells, url}: the cells the next wheel draws stop on, and the `wheel_url` of payments. */
   wheel: '/__wheel',
+  /** Test-only: POST {member, standing} ("none", "pending", "promoter") and/or {become} (the platform's rule). */
+  spread: '/__spread',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',
   /** The storefront host page as the server itself serves it (the native login opens the home there). */

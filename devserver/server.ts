@@ -13,6 +13,7 @@ import type { DevFile, FormValues } from './api/types'
 import { amapWebPath, registerAmapWeb } from './amapWeb'
 import { registerServerFiles } from './assets'
 import { setIdentState } from './api/memberAccount'
+import { setSpreadRule, setSpreadStanding } from './api/spread'
 import { addMessage } from './api/news'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
@@ -221,6 +222,17 @@ async function hostedApp(
       const value = Number(form.state)
       if (value !== 1 && value !== 2 && value !== 3) return reply.code(400).send('state must be 1, 2 or 3')
       if (!setIdentState(state, Number(form.member), value)) return reply.code(404).send('no such member')
+      return reply.code(204).send()
+    })
+    // Where a member stands in the affiliate programme, and the platform's rule for becoming a promoter.
+    app.post(urls.spread, (request, reply) => {
+      const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
+      if (form.become !== undefined) setSpreadRule(state, Number(form.become))
+      if (form.standing === undefined) return reply.code(204).send()
+      const standing = form.standing
+      if (standing !== 'none' && standing !== 'pending' && standing !== 'promoter')
+        return reply.code(400).send('standing must be none, pending or promoter')
+      if (!setSpreadStanding(state, Number(form.member), standing)) return reply.code(404).send('no such member')
       return reply.code(204).send()
     })
     // A new message in a member's box, which the box's next poll brings in.

@@ -42,6 +42,7 @@ import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettl
 import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
 import { freshSvipState, type DevSvipState } from './data/svip'
 import { sampleCreditOrders, sampleWheelRecords, type DevCreditOrder, type DevWheelRecord } from './data/creditshop'
+import { freshSpreadState, type DevSpreadState } from './data/spread'
 
 export interface DevStoreReport {
   member: number
@@ -161,6 +162,8 @@ export class DevState {
   wheelCells: number[] = []
   /** A `wheel_url` that the payments the server completes answer with (a test sets it); none when empty. */
   wheelUrl = ''
+  /** The affiliate programme: the rule, who stands where, commission ledgers and withdrawals. */
+  spread: DevSpreadState = freshSpreadState()
   private lastCartId = 0
 
   constructor() {
@@ -228,6 +231,7 @@ export class DevState {
     this.wheelRecords = structuredClone([...sampleWheelRecords])
     this.wheelCells = []
     this.wheelUrl = ''
+    this.spread = freshSpreadState()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -85,7 +85,7 @@ test.describe('the daily red packet', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
         params: JSON.stringify({
-          bank: { bank_id: 1, account: '6222020000001234', realname: '张小明' },
+          bank: { id: 1, title: '中国工商银行', account: '6222020000001234', realname: '张小明' },
           alipay: { account: '13800000001', realname: '张小明' },
         }),
       }),

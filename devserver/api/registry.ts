@@ -45,6 +45,7 @@ import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
 import { svipHandlers } from './svip'
+import { spreadHandlers } from './spread'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
@@ -118,6 +119,7 @@ export const areas: readonly HandlerTable[] = [
   svipHandlers,
   creditshopHandlers,
   wheelHandlers,
+  spreadHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
