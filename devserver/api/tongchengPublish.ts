@@ -53,7 +53,7 @@ function categoryRecord(id: number, serverRoot: string): Record<string, unknown>
     thumb: absolute(serverRoot, publishIcon(config.icon)),
     price: config.price,
     tags: [...config.tags],
-    config: config.stick.length ? { stick_price: config.stick.map((offer) => ({ ...offer })) } : {},
+    ...(config.stick.length ? { config: { stick_price: config.stick.map((offer) => ({ ...offer })) } } : {}),
     child: category.child.map((child) => ({ ...child, parentid: category.id })),
   }
 }
