@@ -1,11 +1,10 @@
-import { config } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { closeToast } from '@storefront/core/kit'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage, toastText } from '@storefront/core/testSupport'
 import { postsPageKinds, type postsPageKind } from './postsPageKinds'
+import { stubLists } from './testListStub'
 
 beforeEach(() => freshPage())
 afterEach(() => {
@@ -13,20 +12,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-// Without layout every list end is in view: here the list asks only when the test says its end came near.
-const ListStub = defineComponent({
-  name: 'van-list',
-  emits: ['load'],
-  setup:
-    (_, { slots }) =>
-    () =>
-      h('div', { class: 'van-list' }, slots.default?.()),
-})
-beforeAll(() => void (config.global.stubs = { ...config.global.stubs, VanList: ListStub }))
-afterAll(() => {
-  const { VanList: _list, ...others } = config.global.stubs
-  config.global.stubs = others
-})
+stubLists()
 
 const place = { location_x: 26.58, location_y: 106.71, address: '贵阳市南明区' }
 const routes: Record<postsPageKind, string> = {

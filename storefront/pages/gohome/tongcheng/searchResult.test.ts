@@ -1,27 +1,13 @@
-import { config, type VueWrapper } from '@vue/test-utils'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage } from '@storefront/core/testSupport'
+import { stubLists } from '@storefront/components/gohome/testListStub'
 
 beforeEach(() => freshPage())
 
-// Without layout every list end is in view: here the list asks only when the test says its end came near.
-const ListStub = defineComponent({
-  name: 'van-list',
-  props: { finished: Boolean, finishedText: { type: String, default: '' } },
-  emits: ['load'],
-  setup:
-    (props, { slots }) =>
-    () =>
-      h('div', { class: 'van-list' }, [slots.default?.(), props.finished ? h('div', props.finishedText) : null]),
-})
-beforeAll(() => void (config.global.stubs = { ...config.global.stubs, VanList: ListStub }))
-afterAll(() => {
-  const { VanList: _list, ...others } = config.global.stubs
-  config.global.stubs = others
-})
+stubLists()
 
 const searches = (fetch: DevFetch) =>
   fetch.calls

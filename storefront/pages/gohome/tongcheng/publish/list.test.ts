@@ -1,11 +1,11 @@
-import { config, type VueWrapper } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevFetch, type DevFetch } from '../../../../../devserver/fetch'
 import { demoToken } from '../../../../../devserver/data/members'
 import { closeToast } from '@storefront/core/kit'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage, toastText } from '@storefront/core/testSupport'
+import { stubLists } from '@storefront/components/gohome/testListStub'
 
 beforeEach(() => {
   freshPage()
@@ -16,21 +16,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-// Without layout every list end is in view: here the list asks only when the test says its end came near.
-const ListStub = defineComponent({
-  name: 'van-list',
-  props: { finished: Boolean, finishedText: { type: String, default: '' } },
-  emits: ['load'],
-  setup:
-    (props, { slots }) =>
-    () =>
-      h('div', { class: 'van-list' }, [slots.default?.(), props.finished ? h('div', props.finishedText) : null]),
-})
-beforeAll(() => void (config.global.stubs = { ...config.global.stubs, VanList: ListStub }))
-afterAll(() => {
-  const { VanList: _list, ...others } = config.global.stubs
-  config.global.stubs = others
-})
+stubLists()
 
 /** The list requests sent: page, page size and filter. */
 const mineCalls = (fetch: DevFetch) =>
