@@ -127,6 +127,10 @@ export class DevState {
   venueGuestRanges = true
   /** Classified posts, the sample member's own among them; a deleted one is gone. */
   posts: DevPost[] = []
+  /** Paid-for "tongcheng" orders → the post they belong to and the pin days they buy. */
+  postOrders: Record<number, { post: number; days: number }> = {}
+  /** Members barred from publishing posts. */
+  barredPosters: number[] = []
   /** Deals members keep as favourites, each as "member:kind:goods id". */
   dealFavorites: string[] = []
   /** Member id → the member's daily red packet; made on first ask for other members. */
@@ -214,6 +218,9 @@ export class DevState {
     this.venueGuestRanges = true
     this.posts = samplePostList()
     this.dealFavorites = []
+    // the sample pin order of the member's approved post; the regular customer may not publish
+    this.postOrders = { 141: { post: 741, days: 3 } }
+    this.barredPosters = [3]
     this.cashCollections = { 1: sampleCashCollection() }
     this.dailyHelpers = structuredClone(sampleHelpers) as Record<number, Record<number, number>>
     this.dailyOrders = structuredClone([...sampleDailyOrders])

@@ -8,6 +8,7 @@ import { urls } from '../paths'
 import type { DevState, WalletOutcome } from '../state'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { isMember, requireMember, text } from './session'
+import { postOrderPaid } from './tongchengPublish'
 import { walletSettled } from './wallet'
 import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
 
@@ -60,6 +61,7 @@ function settle(state: DevState, order: DevOrder, payType: string): void {
   order.status = 'paid'
   order.paidBy = payType
   walletSettled(state, order)
+  postOrderPaid(state, order)
 }
 
 export type WalletAnswer =

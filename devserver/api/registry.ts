@@ -51,6 +51,7 @@ import { systemHandlers } from './system'
 import { tableHandlers } from './table'
 import { tableOrderHandlers } from './tableOrder'
 import { tongchengHandlers } from './tongcheng'
+import { tongchengPublishHandlers } from './tongchengPublish'
 import { uploadHandlers } from './upload'
 import { venueHandlers } from './venue'
 import { walletHandlers } from './wallet'
@@ -103,6 +104,7 @@ export const areas: readonly HandlerTable[] = [
   tableHandlers,
   tableOrderHandlers,
   tongchengHandlers,
+  tongchengPublishHandlers,
   inStoreHandlers,
   banquetHallHandlers,
   memberAccountHandlers,
