@@ -36,6 +36,7 @@ import {
   type DevDailyOrder,
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
+import { sampleGoodStoreReviews, sampleReviewedGoodStores, type DevGoodStoreReview } from './data/haodian'
 
 export interface DevStoreReport {
   member: number
@@ -132,6 +133,13 @@ export class DevState {
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
   reservations: DevReservation[] = []
+  /** The merchant directory: member id → favourite good stores; the reviews, newest last; member id → the
+   *  stores the member has reviewed; good store id → its popularity; member id → its searches, newest first. */
+  haodianFavorites: Record<number, number[]> = {}
+  haodianReviews: DevGoodStoreReview[] = []
+  haodianReviewed: Record<number, number[]> = {}
+  haodianClicks: Record<number, number> = {}
+  haodianSearchHistory: Record<number, string[]> = {}
   private lastCartId = 0
 
   constructor() {
@@ -187,6 +195,11 @@ export class DevState {
     this.dailyOrders = structuredClone([...sampleDailyOrders])
     this.news = sampleNews()
     this.reservations = []
+    this.haodianFavorites = {}
+    this.haodianReviews = sampleGoodStoreReviews()
+    this.haodianReviewed = structuredClone(sampleReviewedGoodStores)
+    this.haodianClicks = {}
+    this.haodianSearchHistory = { 1: ['火锅', '甜品'] }
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

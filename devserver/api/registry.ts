@@ -14,6 +14,7 @@ import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { erranderHandlers } from './errander'
 import { findHandlers } from './find'
+import { haodianHandlers } from './haodian'
 import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
 import { mallHandlers } from './mall'
@@ -70,6 +71,7 @@ export const areas: readonly HandlerTable[] = [
   storeHomeHandlers,
   mallHandlers,
   diyHandlers,
+  haodianHandlers,
   storeMenuHandlers,
   reserveHandlers,
   orderNoteHandlers,
