@@ -180,7 +180,7 @@ describe('the filter rules of the directory home and of the category list', () =
       steps[tap].list(page)
       await flush()
     }
-    if ('temp' in list) expect(page.haodianTemp).toMatchObject(list.temp)
+    if (list.temp) expect(page.haodianTemp).toMatchObject(list.temp)
     expect(page.haodianExtra).toMatchObject(list.extra)
     expect(stepCalls(onList.fetch, listCalls).slice(0, list.sent.length)).toEqual(list.sent)
     if (!list.sent.length) expect(onList.fetch.calls.length).toBe(listCalls)
