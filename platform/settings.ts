@@ -58,10 +58,11 @@ export interface BanqoraSettings {
   standaloneShareThumb: string
   /** The picture the member benefits page's referral shares carry; a path is taken under `serverRoot`. */
   memberShareImage: string
-  /** The avatar beside every review of a good store; a path is taken under `serverRoot`. */
-  haodianCommentAvatar: string
-  /** The picture of a good store's share hint; a path is taken under `serverRoot`. */
-  haodianShareHint: string
+  /** The avatar beside every review of a good store; a path is taken under `serverRoot`. Its default comes with
+   *  the merchant detail page, so the start pages carry none of it. */
+  haodianCommentAvatar?: string
+  /** The picture of a good store's share hint; as `haodianCommentAvatar`. */
+  haodianShareHint?: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -94,8 +95,6 @@ export const defaultSettings: BanqoraSettings = {
   standaloneLoadingPicture: '/addons/rx5_zelmo/template/vue/static/img/loading.gif',
   standaloneShareThumb: '/addons/rx5_zelmo/template/vue/static/img/logo-bq.png',
   memberShareImage: '/addons/rx5_zelmo/template/vue/static/img/share-bq.jpg',
-  haodianCommentAvatar: '/addons/rx5_zelmo/template/vue/static/img/avatar.png',
-  haodianShareHint: '/addons/rx5_zelmo/template/vue/static/img/share-hint.svg',
 }
 
 declare global {

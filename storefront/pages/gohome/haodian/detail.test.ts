@@ -2,6 +2,7 @@
 // The description goes through the sanitiser, which needs a DOM that DOMPurify accepts: happy-dom is not one.
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setSettings, settings } from '@platform/settings'
 import type { DevFetch } from '../../../../devserver/fetch'
 import { demoToken } from '../../../../devserver/data/members'
 import { mountPage } from '../../../core/testPage'
@@ -170,11 +171,24 @@ describe('the merchant detail', () => {
     expect(wrapper.findAll('.detail-tab')).toHaveLength(2)
   })
 
-  it('the share hint covers the page until the next tap', async () => {
+  it('the share hint covers the page until the next tap; its picture and the review avatar are settings', async () => {
     const { wrapper } = await open('801')
     await barEntry(wrapper, '分享').trigger('click')
-    expect(wrapper.find('.detail-share-hint img').attributes('src')).toMatch(/share-hint\.svg$/)
+    expect(wrapper.find('.detail-share-hint img').attributes('src')).toMatch(/^http:\/\/[^/]+\/.*share-hint\.svg$/)
     await wrapper.get('.detail-share-hint').trigger('click')
     expect(wrapper.find('.detail-share-hint').exists()).toBe(false)
+
+    setSettings({ haodianShareHint: '/site/hint.png', haodianCommentAvatar: 'https://cdn.example/face.png' })
+    try {
+      const other = await open('801')
+      await barEntry(other.wrapper, '分享').trigger('click')
+      expect(other.wrapper.get('.detail-share-hint img').attributes('src')).toBe(
+        `${settings().serverRoot}/site/hint.png`,
+      )
+      await other.wrapper.findAll('.detail-tab')[1].trigger('click')
+      expect(other.wrapper.get('.detail-comment-avatar').attributes('src')).toBe('https://cdn.example/face.png')
+    } finally {
+      setSettings({ haodianShareHint: undefined, haodianCommentAvatar: undefined })
+    }
   })
 })
