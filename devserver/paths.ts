@@ -21,6 +21,8 @@ export const urls = {
   sharePicture: `${template}/static/img/share-bq.jpg`,
   /** The stand-alone pages' share thumbnail. */
   shareLogo: `${template}/static/img/logo-bq.png`,
+  /** The good-store detail's share hint: an arrow to the share button in the corner. */
+  shareHint: `${template}/static/img/share-hint.svg`,
   loading: '/loading.gif',
   supplementStyle: `${template}/supplement.css`,
   supplementScript: `${template}/supplement.js`,

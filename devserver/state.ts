@@ -43,6 +43,7 @@ import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
 import { freshSvipState, type DevSvipState } from './data/svip'
 import { sampleCreditOrders, sampleWheelRecords, type DevCreditOrder, type DevWheelRecord } from './data/creditshop'
 import { freshSpreadState, type DevSpreadState } from './data/spread'
+import { sampleGoodStoreReviews, sampleReviewedGoodStores, type DevGoodStoreReview } from './data/haodian'
 
 export interface DevStoreReport {
   member: number
@@ -168,6 +169,13 @@ export class DevState {
   wheelUrl = ''
   /** The affiliate programme: the rule, who stands where, commission ledgers and withdrawals. */
   spread: DevSpreadState = freshSpreadState()
+  /** The merchant directory: member id → favourite good stores; the reviews, newest last; member id → the
+   *  stores the member has reviewed; good store id → its popularity; member id → its searches, newest first. */
+  haodianFavorites: Record<number, number[]> = {}
+  haodianReviews: DevGoodStoreReview[] = []
+  haodianReviewed: Record<number, number[]> = {}
+  haodianClicks: Record<number, number> = {}
+  haodianSearchHistory: Record<number, string[]> = {}
   private lastCartId = 0
 
   constructor() {
@@ -239,6 +247,11 @@ export class DevState {
     this.wheelCells = []
     this.wheelUrl = ''
     this.spread = freshSpreadState()
+    this.haodianFavorites = {}
+    this.haodianReviews = sampleGoodStoreReviews()
+    this.haodianReviewed = structuredClone(sampleReviewedGoodStores)
+    this.haodianClicks = {}
+    this.haodianSearchHistory = { 1: ['火锅', '甜品'] }
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

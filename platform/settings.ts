@@ -64,6 +64,11 @@ export interface BanqoraSettings {
   memberCardShareThumb: string
   /** The almanac site the almanac page frames; a path is taken under `serverRoot`. */
   almanacUrl: string
+  /** The avatar beside every review of a good store; a path is taken under `serverRoot`. Its default comes with
+   *  the merchant detail page, so the start pages carry none of it. */
+  haodianCommentAvatar?: string
+  /** The picture of a good store's share hint; as `haodianCommentAvatar`. */
+  haodianShareHint?: string
 }
 
 export const defaultSettings: BanqoraSettings = {

@@ -17,6 +17,7 @@ import { errnoUnknownPath, fail } from './envelope'
 import { erranderHandlers } from './errander'
 import { findHandlers } from './find'
 import { haodianSettleHandlers } from './haodianSettle'
+import { haodianHandlers } from './haodian'
 import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
 import { mallHandlers } from './mall'
@@ -81,6 +82,7 @@ export const areas: readonly HandlerTable[] = [
   storeHomeHandlers,
   mallHandlers,
   diyHandlers,
+  haodianHandlers,
   storeMenuHandlers,
   reserveHandlers,
   orderNoteHandlers,

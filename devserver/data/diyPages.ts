@@ -391,6 +391,7 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
             C1600000001205: entry('推广中心', 'icon-spread', 'pages/spread/register'),
             C1600000001206: entry('帮助与反馈', 'icon-help', 'pages/home/help'),
             C1600000001207: entry('全部分类', 'icon-category', 'pages/home/allcategory'),
+            C1600000001251: entry('本地好店', 'icon-store', 'gohome/pages/haodian/index'),
           },
         },
         M1600000001005: {
