@@ -37,6 +37,7 @@ import {
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
 import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
+import { sampleFreeLunchPending, sampleFreeLunchTickets, type DevFreeLunchTicket } from './data/freeLunch'
 
 export interface DevStoreReport {
   member: number
@@ -137,6 +138,11 @@ export class DevState {
   errandOrders: DevErrandOrder[] = []
   /** The errand home's layout: "diy" the designed one, "index" (or empty) the standard one. */
   errandHome = 'diy'
+  /** Free-meal tickets of every period; paid participations (`freeLunchPending`: order id → period) become
+   *  tickets, the newest of each member named in `freeLunchLatest`. */
+  freeLunchTickets: DevFreeLunchTicket[] = []
+  freeLunchPending: Record<number, number> = {}
+  freeLunchLatest: Record<number, number> = {}
   private lastCartId = 0
 
   constructor() {
@@ -194,6 +200,9 @@ export class DevState {
     this.reservations = []
     this.errandOrders = structuredClone([...sampleErrandOrders])
     this.errandHome = 'diy'
+    this.freeLunchTickets = sampleFreeLunchTickets()
+    this.freeLunchPending = { ...sampleFreeLunchPending }
+    this.freeLunchLatest = {}
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

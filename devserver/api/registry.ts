@@ -13,6 +13,7 @@ import { diyHandlers } from './diy'
 import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { erranderHandlers } from './errander'
+import { freeLunchHandlers } from './freeLunch'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
@@ -98,6 +99,7 @@ export const areas: readonly HandlerTable[] = [
   memberAccountHandlers,
   orderAfterHandlers,
   erranderHandlers,
+  freeLunchHandlers,
   cashCollectionHandlers,
   dailyBenefitHandlers,
 ]
