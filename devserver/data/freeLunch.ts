@@ -104,7 +104,7 @@ export function sampleFreeLunchTickets(): DevFreeLunchTicket[] {
   // the drawn periods, each full
   for (let at = 0; at < 20; at++) {
     tickets.push(
-      ticket(5200 + at, 300, at === 5 ? 12 : 9 + (at % 4), String(10081 + at), '2026-12-28 1' + (at % 10) + ':00'),
+      ticket(5200 + at, 300, at === 5 ? 99 : 9 + (at % 4), String(10081 + at), '2026-12-28 1' + (at % 10) + ':00'),
     )
     tickets.push(
       ticket(5300 + at, 299, at < 2 ? 1 : 9 + (at % 4), String(10011 + at), '2026-12-26 1' + (at % 10) + ':30'),
