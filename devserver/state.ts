@@ -37,6 +37,7 @@ import {
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
 import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
+import { sampleGrantLadders, type DevGrantStep } from './data/ordergrant'
 import { sampleFreeLunchPending, sampleFreeLunchTickets, type DevFreeLunchTicket } from './data/freeLunch'
 
 export interface DevStoreReport {
@@ -143,6 +144,8 @@ export class DevState {
   freeLunchTickets: DevFreeLunchTicket[] = []
   freeLunchPending: Record<number, number> = {}
   freeLunchLatest: Record<number, number> = {}
+  /** The demo member's order-streak ladders; a claim changes a step's status. */
+  grantLadders: { continuous: DevGrantStep[]; all: DevGrantStep[] } = sampleGrantLadders()
   private lastCartId = 0
 
   constructor() {
@@ -203,6 +206,7 @@ export class DevState {
     this.freeLunchTickets = sampleFreeLunchTickets()
     this.freeLunchPending = { ...sampleFreeLunchPending }
     this.freeLunchLatest = {}
+    this.grantLadders = sampleGrantLadders()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

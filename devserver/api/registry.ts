@@ -14,6 +14,7 @@ import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { erranderHandlers } from './errander'
 import { freeLunchHandlers } from './freeLunch'
+import { ordergrantHandlers } from './ordergrant'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
@@ -100,6 +101,7 @@ export const areas: readonly HandlerTable[] = [
   orderAfterHandlers,
   erranderHandlers,
   freeLunchHandlers,
+  ordergrantHandlers,
   cashCollectionHandlers,
   dailyBenefitHandlers,
 ]
