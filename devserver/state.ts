@@ -44,6 +44,8 @@ import { freshSvipState, type DevSvipState } from './data/svip'
 import { sampleCreditOrders, sampleWheelRecords, type DevCreditOrder, type DevWheelRecord } from './data/creditshop'
 import { freshSpreadState, type DevSpreadState } from './data/spread'
 import { sampleGoodStoreReviews, sampleReviewedGoodStores, type DevGoodStoreReview } from './data/haodian'
+import { sampleGrantLadders, type DevGrantStep } from './data/ordergrant'
+import { sampleFreeLunchPending, sampleFreeLunchTickets, type DevFreeLunchTicket } from './data/freeLunch'
 
 export interface DevStoreReport {
   member: number
@@ -176,6 +178,13 @@ export class DevState {
   haodianReviewed: Record<number, number[]> = {}
   haodianClicks: Record<number, number> = {}
   haodianSearchHistory: Record<number, string[]> = {}
+  /** Free-meal tickets of every period; paid participations (`freeLunchPending`: order id → period) become
+   *  tickets, the newest of each member named in `freeLunchLatest`. */
+  freeLunchTickets: DevFreeLunchTicket[] = []
+  freeLunchPending: Record<number, number> = {}
+  freeLunchLatest: Record<number, number> = {}
+  /** The demo member's order-streak ladders; a claim changes a step's status. */
+  grantLadders: { continuous: DevGrantStep[]; all: DevGrantStep[] } = sampleGrantLadders()
   private lastCartId = 0
 
   constructor() {
@@ -252,6 +261,10 @@ export class DevState {
     this.haodianReviewed = structuredClone(sampleReviewedGoodStores)
     this.haodianClicks = {}
     this.haodianSearchHistory = { 1: ['火锅', '甜品'] }
+    this.freeLunchTickets = sampleFreeLunchTickets()
+    this.freeLunchPending = { ...sampleFreeLunchPending }
+    this.freeLunchLatest = {}
+    this.grantLadders = sampleGrantLadders()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

@@ -15,6 +15,8 @@ import { diyHandlers } from './diy'
 import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { erranderHandlers } from './errander'
+import { freeLunchHandlers } from './freeLunch'
+import { ordergrantHandlers } from './ordergrant'
 import { findHandlers } from './find'
 import { haodianSettleHandlers } from './haodianSettle'
 import { haodianHandlers } from './haodian'
@@ -112,6 +114,8 @@ export const areas: readonly HandlerTable[] = [
   memberAccountHandlers,
   orderAfterHandlers,
   erranderHandlers,
+  freeLunchHandlers,
+  ordergrantHandlers,
   cashCollectionHandlers,
   dailyBenefitHandlers,
   timelsHandlers,
