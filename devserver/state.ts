@@ -36,7 +36,13 @@ import {
   type DevDailyOrder,
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
-import { sampleDeals, sampleParticipations, type DevDeal, type DevDealParticipation } from './data/deals'
+import {
+  sampleDeals,
+  sampleParticipations,
+  type DevDeal,
+  type DevDealOrder,
+  type DevDealParticipation,
+} from './data/deals'
 
 export interface DevStoreReport {
   member: number
@@ -136,6 +142,8 @@ export class DevState {
   /** The local deals with their counters and open teams, and the members' parts in the group-buys. */
   deals: DevDeal[] = []
   dealParticipations: DevDealParticipation[] = []
+  /** Deal orders made since the start, each with a payable `gohome` record of the same id in `orders`. */
+  dealOrders: DevDealOrder[] = []
   private lastCartId = 0
 
   constructor() {
@@ -193,6 +201,7 @@ export class DevState {
     this.reservations = []
     this.deals = sampleDeals()
     this.dealParticipations = structuredClone([...sampleParticipations])
+    this.dealOrders = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

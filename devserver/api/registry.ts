@@ -53,6 +53,7 @@ import { dealCommonHandlers } from './deals'
 import { kanjiaHandlers } from './kanjia'
 import { pintuanHandlers } from './pintuan'
 import { seckillHandlers } from './seckill'
+import { dealOrderHandlers } from './dealOrders'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -108,6 +109,7 @@ export const areas: readonly HandlerTable[] = [
   kanjiaHandlers,
   pintuanHandlers,
   seckillHandlers,
+  dealOrderHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

@@ -243,3 +243,31 @@ export function sampleDanmu(id: number): Array<{ avatar: string; nickname: strin
 
 /** The members a bargain refuses. */
 export const sampleBlackMembers = [2]
+
+/** A deal order of a member: unpaid until the payable `gohome` record of the same id in `orders` is paid. */
+export interface DevDealOrder {
+  id: number
+  member: number
+  kind: DevDealKind
+  goods: number
+  /** The team it belongs to (its starter's order id); 0 bought alone. */
+  team_id: number
+  num: number
+  /** Amount in yuan. */
+  fee: number
+  username: string
+  mobile: string
+  remark: string
+  /** Unix seconds. */
+  addtime: number
+  /** Redeemed in the store, reviewed, cancelled. */
+  redeemed?: boolean
+  reviewed?: boolean
+  cancelled?: boolean
+}
+
+/** The purchase limit per order of a few group-buys. */
+export const dealBuyLimits: Readonly<Record<number, number>> = { 512: 2 }
+
+/** Sample members already in a team before the app's own orders, with their avatars. */
+export const teamSeedAvatars = [avatar(2), avatar(3), avatar(4), avatar(5)]
