@@ -341,3 +341,45 @@ export const dealOrderHandlers: HandlerTable = {
     return ok('订单已取消')
   },
 }
+
+const ratingWords = ['', '非常差', '差', '一般', '满意', '非常满意']
+const ratingTags: Readonly<Record<number, string[]>> = {
+  1: ['分量太少', '味道不好', '服务差'],
+  2: ['等待太久', '不够新鲜'],
+  3: ['中规中矩', '还会再来看看'],
+  4: ['味道不错', '分量足', '环境好', '服务热情'],
+  5: ['超值', '强烈推荐', '下次还来', '和描述一致', '性价比高'],
+}
+
+/** The member's redeemed order to review, or the reply that refuses it. */
+function reviewable(ctx: DevContext): DevDealOrder | ReturnType<typeof fail> {
+  const member = requireMember(ctx)
+  if (!isMember(member)) return member
+  const id = number(ctx.params.order_id)
+  const order = ctx.state.dealOrders.find((entry) => entry.id === id && entry.member === member.id)
+  if (!order) return fail(errnoBadRequest, '订单不存在')
+  if (orderStatus(ctx.state, order) !== 5) return fail(errnoBadRequest, '该订单不能评价')
+  return order
+}
+
+export const dealReviewHandlers: HandlerTable = {
+  'gohome/comment/comment': (ctx) => {
+    const order = reviewable(ctx)
+    if ('message' in order) return order
+    if (ctx.method !== 'POST') {
+      return ok({
+        order: orderRecord(ctx, order),
+        goods_tags: Object.fromEntries(
+          [1, 2, 3, 4, 5].map((stars) => [
+            stars,
+            { title: ratingWords[stars], tags: (ratingTags[stars] ?? []).map((title) => ({ title, active: 0 })) },
+          ]),
+        ),
+      })
+    }
+    const quality = number(ctx.params.goods_quality)
+    if (quality < 1 || quality > 5) return fail(errnoBadRequest, '请对商品质量进行评分')
+    order.reviewed = true
+    return ok('评价成功')
+  },
+}

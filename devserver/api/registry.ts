@@ -53,7 +53,7 @@ import { dealCommonHandlers } from './deals'
 import { kanjiaHandlers } from './kanjia'
 import { pintuanHandlers } from './pintuan'
 import { seckillHandlers } from './seckill'
-import { dealOrderHandlers } from './dealOrders'
+import { dealOrderHandlers, dealReviewHandlers } from './dealOrders'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -110,6 +110,7 @@ export const areas: readonly HandlerTable[] = [
   pintuanHandlers,
   seckillHandlers,
   dealOrderHandlers,
+  dealReviewHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
