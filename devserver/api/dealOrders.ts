@@ -383,3 +383,82 @@ export const dealReviewHandlers: HandlerTable = {
     return ok('评价成功')
   },
 }
+
+/** The bargain's and flash sale's preview (GET) and order (POST), one path each. */
+function pickupOrder(kind: 'kanjia' | 'seckill', idKey: string) {
+  return (ctx: DevContext) => {
+    const member = requireMember(ctx)
+    if (!isMember(member)) return member
+    const deal = findDeal(ctx.state, kind, number(ctx.params[idKey]))
+    if (!deal) return missingDeal()
+    if (deal.status !== 1 || deal.total === 0) return fail(errnoBadRequest, '活动未开始或已结束')
+    const record = dealRecord(ctx, deal)
+    const store = dealStore(deal.sid)
+    const pickupStore = {
+      title: store.title,
+      address: store.address,
+      location_x: store.location_x,
+      location_y: store.location_y,
+    }
+    const contact = { username: member.realname || '', mobile: member.mobile }
+    if (ctx.method !== 'POST') {
+      if (kind === 'kanjia') {
+        const cut = Math.max(0, cents(Number(deal.oldprice)) - cents(Number(deal.price)))
+        return ok({
+          activity: { store: pickupStore, thumb: record.thumb, name: deal.name, oldprice: deal.oldprice },
+          takeinfo: { price: deal.price, has_bargain: yuan(cut) },
+          member: contact,
+        })
+      }
+      return ok({
+        goods: {
+          name: deal.name,
+          thumb: record.thumb,
+          price: deal.price,
+          oldprice: deal.oldprice,
+          total: deal.total,
+          store: pickupStore,
+        },
+        member: contact,
+      })
+    }
+    const mobile = text(ctx.params.mobile)
+    if (!text(ctx.params.username).trim()) return fail(errnoBadRequest, '请输入核销人姓名')
+    if (!/^[01][3456789][0-9]{9}$/.test(mobile)) return fail(errnoBadRequest, '手机号格式错误')
+    const num = kind === 'kanjia' ? 1 : Math.max(1, Math.floor(number(ctx.params.goods_num)))
+    if (deal.total > 0 && num > deal.total) return fail(errnoBadRequest, '商品库存不足')
+    const fee = (cents(Number(deal.price)) * num) / 100
+    const id =
+      Math.max(7100, ...ctx.state.dealOrders.map((entry) => entry.id), ...ctx.state.orders.map((entry) => entry.id)) + 1
+    ctx.state.dealOrders.push({
+      id,
+      member: member.id,
+      kind,
+      goods: deal.id,
+      team_id: 0,
+      num,
+      fee,
+      username: text(ctx.params.username).trim(),
+      mobile,
+      remark: text(ctx.params.buyremark),
+      addtime: Math.floor(Date.now() / 1000),
+    })
+    ctx.state.orders.push({
+      id,
+      order_type: 'gohome',
+      member: member.id,
+      title: `${store.title} ${deal.name}`,
+      fee,
+      logo: deal.thumbs[0] ?? '',
+      payMinutes: 15,
+      payment: ['credit', 'wechat', 'alipay'],
+      status: 'unpaid',
+    })
+    return ok(id)
+  }
+}
+
+export const pickupOrderHandlers: HandlerTable = {
+  'kanjia/order/create': pickupOrder('kanjia', 'activityid'),
+  'seckill/order/create': pickupOrder('seckill', 'goods_id'),
+}

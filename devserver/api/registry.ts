@@ -53,7 +53,7 @@ import { dealCommonHandlers } from './deals'
 import { kanjiaHandlers } from './kanjia'
 import { pintuanHandlers } from './pintuan'
 import { seckillHandlers } from './seckill'
-import { dealOrderHandlers, dealReviewHandlers } from './dealOrders'
+import { dealOrderHandlers, dealReviewHandlers, pickupOrderHandlers } from './dealOrders'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -111,6 +111,7 @@ export const areas: readonly HandlerTable[] = [
   seckillHandlers,
   dealOrderHandlers,
   dealReviewHandlers,
+  pickupOrderHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
