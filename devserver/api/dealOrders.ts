@@ -17,7 +17,7 @@ import { dealRecord, findDeal, missingDeal } from './deals'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { currentMember, isMember, requireMember, text } from './session'
 import { number } from './store'
-import type { DevContext, HandlerTable } from './types'
+import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
 
 const errnoTakesPart = -1001
 const errnoNotOnOffer = -1000
@@ -134,7 +134,7 @@ function readOrder(ctx: DevContext, member: DevMember): priced | ReturnType<type
   if (!deal) return missingDeal()
   const teamId = Math.max(0, number(ctx.params.team_id))
   const extra = parsed(text(ctx.params.extra))
-  const isTeam = teamId > 0 || number(ctx.params.is_team) === 1 || number(extra.is_team) === 1
+  const isTeam = teamId > 0 || number(ctx.params.is_team) === 1 || Number(extra.is_team) === 1
   if (deal.status !== 1 || deal.total === 0) return fail(errnoNotOnOffer, '活动未开始或已结束')
   const part = participation(ctx.state, member.id, deal.id)
   if (isTeam && part && part.team_id > 0) {
@@ -149,7 +149,7 @@ function readOrder(ctx: DevContext, member: DevMember): priced | ReturnType<type
 }
 
 function pricedOrder(ctx: DevContext, member: DevMember, { deal, isTeam, extra }: priced) {
-  const asked = Math.max(1, Math.floor(number(extra.goods_num)) || 1)
+  const asked = Math.max(1, Math.floor(Number(extra.goods_num) || 0) || 1)
   const limit = dealBuyLimits[deal.id] ?? 0
   let num = limit > 0 ? Math.min(asked, limit) : asked
   if (deal.total > 0) num = Math.min(num, deal.total)
@@ -313,7 +313,7 @@ export const dealOrderHandlers: HandlerTable = {
   'gohome/order/list': (ctx) => {
     const member = requireMember(ctx)
     if (!isMember(member)) return member
-    const status = number(parsed(text(ctx.params.filter)).status)
+    const status = Number(parsed(text(ctx.params.filter)).status) || 0
     const page = Math.max(1, Math.floor(number(ctx.params.page)))
     const psize = Math.min(50, Math.max(1, Math.floor(number(ctx.params.psize)) || 15))
     const rows = ctx.state.dealOrders
@@ -352,7 +352,7 @@ const ratingTags: Readonly<Record<number, string[]>> = {
 }
 
 /** The member's redeemed order to review, or the reply that refuses it. */
-function reviewable(ctx: DevContext): DevDealOrder | ReturnType<typeof fail> {
+function reviewable(ctx: DevContext): DevDealOrder | ReplyEnvelope {
   const member = requireMember(ctx)
   if (!isMember(member)) return member
   const id = number(ctx.params.order_id)
