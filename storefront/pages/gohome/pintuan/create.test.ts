@@ -148,12 +148,18 @@ describe('the group-buy confirmation', () => {
   })
 
   it.each([
-    ['a member in a team', 'id=512&is_team=1', '/gohome/pages/pintuan/share?id=512&team_id=9201&i=1', 'replace'],
-    ['a deal that has ended', 'id=535', '/gohome/pages/pintuan/detail?id=535&i=1', 'push'],
-    ['an unknown deal', 'id=4242', '/gohome/pages/pintuan/index?i=1', 'replace'],
-  ])('sends %s on from a refused preview', async (_, query, target) => {
+    [
+      'a member in a team',
+      'id=512&is_team=1',
+      '/gohome/pages/pintuan/share?id=512&team_id=9201&i=1',
+      '您已参加该活动,请等待本次团购结束后在进行开团',
+    ],
+    ['a deal that has ended', 'id=535', '/gohome/pages/pintuan/detail?id=535&i=1', null],
+    ['an unknown deal', 'id=4242', '/gohome/pages/pintuan/index?i=1', '活动不存在或已删除'],
+  ])('sends %s on from a refused preview', async (_, query, target, toast) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { router } = await open(query)
+    if (toast) expect(toastText()).toBe(toast)
     await vi.advanceTimersByTimeAsync(1000)
     await flush()
     expect(router.currentRoute.value.fullPath).toBe(target)
