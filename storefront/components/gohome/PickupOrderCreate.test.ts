@@ -18,7 +18,7 @@ async function open(route: string, token = demoToken) {
 }
 
 async function typeQuantity(wrapper: VueWrapper, value: number) {
-  const input = wrapper.find('.van-stepper__input')
+  const input = wrapper.find('.quantity-input')
   await input.setValue(String(value))
   await input.trigger('blur')
   await flush()
@@ -45,7 +45,8 @@ describe('the bargain and flash-sale orders', () => {
 
   it('lets an unlimited flash sale go up to 10000000', async () => {
     const { wrapper } = await open('/gohome/pages/seckill/order/create?goods_id=522')
-    expect(wrapper.findComponent({ name: 'van-stepper' }).props('max')).toBe(10000000)
+    await typeQuantity(wrapper, 20000000)
+    expect((wrapper.find('.quantity-input').element as HTMLInputElement).value).toBe('10000000')
   })
 
   it('asks a member without name and phone for them where the style shows it, and checks them in order', async () => {

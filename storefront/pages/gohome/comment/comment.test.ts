@@ -46,7 +46,7 @@ const reviews = (fetch: DevFetch) =>
   fetch.calls.filter((call) => call.method === 'POST' && call.url.includes('op=comment')).map((call) => call.body)
 
 async function rate(wrapper: VueWrapper, stars: number) {
-  wrapper.findComponent({ name: 'van-rate' }).vm.$emit('update:modelValue', stars)
+  await wrapper.findAll('.comment-star')[stars - 1].trigger('click')
   await flush()
 }
 const tags = (wrapper: VueWrapper) => wrapper.findAll('.comment-tag')

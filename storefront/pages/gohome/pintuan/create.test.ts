@@ -29,7 +29,7 @@ async function open(query: string, token = demoToken, fetch?: DevFetch) {
 
 /** Types a quantity into the stepper, as a member does. */
 async function step(wrapper: VueWrapper, value: number) {
-  const input = wrapper.find('.van-stepper__input')
+  const input = wrapper.find('.quantity-input')
   await input.setValue(String(value))
   await input.trigger('blur')
   await flush()
@@ -56,7 +56,7 @@ describe('the group-buy confirmation', () => {
     await step(wrapper, 6)
     expect(toastText()).toBe('商品库存不足')
     expect(previews(fetch)).toHaveLength(2)
-    expect(wrapper.findComponent({ name: 'van-stepper' }).props('modelValue')).toBe(5)
+    expect((wrapper.find('.quantity-input').element as HTMLInputElement).value).toBe('5')
   })
 
   it('says the purchase limit when the server lowers the quantity', async () => {
@@ -64,7 +64,7 @@ describe('the group-buy confirmation', () => {
     await step(wrapper, 4)
     expect(toastText()).toBe('本次活动限购2份')
     expect(extraOf(previews(fetch).at(-1)!).goods_num).toBe(4)
-    expect(wrapper.findComponent({ name: 'van-stepper' }).props('modelValue')).toBe(2)
+    expect((wrapper.find('.quantity-input').element as HTMLInputElement).value).toBe('2')
   })
 
   it.each([
