@@ -46,6 +46,13 @@ import { freshSpreadState, type DevSpreadState } from './data/spread'
 import { sampleGoodStoreReviews, sampleReviewedGoodStores, type DevGoodStoreReview } from './data/haodian'
 import { sampleGrantLadders, type DevGrantStep } from './data/ordergrant'
 import { sampleFreeLunchPending, sampleFreeLunchTickets, type DevFreeLunchTicket } from './data/freeLunch'
+import {
+  sampleDeals,
+  sampleParticipations,
+  type DevDeal,
+  type DevDealOrder,
+  type DevDealParticipation,
+} from './data/deals'
 
 export interface DevStoreReport {
   member: number
@@ -185,6 +192,8 @@ export class DevState {
   freeLunchLatest: Record<number, number> = {}
   /** The demo member's order-streak ladders; a claim changes a step's status. */
   grantLadders: { continuous: DevGrantStep[]; all: DevGrantStep[] } = sampleGrantLadders()
+  /** Deal orders made since the start, each with a payable `gohome` record of the same id in `orders`. */
+  dealOrders: DevDealOrder[] = []
   private lastCartId = 0
 
   constructor() {
@@ -265,6 +274,7 @@ export class DevState {
     this.freeLunchPending = { ...sampleFreeLunchPending }
     this.freeLunchLatest = {}
     this.grantLadders = sampleGrantLadders()
+    this.dealOrders = []
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

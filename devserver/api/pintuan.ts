@@ -1,6 +1,7 @@
 // Group-buys: the list (all, or one category by `cateid`) with its shortcut slides, and a deal's detail with its
 // open teams, the member's part and more group-buys.
 import { absolute } from './cart'
+import { participation, teamMembers } from './dealOrders'
 import { dealList, dealRecord, detailParts, findDeal, missingDeal, viewed } from './deals'
 import { ok } from './envelope'
 import { currentMember } from './session'
@@ -16,14 +17,13 @@ export const pintuanHandlers: HandlerTable = {
     viewed(deal)
     const at = Math.floor(Date.now() / 1000)
     const member = currentMember(ctx)
-    const part = member
-      ? ctx.state.dealParticipations.find((entry) => entry.member === member.id && entry.goods === deal.id)
-      : undefined
+    const part = member ? participation(ctx.state, member.id, deal.id) : undefined
     const { comment, danmu, share } = detailParts(ctx, deal, Math.max(1, number(ctx.params.psize)) || 8)
     const teams =
       deal.teams === null || deal.teams === undefined
         ? null
         : deal.teams
+            .map((team) => ({ ...team, takepart_num: teamMembers(ctx.state, team) }))
             .filter((team) => team.takepart_num < team.team_num)
             .map(({ overIn, ...team }) => ({
               ...team,

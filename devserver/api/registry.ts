@@ -63,6 +63,7 @@ import { kanjiaHandlers } from './kanjia'
 import { pintuanHandlers } from './pintuan'
 import { seckillHandlers } from './seckill'
 import { wheelHandlers } from './wheel'
+import { dealOrderHandlers, dealReviewHandlers, pickupOrderHandlers } from './dealOrders'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -128,6 +129,9 @@ export const areas: readonly HandlerTable[] = [
   creditshopHandlers,
   wheelHandlers,
   spreadHandlers,
+  dealOrderHandlers,
+  dealReviewHandlers,
+  pickupOrderHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

@@ -107,6 +107,8 @@ interface dealSeed {
 
 function deal(kind: DevDealKind, seed: dealSeed, at: number): DevDeal {
   const status = seed.status ?? 1
+  // the sold count and bar of the designed deals page's blocks, which show the same deals
+  const sold = (seed.id * 7) % 60
   const sailed = 3 + ((seed.id * 7) % 90)
   return {
     kind,
@@ -119,7 +121,7 @@ function deal(kind: DevDealKind, seed: dealSeed, at: number): DevDeal {
     status,
     total: seed.total ?? 20 + (seed.id % 30),
     sailed,
-    falesailed_total: sailed + 10,
+    falesailed_total: sold,
     sailed_percent: (seed.id * 17) % 101,
     sid: dealStoreIds[at % dealStoreIds.length],
     startIn: status === 2 ? 2 * day + at * 3600 : -3 * day,
@@ -141,7 +143,7 @@ export const dealCategories = [
 
 const bargainSeeds: dealSeed[] = [
   { id: 501, name: '酸汤鱼双人套餐', price: 39, oldprice: 98 },
-  { id: 502, name: '花溪牛肉粉年卡', price: 99, oldprice: 199 },
+  { id: 502, name: '花溪牛肉粉年卡', price: 99, oldprice: 199, extra: { falesailed_total: 0 } },
   { id: 503, name: '丝娃娃十人份', price: 49, oldprice: 120, status: 3 },
   { id: 504, name: '宴会厅下午茶券', price: '19.90', oldprice: '68.00', total: -1 },
   { id: 505, name: '烙锅双人餐', price: 59, oldprice: 139, total: 0 },
@@ -158,8 +160,8 @@ const groupSeeds: dealSeed[] = [
     oldprice: 168,
     extra: { aloneprice: 118, peoplenum: 3, total: 5 },
   },
-  { id: 512, name: '刺梨奶茶买一送一', price: 12, oldprice: 24, extra: { aloneprice: 18, peoplenum: 2 } },
-  { id: 513, name: '宴会厅下午茶', price: 66, oldprice: 128, extra: { aloneprice: 0, peoplenum: 4 } },
+  { id: 512, name: '刺梨奶茶买一送一', price: 12, oldprice: 24, extra: { aloneprice: 18, peoplenum: 4 } },
+  { id: 513, name: '宴会厅下午茶', price: 66, oldprice: 128, extra: { aloneprice: 0, peoplenum: 2 } },
   { id: 531, name: '酸汤鱼家庭套餐', price: '128.00', oldprice: '258.00', total: -1 },
   { id: 532, name: '肠旺面两碗', price: '12.50', oldprice: '26.00' },
   { id: 533, name: '辣子鸡火锅', price: 79, oldprice: 156, total: 0 },
@@ -196,7 +198,7 @@ const sampleTeams: Record<number, DevDealTeam[] | null> = {
     { id: 9101, uid: 3, nickname: '老顾客', avatar: avatar(2), team_num: 3, takepart_num: 2, overIn: 20 * 3600 },
     { id: 9102, uid: 12, nickname: '花溪阿梅', avatar: avatar(1), team_num: 3, takepart_num: 1, overIn: 5 * 3600 },
   ],
-  512: [{ id: 9201, uid: 1, nickname: '宴会小当家', avatar: avatar(0), team_num: 2, takepart_num: 1, overIn: 9000 }],
+  512: [{ id: 9201, uid: 1, nickname: '宴会小当家', avatar: avatar(0), team_num: 4, takepart_num: 1, overIn: 9000 }],
   513: [],
   531: null,
 }
@@ -241,3 +243,31 @@ export function sampleDanmu(id: number): Array<{ avatar: string; nickname: strin
 
 /** The members a bargain refuses. */
 export const sampleBlackMembers = [2]
+
+/** A deal order of a member: unpaid until the payable `gohome` record of the same id in `orders` is paid. */
+export interface DevDealOrder {
+  id: number
+  member: number
+  kind: DevDealKind
+  goods: number
+  /** The team it belongs to (its starter's order id); 0 bought alone. */
+  team_id: number
+  num: number
+  /** Amount in yuan. */
+  fee: number
+  username: string
+  mobile: string
+  remark: string
+  /** Unix seconds. */
+  addtime: number
+  /** Redeemed in the store, reviewed, cancelled. */
+  redeemed?: boolean
+  reviewed?: boolean
+  cancelled?: boolean
+}
+
+/** The purchase limit per order of a few group-buys. */
+export const dealBuyLimits: Readonly<Record<number, number>> = { 512: 2 }
+
+/** Sample members already in a team before the app's own orders, with their avatars. */
+export const teamSeedAvatars = [avatar(2), avatar(3), avatar(4), avatar(5)]

@@ -87,3 +87,31 @@ export const dealShareKeys = {
   pintuan: 'pintuanShare',
   seckill: 'seckillShare',
 } as const
+
+/** A life-circle deal order, its texts ready-made by the server. */
+export interface gohomeOrderRecord {
+  id?: numeric
+  ordersn?: string
+  /** The deal kind: "kanjia", "pintuan" or "seckill". */
+  order_type?: string
+  order_type_all?: { text?: string; css?: string }
+  /** 1 to pay, 3 to redeem, 5 to review, 6 closed. */
+  status?: numeric
+  status_all?: { text?: string }
+  status_cn?: string
+  is_pay?: flag
+  pay_type_cn?: string
+  goods?: { id?: numeric; name?: string; thumb?: string; oldprice?: numeric }
+  goods_id?: numeric
+  store?: { title?: string }
+  num?: numeric
+  final_fee?: numeric
+  code?: string
+  /** The text of the redemption QR code. */
+  qrcode?: string
+  team_id?: numeric
+  addtime_cn?: string
+  paytime_cn?: string
+  applytime_cn?: string
+  buyremark?: string
+}

@@ -1,5 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { demoToken } from '../../../../devserver/data/members'
 import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 import { mountPage } from '../../../core/testPage'
 import { flush, freshPage, toastText } from '../../../core/testSupport'
@@ -74,6 +75,8 @@ describe('the group-buy detail', () => {
   })
 
   describe('starting and joining', () => {
+    // the order page asks for the member's session
+    beforeEach(() => localStorage.setItem('itoken', demoToken))
     const create = (query: string) => `/gohome/pages/pintuan/create?${query}&i=1`
     const teamPage = (team: number) => `/gohome/pages/pintuan/share?id=511&team_id=${team}&i=1`
     it.each([
