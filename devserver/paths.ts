@@ -38,7 +38,8 @@ export const urls = {
   ident: '/__ident',
   /** Test-only: adds a message to a member's message box (fields `member`, `type`, `title`, `content`, `link`). */
   news: '/__news',
-  /** Test-only: POST {member, standing} ("none", "pending", "promoter") and/or {become} (the platform's rule). */
+  /** Test-only: POST {member, standing} ("none", "pending", "promoter") and/or {become} (the platform's rule);
+   *  the ranking's `rankType` and `rankPlace`, how many order kinds `spreadTypes` of two, the `team` size. */
   spread: '/__spread',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',

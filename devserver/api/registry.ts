@@ -42,6 +42,8 @@ import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
 import { spreadHandlers } from './spread'
+import { spreadReachHandlers } from './spreadReach'
+import { storebdHandlers } from './storebd'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
@@ -102,6 +104,8 @@ export const areas: readonly HandlerTable[] = [
   cashCollectionHandlers,
   dailyBenefitHandlers,
   spreadHandlers,
+  spreadReachHandlers,
+  storebdHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
