@@ -61,10 +61,23 @@ function ranking(ctx: DevContext, member: DevMember): ReplyEnvelope {
   if (spread.rankStatus !== 1) return fail(-1, '佣金排行榜暂未开放')
   const reach = spread.reach
   const total = spreadFigures(spread, member.id).commission_grandtotal
-  const me = { nickname: member.nickname, avatar: member.avatar, final_fee: total, commission: total }
-  const rows = [...reach.ranking]
+  const own = Math.round(Number(total) * 100)
+  const me = { nickname: member.nickname, avatar: member.avatar, fee: own }
+  // the others' figures stand around the viewer's own: more above his place, less below it
+  const above = Math.max(0, Math.min(reach.rankPlace - 1, reach.ranking.length))
+  const below = reach.ranking.length - above
+  const others = reach.ranking.map((row, index) => ({
+    nickname: row.nickname,
+    avatar: row.avatar,
+    fee: index < above ? own + (above - index) * 3500 : Math.round((own * (below - (index - above))) / (below + 1)),
+  }))
   // a place past the list's end is a promoter the list does not reach
-  if (reach.rankPlace <= rows.length + 1) rows.splice(reach.rankPlace - 1, 0, me)
+  const ranked = reach.rankPlace <= others.length + 1 ? [...others.slice(0, above), me, ...others.slice(above)] : others
+  const rows = ranked.map(({ fee, ...row }) => ({
+    ...row,
+    final_fee: centsText(fee),
+    commission: centsText(Math.round(fee * 0.92)),
+  }))
   const { rows: shown, min } = offsetPage(rows, ctx, rankPageSize)
   const { avatar, nickname } = memberRecord(member, ctx.serverRoot) as Record<string, string>
   return ok(

@@ -15,11 +15,10 @@ export interface DevTeamMember {
   frquency: number
 }
 
+/** A promoter of the ranking; his figures are given around the viewer's own. */
 export interface DevRankRow {
   nickname: string
   avatar: string
-  final_fee: string
-  commission: string
 }
 
 export interface DevPromotedOrder {
@@ -69,7 +68,7 @@ export interface DevStorebdState {
 
 export interface DevSpreadReachState {
   team: DevTeamMember[]
-  /** The ranking without the viewer; he stands at `rankPlace` (from 1) among them. */
+  /** The ranking without the viewer, best first; he stands at `rankPlace` (from 1) among them. */
   ranking: DevRankRow[]
   rankPlace: number
   /** 0, 1 or 2: which figures the ranking shows. */
@@ -118,15 +117,10 @@ export function sampleTeam(level1: number, level2: number): DevTeamMember[] {
 }
 
 function sampleRanking(): DevRankRow[] {
-  return Array.from({ length: 319 }, (_, index) => {
-    const fee = 986000 - index * 3071
-    return {
-      nickname: sampleNickname(index),
-      avatar: avatars[index % avatars.length],
-      final_fee: money(fee),
-      commission: money(Math.round(fee * 0.92)),
-    }
-  })
+  return Array.from({ length: 319 }, (_, index) => ({
+    nickname: sampleNickname(index),
+    avatar: avatars[index % avatars.length],
+  }))
 }
 
 const orderStates = [
