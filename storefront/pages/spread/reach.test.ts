@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoToken } from '../../../devserver/data/members'
 import { setSpreadReach } from '../../../devserver/api/spreadReach'
 import * as layer from '@platform/web/layer'
-import { answeringPaths, pathOf, sentTo } from '@storefront/components/spread/testSpread'
+import { answeringPaths, held, pathOf, sentTo } from '@storefront/components/spread/testSpread'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage } from '@storefront/core/testSupport'
 import * as toasts from '@storefront/core/util/toast'
@@ -208,6 +208,17 @@ describe('the poster and the invitation code', () => {
     await mountPage(route, { fetch })
     expect(localStorage.getItem(key)).toBeNull()
     expect(shown).toHaveBeenCalledWith('海报生成失败')
+  })
+
+  it('holds no invitation address of an earlier visit while its reply is on its way', async () => {
+    localStorage.setItem('inviteQr', 'http://old.example/another-account')
+    const slow = held({ errno: 0, message: { url: 'http://127.0.0.1:8081/ulink/index.html?code=10001' } })
+    const fetch = answeringPaths({ 'spread/poster/qrcode': slow.answer })
+    await mountPage('/pages/spread/qrcode?i=1', { fetch })
+    expect(localStorage.getItem('inviteQr')).toBeNull()
+    slow.release()
+    await flush()
+    expect(localStorage.getItem('inviteQr')).toBe('http://127.0.0.1:8081/ulink/index.html?code=10001')
   })
 
   it('draws the invitation address as the code, stores it, and sets up the share icon 100 ms after mount', async () => {
