@@ -368,7 +368,7 @@ const spreadPoster: Picture = {
     `${folder}/spread-poster.jpg`,
     300,
     480,
-    2,
+    1.5,
     `<rect width="300" height="480" fill="#7b4fd6"/><circle cx="250" cy="60" r="90" fill="#fff" opacity="0.1"/>` +
       text(150, 70, 30, '#fff', '邀你一起吃喝玩乐', 'font-weight="bold"') +
       text(150, 110, 15, '#f6c453', '宴席 · 餐饮 · 会务 一站找齐') +
@@ -381,7 +381,7 @@ const spreadPoster: Picture = {
       text(150, 395, 16, '#fff', '长按识别 注册即得新人红包') +
       text(150, 440, 13, '#e4d9fb', 'Banqora'),
   ),
-  jpeg: 70,
+  jpeg: 55,
 }
 
 export const samples: Picture[] = [
