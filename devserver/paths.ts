@@ -49,6 +49,8 @@ export const urls = {
   /** Test-only: POST {cells, url}: the cells the next wheel draws stop on, and the `wheel_url` of payments. */
   wheel: '/__wheel',
   /** Test-only: POST {member, standing} ("none", "pending", "promoter") and/or {become} (the platform's rule). */
+  /** Test-only: POST {member, standing} ("none", "pending", "promoter") and/or {become} (the platform's rule);
+   *  the ranking's `rankType` and `rankPlace`, how many order kinds `spreadTypes` of two, the `team` size. */
   spread: '/__spread',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',

@@ -14,6 +14,7 @@ import { amapWebPath, registerAmapWeb } from './amapWeb'
 import { registerServerFiles } from './assets'
 import { setIdentState } from './api/memberAccount'
 import { setSpreadRule, setSpreadStanding } from './api/spread'
+import { setSpreadReach } from './api/spreadReach'
 import { addMessage } from './api/news'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
@@ -228,6 +229,13 @@ async function hostedApp(
     app.post(urls.spread, (request, reply) => {
       const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
       if (form.become !== undefined) setSpreadRule(state, Number(form.become))
+      const figure = (key: string) => (form[key] === undefined ? undefined : Number(form[key]))
+      setSpreadReach(state, {
+        rankType: figure('rankType'),
+        rankPlace: figure('rankPlace'),
+        spreadTypes: figure('spreadTypes'),
+        team: figure('team'),
+      })
       if (form.standing === undefined) return reply.code(204).send()
       const standing = form.standing
       if (standing !== 'none' && standing !== 'pending' && standing !== 'promoter')

@@ -49,6 +49,8 @@ import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
 import { svipHandlers } from './svip'
 import { spreadHandlers } from './spread'
+import { spreadReachHandlers } from './spreadReach'
+import { storebdHandlers } from './storebd'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
@@ -132,6 +134,8 @@ export const areas: readonly HandlerTable[] = [
   dealOrderHandlers,
   dealReviewHandlers,
   pickupOrderHandlers,
+  spreadReachHandlers,
+  storebdHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

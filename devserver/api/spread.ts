@@ -88,8 +88,8 @@ function home(ctx: DevContext, member: DevMember): ReplyEnvelope {
     },
     current: entriesOf(spread, member.id).length,
     commission: withdrawalsOf(spread, member.id).length,
-    order: spread.orderCount[member.id] ?? 0,
-    down: spread.downCount[member.id] ?? 0,
+    order: member.id === spread.reachOwner ? spread.reach.orders.length : 0,
+    down: member.id === spread.reachOwner ? spread.reach.team.length : 0,
     rank: { status: spread.rankStatus },
   })
 }
@@ -256,7 +256,7 @@ function withdrawalRecords(ctx: DevContext, member: DevMember): ReplyEnvelope {
 }
 
 /** A handler for promoters only. */
-const forPromoter =
+export const forPromoter =
   (answer: (ctx: DevContext, member: DevMember) => ReplyEnvelope) =>
   (ctx: DevContext): ReplyEnvelope => {
     const member = promoter(ctx)

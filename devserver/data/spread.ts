@@ -2,6 +2,7 @@
 // with a commission ledger and withdrawals that agree with his balances, the regular customer's application
 // waiting for review, and what the members have bought (the order count and spending rules read it).
 import { samplePicture } from '../paths'
+import { freshSpreadReachState, type DevSpreadReachState } from './spreadReach'
 
 /** Where a member stands: no promoter, an application under review, or a promoter. */
 export type DevSpreadStanding = 'none' | 'pending' | 'promoter'
@@ -57,9 +58,10 @@ export interface DevSpreadState {
   purchases: Record<number, { frquency: number; price: number }>
   entries: DevSpreadEntry[]
   withdrawals: DevSpreadWithdrawal[]
-  /** Promoted orders and team members, counted on the home. */
-  orderCount: Record<number, number>
-  downCount: Record<number, number>
+  /** The sample member's team, ranking, promoted orders and store-promoter area. */
+  reach: DevSpreadReachState
+  /** Whose team and promoted orders `reach` holds. */
+  reachOwner: number
 }
 
 export const spreadBanner = samplePicture('banner-spread.jpg')
@@ -169,7 +171,7 @@ export function freshSpreadState(): DevSpreadState {
     purchases: { 1: { frquency: 12, price: 1536.5 }, 3: { frquency: 4, price: 268 } },
     entries,
     withdrawals,
-    orderCount: { 1: 26 },
-    downCount: { 1: 18 },
+    reach: freshSpreadReachState(),
+    reachOwner: 1,
   }
 }

@@ -120,4 +120,26 @@ const qrcode = drawing(
     `<rect x="34" y="34" width="4" height="4"/><rect x="16.5" y="16.5" width="2" height="2"/></g>`,
 )
 
-export const icons: Picture[] = [share, avatar, ...tabbar, ...shellTabs, ...payments, svipCrown, poster, qrcode]
+// the ranking's first three places
+const medals = (['#f6c453', '#c9ced6', '#d99a5b'] as const).map((colour, index) =>
+  drawing(
+    `${hostedPictures}/medal-${index + 1}.png`,
+    24,
+    28,
+    3,
+    `<path d="M6 0h5l3 8-5 3zM18 0h-5l-3 8 5 3z" fill="${brand}"/><circle cx="12" cy="17" r="10" fill="${colour}"/>` +
+      text(12, 18, 11, '#fff', String(index + 1), 'font-weight="bold"'),
+  ),
+)
+
+export const icons: Picture[] = [
+  share,
+  avatar,
+  ...tabbar,
+  ...shellTabs,
+  ...payments,
+  svipCrown,
+  poster,
+  qrcode,
+  ...medals,
+]
