@@ -37,7 +37,6 @@ import {
 } from './data/daily'
 import { sampleTimelsOrders, type DevTimelsOrder } from './data/timels'
 import { sampleNews, type DevNewsState } from './data/news'
-import { sampleDeals, sampleParticipations, type DevDeal, type DevDealParticipation } from './data/deals'
 import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
 import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
 import { freshSvipState, type DevSvipState } from './data/svip'
