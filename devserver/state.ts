@@ -37,6 +37,8 @@ import {
 } from './data/daily'
 import { sampleNews, type DevNewsState } from './data/news'
 import { freshSvipState, type DevSvipState } from './data/svip'
+import { freshCardState, type DevCardState } from './data/deliveryCard'
+import { freshBundleState, type DevBundleState } from './data/mealRedpacket'
 
 export interface DevStoreReport {
   member: number
@@ -135,6 +137,10 @@ export class DevState {
   reservations: DevReservation[] = []
   /** Super membership: plans bought, codes redeemed, red packets picked, reward credit, tasks, areas. */
   svip: DevSvipState = freshSvipState()
+  /** Delivery member cards, their orders' plans and the codes redeemed. */
+  deliveryCards: DevCardState = freshCardState()
+  /** Meal red-packet bundles bought and the members' bundle red packets. */
+  bundles: DevBundleState = freshBundleState()
   private lastCartId = 0
 
   constructor() {
@@ -191,6 +197,8 @@ export class DevState {
     this.news = sampleNews()
     this.reservations = []
     this.svip = freshSvipState()
+    this.deliveryCards = freshCardState()
+    this.bundles = freshBundleState()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

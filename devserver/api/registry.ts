@@ -42,6 +42,8 @@ import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
 import { svipHandlers } from './svip'
+import { deliveryCardHandlers } from './deliveryCard'
+import { mealRedpacketHandlers } from './mealRedpacket'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
@@ -102,6 +104,8 @@ export const areas: readonly HandlerTable[] = [
   cashCollectionHandlers,
   dailyBenefitHandlers,
   svipHandlers,
+  deliveryCardHandlers,
+  mealRedpacketHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>
