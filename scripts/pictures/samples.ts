@@ -323,6 +323,17 @@ export const bannerPictures = {
       `stroke="#c99a4c" stroke-width="4"/>` +
       `<path d="M232 110h30M222 96h30M240 82h22" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   ),
+  // the promoter registration's banner: coins dropping from a shared link
+  spread: slide(
+    'spread',
+    '#7b4fd6',
+    '#fff',
+    '推广赚佣金',
+    '邀请好友 下单有奖',
+    `<circle cx="300" cy="70" r="40" fill="#f6c453"/>` +
+      text(300, 72, 40, '#b8741f', '¥', 'font-weight="bold"') +
+      `<circle cx="252" cy="112" r="14" fill="#f6c453"/><circle cx="344" cy="118" r="10" fill="#f6c453"/>`,
+  ),
 }
 
 export type bannerKind = keyof typeof bannerPictures

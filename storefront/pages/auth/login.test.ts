@@ -129,7 +129,7 @@ describe('login page', () => {
     expect(toastText()).toBe('验证码发送成功, 请注意查收')
     // waiting from the accepted request on, though the label changes only at the first tick
     expect(codeLink(wrapper)).toBe('获取验证码')
-    expect(wrapper.find('.login-code').classes()).toContain('login-code-waiting')
+    expect(wrapper.find('.login-code').classes()).toContain('sms-code-waiting')
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeLink(wrapper)).toBe('59秒后重新获取')
     await vi.advanceTimersByTimeAsync(14000)
@@ -140,7 +140,7 @@ describe('login page', () => {
     expect(codeLink(wrapper)).toBe('1秒后重新获取')
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeLink(wrapper)).toBe('获取验证码')
-    expect(wrapper.find('.login-code').classes()).not.toContain('login-code-waiting')
+    expect(wrapper.find('.login-code').classes()).not.toContain('sms-code-waiting')
     await tap(wrapper, '.login-code')
     expect(sent(fetch, 'code')).toHaveLength(2)
   })

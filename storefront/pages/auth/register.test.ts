@@ -143,7 +143,7 @@ describe('registration page', () => {
     expect(toastText()).toBe('验证码发送成功, 请注意查收')
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('.account-code').text()).toBe('59秒后重新获取')
-    expect(wrapper.find('.account-code').classes()).toContain('account-code-waiting')
+    expect(wrapper.find('.account-code').classes()).toContain('sms-code-waiting')
     await tap(wrapper, '.account-code')
     await vi.advanceTimersByTimeAsync(58000)
     await tap(wrapper, '.account-code')
