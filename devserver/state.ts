@@ -52,6 +52,8 @@ import {
   type DevDealOrder,
   type DevDealParticipation,
 } from './data/deals'
+import { freshCardState, type DevCardState } from './data/deliveryCard'
+import { freshBundleState, type DevBundleState } from './data/mealRedpacket'
 
 export interface DevStoreReport {
   member: number
@@ -193,6 +195,10 @@ export class DevState {
   grantLadders: { continuous: DevGrantStep[]; all: DevGrantStep[] } = sampleGrantLadders()
   /** Deal orders made since the start, each with a payable `gohome` record of the same id in `orders`. */
   dealOrders: DevDealOrder[] = []
+  /** Delivery member cards, their orders' plans and the codes redeemed. */
+  deliveryCards: DevCardState = freshCardState()
+  /** Meal red-packet bundles bought and the members' bundle red packets. */
+  bundles: DevBundleState = freshBundleState()
   private lastCartId = 0
 
   constructor() {
@@ -274,6 +280,8 @@ export class DevState {
     this.freeLunchLatest = {}
     this.grantLadders = sampleGrantLadders()
     this.dealOrders = []
+    this.deliveryCards = freshCardState()
+    this.bundles = freshBundleState()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

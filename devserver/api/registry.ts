@@ -51,6 +51,8 @@ import { svipHandlers } from './svip'
 import { spreadHandlers } from './spread'
 import { spreadReachHandlers } from './spreadReach'
 import { storebdHandlers } from './storebd'
+import { deliveryCardHandlers } from './deliveryCard'
+import { mealRedpacketHandlers } from './mealRedpacket'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
@@ -136,6 +138,8 @@ export const areas: readonly HandlerTable[] = [
   pickupOrderHandlers,
   spreadReachHandlers,
   storebdHandlers,
+  deliveryCardHandlers,
+  mealRedpacketHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

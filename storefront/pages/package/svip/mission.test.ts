@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { friendToken } from '../../../../devserver/data/members'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage, toastText } from '@storefront/core/testSupport'
-import { callsOf, scriptedServer } from './testSvip'
+import { callsOf, scriptedServer } from '@storefront/components/package/testPackage'
 
 beforeEach(() => {
   freshPage()

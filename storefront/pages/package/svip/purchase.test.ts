@@ -3,7 +3,7 @@ import { demoToken, friendToken } from '../../../../devserver/data/members'
 import { sampleSvipEnd, svipCodes } from '../../../../devserver/data/svip'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage, toastText } from '@storefront/core/testSupport'
-import { callsOf, refusal, scriptedServer } from './testSvip'
+import { callsOf, refusal, scriptedServer } from '@storefront/components/package/testPackage'
 
 beforeEach(() => {
   freshPage()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { friendToken } from '../../../../devserver/data/members'
 import { mountPage } from '@storefront/core/testPage'
 import { freshPage } from '@storefront/core/testSupport'
-import { callsOf } from './testSvip'
+import { callsOf } from '@storefront/components/package/testPackage'
 
 beforeEach(() => {
   freshPage()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoToken, friendToken } from '../../../../devserver/data/members'
 import { mountPage } from '@storefront/core/testPage'
 import { flush, freshPage, toastText } from '@storefront/core/testSupport'
-import { callsOf, refusal, scriptedServer } from './testSvip'
+import { callsOf, refusal, scriptedServer } from '@storefront/components/package/testPackage'
 
 beforeEach(() => {
   freshPage()

@@ -1,6 +1,6 @@
-// Helpers of the super membership pages' tests: the calls of one server path, and the stand-in with some calls
+// Helpers of the membership and bundle pages' tests: the calls of one server path, and the stand-in with some calls
 // answered otherwise or held until the test lets them through. Imported by tests only.
-import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
+import { createDevFetch, type DevFetch } from '../../../devserver/fetch'
 import { flush } from '@storefront/core/testSupport'
 
 /** The "ctrl/ac/op" of a call, "svip/mine" for one without `op`. */
@@ -27,13 +27,18 @@ export function scriptedServer(script: Record<string, scripted>) {
     const method = (init?.method ?? 'GET').toUpperCase()
     const path = pathOf(String(input))
     const entry = script[`${method} ${path}`] ?? script[path]
-    const reply = () =>
-      entry?.answer !== undefined
-        ? Promise.resolve(new Response(JSON.stringify({ message: entry.answer })))
-        : dev(input, init)
+    const answered = entry?.answer !== undefined
+    if (!answered && !entry?.hold) return dev(input, init)
+    // recorded as sent; the stand-in records what it answers itself, so a held call it answers later is
+    // recorded once, by it
+    const sent = { method, url: String(input), headers: {}, body: {} }
+    dev.calls.push(sent)
+    const reply = (): Promise<Response> => {
+      if (answered) return Promise.resolve(new Response(JSON.stringify({ message: entry.answer })))
+      dev.calls.splice(dev.calls.indexOf(sent), 1)
+      return dev(input, init)
+    }
     if (!entry?.hold) return reply()
-    // recorded as sent, answered later
-    dev.calls.push({ method, url: String(input), headers: {}, body: {} })
     return new Promise<Response>((resolve) => held.push(() => void reply().then(resolve)))
   }
   const release = async () => {
