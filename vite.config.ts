@@ -13,6 +13,13 @@ const standalonePages = [
   'hybrid/html/dailyfldetail.html',
   'hybrid/html/dailyflorder.html',
   'hybrid/html/order_detail.html',
+  'hybrid/html/timels.html',
+  'hybrid/html/timelsdetail.html',
+  'hybrid/html/timelsorder.html',
+  'hybrid/html/timelsorder_detail.html',
+  'hybrid/html/feedback.html',
+  'hybrid/html/vip/index.html',
+  'hybrid/html/aluckyday.html',
 ]
 
 // Every HTML entry of the two origins: the shell frame and the hosted pages.

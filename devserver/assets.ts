@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { captchaSvg } from './captcha'
 import { appPackage, packageType } from './data/appPackage'
 import { regionScript, regionTableJson } from './data/regions'
+import { almanacHtml, offerPageHtml } from './data/timels'
 import { avatarPng, loadingGif } from './images'
 import { samplePictures, staticDir, urls } from './paths'
 
@@ -29,7 +30,14 @@ const supplementScript = '/* Site supplement: the sample site adds no behaviour.
 // and opens no chat, so the page's calls stay in its queue.
 const chatLoader = '/* Customer-service chat stand-in: no chat on the sample site. */\n'
 
+const shareHint =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 260" width="375" height="260">' +
+  '<path d="M300 20 C 330 60, 320 120, 250 150" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="10 8"/>' +
+  '<path d="M288 12 L 304 18 L 296 34" fill="none" stroke="#fff" stroke-width="4"/>' +
+  '<text x="187" y="200" fill="#fff" font-size="20" text-anchor="middle">点击右上角，分享给好友</text></svg>'
+
 const served: Record<string, Served> = {
+  [urls.shareHint]: { type: 'image/svg+xml', body: () => shareHint },
   [urls.advert]: { type: 'image/jpeg', body: () => (advert ??= readFileSync(resolve(staticDir, 'ad2.jpg'))) },
   [urls.storeBanner]: {
     type: 'image/jpeg',
@@ -54,6 +62,8 @@ const served: Record<string, Served> = {
   [urls.chatLoader]: { type: 'application/javascript; charset=utf-8', body: () => chatLoader },
   [urls.appPackage]: { type: packageType, body: () => appPackage().body },
   [urls.captcha]: { type: 'image/svg+xml', body: captchaSvg, noStore: true },
+  [urls.offerPage]: { type: 'text/html; charset=utf-8', body: () => offerPageHtml },
+  [urls.almanac]: { type: 'text/html; charset=utf-8', body: () => almanacHtml },
 }
 
 /** A file the server root serves beside the entry, for the in-process fetch of unit tests. */

@@ -21,6 +21,8 @@ export const urls = {
   sharePicture: `${template}/static/img/share-bq.jpg`,
   /** The stand-alone pages' share thumbnail. */
   shareLogo: `${template}/static/img/logo-bq.png`,
+  /** The good-store detail's share hint: an arrow to the share button in the corner. */
+  shareHint: `${template}/static/img/share-hint.svg`,
   loading: '/loading.gif',
   supplementStyle: `${template}/supplement.css`,
   supplementScript: `${template}/supplement.js`,
@@ -34,10 +36,22 @@ export const urls = {
   version: '/__version',
   /** Test-only: GET gives the schedule enquiries the stand-in has kept. */
   enquiries: '/__enquiries',
+  /** Test-only: GET gives the feedback the stand-in has kept. */
+  feedback: '/__feedback',
   /** Test-only: POST {member, state} sets a member's real-name verification state, as the office would. */
   ident: '/__ident',
   /** Test-only: adds a message to a member's message box (fields `member`, `type`, `title`, `content`, `link`). */
   news: '/__news',
+  /** The outside page one limited-time offer leads to. */
+  offerPage: '/offers/banquet.html',
+  /** The almanac site the almanac page frames (a setting points there). */
+  almanac: '/almanac/index.html',
+  /** Test-only: POST {cells, url}: the cells the next wheel draws stop on, and the `wheel_url` of payments. */
+  wheel: '/__wheel',
+  /** Test-only: POST {member, standing} ("none", "pending", "promoter") and/or {become} (the platform's rule). */
+  /** Test-only: POST {member, standing} ("none", "pending", "promoter") and/or {become} (the platform's rule);
+   *  the ranking's `rankType` and `rankPlace`, how many order kinds `spreadTypes` of two, the `team` size. */
+  spread: '/__spread',
   appPackage: '/app/download/banqora.apk',
   captcha: '/app/captcha.svg',
   /** The storefront host page as the server itself serves it (the native login opens the home there). */

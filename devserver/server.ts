@@ -13,6 +13,8 @@ import type { DevFile, FormValues } from './api/types'
 import { amapWebPath, registerAmapWeb } from './amapWeb'
 import { registerServerFiles } from './assets'
 import { setIdentState } from './api/memberAccount'
+import { setSpreadRule, setSpreadStanding } from './api/spread'
+import { setSpreadReach } from './api/spreadReach'
 import { addMessage } from './api/news'
 import { entryRequest, formValues, jsonFormValues, parseForm } from './form'
 import { distFrontend, type Frontend } from './frontend'
@@ -213,12 +215,32 @@ async function hostedApp(
     })
     // The schedule enquiries received, oldest first, as tests read them back.
     app.get(urls.enquiries, (_request, reply) => reply.send(state.scheduleEnquiries))
+    // The feedback members sent, oldest first, as tests read it back.
+    app.get(urls.feedback, (_request, reply) => reply.send(state.feedback))
     // The verification office's answer: 3 verified, 1 sent back, 2 under review.
     app.post(urls.ident, (request, reply) => {
       const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
       const value = Number(form.state)
       if (value !== 1 && value !== 2 && value !== 3) return reply.code(400).send('state must be 1, 2 or 3')
       if (!setIdentState(state, Number(form.member), value)) return reply.code(404).send('no such member')
+      return reply.code(204).send()
+    })
+    // Where a member stands in the affiliate programme, and the platform's rule for becoming a promoter.
+    app.post(urls.spread, (request, reply) => {
+      const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
+      if (form.become !== undefined) setSpreadRule(state, Number(form.become))
+      const figure = (key: string) => (form[key] === undefined ? undefined : Number(form[key]))
+      setSpreadReach(state, {
+        rankType: figure('rankType'),
+        rankPlace: figure('rankPlace'),
+        spreadTypes: figure('spreadTypes'),
+        team: figure('team'),
+      })
+      if (form.standing === undefined) return reply.code(204).send()
+      const standing = form.standing
+      if (standing !== 'none' && standing !== 'pending' && standing !== 'promoter')
+        return reply.code(400).send('standing must be none, pending or promoter')
+      if (!setSpreadStanding(state, Number(form.member), standing)) return reply.code(404).send('no such member')
       return reply.code(204).send()
     })
     // A new message in a member's box, which the box's next poll brings in.
@@ -237,6 +259,15 @@ async function hostedApp(
         link: text(form.link),
       })
       return reply.send({ id: added.id })
+    })
+    // The cells the next wheel draws stop on ("3,7"), and the `wheel_url` that completed payments answer with.
+    app.post(urls.wheel, (request, reply) => {
+      const form = jsonFormValues((request.body ?? {}) as Record<string, unknown>)
+      const cells = typeof form.cells === 'string' && form.cells ? form.cells.split(',').map(Number) : []
+      if (cells.some((cell) => !Number.isInteger(cell))) return reply.code(400).send('cells must be whole numbers')
+      state.wheelCells = cells
+      state.wheelUrl = typeof form.url === 'string' ? form.url : ''
+      return reply.code(204).send()
     })
     await app.register(fastifyStatic, { root: fixturesDir, prefix: urls.fixtures, decorateReply: false })
   }

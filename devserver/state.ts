@@ -35,11 +35,28 @@ import {
   type DevCashCollection,
   type DevDailyOrder,
 } from './data/daily'
+import { sampleTimelsOrders, type DevTimelsOrder } from './data/timels'
 import { sampleNews, type DevNewsState } from './data/news'
 import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
 import type { DevShareGiftClaim } from './data/shareRedpacket'
 import { sampleSignins, type DevSignin } from './data/dailySignin'
 import { sampleOrderShareClaims, type DevOrderShareClaim } from './data/orderShare'
+import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
+import { freshSvipState, type DevSvipState } from './data/svip'
+import { sampleCreditOrders, sampleWheelRecords, type DevCreditOrder, type DevWheelRecord } from './data/creditshop'
+import { freshSpreadState, type DevSpreadState } from './data/spread'
+import { sampleGoodStoreReviews, sampleReviewedGoodStores, type DevGoodStoreReview } from './data/haodian'
+import { sampleGrantLadders, type DevGrantStep } from './data/ordergrant'
+import { sampleFreeLunchPending, sampleFreeLunchTickets, type DevFreeLunchTicket } from './data/freeLunch'
+import {
+  sampleDeals,
+  sampleParticipations,
+  type DevDeal,
+  type DevDealOrder,
+  type DevDealParticipation,
+} from './data/deals'
+import { freshCardState, type DevCardState } from './data/deliveryCard'
+import { freshBundleState, type DevBundleState } from './data/mealRedpacket'
 
 export interface DevStoreReport {
   member: number
@@ -124,6 +141,10 @@ export class DevState {
   venueGuestRanges = true
   /** Classified posts, the sample member's own among them; a deleted one is gone. */
   posts: DevPost[] = []
+  /** Paid-for "tongcheng" orders → the post they belong to and the pin days they buy. */
+  postOrders: Record<number, { post: number; days: number }> = {}
+  /** Members barred from publishing posts. */
+  barredPosters: number[] = []
   /** Deals members keep as favourites, each as "member:kind:goods id". */
   dealFavorites: string[] = []
   /** Member id → the member's daily red packet; made on first ask for other members. */
@@ -132,10 +153,17 @@ export class DevState {
   dailyHelpers: Record<number, Record<number, number>> = {}
   /** Daily benefit orders, newest first; an unpaid one has a payable `daily` record of the same id in `orders`. */
   dailyOrders: DevDailyOrder[] = []
+  /** Limited-time offer orders, newest first; an unpaid one has a payable `timels` record of the same id. */
+  timelsOrders: DevTimelsOrder[] = []
+  /** What members sent as feedback, oldest first. */
+  feedback: Array<{ member: number; fields: Record<string, string> }> = []
   /** The members' messages and which of them each has read. */
   news: DevNewsState = sampleNews()
   /** Table reservations submitted since the start, each booking one table of its slot. */
   reservations: DevReservation[] = []
+  /** The local deals with their counters and open teams, and the members' parts in the group-buys. */
+  deals: DevDeal[] = []
+  dealParticipations: DevDealParticipation[] = []
   /** Member id → the member's sign-up to the good-store directory: account, application, fee order. */
   haodianSignUps: Record<number, DevHaodianSignUp> = {}
   /** New users who claimed a share-gift red packet, with who invited them. */
@@ -145,6 +173,42 @@ export class DevState {
   /** Claims of order-share red packets by phone, and per order the number that claimed last. */
   orderShareClaims: DevOrderShareClaim[] = []
   orderShareLatest: Record<number, string> = {}
+  /** Placed errands, newest first; an unpaid one has a payable `errander` record of the same id in `orders`. */
+  errandOrders: DevErrandOrder[] = []
+  /** The errand home's layout: "diy" the designed one, "index" (or empty) the standard one. */
+  errandHome = 'diy'
+  /** Super membership: plans bought, codes redeemed, red packets picked, reward credit, tasks, areas. */
+  svip: DevSvipState = freshSvipState()
+  /** Points-shop exchanges, newest last; one with an unpaid cash part has a payable `creditshop` record. */
+  creditOrders: DevCreditOrder[] = []
+  /** Lucky-wheel draws, newest first. */
+  wheelRecords: DevWheelRecord[] = []
+  /** Cells the next draws stop on, taken in turn (a test scripts them); a draw past them stops on cell 4. */
+  wheelCells: number[] = []
+  /** A `wheel_url` that the payments the server completes answer with (a test sets it); none when empty. */
+  wheelUrl = ''
+  /** The affiliate programme: the rule, who stands where, commission ledgers and withdrawals. */
+  spread: DevSpreadState = freshSpreadState()
+  /** The merchant directory: member id → favourite good stores; the reviews, newest last; member id → the
+   *  stores the member has reviewed; good store id → its popularity; member id → its searches, newest first. */
+  haodianFavorites: Record<number, number[]> = {}
+  haodianReviews: DevGoodStoreReview[] = []
+  haodianReviewed: Record<number, number[]> = {}
+  haodianClicks: Record<number, number> = {}
+  haodianSearchHistory: Record<number, string[]> = {}
+  /** Free-meal tickets of every period; paid participations (`freeLunchPending`: order id → period) become
+   *  tickets, the newest of each member named in `freeLunchLatest`. */
+  freeLunchTickets: DevFreeLunchTicket[] = []
+  freeLunchPending: Record<number, number> = {}
+  freeLunchLatest: Record<number, number> = {}
+  /** The demo member's order-streak ladders; a claim changes a step's status. */
+  grantLadders: { continuous: DevGrantStep[]; all: DevGrantStep[] } = sampleGrantLadders()
+  /** Deal orders made since the start, each with a payable `gohome` record of the same id in `orders`. */
+  dealOrders: DevDealOrder[] = []
+  /** Delivery member cards, their orders' plans and the codes redeemed. */
+  deliveryCards: DevCardState = freshCardState()
+  /** Meal red-packet bundles bought and the members' bundle red packets. */
+  bundles: DevBundleState = freshBundleState()
   private lastCartId = 0
 
   constructor() {
@@ -195,16 +259,43 @@ export class DevState {
     this.venueGuestRanges = true
     this.posts = samplePostList()
     this.dealFavorites = []
+    // the sample pin order of the member's approved post; the regular customer may not publish
+    this.postOrders = { 141: { post: 741, days: 3 } }
+    this.barredPosters = [3]
     this.cashCollections = { 1: sampleCashCollection() }
     this.dailyHelpers = structuredClone(sampleHelpers) as Record<number, Record<number, number>>
     this.dailyOrders = structuredClone([...sampleDailyOrders])
+    this.timelsOrders = structuredClone([...sampleTimelsOrders])
+    this.feedback = []
     this.news = sampleNews()
     this.reservations = []
+    this.deals = sampleDeals()
+    this.dealParticipations = structuredClone([...sampleParticipations])
     this.haodianSignUps = sampleHaodianSignUps()
     this.shareGiftClaims = []
     this.signins = sampleSignins()
     this.orderShareClaims = sampleOrderShareClaims()
     this.orderShareLatest = {}
+    this.errandOrders = structuredClone([...sampleErrandOrders])
+    this.errandHome = 'diy'
+    this.svip = freshSvipState()
+    this.creditOrders = structuredClone([...sampleCreditOrders])
+    this.wheelRecords = structuredClone([...sampleWheelRecords])
+    this.wheelCells = []
+    this.wheelUrl = ''
+    this.spread = freshSpreadState()
+    this.haodianFavorites = {}
+    this.haodianReviews = sampleGoodStoreReviews()
+    this.haodianReviewed = structuredClone(sampleReviewedGoodStores)
+    this.haodianClicks = {}
+    this.haodianSearchHistory = { 1: ['火锅', '甜品'] }
+    this.freeLunchTickets = sampleFreeLunchTickets()
+    this.freeLunchPending = { ...sampleFreeLunchPending }
+    this.freeLunchLatest = {}
+    this.grantLadders = sampleGrantLadders()
+    this.dealOrders = []
+    this.deliveryCards = freshCardState()
+    this.bundles = freshBundleState()
     this.lastCartId = Math.max(100, ...this.carts.map((cart) => cart.id))
   }
 

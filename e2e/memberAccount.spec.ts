@@ -92,7 +92,7 @@ test('an unverified member verifies, is verified, adds an Alipay account and wit
   await account.locator('[data-kind="alipay"]').click()
   await account.locator('input[name="alipay_account"]').fill('wang@example.com')
   await account.locator('input[name="alipay_realname"]').fill('王小明')
-  await account.getByRole('button', { name: '保存' }).click()
+  await account.getByRole('button', { name: '提交' }).click()
   await expect(account.locator('.van-toast--text').filter({ visible: true })).toHaveText('提现账户设置成功')
   await page.clock.runFor(1600)
   await expect(withdrawal).toHaveAttribute('data-displayed', 'true')

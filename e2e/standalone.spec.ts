@@ -85,7 +85,7 @@ test.describe('the daily red packet', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
         params: JSON.stringify({
-          bank: { bank_id: 1, account: '6222020000001234', realname: '张小明' },
+          bank: { id: 1, title: '中国工商银行', account: '6222020000001234', realname: '张小明' },
           alipay: { account: '13800000001', realname: '张小明' },
         }),
       }),
@@ -218,6 +218,158 @@ test.describe('the daily benefits', () => {
   })
 })
 
+test.describe('the limited-time offers', () => {
+  test("today's offer from the strip to the cashier; paid by balance, the order list shows it with its code", async ({
+    page,
+  }) => {
+    const centre = await memberCentre(page)
+    await centre.locator('.listmenu-row', { hasText: '限时特惠' }).click()
+    const offers = await frameOf(page, '/hybrid/html/timels.html', { drawn: '.tl-list' })
+    await expect(offers.getByTestId('tl-strip-item')).toHaveCount(8)
+    await expect(offers.getByTestId('tl-offer')).toHaveCount(10)
+    await expect(offers.getByTestId('tl-strip-item').first()).toContainText('已抢75%')
+    await expect(offers.getByTestId('tl-day')).toHaveText([...Array(8).fill('马上抢'), '已结束', '未开始'])
+    // the clock runs: a second on, the countdown to midnight shows
+    await page.clock.runFor(1000)
+    await expect(offers.getByTestId('tl-clock')).not.toHaveText('00:00:00')
+
+    await offers.getByTestId('tl-strip-item').first().click()
+    await page.clock.runFor(1000)
+    const detail = await frameOf(page, '/hybrid/html/timelsdetail.html?id=1', { drawn: '.td-bar' })
+    await expect(detail.getByTestId('sa-title')).toHaveText('丝娃娃套餐')
+    // the description's markup is drawn, its script and handler never run
+    await expect(detail.getByTestId('td-details').locator('b')).toHaveText('套餐包含')
+    expect(await detail.evaluate(() => [window.timelsScriptRan, window.timelsHandlerRan])).toEqual([
+      undefined,
+      undefined,
+    ])
+    await detail.getByTestId('tl-day').click()
+    const cashier = await frameOf(page, 'pages/public/pay?order_id=1801&', { drawn: null })
+    await shows(page, cashier.locator('.public-header-title'), '支付收银台')
+    await expect(cashier.locator('#loading')).toHaveCount(0)
+    expect(await cashier.evaluate(() => localStorage.getItem('is_hdpay'))).toBe('1')
+    await payMethod(cashier, '余额支付').click()
+    await payButton(cashier).click()
+    await page.clock.runFor(2000)
+
+    const orders = await frameOf(page, '/hybrid/html/timelsorder.html', { drawn: '.do-list' })
+    await expect(orders.getByTestId('do-order')).toHaveCount(3)
+    await orders.getByTestId('do-tab-paid').click()
+    await expect(orders.getByTestId('do-order').first()).toContainText('丝娃娃套餐')
+    await expect(orders.getByTestId('do-order').first()).toContainText('待使用')
+    await orders.getByTestId('do-use').first().click()
+    const paid = await frameOf(page, '/hybrid/html/timelsorder_detail.html?id=1801', {
+      drawn: '[data-testid="od-code"]',
+    })
+    await expect(paid.getByTestId('od-code')).toHaveText(/^\d{4} \d{4}$/)
+    await expect(paid.getByTestId('od-cancel')).toHaveCount(0)
+  })
+
+  test('an unpaid order cancelled from its detail leaves the list when it shows again', async ({ page }) => {
+    const centre = await memberCentre(page)
+    await centre.locator('.listmenu-row', { hasText: '限时特惠' }).click()
+    const offers = await frameOf(page, '/hybrid/html/timels.html', { drawn: '.tl-list' })
+    await offers.getByTestId('tl-orders').click()
+    await page.clock.runFor(1000)
+    const orders = await frameOf(page, '/hybrid/html/timelsorder.html', { drawn: '.do-list' })
+    await orders.getByTestId('do-tab-unpaid').click()
+    await expect(orders.getByTestId('do-order')).toHaveCount(1)
+    await orders.getByTestId('do-card').click()
+    const detail = await frameOf(page, '/hybrid/html/timelsorder_detail.html?id=181', { drawn: '.od-actions' })
+    await detail.getByTestId('od-cancel').click()
+    await expect(page.getByTestId('toast')).toHaveText('订单已取消')
+    await page.clock.runFor(1000)
+    await expect(pageOf(page, 'pages/public/public').last()).toHaveAttribute('data-displayed', 'true')
+    await expect(orders.getByTestId('do-order')).toHaveCount(0)
+    await orders.getByTestId('do-tab-all').click()
+    await expect(orders.getByTestId('do-order')).toHaveCount(1)
+  })
+})
+
+test.describe('feedback, the member card and the almanac', () => {
+  test('feedback with a picture is sent, and the member centre shows again', async ({ page, origins }) => {
+    const centre = await memberCentre(page)
+    await centre.locator('.listmenu-row', { hasText: '意见反馈' }).click()
+    const form = await frameOf(page, '/hybrid/html/feedback.html', { drawn: '.fb-send' })
+    await form.getByTestId('fb-text').fill('付款后订单 & 状态=未更新')
+    await form.getByTestId('fb-send').click()
+    await expect(page.getByTestId('toast')).toHaveText('请选择反馈类型！')
+    await form.getByTestId('fb-kind').nth(0).click()
+    await form.getByTestId('fb-file').setInputFiles({
+      name: 'shot.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    })
+    await expect(form.getByTestId('fb-picture-shown')).toBeVisible()
+    await form.getByTestId('fb-send').click()
+    await expect(page.getByTestId('toast')).toHaveText('提交成功！')
+    await page.clock.runFor(1000)
+    await expect(pageOf(page, 'pages/my/my')).toHaveAttribute('data-displayed', 'true')
+    const kept = await fetch(`${origins.hosted}/__feedback`)
+    const [sent] = (await kept.json()) as Array<{ fields: Record<string, string> }>
+    expect(sent.fields.feeds).toBe('付款后订单 & 状态=未更新')
+    expect(sent.fields.problem_type).toBe('1')
+    expect(sent.fields.problem_img).toMatch(/^https?:\/\//)
+    expect(sent.fields).not.toHaveProperty('phone')
+  })
+
+  test('a share from the member card leaves its sheet open; a tap beside the sheet does not close it', async ({
+    page,
+  }) => {
+    const centre = await memberCentre(page)
+    await centre.locator('.diy-picture .picture-slide').click()
+    const card = await frameOf(page, '/hybrid/html/vip/index.html', { drawn: '.vc-bar' })
+    await expect(card.getByTestId('vc-privilege')).toHaveText([
+      '帖免费VIP电子请帖',
+      'MV免费婚礼MV',
+      '宴宴席优惠券',
+      '婚婚品优惠券',
+      '衣衣服优惠券',
+      '会会务优惠券',
+      '房客房优惠券',
+      '尊尊享体验产品',
+    ])
+    await card.getByTestId('vc-share').click()
+    await card.getByTestId('sa-share-mask').click({ position: { x: 10, y: 10 } })
+    await expect(card.getByTestId('sa-share')).toBeVisible()
+    await card.getByTestId('sa-share-chat').click()
+    await expect(page.getByTestId('modal-content')).toContainText('/ulink/index.html?jumptype=recommend&code=100000001')
+    await page.getByTestId('modal-confirm').click()
+    await expect(card.getByTestId('sa-share')).toBeVisible()
+    await card.getByTestId('sa-share-cancel').click()
+    await expect(card.getByTestId('sa-share')).toHaveCount(0)
+  })
+
+  test("the almanac site in its frame can neither move the app nor read the pages' storage", async ({
+    page,
+    context,
+    origins,
+  }) => {
+    // a site that tries both
+    await context.route(`${origins.hosted}/almanac/index.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<p id="seen">黄道吉日</p><script>' +
+          'try { document.getElementById("seen").dataset.token = String(localStorage.getItem("itoken")) } catch (e) { document.getElementById("seen").dataset.token = "blocked" }' +
+          ';try { top.location.href = "https://evil.example/" } catch (e) {}</script>',
+      }),
+    )
+    const centre = await memberCentre(page)
+    // the housekeeper's almanac tile, as a designed page's link calls it
+    await centre.evaluate(() => window.vd!.handelHousekeeper(1))
+    const almanac = await frameOf(page, '/hybrid/html/aluckyday.html', { drawn: '[data-testid="al-frame"]' })
+    const site = almanac.frameLocator('[data-testid="al-frame"]')
+    await expect(site.locator('#seen')).toHaveAttribute('data-token', 'blocked')
+    await page.clock.runFor(500)
+    expect(almanac.url()).toContain('/hybrid/html/aluckyday.html')
+    await expect(almanac.getByTestId('sa-title')).toHaveText('黄道吉日')
+  })
+})
+
 test.describe('server links', () => {
   for (const [link, file, drawn] of [
     ['pages/vdcustom/dailybenefits', '/hybrid/html/dailybenefits.html', '.db-grid'],
@@ -236,5 +388,7 @@ declare global {
   interface Window {
     rulesScriptRan?: boolean
     rulesHandlerRan?: boolean
+    timelsScriptRan?: boolean
+    timelsHandlerRan?: boolean
   }
 }

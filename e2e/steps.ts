@@ -193,6 +193,16 @@ export async function openTabFour(page: Page, ui: Page | FrameLocator): Promise<
   await ui.getByTestId('dev-toggle').click()
 }
 
+/** Tab 4 of the shell with the sample member signed in, its member centre drawn and uncovered, on a held clock. */
+export async function memberCentreFrame(page: Page): Promise<Frame> {
+  await holdClock(page)
+  await signIn(page)
+  await page.reload()
+  await page.clock.runFor(8000)
+  await page.getByTestId('tabbar-item-4').click()
+  return frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', { drawn: '#myHeader', uncovered: true })
+}
+
 /** The storefront's text toast shown in the frame. */
 export function toastOf(frame: Frame): Locator {
   return frame.locator('.van-toast--text').filter({ visible: true })

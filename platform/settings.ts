@@ -58,6 +58,17 @@ export interface BanqoraSettings {
   standaloneShareThumb: string
   /** The picture the member benefits page's referral shares carry; a path is taken under `serverRoot`. */
   memberShareImage: string
+  /** The member card page's invitation: the referral code its share link carries, and its thumbnail (a path
+   *  is taken under `serverRoot`). */
+  memberCardReferralCode: string
+  memberCardShareThumb: string
+  /** The almanac site the almanac page frames; a path is taken under `serverRoot`. */
+  almanacUrl: string
+  /** The avatar beside every review of a good store; a path is taken under `serverRoot`. Its default comes with
+   *  the merchant detail page, so the start pages carry none of it. */
+  haodianCommentAvatar?: string
+  /** The picture of a good store's share hint; as `haodianCommentAvatar`. */
+  haodianShareHint?: string
 }
 
 export const defaultSettings: BanqoraSettings = {
@@ -90,6 +101,9 @@ export const defaultSettings: BanqoraSettings = {
   standaloneLoadingPicture: '/addons/rx5_zelmo/template/vue/static/img/loading.gif',
   standaloneShareThumb: '/addons/rx5_zelmo/template/vue/static/img/logo-bq.png',
   memberShareImage: '/addons/rx5_zelmo/template/vue/static/img/share-bq.jpg',
+  memberCardReferralCode: '100000001',
+  memberCardShareThumb: '/attachment/images/sample/store-logo.png',
+  almanacUrl: '/almanac/index.html',
 }
 
 declare global {

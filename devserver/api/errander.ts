@@ -18,9 +18,11 @@ import {
 } from '../data/errander'
 import type { DevMember } from '../data/members'
 import type { DevAddress } from '../data/orderConfirm'
+import type { DevErrandOrder } from '../data/errandOrders'
 import type { DevOrder } from '../data/orders'
 import { samplePicture } from '../paths'
 import { errnoBadRequest, fail, ok } from './envelope'
+import { errandOrderHandlers } from './errandOrders'
 import { isMember, requireMember, text } from './session'
 import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
 
@@ -208,6 +210,63 @@ function sceneCall(ctx: DevContext): ReplyEnvelope {
   return ok(price(ctx, member, scene, extra).reply)
 }
 
+/** The placed errand a created payable record stands for, as its detail and the errand list show it. */
+function placedErrand(
+  ctx: DevContext,
+  member: DevMember,
+  scene: DevErrandScene,
+  extra: draft,
+  payable: DevOrder,
+  reply: Record<string, unknown>,
+): DevErrandOrder {
+  const isBuy = basicOf(scene).scene === 'buy'
+  const accept = reply.acceptaddress as Record<string, unknown>
+  const from = isRecord(reply.buyaddress) ? reply.buyaddress : {}
+  const order = isRecord(reply.order) ? reply.order : {}
+  const fees = Array.isArray(order.fees) ? (order.fees as Array<{ title: string; fee: number | '' }>) : []
+  const tips = num(order.delivery_tips)
+  const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
+  const contact = (address: Record<string, unknown>) => `${str(address.username)} ${str(address.mobile)}`.trim()
+  const place = (address: Record<string, unknown>): [number, number] | null =>
+    num(address.location_x) && num(address.location_y) ? [num(address.location_x), num(address.location_y)] : null
+  return {
+    id: payable.id,
+    member: member.id,
+    order_cid: scene.id,
+    order_type: isBuy ? 'buy' : 'delivery',
+    status: 1,
+    delivery_stauts: 0,
+    paid: false,
+    pay_type_cn: '',
+    refund_status: 0,
+    refund_channel: '',
+    refund_account: '',
+    addtime: now,
+    goods_name: str(extra.note),
+    goods_price: str(extra.goods_price),
+    goods_weight: num(extra.goods_weight),
+    buy_address: str(from.address) || str(from.name),
+    buy_username: isBuy ? '' : contact(from),
+    buy_location: place(from),
+    accept_address: str(accept.address),
+    accept_username: contact(accept),
+    accept_location: place(accept) ?? [errandCentre.location_x, errandCentre.location_y],
+    thumbs: [],
+    delivery_fee: round2(fees.reduce((sum, line) => sum + (line.title === '小费' ? 0 : num(line.fee)), 0)).toFixed(2),
+    delivery_tips: tips.toFixed(2),
+    final_fee: payable.fee.toFixed(2),
+    deliveryer: 0,
+    courierStep: 0,
+    delivery_time: `${str(order.delivery_day)} ${str(order.delivery_time)}`.trim(),
+    code: String(1000 + (payable.id % 9000)),
+    note: '',
+    yinsihao: extra.yinsihao_status === false ? 0 : 1,
+    logs: [{ title: '订单提交成功', addtime: now }],
+    refund_logs: [],
+    takenOnPay: true,
+  }
+}
+
 function create(ctx: DevContext): ReplyEnvelope {
   const member = requireMember(ctx)
   if (!isMember(member)) return member
@@ -237,6 +296,7 @@ function create(ctx: DevContext): ReplyEnvelope {
     status: 'unpaid',
   }
   ctx.state.orders.push(order)
+  ctx.state.errandOrders.unshift(placedErrand(ctx, member, scene, extra, order, reply))
   return ok(order.id)
 }
 
@@ -248,4 +308,5 @@ export const erranderHandlers: HandlerTable = {
     return ok({ feeRule: structuredClone(scene.feeRule) })
   },
   'errander/orderdiy/create': create,
+  ...errandOrderHandlers,
 }

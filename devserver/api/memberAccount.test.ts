@@ -119,19 +119,19 @@ describe('withdrawal accounts and withdrawals', () => {
     expect(empty.message).not.toHaveProperty('bank')
     expect(empty.message).not.toHaveProperty('alipay')
     expect(empty.message.bank_list[0]).toEqual({ id: 1, title: '中国工商银行' })
-    const bank = { bank_id: '2', account: '6222020000001234', realname: '王小明' }
+    const bank = { id: '2', title: '中国建设银行', account: '6222020000001234', realname: '王小明' }
     expect(await call(server, account, { params: JSON.stringify({ bank, alipay: {} }) })).toMatchObject({ errno: 0 })
     const alipay = { account: 'wang@example.com', realname: '王小明' }
-    await call(server, account, { params: JSON.stringify({ bank: { bank_id: '', account: '' }, alipay }) })
+    await call(server, account, { params: JSON.stringify({ bank: { id: '', title: '', account: '' }, alipay }) })
     expect((await call(server, account)).message).toMatchObject({
-      bank: { account: '6222020000001234', bankname: '中国建设银行' },
+      bank: { account: '6222020000001234', id: 2, title: '中国建设银行' },
       alipay,
     })
   })
 
   it.each([
-    [{ bank: { bank_id: '99', account: '6222020000001234', realname: 'x' } }, '请选择开户银行'],
-    [{ bank: { bank_id: '1', account: '', realname: 'x' } }, '银行卡号格式错误'],
+    [{ bank: { id: '99', account: '6222020000001234', realname: 'x' } }, '请选择开户银行'],
+    [{ bank: { id: '1', account: '', realname: 'x' } }, '银行卡号格式错误'],
     [{ alipay: { account: 'a@b.c', realname: '' } }, '支付宝姓名不能为空'],
     [{}, '请填写提现账户'],
   ])('refuses the accounts %j with %s', async (params, text) => {

@@ -107,11 +107,11 @@ function accountOf(value: unknown, kind: 'bank' | 'alipay'): DevWithdrawalAccoun
     if (!realname) return '支付宝姓名不能为空'
     return { account, realname }
   }
-  const bank = banks.find((held) => String(held.id) === fieldText(value.bank_id))
+  const bank = banks.find((held) => String(held.id) === fieldText(value.id))
   if (!bank) return '请选择开户银行'
   if (!/^\d{12,19}$/.test(account)) return '银行卡号格式错误'
   if (!realname) return '开户人姓名不能为空'
-  return { account, realname, bank_id: bank.id, bankname: bank.title }
+  return { account, realname, id: bank.id, title: bank.title }
 }
 
 function saveAccounts(ctx: DevContext, member: DevMember): ReplyEnvelope {

@@ -7,6 +7,7 @@ import type { DevStore } from '../data/stores'
 import { urls } from '../paths'
 import type { DevState } from '../state'
 import { errnoBadRequest, fail, ok } from './envelope'
+import { errandRelay } from './errandOrders'
 import { isMember, memberRecord, requireMember, text } from './session'
 import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
 
@@ -302,6 +303,7 @@ function remove(ctx: DevContext): ReplyEnvelope {
 
 /** The relay number of a call to the store or the courier. */
 function relay(ctx: DevContext): ReplyEnvelope {
+  if (text(ctx.params.orderType) === 'errander') return errandRelay(ctx)
   const found = ownOrder(ctx)
   if ('refused' in found) return found.refused
   const { order } = found

@@ -54,7 +54,7 @@ function commentIndex(ctx: DevContext): ReplyEnvelope {
 }
 
 // Pictures of a review are the member's own uploads on this server, nothing from elsewhere.
-const uploaded = (ctx: DevContext, url: string) => {
+export const uploaded = (ctx: DevContext, url: string) => {
   const path = url.startsWith(ctx.serverRoot) ? url.slice(ctx.serverRoot.length) : url
   return path.startsWith('/attachment/images/upload/') && !path.includes('..') ? path : ''
 }

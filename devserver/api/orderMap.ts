@@ -3,6 +3,7 @@
 // courier one step along the route of the member's order they are delivering each time it is asked (the same
 // steps as the order detail's map refresh, so both pages show the courier at one place).
 import { urls } from '../paths'
+import { errandCourierLocation } from './errandOrders'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { absolute, courierOf, courierRecord, orderFields, ownOrder } from './order'
 import { isMember, memberRecord, requireMember, text } from './session'
@@ -44,7 +45,7 @@ function courierLocation(ctx: DevContext): ReplyEnvelope {
   )
   const order = serving.find((held) => held.delivery_status === 4) ?? serving[0]
   const courier = order && courierOf(order)
-  if (!order || !courier) return fail(errnoBadRequest, noCourier)
+  if (!order || !courier) return errandCourierLocation(ctx, member.id, id) ?? fail(errnoBadRequest, noCourier)
   if (order.delivery_status === 4) order.courierStep = Math.min(order.courierStep + 1, courier.route.length - 1)
   const record = courierRecord(order, ctx.serverRoot) ?? {}
   return ok({ location_x: record.location_x, location_y: record.location_y, avatar: record.avatar })

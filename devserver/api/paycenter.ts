@@ -8,6 +8,7 @@ import { urls } from '../paths'
 import type { DevState, WalletOutcome } from '../state'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { isMember, requireMember, text } from './session'
+import { postOrderPaid } from './tongchengPublish'
 import { walletSettled } from './wallet'
 import type { DevContext, HandlerTable, ReplyEnvelope } from './types'
 
@@ -60,6 +61,7 @@ function settle(state: DevState, order: DevOrder, payType: string): void {
   order.status = 'paid'
   order.paidBy = payType
   walletSettled(state, order)
+  postOrderPaid(state, order)
 }
 
 export type WalletAnswer =
@@ -196,7 +198,8 @@ function payOrder(ctx: DevContext, order: DevOrder, member: DevMember): ReplyEnv
     member.credit2 = (cents(member.credit2) - cents(order.fee)) / 100
   }
   settle(ctx.state, order, payType)
-  return ok('支付成功')
+  // the draw a paid order earns, when a test has set one
+  return ctx.state.wheelUrl ? ok('支付成功', { wheel_url: ctx.state.wheelUrl }) : ok('支付成功')
 }
 
 export const paycenterHandlers: HandlerTable = {

@@ -8,13 +8,18 @@ import { cartHandlers } from './cart'
 import { cartListHandlers } from './cartList'
 import { cashCollectionHandlers } from './cashCollection'
 import { containerLoginHandlers } from './containerLogin'
+import { creditshopHandlers } from './creditshop'
 import { dailyBenefitHandlers } from './dailyBenefits'
+import { timelsHandlers } from './timels'
 import { diyHandlers } from './diy'
 import { discoveryHandlers } from './discovery'
 import { errnoUnknownPath, fail } from './envelope'
 import { erranderHandlers } from './errander'
+import { freeLunchHandlers } from './freeLunch'
+import { ordergrantHandlers } from './ordergrant'
 import { findHandlers } from './find'
 import { haodianSettleHandlers } from './haodianSettle'
+import { haodianHandlers } from './haodian'
 import { homeHandlers } from './home'
 import { inStoreHandlers } from './inStore'
 import { mallHandlers } from './mall'
@@ -45,14 +50,27 @@ import { storeHomeHandlers } from './storeHome'
 import { storeMenuHandlers } from './storeMenu'
 import { storeSearchHandlers } from './storeSearch'
 import { storeSideHandlers } from './storeSide'
+import { svipHandlers } from './svip'
+import { spreadHandlers } from './spread'
+import { spreadReachHandlers } from './spreadReach'
+import { storebdHandlers } from './storebd'
+import { deliveryCardHandlers } from './deliveryCard'
+import { mealRedpacketHandlers } from './mealRedpacket'
 import { text } from './session'
 import { systemHandlers } from './system'
 import { tableHandlers } from './table'
 import { tableOrderHandlers } from './tableOrder'
 import { tongchengHandlers } from './tongcheng'
+import { tongchengPublishHandlers } from './tongchengPublish'
 import { uploadHandlers } from './upload'
 import { venueHandlers } from './venue'
 import { walletHandlers } from './wallet'
+import { dealCommonHandlers } from './deals'
+import { kanjiaHandlers } from './kanjia'
+import { pintuanHandlers } from './pintuan'
+import { seckillHandlers } from './seckill'
+import { wheelHandlers } from './wheel'
+import { dealOrderHandlers, dealReviewHandlers, pickupOrderHandlers } from './dealOrders'
 import { isRaw, type DevContext, type EntryRequest, type FormValues, type Handler, type HandlerTable } from './types'
 
 /** Every area's handlers. A new area module is added here. */
@@ -74,6 +92,7 @@ export const areas: readonly HandlerTable[] = [
   storeHomeHandlers,
   mallHandlers,
   diyHandlers,
+  haodianHandlers,
   storeMenuHandlers,
   reserveHandlers,
   orderNoteHandlers,
@@ -97,17 +116,36 @@ export const areas: readonly HandlerTable[] = [
   tableHandlers,
   tableOrderHandlers,
   tongchengHandlers,
+  tongchengPublishHandlers,
   inStoreHandlers,
   banquetHallHandlers,
   memberAccountHandlers,
   orderAfterHandlers,
   erranderHandlers,
+  freeLunchHandlers,
+  ordergrantHandlers,
   cashCollectionHandlers,
   dailyBenefitHandlers,
+  timelsHandlers,
+  dealCommonHandlers,
+  kanjiaHandlers,
+  pintuanHandlers,
+  seckillHandlers,
   haodianSettleHandlers,
   shareRedpacketHandlers,
   signinHandlers,
   orderShareHandlers,
+  svipHandlers,
+  creditshopHandlers,
+  wheelHandlers,
+  spreadHandlers,
+  dealOrderHandlers,
+  dealReviewHandlers,
+  pickupOrderHandlers,
+  spreadReachHandlers,
+  storebdHandlers,
+  deliveryCardHandlers,
+  mealRedpacketHandlers,
 ]
 
 export type Registry = ReadonlyMap<string, Handler>

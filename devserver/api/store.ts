@@ -4,6 +4,7 @@ import type { DevGoods } from '../data/goods'
 import type { DevStore } from '../data/stores'
 import { absolute } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
+import { goodStoreFavorite } from './haodian'
 import { isMember, requireMember, text } from './session'
 import type { DevContext, HandlerTable } from './types'
 
@@ -37,7 +38,7 @@ export const storeHandlers: HandlerTable = {
     const member = requireMember(ctx)
     if (!isMember(member)) return member
     const store = ctx.state.store(number(ctx.params.id))
-    if (!store) return fail(errnoBadRequest, '门店不存在')
+    if (!store) return goodStoreFavorite(ctx, member.id, number(ctx.params.id)) ?? fail(errnoBadRequest, '门店不存在')
     const held = favorites(ctx, member.id)
     const type = text(ctx.params.type)
     if (type === 'star') {

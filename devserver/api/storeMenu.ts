@@ -16,6 +16,7 @@ import type { DevCartKind, DevCategory, DevStore } from '../data/stores'
 import { hallReply } from './banquetHall'
 import { absolute, cartRecord } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
+import { collectGoodStorePack } from './haodian'
 import { currentMember, isMember, requireMember, text } from './session'
 import { favorites, goodsReply, number, storeReply } from './store'
 import { goodsReviewFigures } from './storeComment'
@@ -171,7 +172,8 @@ export const storeMenuHandlers: HandlerTable = {
     const member = requireMember(ctx)
     if (!isMember(member)) return member
     const store = ctx.state.store(number(ctx.params.sid))
-    if (!store) return fail(errnoBadRequest, '门店不存在')
+    if (!store)
+      return collectGoodStorePack(ctx, member.id, number(ctx.params.sid)) ?? fail(errnoBadRequest, '门店不存在')
     if (!(Number(store.coupon.id) > 0)) return fail(errnoBadRequest, '暂无可领取的代金券')
     ctx.state.couponClaims[member.id] ??= []
     const claimed = ctx.state.couponClaims[member.id]

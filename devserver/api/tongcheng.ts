@@ -1,6 +1,6 @@
 // Classified posts: the category feed (paged, pinned first), a post's detail by id or by the paid order that
 // brought the cashier back, likes (one per member), comments and answers, deleting one's own post; and the deal
-// pages' favourite toggle and paged comments; a new post from the shell, kept for review.
+// pages' favourite toggle and paged comments.
 import { isListed, postCategories, postListRecord, type DevPost } from '../data/posts'
 import type { DevState } from '../state'
 import { absolute } from './cart'
@@ -14,7 +14,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function publishRecord(json: string): Record<string, unknown> | undefined {
+export function publishRecord(json: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(json)
     return isRecord(value) ? value : undefined
@@ -24,7 +24,7 @@ function publishRecord(json: string): Record<string, unknown> | undefined {
 }
 
 /** A picture of the upload folder as a path on the server root; any other address is kept as sent. */
-function uploadPath(url: string): string {
+export function uploadPath(url: string): string {
   const at = url.indexOf(uploadFolder)
   return at >= 0 ? url.slice(at) : url
 }
@@ -83,7 +83,7 @@ function visiblePost(ctx: DevContext, post: DevPost | undefined): DevPost | unde
 const missing = () => fail(errnoBadRequest, '信息不存在或已删除')
 
 /** Deal comments of the stand-in: a few per deal, the same at every ask. */
-function dealComments(id: number, type: string): Array<Record<string, unknown>> {
+export function dealComments(id: number, type: string): Array<Record<string, unknown>> {
   const count = 9 + (id % 7)
   const words = ['味道不错，下次还来', '分量很足', '服务热情，环境干净', '性价比高', '和朋友一起拼的，很划算']
   return Array.from({ length: count }, (_, at) => ({
@@ -184,42 +184,6 @@ export const tongchengHandlers: HandlerTable = {
       content,
     })
     return ok('回复成功')
-  },
-
-  // A post from the shell's publishing page: it waits for review, so the feeds do not list it yet.
-  'tongcheng/publish/post': (ctx) => {
-    const member = requireMember(ctx)
-    if (!isMember(member)) return member
-    const parentid = number(ctx.params.parentid)
-    if (!postCategories.some((category) => category.id === parentid)) return fail(errnoBadRequest, '分类不存在')
-    const publish = publishRecord(text(ctx.params.publish))
-    if (!publish) return fail(errnoBadRequest, '发布内容格式错误')
-    const content = typeof publish.content === 'string' ? publish.content.trim() : ''
-    if (!content) return fail(errnoBadRequest, '请输入内容')
-    const thumbs = Array.isArray(publish.thumbs) ? publish.thumbs : []
-    ctx.state.posts.unshift({
-      id: ctx.state.posts.reduce((last, post) => Math.max(last, post.id), 0) + 1,
-      parentid,
-      childid: 0,
-      content,
-      thumbs: thumbs.flatMap((thumb) =>
-        isRecord(thumb) && typeof thumb.url === 'string' ? [uploadPath(thumb.url)] : [],
-      ),
-      keyword: [],
-      nickname: member.nickname,
-      mobile: member.mobile,
-      ft_avatar: member.avatar,
-      is_stick: 0,
-      addtime_cn: '刚刚',
-      looknum: 0,
-      likers: [],
-      likedBy: [],
-      comments: [],
-      owner: member.id,
-      status: 2,
-      trades: [],
-    })
-    return ok('发布成功，请等待审核')
   },
 
   'tongcheng/index/del': (ctx) => {

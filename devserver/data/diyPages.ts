@@ -373,6 +373,9 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
               ...hot,
               placeholder: '暂未购买',
             }),
+            C1600000001105: entry('积分商城', 'icon-credit', 'pages/creditshop/index', {
+              placeholder: `${typeof member.credit1 === 'number' ? member.credit1 : 0}积分`,
+            }),
           },
         },
         M1600000001004: {
@@ -388,6 +391,7 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
             C1600000001205: entry('推广中心', 'icon-spread', 'pages/spread/register'),
             C1600000001206: entry('帮助与反馈', 'icon-help', 'pages/home/help'),
             C1600000001207: entry('全部分类', 'icon-category', 'pages/home/allcategory'),
+            C1600000001251: entry('本地好店', 'icon-store', 'gohome/pages/haodian/index'),
           },
         },
         M1600000001005: {
@@ -413,9 +417,17 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
             { text: '绑定第三方账户', remark: '', icon: 'icon-bind', link: '' },
             { text: '每日福利', remark: '', icon: 'icon-gift', link: '' },
             { text: '天天领红包', remark: '', icon: 'icon-redpacket', link: '' },
+            { text: '限时特惠', remark: '', icon: 'icon-gift', link: '' },
+            { text: '意见反馈', remark: '', icon: 'icon-help', link: '' },
             { text: '隐私保护指引', remark: '', icon: 'icon-privacy', link: '' },
             { text: '关于我们', remark: 'v1.0', icon: 'icon-about', link: '' },
           ],
+        },
+        // the member card's banner, a server link to its stand-alone page; last, so that its picture moves nothing
+        M1600000001007: {
+          id: 'picture',
+          style: { paddingtop: 10, paddingleft: 10, background: '#ffffff', dotbackground: '' },
+          data: [{ imgurl: slide('wedding'), linkurl: 'pages/vdcustom/vip' }],
         },
       },
     },

@@ -1,7 +1,7 @@
 // The good-store directory of the local-life blocks: 24 stores, each under one sub-category of the category
 // tree, listed near first, newest first or best rated first, and narrowed by a parent category and one of its
 // sub-categories (a "全部…" sub-category keeps the whole parent). Picture fields are paths on the server root.
-import { urls } from '../paths'
+import { samplePicture, urls } from '../paths'
 import { haodianCategory, samplePosts } from './diyBlockPages'
 import { nearbyStores } from './storeList'
 
@@ -18,12 +18,37 @@ const filedUnder = haodianCategory.flatMap((parent) =>
   parent.children.filter((child) => !child.text.startsWith('全部')).map((child) => ({ cid: parent.id, child })),
 )
 
-export const goodStores = Array.from({ length: 24 }, (_, index) => {
+// each store its own picture where the samples allow: store fronts, dishes and halls in turn
+const logoPictures = [
+  'store-restaurant.jpg',
+  'dish-braised.jpg',
+  'store-snack.jpg',
+  'dish-cold.jpg',
+  'store-tea.jpg',
+  'dish-dessert.jpg',
+  'store-dessert.jpg',
+  'dish-drink.jpg',
+  'store-banquet.jpg',
+  'dish-fish.jpg',
+  'store-foodcourt.jpg',
+  'dish-noodles.jpg',
+  'hall-garden.jpg',
+  'dish-set.jpg',
+  'hall-gold.jpg',
+  'dish-snack.jpg',
+  'hall-red.jpg',
+  'dish-soup.jpg',
+  'dish-stirfry.jpg',
+].map(samplePicture)
+
+export const goodStoreCount = 24
+
+export const goodStores = Array.from({ length: goodStoreCount }, (_, index) => {
   const store = nearbyStores[index]
   const { cid, child } = filedUnder[index % filedUnder.length]
   return {
     id: 801 + index,
-    logo: store.logo,
+    logo: logoPictures[index % logoPictures.length],
     title: store.title.replace('店)', '好店)'),
     haodian_cid: cid,
     haodian_child_id: child.id,

@@ -50,9 +50,9 @@ export const banks: readonly DevBank[] = [
 export interface DevWithdrawalAccount {
   account: string
   realname: string
-  /** The bank's title; bank cards only. */
-  bankname?: string
-  bank_id?: number
+  /** The bank's id and title; bank cards only. */
+  id?: number
+  title?: string
 }
 
 export interface DevAccounts {

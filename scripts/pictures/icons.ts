@@ -98,4 +98,48 @@ const svipCrown = drawing(
     `<rect x="3" y="12" width="10" height="1.6" rx="0.8" fill="#f7d58b"/>`,
 )
 
-export const icons: Picture[] = [share, avatar, ...tabbar, ...shellTabs, ...payments, svipCrown]
+// the promoter home's two ways to invite: a poster, and a QR code
+const poster = drawing(
+  `${hostedPictures}/poster.png`,
+  50,
+  50,
+  3,
+  `<circle cx="25" cy="25" r="25" fill="#fdf1ec"/><rect x="14" y="9" width="22" height="32" rx="2" fill="${brand}"/>` +
+    `<rect x="17" y="12" width="16" height="12" rx="1" fill="#fff"/><path d="M17 22l5-5 4 4 3-2 4 3v2H17z" fill="#f6c453"/>` +
+    `<rect x="17" y="28" width="16" height="2" rx="1" fill="#fff"/><rect x="17" y="33" width="10" height="2" rx="1" fill="#fff"/>`,
+)
+
+const qrcode = drawing(
+  `${hostedPictures}/qrcode.png`,
+  50,
+  50,
+  3,
+  `<circle cx="25" cy="25" r="25" fill="#eaf2ff"/><g fill="#2d6cdf">` +
+    `<path d="M12 12h11v11H12zm3 3v5h5v-5zM27 12h11v11H27zm3 3v5h5v-5zM12 27h11v11H12zm3 3v5h5v-5z" fill-rule="evenodd"/>` +
+    `<rect x="27" y="27" width="4" height="4"/><rect x="34" y="27" width="4" height="4"/><rect x="27" y="34" width="4" height="4"/>` +
+    `<rect x="34" y="34" width="4" height="4"/><rect x="16.5" y="16.5" width="2" height="2"/></g>`,
+)
+
+// the ranking's first three places
+const medals = (['#f6c453', '#c9ced6', '#d99a5b'] as const).map((colour, index) =>
+  drawing(
+    `${hostedPictures}/medal-${index + 1}.png`,
+    24,
+    28,
+    3,
+    `<path d="M6 0h5l3 8-5 3zM18 0h-5l-3 8 5 3z" fill="${brand}"/><circle cx="12" cy="17" r="10" fill="${colour}"/>` +
+      text(12, 18, 11, '#fff', String(index + 1), 'font-weight="bold"'),
+  ),
+)
+
+export const icons: Picture[] = [
+  share,
+  avatar,
+  ...tabbar,
+  ...shellTabs,
+  ...payments,
+  svipCrown,
+  poster,
+  qrcode,
+  ...medals,
+]

@@ -2,6 +2,7 @@
 // from a value (`static/img/${type}_b.png`) can reach.
 import { addressPictures } from './addresses'
 import { badges } from './badges'
+import { dealPictures } from './deals'
 import { icons } from './icons'
 import { posts } from './posts'
 import { samples } from './samples'
@@ -19,6 +20,7 @@ export const pictures: Picture[] = [
   ...posts,
   ...walletPictures,
   ...shareGiftPictures,
+  ...dealPictures,
 ]
 
 /**

@@ -323,6 +323,17 @@ export const bannerPictures = {
       `stroke="#c99a4c" stroke-width="4"/>` +
       `<path d="M232 110h30M222 96h30M240 82h22" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   ),
+  // the promoter registration's banner: coins dropping from a shared link
+  spread: slide(
+    'spread',
+    '#7b4fd6',
+    '#fff',
+    '推广赚佣金',
+    '邀请好友 下单有奖',
+    `<circle cx="300" cy="70" r="40" fill="#f6c453"/>` +
+      text(300, 72, 40, '#b8741f', '¥', 'font-weight="bold"') +
+      `<circle cx="252" cy="112" r="14" fill="#f6c453"/><circle cx="344" cy="118" r="10" fill="#f6c453"/>`,
+  ),
 }
 
 export type bannerKind = keyof typeof bannerPictures
@@ -351,10 +362,33 @@ export const tilePictures = {
 
 export type tileKind = keyof typeof tilePictures
 
+// the promoter's poster: the platform's pitch over a QR-like block, as the server makes it for each promoter
+const spreadPoster: Picture = {
+  ...drawing(
+    `${folder}/spread-poster.jpg`,
+    300,
+    480,
+    1.5,
+    `<rect width="300" height="480" fill="#7b4fd6"/><circle cx="250" cy="60" r="90" fill="#fff" opacity="0.1"/>` +
+      text(150, 70, 30, '#fff', '邀你一起吃喝玩乐', 'font-weight="bold"') +
+      text(150, 110, 15, '#f6c453', '宴席 · 餐饮 · 会务 一站找齐') +
+      `<rect x="50" y="150" width="200" height="200" rx="12" fill="#fff"/>` +
+      Array.from({ length: 36 }, (_, n) =>
+        (n * 7) % 3 === 0
+          ? ''
+          : `<rect x="${70 + (n % 6) * 27}" y="${170 + Math.floor(n / 6) * 27}" width="22" height="22" fill="#333"/>`,
+      ).join('') +
+      text(150, 395, 16, '#fff', '长按识别 注册即得新人红包') +
+      text(150, 440, 13, '#e4d9fb', 'Banqora'),
+  ),
+  jpeg: 55,
+}
+
 export const samples: Picture[] = [
   ...Object.values(dishPictures),
   ...Object.values(hallPictures),
   ...Object.values(storePictures),
   ...Object.values(bannerPictures),
   ...Object.values(tilePictures),
+  spreadPoster,
 ]

@@ -278,6 +278,30 @@ const shareLogo = drawing(
   `<rect width="120" height="120" rx="24" fill="${brand}"/>` + text(60, 74, 44, '#fff', 'B', 'font-weight="bold"'),
 )
 
+// The wheel's no-prize cell, plain and highlighted, and its empty win records.
+const thanks = (file: string, ground: string, mark: string) =>
+  drawing(
+    `${hostedPictures}/${file}`,
+    96,
+    96,
+    2,
+    `<circle cx="48" cy="48" r="40" fill="${ground}"/>` +
+      `<path d="M30 40a6 6 0 0 1 12 0M54 40a6 6 0 0 1 12 0" fill="none" stroke="${mark}" stroke-width="4" ` +
+      `stroke-linecap="round"/>` +
+      `<path d="M32 58q16 14 32 0" fill="none" stroke="${mark}" stroke-width="4" stroke-linecap="round"/>`,
+  )
+
+const noWins = drawing(
+  `${hostedPictures}/no_order.png`,
+  120,
+  100,
+  2,
+  ground(60, 86, 40) +
+    `<rect x="34" y="22" width="52" height="56" rx="6" fill="#fff" stroke="#dcdcdc" stroke-width="1.5"/>` +
+    `<circle cx="60" cy="44" r="12" fill="none" stroke="#f6c2b1" stroke-width="3"/>` +
+    `<path d="M54 56l-4 14 10-5 10 5-4-14" fill="#f6c2b1"/>`,
+)
+
 export const scenes: Picture[] = [
   noReviews,
   noGoods,
@@ -295,4 +319,7 @@ export const scenes: Picture[] = [
   shareLayer,
   androidTips,
   downloadStrip,
+  thanks('huigu.png', '#fff3e8', '#f0a27a'),
+  thanks('huigu-active.png', '#ed5c2f', '#fff'),
+  noWins,
 ]

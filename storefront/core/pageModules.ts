@@ -1,8 +1,8 @@
 // Every page's loader, for the router and for the host page's early fetch of the first page: one table, so the
 // start carries the list of page files once. UpperCamel files beside a page are its parts, not routes: they come
-// with the page's own chunk. The later sections' pages (local life, packages, promotion, errands, the member
-// card) are many and none of them is a first stop: their table comes with the first of them to open, so each new
-// page there costs the start nothing.
+// with the page's own chunk. The later sections' pages (local life, packages, promotion, errands, points,
+// coupons, the member card, dine-in) are many and none of them is a budgeted first stop: their table comes with
+// the first of them to open, so each new page there costs the start nothing.
 import type { routeEntry } from './routes'
 import { entryPageFile } from './routes/pageFiles'
 
@@ -11,11 +11,22 @@ export type pageLoader = () => Promise<unknown>
 export const pageModules: Record<string, pageLoader> = import.meta.glob([
   '../pages/**/*.vue',
   '!../pages/**/[A-Z]*.vue',
-  '!../pages/{gohome,package,spread,paotui,vip}/**',
+  '!../pages/{gohome,package,spread,paotui,vip,channel,creditshop,plugin,superRedpacket,tangshi}/**',
 ])
 
 /** The top folders whose pages are listed in the section table (the same as the patterns above leave out). */
-const sections = new Set(['gohome', 'package', 'spread', 'paotui', 'vip'])
+const sections = new Set([
+  'gohome',
+  'package',
+  'spread',
+  'paotui',
+  'vip',
+  'channel',
+  'creditshop',
+  'plugin',
+  'superRedpacket',
+  'tangshi',
+])
 
 let sectionTable: Promise<Record<string, pageLoader>> | undefined
 function loadSectionTable(): Promise<Record<string, pageLoader>> {

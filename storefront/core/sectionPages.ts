@@ -2,6 +2,6 @@
 import type { pageLoader } from './pageModules'
 
 export const sectionPages: Record<string, pageLoader> = import.meta.glob([
-  '../pages/{gohome,package,spread,paotui,vip}/**/*.vue',
+  '../pages/{gohome,package,spread,paotui,vip,channel,creditshop,plugin,superRedpacket,tangshi}/**/*.vue',
   '!../pages/**/[A-Z]*.vue',
 ])

@@ -11,9 +11,9 @@ const page = '/pages/releasedynamic/releasedynamic?title=二手闲置&parentid=0
 const profile = JSON.stringify({ uid: 1, nickname: '王小明', mobile: '13800000001' })
 const png = (mark: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, mark])
 
-async function openPost(): Promise<MemberPagesPhone> {
+async function openPost(address = page): Promise<MemberPagesPhone> {
   const phone = await useInfoPages({ storage: { itoken: demoToken, userInfo: profile } })
-  await openMemberPage(phone, page)
+  await openMemberPage(phone, address)
   return phone
 }
 
@@ -70,6 +70,21 @@ describe('the post page', () => {
     await pickBatch(phone, [true])
     expect(toasts(phone.memory)).toEqual(['上传失败'])
     expect(thumbCount(phone)).toBe(0)
+  })
+
+  it.each([
+    [
+      'percent-encoded',
+      `title=${encodeURIComponent('美食&娱乐')}&parentid=0&id=${encodeURIComponent('8')}`,
+      '美食&娱乐',
+    ],
+    ['broken percent-encoding, as it stands', 'title=%E7%BE%8E%E9&parentid=0&id=8', '%E7%BE%8E%E9'],
+  ])('titles itself with a %s title and posts under the id', async (_, query, title) => {
+    const phone = await openPost(`/pages/releasedynamic/releasedynamic?${query}&childid=0`)
+    expect((phone.memory.pages.current() as unknown as { view: { title: string } }).view.title).toBe(title)
+    await write(phone, '火锅店招服务员')
+    await tapOn(phone, 'release-submit')
+    expect(posts(phone)[0]).toMatchObject({ parentid: '8' })
   })
 
   it('asks for a text before it sends anything', async () => {

@@ -86,18 +86,52 @@ describe('CountDown', () => {
   })
 
   it('stops while the browser hides the page', async () => {
-    let hidden = false
-    vi.spyOn(document, 'hidden', 'get').mockImplementation(() => hidden)
+    let state: DocumentVisibilityState = 'visible'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
     const wrapper = mount(CountDown, { props: { endTime: unix(now) + 600 } })
-    hidden = true
+    state = 'hidden'
     document.dispatchEvent(new Event('visibilitychange'))
+    await nextTick()
     expect(vi.getTimerCount()).toBe(0)
 
     await after(30_000)
-    hidden = false
+    state = 'visible'
     document.dispatchEvent(new Event('visibilitychange'))
     await nextTick()
     expect(wrapper.text()).toBe('00:09:30')
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('runs a hundred countdowns on one tick, which stands still while the page is hidden', async () => {
+    let state: DocumentVisibilityState = 'visible'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    const ends = Array.from({ length: 100 }, (_, at) => unix(now) + 60 + at)
+    const wrapper = mount(() =>
+      h(
+        'ul',
+        ends.map((endTime) => h('li', [h(CountDown, { endTime })])),
+      ),
+    )
+    expect(vi.getTimerCount()).toBe(1)
+    await after(1000)
+    const rows = wrapper.findAll('li')
+    expect([rows[0].text(), rows[99].text()]).toEqual(['00:00:59', '00:02:38'])
+
+    state = 'hidden'
+    document.dispatchEvent(new Event('visibilitychange'))
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(0)
+    await after(10_000)
+    expect(rows[0].text()).toBe('00:00:59')
+
+    state = 'visible'
+    document.dispatchEvent(new Event('visibilitychange'))
+    await nextTick()
+    expect(vi.getTimerCount()).toBe(1)
+    expect(rows[0].text()).toBe('00:00:49')
+    // the ones that reach zero stop listening; the tick goes on for the others
+    await after(50_000)
+    expect(rows[0].text()).toBe('00:00:00')
     expect(vi.getTimerCount()).toBe(1)
   })
 })

@@ -82,6 +82,24 @@ describe('getRecords: paging', () => {
     expect(success).toHaveBeenCalledWith(expect.objectContaining({ stores: rows(2) }))
   })
 
+  it('takes a payload that is the list itself with recordsName "", and no rows from a list under the default name', async () => {
+    const sizes = [4, 2]
+    scriptServer(() => ok(rows(sizes.shift() ?? 0)))
+    const { records, getRecords } = usePagedList({ psize: 4 })
+    getRecords({ url, recordsName: '' })
+    await flush()
+    expect(records.value).toMatchObject({ page: 2, finished: false, empty: false })
+    getRecords({ url, recordsName: '' })
+    await flush()
+    expect(records.value.data).toHaveLength(6)
+    expect(records.value.finished).toBe(true)
+    const other = usePagedList()
+    scriptServer(() => ok(rows(3)))
+    other.getRecords({ url, force: true })
+    await flush()
+    expect(other.records.value).toMatchObject({ empty: true, data: [] })
+  })
+
   it('reads nested rows, ends on the page total rather than a short page and keeps its page size on reload', async () => {
     const calls = scriptServer((call) => {
       const asked = Number(call.url.searchParams.get('page'))

@@ -55,7 +55,7 @@ export interface getRecordsOptions<P> {
   /** From page 1 again: first load, a new filter, a pull-to-refresh. */
   force?: boolean
   /** The payload field that holds the rows, a dotted path for a nested one ("stores.stores"); `records` by
-   *  default. */
+   *  default; "" for a payload that is the list itself. */
   recordsName?: string
   /**
    * The payload field (a dotted path) with the number of pages: the list ends once the page asked for is not
@@ -145,7 +145,7 @@ export function usePagedList<Row = unknown, P = Record<string, unknown>>(options
         }
         copyMenufooter(page, data)
         const payload: Record<string, unknown> = isRecord(status.message) ? status.message : {}
-        const field = fieldAt(payload, call.recordsName || 'records')
+        const field = call.recordsName === '' ? status.message : fieldAt(payload, call.recordsName ?? 'records')
         const rows = (Array.isArray(field) ? field : []) as Row[]
         const shown = records.value
         shown.data = call.force ? rows : shown.data.concat(rows)

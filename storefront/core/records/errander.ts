@@ -2,6 +2,7 @@
 // part's key, "_" and the entry's index.
 import type { addressRecord } from './address'
 import type { redPacketRecord } from './order'
+import type { deliveryerRecord } from './orderRecord'
 import type { numeric } from './values'
 
 export interface erranderPlace {
@@ -125,4 +126,74 @@ export interface erranderSceneReply {
 export interface feeRuleSection {
   title?: string
   items?: Array<{ note?: string; fee_cn?: string }>
+}
+
+/** One entry of an errand's status log or refund log. */
+export interface erranderLogRecord {
+  title?: string
+  addtime?: string
+  /** In the status log it may hold markup; the refund log's is plain text. */
+  note?: string
+}
+
+/** A saved answer group: a list or a keyed map of entries. */
+export type erranderCollection<T> = T[] | Record<string, T>
+
+/** The scene answers an errand was placed with. */
+export interface erranderSavedAnswers {
+  thumbs?: erranderCollection<{ title?: string; value?: string[] }>
+  /** For "multipleChoices" `value` is the chosen texts, otherwise one text. */
+  partData?: erranderCollection<{ type?: string; title?: string; value?: unknown }>
+  extra_fee?: erranderCollection<{ title?: string; value?: Array<{ name?: string; fee?: numeric }> }>
+}
+
+/** A placed errand, in its list form or its detail form (the two read different fields of it). */
+export interface erranderOrderRecord {
+  id?: numeric
+  order_sn?: string
+  order_cid?: numeric
+  category?: { id?: numeric; name?: string; thumb?: string }
+  title?: string
+  thumb?: string
+  /** "buy", or another kind shown as pick-up and deliver. */
+  order_type?: string
+  order_type_cn?: string
+  /** 1 to 4. */
+  status?: numeric
+  order_status?: string
+  /** While `status` is 2, 1 still allows cancelling. */
+  delivery_stauts?: numeric
+  is_pay?: numeric
+  pay_type_cn?: string
+  is_refund?: numeric
+  refund_status?: numeric
+  refund_status_cn?: string
+  refund_channel?: string
+  refund_channel_cn?: string
+  refund_account?: string
+  addtime?: string
+  addtime_cn?: string
+  goods_name?: string
+  goods_price?: numeric
+  goods_weight?: numeric
+  buy_address?: string
+  buy_username?: string
+  accept_address?: string
+  accept_username?: string
+  thumbs?: string[]
+  delivery_fee?: numeric
+  delivery_tips?: numeric
+  final_fee?: numeric
+  /** 0 while no courier has it. */
+  deliveryer_id?: numeric
+  delivery_time?: string
+  code?: string
+  note?: string
+  data?: { yinsihao_status?: numeric; order?: erranderSavedAnswers }
+  accept_location_x?: numeric
+  accept_location_y?: numeric
+  buy_location_x?: numeric
+  buy_location_y?: numeric
+  /** The courier, in the list form only. */
+  deliveryer?: deliveryerRecord
 }

@@ -57,6 +57,8 @@ describe('the member centre', () => {
   })
 
   it('draws the built-in layout, every block hidden, when the site has not designed the page', async () => {
+    // a member who is no promoter: the registration he opens stays
+    localStorage.setItem('itoken', newMemberToken)
     const reply = ok({ is_use_diy: 0, user: { nickname: '宴会小当家', mobile: '' }, spread: { title: '推广员' } })
     const { wrapper, router } = await mountPage('/pages/member/mine?i=1', { fetch: centreAnswering(reply) })
     expect(wrapper.find('#diy').exists()).toBe(false)

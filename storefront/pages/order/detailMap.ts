@@ -12,7 +12,7 @@ import { request } from '@storefront/core/request/request'
 import { $toast } from '@storefront/core/util/toast'
 import type { orderDetail } from './detailLoad'
 import { courierMarker, memberMarker, positionOf, storeMarker, type markerKind, type markerSpec } from './detailMarkers'
-import { markerGroups, newestOnly, openMapView, usePagePoll } from './liveMap'
+import { markerGroups, newestOnly, openMapView, usePagePoll } from '@storefront/components/order/liveMap'
 
 export const refreshEvery = 10_000
 

@@ -1,8 +1,8 @@
 // The markers of the order detail's map: the member at the delivery address, the store and the courier, each
 // drawn only when its position is known. Contents are built as elements: the server's picture addresses and
 // texts never become markup. The courier has a look of their own, whatever their progress.
-import { fieldText } from '@lib/records'
-import type { LngLat, MapMarkerOptions } from '@platform/web/mapView'
+import type { MapMarkerOptions } from '@platform/web/mapView'
+import { lngLat, markerBox, markerPicture } from '@storefront/components/order/liveMap'
 import {
   looselyIs,
   type deliveryerRecord,
@@ -10,6 +10,8 @@ import {
   type orderStoreRecord,
 } from '@storefront/core/records/orderRecord'
 import { toNumber } from '@storefront/core/records/values'
+
+export { lngLat, markerBox, markerPicture }
 
 export type markerKind = 'member' | 'store' | 'courier'
 
@@ -22,37 +24,8 @@ interface located {
   location_y?: unknown
 }
 
-/** Longitude first; none unless both are given. */
-export function lngLat(latitude: unknown, longitude: unknown): LngLat | undefined {
-  const lat = toNumber(latitude)
-  const lng = toNumber(longitude)
-  return lat && lng ? [lng, lat] : undefined
-}
-
 /** Longitude (`location_y`) first; none unless both are given. */
 export const positionOf = (record: located | undefined) => lngLat(record?.location_x, record?.location_y)
-
-// a picture address from the server, or none: only web addresses and paths
-const pictureAddress = (value: unknown) => {
-  const text = fieldText(value).trim()
-  return /^(https?:)?\/\//i.test(text) || text.startsWith('/') ? text : ''
-}
-
-export function markerBox(className: string, ...children: Node[]): HTMLElement {
-  const node = document.createElement('div')
-  node.className = `order-marker ${className}`
-  node.append(...children)
-  return node
-}
-
-export function markerPicture(address: unknown): HTMLImageElement {
-  const image = document.createElement('img')
-  image.className = 'order-marker-picture'
-  image.alt = ''
-  const src = pictureAddress(address)
-  if (src) image.src = src
-  return image
-}
 
 function bubble(address: unknown, text: string): HTMLElement {
   const label = document.createElement('span')

@@ -22,50 +22,98 @@ async function choose(wrapper: page['wrapper'], kind: 'bank' | 'alipay'): Promis
   await wrapper.find(`[data-kind="${kind}"]`).trigger('click')
 }
 
+/** Opens the bank picker and confirms the bank shown at `index`. */
+async function pickBank(wrapper: page['wrapper'], index: number): Promise<void> {
+  await wrapper.find('.account-bank').trigger('click')
+  await flush()
+  const items = [...document.body.querySelectorAll<HTMLElement>('.account-bank-popup .van-picker-column__item')]
+  items[index].click()
+  await flush()
+  document.body.querySelector<HTMLElement>('.account-bank-popup .van-picker__confirm')!.click()
+  await flush()
+}
+
 const saves = (fetch: DevFetch) => sent(fetch, 'account', 'POST').map((call) => JSON.parse(String(call.body.params)))
 
 describe('the withdrawal-account page', () => {
   it.each([
-    ['bank', '', {}, '请选择开户银行'],
-    ['bank', '', { bank_account: '6222020000001234', bank_realname: '王小明' }, '请选择开户银行'],
-    ['bank', '1', { bank_account: ' ', bank_realname: '王小明' }, '银行卡号不能为空'],
-    ['bank', '1', { bank_account: '6222020000001234' }, '开户人姓名不能为空'],
-    ['alipay', '', {}, '支付宝账号不能为空'],
-    ['alipay', '', { alipay_account: 'wang@example.com' }, '支付宝姓名不能为空'],
-  ] as const)('%s (bank %j) with %j is refused with %s', async (kind, bankId, values, text) => {
+    ['bank', false, {}, '请选择开户银行'],
+    ['bank', false, { bank_account: '6222020000001234', bank_realname: '王小明' }, '请选择开户银行'],
+    ['bank', true, { bank_account: ' ', bank_realname: '王小明' }, '银行卡号不能为空'],
+    ['bank', true, { bank_account: '6222020000001234', bank_realname: '' }, '开户人姓名不能为空'],
+    ['bank', true, { bank_account: '6222020000001234' }, '开户人姓名不能为空'],
+    ['alipay', false, {}, '支付宝账号不能为空'],
+    ['alipay', false, { alipay_account: 'wang@example.com' }, '支付宝姓名不能为空'],
+  ] as const)('%s (a bank picked: %s) with %j is refused with %s', async (kind, picked, values, text) => {
     const { wrapper, fetch } = await mountPage('/pages/spread/account?i=1')
     await choose(wrapper, kind)
-    if (bankId) await wrapper.find('select[name="bank_id"]').setValue(bankId)
+    if (picked) await pickBank(wrapper, 0)
     await fill(wrapper, values)
     await save(wrapper)
     expect(toastText()).toBe(text)
     expect(saves(fetch)).toEqual([])
   })
 
-  it('saves a bank card with the Alipay account as loaded, then shows the saved accounts', async () => {
-    const { wrapper, fetch } = await mountPage('/pages/spread/account?i=1')
-    fetch.state.memberAccount.accounts[1] = { alipay: { account: 'old@example.com', realname: '王小明' } }
-    wrapper.unmount()
-    const again = await mountPage('/pages/spread/account?i=1', { fetch })
-    await again.wrapper.find('select[name="bank_id"]').setValue('2')
-    await fill(again.wrapper, { bank_account: '6222020000001234', bank_realname: '王小明' })
-    await save(again.wrapper)
+  it('sends both accounts whichever form is chosen, checking only that one', async () => {
+    const fetch = answering('none', 'GET', null)
+    fetch.state.memberAccount.accounts[1] = { bank: { account: '', realname: '' } }
+    const { wrapper } = await mountPage('/pages/spread/account?i=1', { fetch })
+    await choose(wrapper, 'alipay')
+    await fill(wrapper, { alipay_account: 'wang@example.com', alipay_realname: '王小明' })
+    await save(wrapper)
     expect(saves(fetch)).toEqual([
       {
-        bank: { bank_id: '2', bankname: '中国建设银行', account: '6222020000001234', realname: '王小明' },
-        alipay: { account: 'old@example.com', realname: '王小明' },
+        bank: { id: '', title: '', realname: '', account: '' },
+        alipay: { realname: '王小明', account: 'wang@example.com' },
       },
     ])
-    expect(toastText()).toBe('提现账户设置成功')
-    expect(fetch.state.memberAccount.accounts[1].bank).toMatchObject({ account: '6222020000001234' })
+  })
+
+  it('saves the bank picked from the picker with its id and title', async () => {
+    const { wrapper, fetch } = await mountPage('/pages/spread/account?i=1')
+    expect(wrapper.find('.account-value').text()).toBe('请选择开户银行')
+    await pickBank(wrapper, 1)
+    expect(wrapper.find('.account-value').text()).toBe('中国建设银行')
+    await fill(wrapper, { bank_account: '6222020000001234', bank_realname: '王小明' })
+    await save(wrapper)
+    expect(saves(fetch)[0].bank).toEqual({
+      id: '2',
+      title: '中国建设银行',
+      realname: '王小明',
+      account: '6222020000001234',
+    })
+    expect(fetch.state.memberAccount.accounts[1].bank).toMatchObject({ id: 2, account: '6222020000001234' })
+  })
+
+  it('takes the saved accounts into the form and saves a change of one beside the other', async () => {
+    const fetch = answering('none', 'GET', null)
+    fetch.state.memberAccount.accounts[1] = {
+      bank: { account: '6222020000001234', realname: '王小明', id: 2, title: '中国建设银行' },
+      alipay: { account: 'old@example.com', realname: '王小明' },
+    }
+    const { wrapper } = await mountPage('/pages/spread/account?i=1', { fetch })
+    expect(wrapper.find('.account-value').text()).toBe('中国建设银行')
+    await choose(wrapper, 'alipay')
+    await fill(wrapper, { alipay_account: 'new@example.com' })
+    await save(wrapper)
+    expect(saves(fetch)).toEqual([
+      {
+        bank: { id: '2', title: '中国建设银行', realname: '王小明', account: '6222020000001234' },
+        alipay: { realname: '王小明', account: 'new@example.com' },
+      },
+    ])
+    expect(fetch.state.memberAccount.accounts[1].alipay).toMatchObject({ account: 'new@example.com' })
   })
 
   it.each([
-    ['/pages/spread/account?withdrawal=1&i=1', undefined],
-    ['/pages/spread/account?jm=cash&i=1', '1'],
-  ])('opened as %s, closes its shell page 1500 ms after a save and sends nothing meanwhile', async (route, isSx) => {
-    const back = vi.spyOn(shellBridge, 'navigateBack').mockImplementation(() => undefined)
-    const { wrapper, fetch } = await mountPage(route)
+    ['/pages/spread/account?i=1', 'summary', undefined],
+    ['/pages/spread/account?withdrawal=1&i=1', 'close', undefined],
+    ['/pages/spread/account?jm=cash&i=1', 'close', '1'],
+  ])('opened as %s, 1500 ms after a save goes to the %s and sends nothing meanwhile', async (address, to, isSx) => {
+    const back = vi.spyOn(shellBridge, 'navigateBack').mockImplementation(() => {
+      expect(localStorage.getItem('is_sx') ?? undefined).toBe(isSx)
+    })
+    const { wrapper, fetch, router } = await mountPage(address)
     vi.useFakeTimers()
     await choose(wrapper, 'alipay')
     await fill(wrapper, { alipay_account: 'wang@example.com', alipay_realname: '王小明' })
@@ -75,10 +123,12 @@ describe('the withdrawal-account page', () => {
     expect(saves(fetch)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1499)
     expect(back).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/pages/spread/account')
     await vi.advanceTimersByTimeAsync(1)
-    expect(back).toHaveBeenCalledWith(1)
+    await flush()
+    expect(back).toHaveBeenCalledTimes(to === 'close' ? 1 : 0)
+    expect(router.currentRoute.value.path).toBe(to === 'close' ? '/pages/spread/account' : '/pages/spread/commission')
     expect(localStorage.getItem('is_sx') ?? undefined).toBe(isSx)
-    vi.useRealTimers()
   })
 
   it('says "提现账户设置失败" on a refused save and takes another try', async () => {
@@ -88,7 +138,19 @@ describe('the withdrawal-account page', () => {
     await fill(wrapper, { alipay_account: 'wang@example.com', alipay_realname: '王小明' })
     await save(wrapper)
     expect(toastText()).toBe('提现账户设置失败')
+    expect(wrapper.find('.account-submit').attributes('disabled')).toBeUndefined()
     await save(wrapper)
     expect(saves(fetch)).toHaveLength(2)
+  })
+
+  it('cannot be saved while its accounts are refused, and says why', async () => {
+    const fetch = answering('account', 'GET', { errno: 1, message: '账户信息获取失败' })
+    const { wrapper } = await mountPage('/pages/spread/account?i=1', { fetch })
+    expect(toastText()).toBe('账户信息获取失败')
+    expect(wrapper.find('.account-submit').attributes('disabled')).toBeDefined()
+    await choose(wrapper, 'alipay')
+    await fill(wrapper, { alipay_account: 'wang@example.com', alipay_realname: '王小明' })
+    await save(wrapper)
+    expect(saves(fetch)).toEqual([])
   })
 })

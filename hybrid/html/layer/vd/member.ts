@@ -2,38 +2,15 @@
 // needs a stored token and does nothing without one; the start-up's calls drop failures silently.
 import { isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
-import { entryScript } from '@lib/serverEntry'
-import { settings } from '@platform/settings'
 import { nativeServices } from '@platform/web/nativeServices'
+import { imageUploadAddress, uploadImageFile } from '../imageUpload'
 import { pageStorage } from '../pageStorage'
-import { layerServerRoot, request } from '../request'
+import { request } from '../request'
 import { storedToken, vdState } from './state'
 import type { VdHelper } from './types'
 
 function session(token: string): string {
   return 'istate=' + encodeURIComponent(token)
-}
-
-/** The server's image upload for the member, which answers with a flat record holding the image's `url`. */
-export function avatarUploadAddress(token: string): string {
-  const account = encodeURIComponent(settings().accountId)
-  return (
-    `${layerServerRoot()}${entryScript}?i=${account}&c=utility&a=file&do=upload&type=image&thumb=1&is_watermark=2&` +
-    session(token)
-  )
-}
-
-async function uploadedUrl(file: File, token: string): Promise<string> {
-  const form = new FormData()
-  form.append('file', file)
-  try {
-    const response = await fetch(avatarUploadAddress(token), { method: 'POST', body: form })
-    if (response.status !== 200) return ''
-    const reply: unknown = await response.json()
-    return isRecord(reply) && typeof reply.url === 'string' ? reply.url : ''
-  } catch {
-    return ''
-  }
 }
 
 type Member = Pick<VdHelper, 'getUserInfo' | 'setlastlogintime' | 'handelAvatar'>
@@ -66,7 +43,7 @@ export const member: Member = {
     const token = storedToken()
     const file = input?.files?.[0]
     if (!token || !file) return
-    const url = await uploadedUrl(file, token)
+    const url = await uploadImageFile(file, imageUploadAddress(token, { watermark: true }))
     if (!url) return
     const edit = 'ctrl=zelmo&ac=member&op=profile&ta=edit&from=vue&u=wap&' + session(token)
     let reply

@@ -160,7 +160,7 @@ describe('claim and share', () => {
 describe('withdrawal', () => {
   it('withdraws to the balance, says so whatever the errno, and reloads 1 s later', async () => {
     server.state.memberAccount.accounts[1] = {
-      bank: { account: '6222020000001234', realname: '张小明', bank_id: 1 },
+      bank: { account: '6222020000001234', realname: '张小明', id: 1, title: '中国工商银行' },
       alipay: { account: '13800000001', realname: '张小明' },
     }
     page = await mountPage(CashCollection)
@@ -179,7 +179,7 @@ describe('withdrawal', () => {
 
   it('does nothing when "提现" is tapped before the accounts reply came', async () => {
     server.state.memberAccount.accounts[1] = {
-      bank: { account: '6222020000001234', realname: '张小明', bank_id: 1 },
+      bank: { account: '6222020000001234', realname: '张小明', id: 1, title: '中国工商银行' },
       alipay: { account: '13800000001', realname: '张小明' },
     }
     vi.stubGlobal(

@@ -2,6 +2,9 @@
 // order's snapshot holds, the tab filters and what a "1元体验" reply leads to. Pure.
 import { fieldText, isRecord } from '@lib/records'
 import { isSuccess, type ReplyMessage } from '@lib/reply'
+import { isPaid, snapshotGoods, type OrderTab, type SnapshotOrderRecord } from '../frame/orders'
+
+export { hasPayTime, isPaid, orderTabs, ordersOfTab, type OrderTab } from '../frame/orders'
 
 export interface DailyBenefitRecord {
   id?: unknown
@@ -14,18 +17,9 @@ export interface DailyBenefitRecord {
   back_url?: string
 }
 
-export interface DailyOrderRecord {
-  id?: unknown
+export interface DailyOrderRecord extends SnapshotOrderRecord {
   daily_id?: unknown
-  order_no?: unknown
-  is_pay?: unknown
-  add_time?: unknown
-  pay_time?: unknown
-  pay_amount?: unknown
-  num?: unknown
-  verif_code?: unknown
   coupon_type?: unknown
-  order_snapshot?: unknown
 }
 
 /** An order with the benefit its snapshot holds. */
@@ -46,42 +40,8 @@ export function wholePrice(value: unknown): string {
     : String(Math.trunc(number))
 }
 
-/** The benefit an order was made of; an empty record when the snapshot is missing or no JSON record. */
-export function snapshotGoods(snapshot: unknown): DailyBenefitRecord {
-  if (isRecord(snapshot)) return snapshot as DailyBenefitRecord
-  if (typeof snapshot !== 'string' || !snapshot) return {}
-  try {
-    const parsed: unknown = JSON.parse(snapshot)
-    return isRecord(parsed) ? (parsed as DailyBenefitRecord) : {}
-  } catch {
-    return {}
-  }
-}
-
 export function withGoods(order: DailyOrderRecord): DailyOrder {
-  return { ...order, goods: snapshotGoods(order.order_snapshot) }
-}
-
-export const isPaid = (order: DailyOrderRecord) => String(order.is_pay) === '1'
-
-/** A payment time is shown unless it is 0 (or missing). */
-export function hasPayTime(order: DailyOrderRecord): boolean {
-  const text = fieldText(order.pay_time)
-  return text !== '' && text !== '0'
-}
-
-export type OrderTab = 'all' | 'unpaid' | 'paid'
-
-export const orderTabs: ReadonlyArray<{ tab: OrderTab; label: string }> = [
-  { tab: 'all', label: '全部' },
-  { tab: 'unpaid', label: '待付款' },
-  { tab: 'paid', label: '已支付' },
-]
-
-export function ordersOfTab(orders: readonly DailyOrder[], tab: OrderTab): DailyOrder[] {
-  if (tab === 'unpaid') return orders.filter((order) => String(order.is_pay) === '0')
-  if (tab === 'paid') return orders.filter(isPaid)
-  return [...orders]
+  return { ...order, goods: snapshotGoods<DailyBenefitRecord>(order.order_snapshot) }
 }
 
 /** The kind label of an order in a tab: the goods' kind while unpaid, the order's own elsewhere. */

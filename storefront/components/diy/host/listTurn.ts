@@ -32,6 +32,8 @@ export function useListTurn() {
       data: Record<string, unknown>,
       list: turnedList,
       take: (payload: Record<string, unknown>) => void,
+      /** An error reply, in place of its toast and the list control's error. */
+      refused?: () => void,
     ) {
       const ticket = (pending = ++sent)
       list.loading = true
@@ -46,6 +48,11 @@ export function useListTurn() {
           if (!current()) return
           const status = reply.data.message
           if (!isSuccess(status)) {
+            if (refused) {
+              list.loading = false
+              refused()
+              return
+            }
             $toast(typeof status.message === 'string' && status.message ? status.message : errorReplyText)
             list.loading = false
             list.error = true

@@ -40,6 +40,10 @@ export interface goodStoresOptions {
   /** The page data's fields the good-store block reads beside its list: the category tree, whether a category
    *  chosen in the pop-up is in force, and the pop-up flags shared with the other blocks. */
   page: { haodianCategory?: unknown[]; showSearchSign?: boolean; popup?: { haodianSearch?: boolean } }
+  /** Stores the page reply holds; `firstGoodStoresPsize` unless given. */
+  firstPsize?: number
+  /** An error reply to a further page ends the list without a word, instead of showing its text. */
+  quietRefusal?: boolean
 }
 
 const isSet = (id: unknown) => fieldText(id) !== '' && fieldText(id) !== '0'
@@ -48,7 +52,7 @@ export function useGoodStores(options: goodStoresOptions) {
   const turn = useListTurn()
   const haodian = reactive<goodStoresState>({
     page: 2,
-    psize: firstGoodStoresPsize,
+    psize: options.firstPsize ?? firstGoodStoresPsize,
     loading: false,
     loaded: false,
     finished: false,
@@ -102,14 +106,20 @@ export function useGoodStores(options: goodStoresOptions) {
       haodian_cid: haodianExtra.haodian_cid,
       haodian_child_id: haodianExtra.haodian_child_id,
     }
-    turn.ask(goodStoresUrl, fields, haodian, (payload) => {
-      const stores = recordsOf(payload.store)
-      haodian.data = [...haodian.data, ...stores]
-      haodian.loaded = stores.length < haodian.psize
-      haodian.empty = haodian.data.length === 0
-      haodian.loading = false
-      haodian.page = asked + 1
-    })
+    turn.ask(
+      goodStoresUrl,
+      fields,
+      haodian,
+      (payload) => {
+        const stores = recordsOf(payload.store)
+        haodian.data = [...haodian.data, ...stores]
+        haodian.loaded = stores.length < haodian.psize
+        haodian.empty = haodian.data.length === 0
+        haodian.loading = false
+        haodian.page = asked + 1
+      },
+      options.quietRefusal ? () => void (haodian.loaded = true) : undefined,
+    )
   }
 
   /** `onChangeHaodianExtra`: "filter" opens or closes the pop-up; a sort other than the current one starts over. */

@@ -1,6 +1,6 @@
 // The local posts of a designed page: the first page comes with the page's own reply, the next ones (10 a page,
 // from page 2) from the posts request; a page that says it holds all its posts never asks. Folding a long post
-// is the host's too.
+// is the host's too. The designed posts pages page from their own paths, with their own all-delivered flag.
 import { reactive } from 'vue'
 import { isRecord } from '@lib/records'
 import { isFlag } from '@storefront/core/records/values'
@@ -32,7 +32,18 @@ const initialPosts = (): postListState => ({
   data: [],
 })
 
-export function usePostList() {
+export interface postListOptions {
+  /** The path of the next pages. */
+  url?: string
+  /** The field of the posts record that says all posts have come with the page. */
+  allDeliveredKey?: string
+  /** False: an empty first page leaves the list open instead of marking it empty. */
+  emptyOnFirstPage?: boolean
+}
+
+export function usePostList(options: postListOptions = {}) {
+  const url = options.url ?? postsUrl
+  const allDelivered = options.allDeliveredKey ?? 'has_get_all'
   const tongcheng = reactive<postListState>(initialPosts())
   const turn = useListTurn()
 
@@ -41,10 +52,10 @@ export function usePostList() {
     if (!isRecord(record)) return
     turn.drop()
     tongcheng.data = recordsOf(record.informationdata)
-    tongcheng.empty = tongcheng.data.length === 0
+    tongcheng.empty = options.emptyOnFirstPage !== false && tongcheng.data.length === 0
     tongcheng.loading = false
-    tongcheng.has_get_all = record.has_get_all
-    if (isFlag(record.has_get_all, 1)) {
+    tongcheng.has_get_all = record[allDelivered]
+    if (isFlag(record[allDelivered], 1)) {
       tongcheng.finished = true
       tongcheng.loaded = true
     }
@@ -59,7 +70,7 @@ export function usePostList() {
       return
     }
     const asked = tongcheng.page
-    turn.ask(postsUrl, { page: asked, psize: tongcheng.psize }, tongcheng, (payload) => {
+    turn.ask(url, { page: asked, psize: tongcheng.psize }, tongcheng, (payload) => {
       const posts = recordsOf(payload.informations)
       tongcheng.data = [...tongcheng.data, ...posts]
       if (posts.length < tongcheng.psize) {

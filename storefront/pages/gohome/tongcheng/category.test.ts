@@ -1,28 +1,13 @@
-import { config, type VueWrapper } from '@vue/test-utils'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 import { mountPage } from '../../../core/testPage'
 import { flush, freshPage, toastText } from '../../../core/testSupport'
+import { stubLists } from '../../../components/gohome/testListStub'
 
 beforeEach(() => freshPage())
 
-// Without layout every list end is in view, and the kit's list would ask for page after page by itself: here a
-// list asks only when the test says its end came near.
-const ListStub = defineComponent({
-  name: 'van-list',
-  props: { finished: Boolean, finishedText: { type: String, default: '' } },
-  emits: ['load'],
-  setup:
-    (props, { slots }) =>
-    () =>
-      h('div', { class: 'van-list' }, [slots.default?.(), props.finished ? h('div', props.finishedText) : null]),
-})
-beforeAll(() => void (config.global.stubs = { ...config.global.stubs, VanList: ListStub }))
-afterAll(() => {
-  const { VanList: _list, ...others } = config.global.stubs
-  config.global.stubs = others
-})
+stubLists()
 
 /** The stand-in, with the feed requests that `answer` gives a reply for answered by it instead. */
 function serverAnswering(answer: (sent: URLSearchParams, round: number) => unknown): DevFetch {

@@ -1,15 +1,19 @@
 // What the order's live maps share: a map made in a page element that the member may have left meanwhile,
 // markers by kind that a newer position replaces, a refresh that runs only while the page is shown and wants it,
-// and the ticket that drops a reply overtaken by a newer request.
+// the ticket that drops a reply overtaken by a newer request, and the parts markers are built of: elements, so
+// the server's picture addresses and texts never become markup.
 import { onBeforeUnmount } from 'vue'
 import {
   createMapView,
   type MapMarker,
   type MapMarkerOptions,
   type MapView,
+  type LngLat,
   type MapViewOptions,
 } from '@platform/web/mapView'
 import type { AMapApi } from '@platform/web/maps'
+import { fieldText } from '@lib/records'
+import { toNumber } from '@storefront/core/records/values'
 import { onPageVisibility, pageVisible } from '@platform/web/visibility'
 
 /**
@@ -89,4 +93,33 @@ export function newestOnly(): () => () => boolean {
     const ticket = ++sent
     return () => ticket === sent
   }
+}
+
+/** Longitude first; none unless both are given. */
+export function lngLat(latitude: unknown, longitude: unknown): LngLat | undefined {
+  const lat = toNumber(latitude)
+  const lng = toNumber(longitude)
+  return lat && lng ? [lng, lat] : undefined
+}
+
+// a picture address from the server, or none: only web addresses and paths
+const pictureAddress = (value: unknown) => {
+  const text = fieldText(value).trim()
+  return /^(https?:)?\/\//i.test(text) || text.startsWith('/') ? text : ''
+}
+
+export function markerBox(className: string, ...children: Node[]): HTMLElement {
+  const node = document.createElement('div')
+  node.className = `order-marker ${className}`
+  node.append(...children)
+  return node
+}
+
+export function markerPicture(address: unknown): HTMLImageElement {
+  const image = document.createElement('img')
+  image.className = 'order-marker-picture'
+  image.alt = ''
+  const src = pictureAddress(address)
+  if (src) image.src = src
+  return image
 }

@@ -1,0 +1,53 @@
+// The delivery member card in the shell: from the member centre's "配送会员卡" entry a member without a card buys
+// one at the cashier, which takes the purchase page's place, and comes back to the card home holding it.
+import type { Frame, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { blockChatLoader, frameOf, holdClock, payButton, payMethod, signIn, toastOf } from './steps'
+
+test.beforeEach(async ({ context }) => {
+  await blockChatLoader(context)
+})
+
+async function arriveAt(page: Page, frame: Frame, route: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50)
+      return frame.url()
+    })
+    .toContain(`#${route}`)
+  await expect(frame.locator('#loading')).toHaveCount(0)
+}
+
+test('a member without a card buys the monthly card and comes back holding it', async ({ page }) => {
+  await holdClock(page)
+  await signIn(page)
+  await page.reload()
+  await page.clock.runFor(8000)
+  await page.getByTestId('tabbar-item-4').click()
+  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
+    drawn: '#myHeader',
+    uncovered: true,
+  })
+  await centre.locator('.block-nav-entry', { hasText: '配送会员卡' }).click()
+  const card = await frameOf(page, '#/package/pages/deliveryCard/index', { drawn: '.card-submit', uncovered: true })
+  await expect(card.locator('.card-picture')).toHaveClass(/is-blank/)
+  await expect(card.locator('.card-submit')).toHaveText('开通会员')
+  await card.locator('.card-submit').click()
+
+  await arriveAt(page, card, '/package/pages/deliveryCard/apply')
+  await expect(card.locator('.apply-privileges li').nth(2)).toHaveText('每日仅限3单享受特权')
+  await card.getByRole('button', { name: '去支付' }).click()
+  await arriveAt(page, card, '/pages/public/pay')
+  expect(card.url()).toContain('order_type=deliveryCard')
+  await expect(payButton(card)).toHaveText('确认支付 ¥9.90')
+  await payMethod(card, '余额支付').click()
+  await payButton(card).click()
+  await expect(toastOf(card)).toHaveText('支付成功')
+  await page.clock.runFor(1600)
+
+  // the cashier opens the card home afresh
+  await frameOf(page, '#/package/pages/deliveryCard/index', { drawn: '.card-badge', uncovered: true })
+  await expect(card.locator('.card-badge')).toHaveClass(/is-valid/)
+  await expect(card.locator('.card-limit')).toHaveText(['每日可免减配送：3单', '每单最高减免配送费：5元'])
+  await expect(card.locator('.card-submit')).toHaveText('马上续费')
+})

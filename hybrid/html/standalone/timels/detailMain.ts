@@ -1,0 +1,4 @@
+import { startStandalone } from '../frame/start'
+import TimelsDetail from './TimelsDetail.vue'
+
+startStandalone(TimelsDetail)

@@ -1,0 +1,4 @@
+import { startStandalone } from '../frame/start'
+import TimelsOrderDetail from './TimelsOrderDetail.vue'
+
+startStandalone(TimelsOrderDetail)
