@@ -173,6 +173,8 @@ export class DevState {
   /** Claims of order-share red packets by phone, and per order the number that claimed last. */
   orderShareClaims: DevOrderShareClaim[] = []
   orderShareLatest: Record<number, string> = {}
+  /** The daily specials' layout: 1 one goods a row, anything else two; a test may set it. */
+  specialsTemplate = 1
   /** Placed errands, newest first; an unpaid one has a payable `errander` record of the same id in `orders`. */
   errandOrders: DevErrandOrder[] = []
   /** The errand home's layout: "diy" the designed one, "index" (or empty) the standard one. */
@@ -276,6 +278,7 @@ export class DevState {
     this.signins = sampleSignins()
     this.orderShareClaims = sampleOrderShareClaims()
     this.orderShareLatest = {}
+    this.specialsTemplate = 1
     this.errandOrders = structuredClone([...sampleErrandOrders])
     this.errandHome = 'diy'
     this.svip = freshSvipState()

@@ -42,6 +42,7 @@ import { peerpayHandlers } from './peerpay'
 import { downloadHandlers } from './download'
 import { shareRedpacketHandlers } from './shareRedpacket'
 import { signinHandlers } from './dailySignin'
+import { channelHandlers } from './channel'
 import { storeSettleHandlers } from './storeSettle'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -135,6 +136,7 @@ export const areas: readonly HandlerTable[] = [
   shareRedpacketHandlers,
   signinHandlers,
   orderShareHandlers,
+  channelHandlers,
   svipHandlers,
   creditshopHandlers,
   wheelHandlers,
