@@ -22,9 +22,9 @@ const listCalls = (fetch: Parameters<typeof sent>[0]) =>
 /** The stand-in, except that the first page of the list is `first`. */
 function firstPage(first: Record<string, unknown>) {
   const dev = createDevFetch()
-  const fetch = async (input: string, init?: RequestInit) => {
+  const fetch = async (input: string | URL | Request, init?: RequestInit) => {
     const reply = await dev(input, init)
-    const query = new URL(input).searchParams
+    const query = new URL(String(input)).searchParams
     if (query.get('op') !== 'coupon' || query.get('ta') !== 'list' || query.get('min') !== '0') return reply
     return new Response(JSON.stringify({ message: { errno: 0, ...first } }))
   }

@@ -22,8 +22,8 @@ const specialsCalls = (fetch: ReturnType<typeof createDevFetch>) =>
 /** The stand-in, except that the specials get `message` as their reply. */
 function replying(message: unknown) {
   const dev = createDevFetch()
-  const fetch = async (input: string, init?: RequestInit) =>
-    isSpecials(input) ? (void dev(input, init), new Response(JSON.stringify({ message }))) : dev(input, init)
+  const fetch = async (input: string | URL | Request, init?: RequestInit) =>
+    isSpecials(String(input)) ? (void dev(input, init), new Response(JSON.stringify({ message }))) : dev(input, init)
   return Object.assign(fetch, { state: dev.state, calls: dev.calls })
 }
 
