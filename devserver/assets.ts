@@ -36,7 +36,15 @@ const shareHint =
   '<path d="M288 12 L 304 18 L 296 34" fill="none" stroke="#fff" stroke-width="4"/>' +
   '<text x="187" y="200" fill="#fff" font-size="20" text-anchor="middle">点击右上角，分享给好友</text></svg>'
 
+const couponTaken =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80" width="80" height="80">' +
+  '<g transform="rotate(-20 40 40)" fill="none" stroke="#e64340" stroke-width="3">' +
+  '<circle cx="40" cy="40" r="34"/><circle cx="40" cy="40" r="28" stroke-width="1.5"/></g>' +
+  '<text x="40" y="47" fill="#e64340" font-size="18" font-weight="bold" text-anchor="middle" ' +
+  'transform="rotate(-20 40 40)">已领取</text></svg>'
+
 const served: Record<string, Served> = {
+  [urls.couponTaken]: { type: 'image/svg+xml', body: () => couponTaken },
   [urls.shareHint]: { type: 'image/svg+xml', body: () => shareHint },
   [urls.advert]: { type: 'image/jpeg', body: () => (advert ??= readFileSync(resolve(staticDir, 'ad2.jpg'))) },
   [urls.storeBanner]: {

@@ -23,6 +23,8 @@ export const urls = {
   shareLogo: `${template}/static/img/logo-bq.png`,
   /** The good-store detail's share hint: an arrow to the share button in the corner. */
   shareHint: `${template}/static/img/share-hint.svg`,
+  /** The stamp over a coupon the member has claimed in the coupon centre. */
+  couponTaken: `${template}/static/img/coupon-taken.svg`,
   loading: '/loading.gif',
   supplementStyle: `${template}/supplement.css`,
   supplementScript: `${template}/supplement.js`,

@@ -38,6 +38,9 @@ import {
 import { sampleTimelsOrders, type DevTimelsOrder } from './data/timels'
 import { sampleNews, type DevNewsState } from './data/news'
 import { sampleHaodianSignUps, type DevHaodianSignUp } from './data/haodianSettle'
+import type { DevShareGiftClaim } from './data/shareRedpacket'
+import { sampleSignins, type DevSignin } from './data/dailySignin'
+import { sampleOrderShareClaims, type DevOrderShareClaim } from './data/orderShare'
 import { sampleErrandOrders, type DevErrandOrder } from './data/errandOrders'
 import { freshSvipState, type DevSvipState } from './data/svip'
 import { sampleCreditOrders, sampleWheelRecords, type DevCreditOrder, type DevWheelRecord } from './data/creditshop'
@@ -163,6 +166,15 @@ export class DevState {
   dealParticipations: DevDealParticipation[] = []
   /** Member id → the member's sign-up to the good-store directory: account, application, fee order. */
   haodianSignUps: Record<number, DevHaodianSignUp> = {}
+  /** New users who claimed a share-gift red packet, with who invited them. */
+  shareGiftClaims: DevShareGiftClaim[] = []
+  /** Member id → the member's daily sign-in run; a test may set `lately_time`. */
+  signins: Record<number, DevSignin> = {}
+  /** Claims of order-share red packets by phone, and per order the number that claimed last. */
+  orderShareClaims: DevOrderShareClaim[] = []
+  orderShareLatest: Record<number, string> = {}
+  /** The daily specials' layout: 1 one goods a row, anything else two; a test may set it. */
+  specialsTemplate = 1
   /** Placed errands, newest first; an unpaid one has a payable `errander` record of the same id in `orders`. */
   errandOrders: DevErrandOrder[] = []
   /** The errand home's layout: "diy" the designed one, "index" (or empty) the standard one. */
@@ -262,6 +274,11 @@ export class DevState {
     this.deals = sampleDeals()
     this.dealParticipations = structuredClone([...sampleParticipations])
     this.haodianSignUps = sampleHaodianSignUps()
+    this.shareGiftClaims = []
+    this.signins = sampleSignins()
+    this.orderShareClaims = sampleOrderShareClaims()
+    this.orderShareLatest = {}
+    this.specialsTemplate = 1
     this.errandOrders = structuredClone([...sampleErrandOrders])
     this.errandHome = 'diy'
     this.svip = freshSvipState()

@@ -101,7 +101,7 @@ test.describe('storefront host page start', () => {
     // a kept-alive route: its page comes into the other view while the first fades out
     await page.evaluate(() => (location.hash = '#/pages/channel/brand?i=1'))
     await expect(page.getByRole('heading', { name: '为您优选' })).toBeVisible()
-    await expect(page.locator('.page-placeholder-title')).toHaveCount(1)
+    await expect(page.locator('.store-brand')).toHaveCount(1)
     const next = await page.evaluate(() => window.__firstPages!.entered[1])
     expect(next.className).toContain('router-fade-enter-from')
     expect(next.opacity).toBe('0')

@@ -69,6 +69,8 @@ export interface BanqoraSettings {
   haodianCommentAvatar?: string
   /** The picture of a good store's share hint; as `haodianCommentAvatar`. */
   haodianShareHint?: string
+  /** The stamp over a coupon claimed in the coupon centre; as `haodianCommentAvatar`. */
+  couponTakenStamp?: string
 }
 
 export const defaultSettings: BanqoraSettings = {

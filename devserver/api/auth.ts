@@ -139,7 +139,7 @@ export function passwordFault(ctx: DevContext): ReplyEnvelope<never> | undefined
   return undefined
 }
 
-function addMember(state: DevState, mobile: string): DevMember {
+export function addMember(state: DevState, mobile: string): DevMember {
   const id = Math.max(0, ...state.members.map((held) => held.id)) + 1
   const member = newMember(id, { nickname: `会员${mobile.slice(-4)}`, mobile })
   state.members.push(member)

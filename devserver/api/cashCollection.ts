@@ -2,6 +2,7 @@
 // texts (`zelmo/member/explain`: the agreement, introduction and policy of `news.ts` under 1 to 3, the red packet's
 // rules under 4). A withdrawal to an account takes the
 // member's withdrawal accounts, which `memberAccount.ts` keeps.
+import { signinRules } from '../data/dailySignin'
 import type { DevMember } from '../data/members'
 import {
   bestPacket,
@@ -109,6 +110,7 @@ export const cashCollectionHandlers: HandlerTable = {
   'zelmo/member/explain': (ctx) => {
     const id = text(ctx.params.exp_id)
     if (id === '4') return ok({ title: '活动规则', content: cashRules })
+    if (id === '5') return ok(signinRules)
     const found = explanation(id)
     return found ? ok(found) : fail(-1, '说明不存在')
   },

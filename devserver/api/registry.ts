@@ -33,12 +33,16 @@ import { orderCreateHandlers } from './orderCreate'
 import { orderHandlers } from './order'
 import { orderAfterHandlers } from './orderAfter'
 import { orderGuaranteeHandlers } from './orderGuarantee'
+import { orderShareHandlers } from './orderShare'
 import { orderMapHandlers } from './orderMap'
 import { paycenterHandlers } from './paycenter'
 import { pindanHandlers } from './pindan'
 import { reserveHandlers } from './reserve'
 import { peerpayHandlers } from './peerpay'
 import { downloadHandlers } from './download'
+import { shareRedpacketHandlers } from './shareRedpacket'
+import { signinHandlers } from './dailySignin'
+import { channelHandlers } from './channel'
 import { storeSettleHandlers } from './storeSettle'
 import { storeListHandlers } from './storeList'
 import { storeHandlers } from './store'
@@ -129,6 +133,10 @@ export const areas: readonly HandlerTable[] = [
   pintuanHandlers,
   seckillHandlers,
   haodianSettleHandlers,
+  shareRedpacketHandlers,
+  signinHandlers,
+  orderShareHandlers,
+  channelHandlers,
   svipHandlers,
   creditshopHandlers,
   wheelHandlers,

@@ -11,6 +11,7 @@ import {
   type DevMenuLayout,
 } from '../data/menuStore'
 import type { DevGoods } from '../data/goods'
+import { centreCoupon } from '../data/channel'
 import { venueHalls } from '../data/venues'
 import type { DevCartKind, DevCategory, DevStore } from '../data/stores'
 import { hallReply } from './banquetHall'
@@ -174,7 +175,8 @@ export const storeMenuHandlers: HandlerTable = {
     const store = ctx.state.store(number(ctx.params.sid))
     if (!store)
       return collectGoodStorePack(ctx, member.id, number(ctx.params.sid)) ?? fail(errnoBadRequest, '门店不存在')
-    if (!(Number(store.coupon.id) > 0)) return fail(errnoBadRequest, '暂无可领取的代金券')
+    // a store without a pack still gives its coupon of the coupon centre
+    if (!centreCoupon(store)) return fail(errnoBadRequest, '暂无可领取的代金券')
     ctx.state.couponClaims[member.id] ??= []
     const claimed = ctx.state.couponClaims[member.id]
     if (claimed.includes(store.id)) return fail(errnoBadRequest, '您已领取过了')

@@ -7,6 +7,7 @@ import { icons } from './icons'
 import { posts } from './posts'
 import { samples } from './samples'
 import { scenes } from './scenes'
+import { shareGiftPictures } from './shareGift'
 import { hostedPictures, type Picture } from './svg'
 import { walletPictures } from './wallet'
 
@@ -18,6 +19,7 @@ export const pictures: Picture[] = [
   ...samples,
   ...posts,
   ...walletPictures,
+  ...shareGiftPictures,
   ...dealPictures,
 ]
 

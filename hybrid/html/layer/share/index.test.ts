@@ -163,12 +163,13 @@ describe('the share configuration', () => {
     localStorage.setItem('itoken', 'tok-demo-1')
     await sharing.getShareConfig()
     expect(new URL(devFetch.calls[0].url).searchParams.get('istate')).toBe('tok-demo-1')
+    // the invitation of the member the token names: the link carries the inviter's id
     expect(shareState.config).toMatchObject({
-      title: 'Banqora',
-      link: `${root}/hybrid/html/index.html#/pages/home/index?i=1`,
+      title: '送你10元新人红包',
+      link: `${root}/hybrid/html/index.html?u=1`,
     })
     sharing.handelShare(1)
-    expect(shareState.pending?.link).toBe('jumptype=invite&i=1')
+    expect(shareState.pending?.link).toBe('jumptype=invite&u=1')
   })
 })
 
