@@ -1,4 +1,4 @@
-import type { VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevFetch } from '../../../../devserver/fetch'
 import { demoToken } from '../../../../devserver/data/members'
@@ -10,7 +10,8 @@ beforeEach(() => {
   localStorage.setItem('itoken', demoToken)
 })
 
-const texts = (wrapper: VueWrapper, selector: string) => wrapper.findAll(selector).map((element) => element.text())
+const texts = (wrapper: VueWrapper | DOMWrapper<Element>, selector: string) =>
+  wrapper.findAll(selector).map((element) => element.text())
 const route = '/gohome/pages/kanjia/record?i=1'
 
 describe('my bargains', () => {
