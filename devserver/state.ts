@@ -49,8 +49,11 @@ import { sampleGoodStoreReviews, sampleReviewedGoodStores, type DevGoodStoreRevi
 import { sampleGrantLadders, type DevGrantStep } from './data/ordergrant'
 import { sampleFreeLunchPending, sampleFreeLunchTickets, type DevFreeLunchTicket } from './data/freeLunch'
 import {
+  sampleBargains,
+  sampleDealFavorites,
   sampleDeals,
   sampleParticipations,
+  type DevBargain,
   type DevDeal,
   type DevDealOrder,
   type DevDealParticipation,
@@ -164,6 +167,9 @@ export class DevState {
   /** The local deals with their counters and open teams, and the members' parts in the group-buys. */
   deals: DevDeal[] = []
   dealParticipations: DevDealParticipation[] = []
+  /** The members' bargains with their friends' cuts, and the complaints sent about pages. */
+  bargains: DevBargain[] = []
+  complaints: Array<{ member: number; type: string; link: string }> = []
   /** Member id → the member's sign-up to the good-store directory: account, application, fee order. */
   haodianSignUps: Record<number, DevHaodianSignUp> = {}
   /** New users who claimed a share-gift red packet, with who invited them. */
@@ -260,7 +266,7 @@ export class DevState {
     this.memberAccount = freshMemberAccountState()
     this.venueGuestRanges = true
     this.posts = samplePostList()
-    this.dealFavorites = []
+    this.dealFavorites = [...sampleDealFavorites]
     // the sample pin order of the member's approved post; the regular customer may not publish
     this.postOrders = { 141: { post: 741, days: 3 } }
     this.barredPosters = [3]
@@ -273,6 +279,8 @@ export class DevState {
     this.reservations = []
     this.deals = sampleDeals()
     this.dealParticipations = structuredClone([...sampleParticipations])
+    this.bargains = structuredClone([...sampleBargains])
+    this.complaints = []
     this.haodianSignUps = sampleHaodianSignUps()
     this.shareGiftClaims = []
     this.signins = sampleSignins()

@@ -71,6 +71,13 @@ export interface BanqoraSettings {
   haodianShareHint?: string
   /** The stamp over a coupon claimed in the coupon centre; as `haodianCommentAvatar`. */
   couponTakenStamp?: string
+  /** The complaint page's help pages of the WeChat platform: what to do about hijacked traffic, what counts as
+   *  share-inducing content, how rumours are handled, and the complaint notice. As `haodianCommentAvatar`, their
+   *  defaults come with the complaint page. */
+  complainHijackUrl?: string
+  complainInduceUrl?: string
+  complainRumorUrl?: string
+  complainNoticeUrl?: string
 }
 
 export const defaultSettings: BanqoraSettings = {

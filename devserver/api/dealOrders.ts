@@ -81,7 +81,7 @@ function orderStatus(state: DevState, order: DevDealOrder): number {
 }
 
 const statusTexts: Record<number, string> = { 1: '待付款', 2: '待成团', 3: '待使用', 5: '待评价', 6: '已关闭' }
-const kindTexts = {
+export const dealKindTexts = {
   kanjia: { text: '砍价', css: 'kanjia' },
   pintuan: { text: '拼团', css: 'pintuan' },
   seckill: { text: '抢购', css: 'seckill' },
@@ -98,7 +98,7 @@ function orderRecord(ctx: DevContext, order: DevDealOrder): Record<string, unkno
     id: order.id,
     ordersn: `GH${order.addtime}${order.id}`,
     order_type: order.kind,
-    order_type_all: kindTexts[order.kind],
+    order_type_all: dealKindTexts[order.kind],
     status,
     status_all: { text: statusTexts[status] ?? '' },
     status_cn: statusTexts[status] ?? '',
@@ -401,12 +401,18 @@ function pickupOrder(kind: 'kanjia' | 'seckill', idKey: string) {
       location_y: store.location_y,
     }
     const contact = { username: member.realname || '', mobile: member.mobile }
+    // a bargain is bought at the member's current price; the floor only without a bargain of the member's
+    const bargain =
+      kind === 'kanjia'
+        ? ctx.state.bargains.find((entry) => entry.activity === deal.id && entry.uid === member.id)
+        : undefined
+    const unitCents = bargain ? bargain.cents : cents(Number(deal.price))
     if (ctx.method !== 'POST') {
       if (kind === 'kanjia') {
-        const cut = Math.max(0, cents(Number(deal.oldprice)) - cents(Number(deal.price)))
+        const cut = Math.max(0, cents(Number(deal.oldprice)) - unitCents)
         return ok({
           activity: { store: pickupStore, thumb: record.thumb, name: deal.name, oldprice: deal.oldprice },
-          takeinfo: { price: deal.price, has_bargain: yuan(cut) },
+          takeinfo: { price: yuan(unitCents), has_bargain: yuan(cut) },
           member: contact,
         })
       }
@@ -427,7 +433,7 @@ function pickupOrder(kind: 'kanjia' | 'seckill', idKey: string) {
     if (!/^[01][3456789][0-9]{9}$/.test(mobile)) return fail(errnoBadRequest, '手机号格式错误')
     const num = kind === 'kanjia' ? 1 : Math.max(1, Math.floor(number(ctx.params.goods_num)))
     if (deal.total > 0 && num > deal.total) return fail(errnoBadRequest, '商品库存不足')
-    const fee = (cents(Number(deal.price)) * num) / 100
+    const fee = (unitCents * num) / 100
     const id =
       Math.max(7100, ...ctx.state.dealOrders.map((entry) => entry.id), ...ctx.state.orders.map((entry) => entry.id)) + 1
     ctx.state.dealOrders.push({

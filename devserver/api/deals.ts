@@ -2,10 +2,12 @@
 // category and shortcut slides, the parts every detail carries (comments, ticker, share payload) and the share
 // report, which counts a share.
 import { dealCategories, dealStore, sampleDanmu, type DevDeal, type DevDealKind } from '../data/deals'
+import { samplePicture } from '../paths'
 import type { DevState } from '../state'
 import { absolute } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
-import { currentMember, text } from './session'
+import { dealKindTexts } from './dealOrders'
+import { currentMember, isMember, requireMember, text } from './session'
 import { number } from './store'
 import { dealComments } from './tongcheng'
 import type { DevContext, HandlerTable } from './types'
@@ -115,4 +117,60 @@ export const dealCommonHandlers: HandlerTable = {
     deal.shares += 1
     return ok('分享成功')
   },
+
+  // the member's favourite deals, newest first
+  'gohome/favorite/list': (ctx) => {
+    const member = requireMember(ctx)
+    if (!isMember(member)) return member
+    const page = Math.max(1, Math.floor(number(ctx.params.page)))
+    const psize = Math.min(50, Math.max(1, Math.floor(number(ctx.params.psize)) || 15))
+    const rows = [...ctx.state.dealFavorites].reverse().flatMap((key, at) => {
+      const [owner, kind, id] = key.split(':')
+      if (Number(owner) !== member.id || !isDealKind(kind)) return []
+      const deal = findDeal(ctx.state, kind, Number(id))
+      if (!deal) return []
+      const record = dealRecord(ctx, deal)
+      return [
+        {
+          id: at + 1,
+          type: kind,
+          goods_id: deal.id,
+          goods: {
+            thumb: record.thumb,
+            name: deal.name,
+            price: deal.price,
+            oldprice: deal.oldprice,
+            ...(deal.peoplenum !== undefined ? { peoplenum: deal.peoplenum } : {}),
+          },
+          store: { title: dealStore(deal.sid).title },
+          type_all: dealKindTexts[kind],
+        },
+      ]
+    })
+    return ok({ records: rows.slice((page - 1) * psize, page * psize) })
+  },
+
+  // the server draws one poster per deal; the sample has one picture for all
+  'gohome/poster/index': (ctx) => {
+    const type = text(ctx.params.type)
+    if (!isDealKind(type) || !findDeal(ctx.state, type, number(ctx.params.goods_id))) return missingDeal()
+    return ok(absolute(ctx.serverRoot, samplePicture('deal-poster.jpg')))
+  },
+
+  'gohome/complain/post': (ctx) => {
+    const member = requireMember(ctx)
+    if (!isMember(member)) return member
+    const type = text(ctx.params.type)
+    const link = text(ctx.params.link)
+    if (!complaintReasons.includes(type)) return fail(errnoBadRequest, '请选择投诉原因')
+    if (!link) return fail(errnoBadRequest, '投诉的网页地址不能为空')
+    ctx.state.complaints.push({ member: member.id, type, link })
+    return ok('投诉已提交')
+  },
+}
+
+const complaintReasons = ['cheat', 'eroticism', 'violence', 'politics', 'privacy', 'induce', 'rumor', 'gamble']
+
+function isDealKind(value: string): value is DevDealKind {
+  return value === 'kanjia' || value === 'pintuan' || value === 'seckill'
 }

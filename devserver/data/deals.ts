@@ -271,3 +271,65 @@ export const dealBuyLimits: Readonly<Record<number, number>> = { 512: 2 }
 
 /** Sample members already in a team before the app's own orders, with their avatars. */
 export const teamSeedAvatars = [avatar(2), avatar(3), avatar(4), avatar(5)]
+
+/** One friend's cut of a bargain. */
+export interface DevBargainCut {
+  member: number
+  nickname: string
+  avatar: string
+  cents: number
+  /** Seconds before the state was made; 0 for a cut made since. */
+  ago: number
+}
+
+/** A member's bargain on a bargain deal; `uid` is the member whose bargain it is. */
+export interface DevBargain {
+  uid: number
+  activity: number
+  /** The current price, in cents. */
+  cents: number
+  /** The owner may buy at the current price before the floor. */
+  nowPriceBuy: 0 | 1
+  helpers: DevBargainCut[]
+}
+
+const cut = (member: number, nickname: string, at: number, cents: number, ago: number): DevBargainCut => ({
+  member,
+  nickname,
+  avatar: avatar(at),
+  cents,
+  ago,
+})
+
+/** The sample member's bargains: under way with friends, at the floor, fresh, and some no longer on offer. */
+export const sampleBargains: readonly DevBargain[] = [
+  {
+    uid: 1,
+    activity: 501,
+    cents: 7100,
+    nowPriceBuy: 1,
+    helpers: [cut(3, '老顾客', 2, 1500, 7200), cut(12, '花溪阿梅', 1, 1200, 3600)],
+  },
+  {
+    uid: 1,
+    activity: 504,
+    cents: 1990,
+    nowPriceBuy: 0,
+    helpers: [cut(3, '老顾客', 2, 2410, 86400), cut(12, '花溪阿梅', 1, 1800, 50000), cut(13, '小满', 3, 600, 9000)],
+  },
+  { uid: 1, activity: 507, cents: 1200, nowPriceBuy: 0, helpers: [] },
+  { uid: 1, activity: 503, cents: 9000, nowPriceBuy: 0, helpers: [cut(3, '老顾客', 2, 3000, 90000)] },
+  { uid: 1, activity: 505, cents: 12000, nowPriceBuy: 1, helpers: [cut(3, '老顾客', 2, 1900, 90000)] },
+  { uid: 1, activity: 506, cents: 2800, nowPriceBuy: 0, helpers: [] },
+]
+
+/** A friend's cut: two fifths of the way from the full price to the floor, never below the floor. */
+export const bargainCutShare = 0.4
+
+/** The deals the sample member keeps as favourites, one or more of each kind. */
+export const sampleDealFavorites: readonly string[] = [
+  '1:kanjia:501',
+  '1:pintuan:512',
+  '1:seckill:522',
+  '1:seckill:528',
+]

@@ -25,4 +25,27 @@ const ended = drawing(
     text(60, 60, 18, '#fff', '已结束', 'font-weight="bold"'),
 )
 
-export const dealPictures: Picture[] = [noDeals, ended]
+// a bargain at its floor: a red tag with a tick, for the detail's pop-up and the help page
+const bargainSuccess = drawing(
+  `${hostedPictures}/bargain_success.png`,
+  120,
+  120,
+  2,
+  `<circle cx="60" cy="60" r="52" fill="#fff1ef"/>` +
+    `<path d="M34 40h36l18 20-18 20H34z" fill="#ff4c3b"/><circle cx="44" cy="60" r="5" fill="#fff"/>` +
+    `<path d="M56 60l7 7 13-14" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+)
+
+// the help page's banner over its top
+const bargainBanner = drawing(
+  `${hostedPictures}/kanjia_banner.png`,
+  375,
+  150,
+  2,
+  `<rect width="375" height="150" fill="#ff4c3b"/><circle cx="330" cy="30" r="70" fill="#fff" opacity="0.12"/>` +
+    `<circle cx="40" cy="140" r="50" fill="#fff" opacity="0.1"/>` +
+    text(187, 70, 32, '#fff', '好友帮砍 底价拿', 'font-weight="bold"') +
+    text(187, 108, 15, '#ffe08a', '每位好友砍一刀，砍到底价即可下单'),
+)
+
+export const dealPictures: Picture[] = [noDeals, ended, bargainSuccess, bargainBanner]

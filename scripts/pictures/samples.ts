@@ -384,6 +384,28 @@ const spreadPoster: Picture = {
   jpeg: 55,
 }
 
+// a deal's poster: the deal's pitch over a QR-like block, as the server makes it for each deal
+const dealPoster: Picture = {
+  ...drawing(
+    `${folder}/deal-poster.jpg`,
+    300,
+    480,
+    1.5,
+    `<rect width="300" height="480" fill="#ff4c3b"/><circle cx="40" cy="420" r="110" fill="#fff" opacity="0.12"/>` +
+      text(150, 64, 30, '#fff', '好物砍价 限时抢购', 'font-weight="bold"') +
+      text(150, 102, 15, '#ffe08a', '酸汤鱼 · 牛肉粉 · 下午茶 到店享用') +
+      `<rect x="50" y="140" width="200" height="200" rx="12" fill="#fff"/>` +
+      Array.from({ length: 36 }, (_, n) =>
+        (n * 5) % 4 === 1
+          ? ''
+          : `<rect x="${70 + (n % 6) * 27}" y="${160 + Math.floor(n / 6) * 27}" width="22" height="22" fill="#333"/>`,
+      ).join('') +
+      text(150, 386, 16, '#fff', '长按识别 和好友一起抢优惠') +
+      text(150, 440, 13, '#ffd6d1', 'Banqora'),
+  ),
+  jpeg: 55,
+}
+
 export const samples: Picture[] = [
   ...Object.values(dishPictures),
   ...Object.values(hallPictures),
@@ -391,4 +413,5 @@ export const samples: Picture[] = [
   ...Object.values(bannerPictures),
   ...Object.values(tilePictures),
   spreadPoster,
+  dealPoster,
 ]

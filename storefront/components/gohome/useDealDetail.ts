@@ -253,6 +253,8 @@ export function useDealDetail<F extends object>(options: dealDetailOptions<F>) {
     setup,
     page,
     load,
+    /** Sends a form of the page; a second tap waits for the first. */
+    postData,
     record,
     favorite(): void {
       toggleFavorite({ page: helperPage, goods_id: record().id, type: setup.kind, target: setup.recordKey })
