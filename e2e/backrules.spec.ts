@@ -12,6 +12,8 @@ async function openSearchPage(page: Page): Promise<Frame> {
   await page.clock.install()
   await signIn(page)
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   await expect(page.getByTestId('tabbar-item-1')).toHaveAttribute('data-selected', 'true')
   await page.getByTestId('dev-toggle').click()

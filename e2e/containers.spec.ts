@@ -28,6 +28,8 @@ test('the chosen container reaches the open hosted pages and the ones opened lat
   // signed in, so that tab 4 shows the member centre's hosted page
   await signIn(page)
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   await page.getByTestId('dev-toggle').click()
   const choice = page.getByTestId('dev-container')
@@ -50,6 +52,8 @@ test('the chosen container reaches the open hosted pages and the ones opened lat
 
   // the frame and the hosted pages both keep it over a reload of the whole app
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   await page.getByTestId('dev-toggle').click()
   await expect(choice).toHaveValue(/MicroMessenger/)

@@ -47,6 +47,8 @@ test('an exchange of points and cash from the member centre, its cash part paid 
   await holdClock(page)
   await signIn(page)
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   await page.getByTestId('tabbar-item-4').click()
   const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {

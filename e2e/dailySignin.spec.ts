@@ -12,6 +12,8 @@ test('signs in from the member centre, and a second tap says it is done for toda
   await holdClock(page)
   await signIn(page)
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   await page.getByTestId('tabbar-item-4').click()
   const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {

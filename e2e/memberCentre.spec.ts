@@ -12,6 +12,8 @@ test("tab 4 shows the designed member header with the sample member's balance", 
   // signed in on the shell: tab 4 opens the member centre with the token in its address
   await signIn(page)
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   await page.getByTestId('tabbar-item-4').click()
 
@@ -39,6 +41,8 @@ test('the member centre leads to the order list', async ({ page }) => {
   await holdClock(page)
   await signIn(page)
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   await page.getByTestId('tabbar-item-4').click()
   const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {

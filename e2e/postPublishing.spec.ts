@@ -28,6 +28,8 @@ async function tabThree(page: Page): Promise<Frame> {
   await holdClock(page)
   await signIn(page)
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   await page.getByTestId('tabbar-item-3').click()
   const feed = await frameOf(page, '#/gohome/pages/tongcheng/category?', { drawn: '#tiezi-item', uncovered: true })

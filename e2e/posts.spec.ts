@@ -30,6 +30,8 @@ test('tab 3 shows the feed of category 8, a card opens its post, a like counts, 
   await holdClock(page)
   await signIn(page)
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   const feedPages = watchFeedPages(page)
   await page.getByTestId('tabbar-item-3').click()

@@ -55,6 +55,8 @@ const storefrontFrame = (page: Page, route: string) => frameOf(page, `/hybrid/ht
 async function openMemberTab(page: Page): Promise<Frame> {
   await signIn(page)
   await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
   await page.clock.runFor(8000)
   await page.getByTestId('tabbar-item-4').click()
   return storefrontFrame(page, '/pages/member/mine')
