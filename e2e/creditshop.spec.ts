@@ -8,15 +8,14 @@ import {
   arrive,
   blockChatLoader,
   frameOf,
-  holdClock,
   pageOf,
   payButton,
   payMethod,
   pushLink,
   shownPage,
   shows,
-  signIn,
   signedIn,
+  signedInMemberCentre,
   toastOf,
 } from './steps'
 
@@ -44,17 +43,7 @@ async function payByBalance(page: Page, cashier: Frame): Promise<void> {
 }
 
 test('an exchange of points and cash from the member centre, its cash part paid at the cashier', async ({ page }) => {
-  await holdClock(page)
-  await signIn(page)
-  await page.reload()
-  // the start page's countdown runs on the held clock only once the page is there
-  await expect(page.getByTestId('start-advert')).toBeAttached()
-  await page.clock.runFor(8000)
-  await page.getByTestId('tabbar-item-4').click()
-  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
-    drawn: '#myHeader',
-    uncovered: true,
-  })
+  const centre = await signedInMemberCentre(page)
   await centre.locator('.block-nav-entry', { hasText: '积分商城' }).click()
   await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
   const shop = await frameOf(page, '#/pages/creditshop/index', { uncovered: true })

@@ -2,24 +2,14 @@
 // sample member in once; a second tap only says so. The page reads the day from the phone's clock, which here
 // is set to the stand-in's own day.
 import { expect, test } from './fixtures'
-import { blockChatLoader, frameOf, holdClock, shows, signIn, toastOf } from './steps'
+import { blockChatLoader, frameOf, shows, signedInMemberCentre, toastOf } from './steps'
 
 test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
 })
 
 test('signs in from the member centre, and a second tap says it is done for today', async ({ page }) => {
-  await holdClock(page)
-  await signIn(page)
-  await page.reload()
-  // the start page's countdown runs on the held clock only once the page is there
-  await expect(page.getByTestId('start-advert')).toBeAttached()
-  await page.clock.runFor(8000)
-  await page.getByTestId('tabbar-item-4').click()
-  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
-    drawn: '#myHeader',
-    uncovered: true,
-  })
+  const centre = await signedInMemberCentre(page)
   await page.clock.setSystemTime(new Date())
   await centre.locator('.member-sign').click()
   const signin = await frameOf(page, '#/package/pages/iservice/index', { uncovered: true, drawn: '#iservice-index' })

@@ -1,35 +1,14 @@
 // The delivery member card in the shell: from the member centre's "配送会员卡" entry a member without a card buys
 // one at the cashier, which takes the purchase page's place, and comes back to the card home holding it.
-import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { blockChatLoader, frameOf, holdClock, payButton, payMethod, signIn, toastOf } from './steps'
+import { arriveAt, blockChatLoader, frameOf, payButton, payMethod, signedInMemberCentre, toastOf } from './steps'
 
 test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
 })
 
-async function arriveAt(page: Page, frame: Frame, route: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      return frame.url()
-    })
-    .toContain(`#${route}`)
-  await expect(frame.locator('#loading')).toHaveCount(0)
-}
-
 test('a member without a card buys the monthly card and comes back holding it', async ({ page }) => {
-  await holdClock(page)
-  await signIn(page)
-  await page.reload()
-  // the start page's countdown runs on the held clock only once the page is there
-  await expect(page.getByTestId('start-advert')).toBeAttached()
-  await page.clock.runFor(8000)
-  await page.getByTestId('tabbar-item-4').click()
-  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
-    drawn: '#myHeader',
-    uncovered: true,
-  })
+  const centre = await signedInMemberCentre(page)
   await centre.locator('.block-nav-entry', { hasText: '配送会员卡' }).click()
   const card = await frameOf(page, '#/package/pages/deliveryCard/index', { drawn: '.card-submit', uncovered: true })
   await expect(card.locator('.card-picture')).toHaveClass(/is-blank/)

@@ -1,23 +1,12 @@
 // The meal red-packet bundle in the shell, opened by a push link from the developer panel: the offer is bought at
 // the cashier, the page comes back as the holder's, and a usable packet is upgraded at a store; the page loads
 // again with the packet drawn as upgraded.
-import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { blockChatLoader, frameOf, payButton, payMethod, pushLink, signedIn, toastOf } from './steps'
+import { arriveAt, blockChatLoader, frameOf, payButton, payMethod, pushLink, signedIn, toastOf } from './steps'
 
 test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
 })
-
-async function arriveAt(page: Page, frame: Frame, route: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      return frame.url()
-    })
-    .toContain(`#${route}`)
-  await expect(frame.locator('#loading')).toHaveCount(0)
-}
 
 test('buys the bundle, comes back as its holder and upgrades a packet at a store', async ({ page }) => {
   await signedIn(page)

@@ -5,7 +5,16 @@
 import type { Page } from '@playwright/test'
 import { urls } from '../devserver/paths'
 import { expect, test, type Origins } from './fixtures'
-import { blockChatLoader, frameOf, holdClock, pageOf, pushLink, shows, signIn, stackAddresses, toTabOne } from './steps'
+import {
+  blockChatLoader,
+  frameOf,
+  pageOf,
+  pushLink,
+  shows,
+  signedInMemberCentre,
+  stackAddresses,
+  toTabOne,
+} from './steps'
 
 // a 1×1 PNG, which the upload entry takes by its bytes
 const photo = {
@@ -48,17 +57,7 @@ test('an unverified member verifies, is verified, adds an Alipay account and wit
   page,
   origins,
 }) => {
-  await holdClock(page)
-  await signIn(page)
-  await page.reload()
-  // the start page's countdown runs on the held clock only once the page is there
-  await expect(page.getByTestId('start-advert')).toBeAttached()
-  await page.clock.runFor(8000)
-  await page.getByTestId('tabbar-item-4').click()
-  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
-    drawn: '#myHeader',
-    uncovered: true,
-  })
+  const centre = await signedInMemberCentre(page)
   await centre.locator('.member-balance .member-wallet-action').click()
   await toWithdrawal(page)
 

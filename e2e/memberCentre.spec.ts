@@ -1,26 +1,14 @@
 // Tab 4 with the sample member signed in on the shell: the member centre draws the site's designed page, whose
 // member header shows the member's balance and points, and an entry of it opens a new hosted page.
 import { expect, test } from './fixtures'
-import { blockChatLoader, frameOf, holdClock, pageOf, signIn } from './steps'
+import { blockChatLoader, frameOf, pageOf, signedInMemberCentre } from './steps'
 
 test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
 })
 
 test("tab 4 shows the designed member header with the sample member's balance", async ({ page }) => {
-  await holdClock(page)
-  // signed in on the shell: tab 4 opens the member centre with the token in its address
-  await signIn(page)
-  await page.reload()
-  // the start page's countdown runs on the held clock only once the page is there
-  await expect(page.getByTestId('start-advert')).toBeAttached()
-  await page.clock.runFor(8000)
-  await page.getByTestId('tabbar-item-4').click()
-
-  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
-    drawn: '#myHeader',
-    uncovered: true,
-  })
+  const centre = await signedInMemberCentre(page)
   await expect(centre.locator('#myHeader .member-name')).toHaveText('宴会小当家')
   await expect(centre.locator('#myHeader .member-balance')).toContainText('余额：158.50')
   await expect(centre.locator('#myHeader .member-points')).toContainText('Banqora币：320')
@@ -38,17 +26,7 @@ test("tab 4 shows the designed member header with the sample member's balance", 
 })
 
 test('the member centre leads to the order list', async ({ page }) => {
-  await holdClock(page)
-  await signIn(page)
-  await page.reload()
-  // the start page's countdown runs on the held clock only once the page is there
-  await expect(page.getByTestId('start-advert')).toBeAttached()
-  await page.clock.runFor(8000)
-  await page.getByTestId('tabbar-item-4').click()
-  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
-    drawn: '#myHeader',
-    uncovered: true,
-  })
+  const centre = await signedInMemberCentre(page)
   await centre.locator('.block-nav-entry', { hasText: '我的订单' }).click()
   await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
   const orders = await frameOf(page, '#/pages/order/index', { uncovered: true })

@@ -365,3 +365,26 @@ export function useOutsideSite(): OutsideSite {
     },
   }
 }
+
+/** The sample member signed in on the shell, past the start page on the held clock, on tab 4's member centre. */
+export async function signedInMemberCentre(page: Page): Promise<Frame> {
+  await holdClock(page)
+  await signIn(page)
+  await page.reload()
+  // the start page's countdown runs on the held clock only once the page is there
+  await expect(page.getByTestId('start-advert')).toBeAttached()
+  await page.clock.runFor(8000)
+  await page.getByTestId('tabbar-item-4').click()
+  return frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', { drawn: '#myHeader', uncovered: true })
+}
+
+/** Runs the held clock until the frame's route is `route` and its loading cover is gone. */
+export async function arriveAt(page: Page, frame: Frame, route: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50)
+      return frame.url()
+    })
+    .toContain(`#${route}`)
+  await expect(frame.locator('#loading')).toHaveCount(0)
+}

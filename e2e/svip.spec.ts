@@ -1,9 +1,8 @@
 // Super membership in the shell: from the designed member centre's "超级会员" entry a non-member buys a plan at
 // the cashier, lands on the member centre with the new end date, picks a monthly red packet and finds a packet
 // above the reward-credit balance refused on the exchange tab.
-import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { blockChatLoader, frameOf, holdClock, payButton, payMethod, signIn, toastOf } from './steps'
+import { arriveAt, blockChatLoader, frameOf, payButton, payMethod, signedInMemberCentre, toastOf } from './steps'
 
 test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
@@ -17,28 +16,8 @@ function endAfter(days: number): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
 }
 
-async function arriveAt(page: Page, frame: Frame, route: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50)
-      return frame.url()
-    })
-    .toContain(`#${route}`)
-  await expect(frame.locator('#loading')).toHaveCount(0)
-}
-
 test('a non-member buys the membership from the member centre entry and uses its red packets', async ({ page }) => {
-  await holdClock(page)
-  await signIn(page)
-  await page.reload()
-  // the start page's countdown runs on the held clock only once the page is there
-  await expect(page.getByTestId('start-advert')).toBeAttached()
-  await page.clock.runFor(8000)
-  await page.getByTestId('tabbar-item-4').click()
-  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
-    drawn: '#myHeader',
-    uncovered: true,
-  })
+  const centre = await signedInMemberCentre(page)
   // a picture entry: the landing opens in the centre's own page
   await centre.locator('.diy-blockNav').getByText('超级会员').click()
 

@@ -6,12 +6,11 @@ import {
   arrive,
   blockChatLoader,
   frameOf,
-  holdClock,
-  payButton,
   pageOf,
+  payButton,
   settleHostedPage,
   shows,
-  signIn,
+  signedInMemberCentre,
 } from './steps'
 
 test.beforeEach(async ({ context }) => {
@@ -20,17 +19,7 @@ test.beforeEach(async ({ context }) => {
 
 /** Tab 4 of the signed-in shell, with the member centre drawn and uncovered. */
 async function memberCentre(page: Page): Promise<Frame> {
-  await holdClock(page)
-  await signIn(page)
-  await page.reload()
-  // the start page's countdown runs on the held clock only once the page is there
-  await expect(page.getByTestId('start-advert')).toBeAttached()
-  await page.clock.runFor(8000)
-  await page.getByTestId('tabbar-item-4').click()
-  const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
-    drawn: '#myHeader',
-    uncovered: true,
-  })
+  const centre = await signedInMemberCentre(page)
   // `vd` stores the member's profile (the top-up's balance) once the page has settled
   await settleHostedPage(page)
   return centre
