@@ -6,6 +6,7 @@ import { menuStoreId } from '../devserver/data/menuStore'
 import { expect, test } from './fixtures'
 import {
   arrive,
+  backKey,
   blockChatLoader,
   checkOutThree,
   deepLink,
@@ -27,12 +28,6 @@ async function whereAmI(page: Page): Promise<string> {
   const views = shownPage(page).locator('iframe')
   const frame = (await views.count()) ? await (await views.first().elementHandle())?.contentFrame() : undefined
   return JSON.stringify([await stackAddresses(page), frame?.url() ?? ''])
-}
-
-/** The back key, then the moment the page takes to tell the shell where it went. */
-async function backKey(page: Page): Promise<void> {
-  await page.keyboard.press('Escape')
-  await page.clock.runFor(700)
 }
 
 /** Presses the back key until tab 1 shows, each press moving the page or closing its host page. */

@@ -8,6 +8,7 @@ import { expect, test } from './fixtures'
 import {
   addOption,
   arrive,
+  backKey,
   backgroundAndBack,
   blockChatLoader,
   checkOutThree,
@@ -31,12 +32,6 @@ const member = sampleMembers[0]
 const plainGoods = 7001
 const goodsWithOptions = 7002
 const home = (page: Page) => pageOf(page, 'pages/index/index')
-
-/** The phone's back key (Escape on a phone-sized window), then the page's report of where it went. */
-async function backKey(page: Page): Promise<void> {
-  await page.keyboard.press('Escape')
-  await page.clock.runFor(600)
-}
 
 /** The final amount of the next order pricing the server answers. */
 async function nextPricing(page: Page): Promise<string> {

@@ -108,6 +108,13 @@ export async function deepLink(page: Page, link: string): Promise<void> {
   await page.getByTestId('dev-deeplink-fire').click()
 }
 
+/** The phone's back key (Escape reaches the shell from inside a web view too), then the time the shell takes
+ *  to show where it went. */
+export async function backKey(page: Page): Promise<void> {
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(700)
+}
+
 /** The app to the background and back through the developer panel. */
 export async function backgroundAndBack(page: Page): Promise<void> {
   await page.getByTestId('dev-app-hide').click()
