@@ -131,7 +131,7 @@ test.describe('placed errands', () => {
       body.message.message.avatar = 'javascript:window.pwned=2'
       await route.fulfill({ response: reply, json: body })
     })
-    const map = await openRoute(page, 'pages/paotui/map?id=27', '.errand-map-area')
+    const map = await openRoute(page, 'pages/paotui/map?id=27', '.live-map-area')
     await expect.poll(async () => (await page.clock.runFor(50), marks(map).count())).toBe(3)
     await expect(courier(map).locator('img')).toHaveCount(1)
     await expect(courier(map).locator('img')).toHaveAttribute('src', /^https:\/\/pictures\.test\/a\.png/)

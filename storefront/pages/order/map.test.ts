@@ -146,7 +146,7 @@ describe('the order map', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(maps).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(90_000)
-    await (document.querySelector('.order-map-refresh') as HTMLElement).click()
+    await (document.querySelector('.live-map-refresh') as HTMLElement).click()
     await flush()
     expect(courierAsks(fetch as DevFetch)).toBe(0)
   })
@@ -189,7 +189,7 @@ describe('the courier refresh', () => {
   it('refreshes on the button at once', async () => {
     const fetch = createDevFetch()
     const { wrapper } = await openMap(201, fetch)
-    await wrapper.find('.order-map-refresh').trigger('click')
+    await wrapper.find('.live-map-refresh').trigger('click')
     await flush()
     expect(courierAsks(fetch)).toBe(1)
     expect(pictureOf(maps[0].markers.at(-1))).toMatch(/avatar\.png$/)
@@ -240,8 +240,8 @@ describe('the buttons', () => {
     const fetch = createDevFetch()
     const { wrapper } = await openMap(201, fetch)
     expect(maps).toHaveLength(0)
-    expect(wrapper.findAll('.order-map-button')).toHaveLength(3)
-    await wrapper.find('.order-map-refresh').trigger('click')
+    expect(wrapper.findAll('.live-map-button')).toHaveLength(3)
+    await wrapper.find('.live-map-refresh').trigger('click')
     await flush()
     expect(courierAsks(fetch)).toBe(1)
     expect(shownToast()).toBe('')
@@ -249,14 +249,14 @@ describe('the buttons', () => {
 
   it('help shows its text with one button; back opens the order detail', async () => {
     const { wrapper, router } = await openMap(201)
-    await wrapper.find('.order-map-question').trigger('click')
+    await wrapper.find('.live-map-question').trigger('click')
     await flush()
     await vi.advanceTimersByTimeAsync(500)
     expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe(
       '要获取最新位置，请点击刷新按钮；如果配送员远离您，那可能是正在为更早下单的用户配送，请耐心等待~',
     )
     expect(document.body.querySelectorAll('.van-dialog__footer button')).toHaveLength(1)
-    await wrapper.find('.order-map-back').trigger('click')
+    await wrapper.find('.live-map-back').trigger('click')
     await flush()
     expect(router.currentRoute.value.path).toBe('/pages/order/detail')
     expect(router.currentRoute.value.query.id).toBe('201')
