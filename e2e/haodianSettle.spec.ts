@@ -1,10 +1,10 @@
 // In the shell: a member signs up to the good-store directory from the sign-up banner of the designed local-life
 // page: the merchant account with the test SMS code (the countdown runs on the page's clock), then the store's
 // data with a licence and a paid fee plan, the fee paid by balance at the cashier, and the review notice.
-import { testSmsCode } from '../devserver/data/signIn'
 import { expect, test } from './fixtures'
 import {
   arrive,
+  fillMerchantAccount,
   blockChatLoader,
   frameOf,
   payButton,
@@ -51,16 +51,7 @@ test('signs up from the directory banner, pays the fee plan by balance and lands
   await expect(frame.locator('.settle-code')).toHaveText('获取验证码')
   expect(codeRequests).toHaveLength(1)
 
-  await frame.locator('input[name="code"]').fill(testSmsCode)
-  await frame.locator('input[name="password"]').fill('abcd1234')
-  await frame.locator('input[name="repassword"]').fill('abcd1234')
-  await frame.locator('input[name="title"]').fill('陈老板')
-  await frame.locator('.settle-area').click()
-  await page.clock.runFor(500)
-  await frame.locator('.van-picker-column__item', { hasText: '云岩区代理' }).click()
-  await page.clock.runFor(500)
-  await frame.locator('.van-picker__confirm').click()
-  await page.clock.runFor(500)
+  await fillMerchantAccount(page, frame, { password: 'abcd1234', name: '陈老板', area: '云岩区代理' })
   await frame.getByRole('button', { name: '下一步' }).click()
   await expect(toastOf(frame)).toHaveText('商户账号创建成功')
   await page.clock.runFor(1100)

@@ -2,11 +2,11 @@
 // a licence, then the application's state), and asks friends to pay a store order from the cashier, giving the
 // first part through the fake wallet. The download page follows only web addresses.
 import type { Frame, Page } from '@playwright/test'
-import { testSmsCode } from '../devserver/data/signIn'
 import { expect, test } from './fixtures'
 import {
   pageOf,
   arrive,
+  fillMerchantAccount,
   blockChatLoader,
   frameOf,
   payButton,
@@ -45,16 +45,7 @@ test.describe('merchant sign-up and peer pay in the shell', () => {
     await expect(toastOf(settle)).toHaveText('验证码发送成功, 请注意查收')
     await page.clock.runFor(1000)
     await expect(settle.locator('.settle-code')).toHaveText('59秒后重新获取')
-    await settle.locator('input[name="code"]').fill(testSmsCode)
-    await settle.locator('input[name="password"]').fill('shop2027')
-    await settle.locator('input[name="repassword"]').fill('shop2027')
-    await settle.locator('input[name="title"]').fill('王掌柜')
-    await settle.locator('.settle-area').click()
-    await page.clock.runFor(500)
-    await settle.locator('.van-picker-column__item', { hasText: '南明区代理' }).click()
-    await page.clock.runFor(500)
-    await settle.locator('.van-picker__confirm').click()
-    await page.clock.runFor(500)
+    await fillMerchantAccount(page, settle, { password: 'shop2027', name: '王掌柜', area: '南明区代理' })
     await expect(settle.locator('.settle-area-value')).toHaveText('南明区代理')
     await settle.getByRole('button', { name: '下一步' }).click()
     await expect(toastOf(settle)).toHaveText('商户账号创建成功，请填写商户信息')

@@ -263,6 +263,25 @@ export async function checkOutThree(page: Page, store: Frame, goods: number): Pr
   await arrive(page, store.locator('.order-goods'))
 }
 
+/** The merchant account form once its code is sent: the code, the password twice, the contact's name and the
+ *  agent's area chosen in its picker. */
+export async function fillMerchantAccount(
+  page: Page,
+  form: Frame,
+  account: { password: string; name: string; area: string },
+): Promise<void> {
+  await form.locator('input[name="code"]').fill(testSmsCode)
+  await form.locator('input[name="password"]').fill(account.password)
+  await form.locator('input[name="repassword"]').fill(account.password)
+  await form.locator('input[name="title"]').fill(account.name)
+  await form.locator('.settle-area').click()
+  await page.clock.runFor(500)
+  await form.locator('.van-picker-column__item', { hasText: account.area }).click()
+  await page.clock.runFor(500)
+  await form.locator('.van-picker__confirm').click()
+  await page.clock.runFor(500)
+}
+
 /** The storefront login page's sign-in with the sample member's phone number and the stand-in's test code. */
 export async function signInWithCode(login: Frame): Promise<void> {
   await login.locator('input[name="mobile"]').fill(sampleMembers[0].mobile)
