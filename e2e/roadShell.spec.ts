@@ -189,20 +189,21 @@ test('the shell’s native pages: messages, update offer, field editor, venue fi
     await finder.getByTestId('finder-go').click()
   })
 
-  const venue: DevVenue = await test.step('the venue list by address shows the district’s venues, each row with its first hall’s price', async () => {
-    const list = await onTop(page, 'pages/store/store', '酒店列表')
-    const rows = list.getByTestId('venue-row')
-    await expect(rows).toHaveCount(8)
-    const ids = await rows.evaluateAll((shown) => shown.map((row) => row.getAttribute('data-venue-id')))
-    // the nearest venue with banquet halls of its own
-    const at = ids.findIndex((id) => (venueHalls[Number(id)]?.length ?? 0) > 0)
-    const shownVenue = found.find((one) => String(one.id) === ids[at])!
-    const row = rows.nth(at)
-    await expect(row.getByTestId('venue-title')).toHaveText(shownVenue.title)
-    await expect(row.getByTestId('venue-price')).toContainText(`￥${shownVenue.halls![0]}`)
-    await row.click()
-    return shownVenue
-  })
+  const venue: DevVenue =
+    await test.step('the venue list by address shows the district’s venues, each row with its first hall’s price', async () => {
+      const list = await onTop(page, 'pages/store/store', '酒店列表')
+      const rows = list.getByTestId('venue-row')
+      await expect(rows).toHaveCount(8)
+      const ids = await rows.evaluateAll((shown) => shown.map((row) => row.getAttribute('data-venue-id')))
+      // the nearest venue with banquet halls of its own
+      const at = ids.findIndex((id) => (venueHalls[Number(id)]?.length ?? 0) > 0)
+      const shownVenue = found.find((one) => String(one.id) === ids[at])!
+      const row = rows.nth(at)
+      await expect(row.getByTestId('venue-title')).toHaveText(shownVenue.title)
+      await expect(row.getByTestId('venue-price')).toContainText(`￥${shownVenue.halls![0]}`)
+      await row.click()
+      return shownVenue
+    })
   const halls: readonly DevHall[] = venueHalls[venue.id]
   const hall = halls[0]
   const hallPrice = venue.halls![0]
@@ -262,7 +263,10 @@ test('the shell’s native pages: messages, update offer, field editor, venue fi
 
   await test.step('the back key walks back out: hall, store page, venue list, tab 1', async () => {
     await backKey(page)
-    await expect(shownPage(page)).toHaveAttribute('data-page-address', new RegExp(`pages/store/goods\\?sid=${venue.id}&`))
+    await expect(shownPage(page)).toHaveAttribute(
+      'data-page-address',
+      new RegExp(`pages/store/goods\\?sid=${venue.id}&`),
+    )
     await backKey(page)
     await onTop(page, 'pages/store/store', '酒店列表')
     await backKey(page)
