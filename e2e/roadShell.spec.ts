@@ -154,6 +154,21 @@ test('the shell’s native pages: messages, update offer, field editor, venue fi
     await expect(centre.locator('#myHeader .member-name')).toHaveText(newNickname)
   })
 
+  await test.step('"实名认证" opens the verification form of a member not yet verified', async () => {
+    await centre.locator('.listmenu-row', { hasText: '实名认证' }).click()
+    const ident = await onTop(page, 'pages/authentication/authentication', '实名认证')
+    const form = ident.getByTestId('ident-form')
+    await arrive(page, form)
+    for (const text of ['姓名：', '证件号码：', '获取身份信息正面', '获取身份信息反面', '立即认证'])
+      await expect(form).toContainText(text)
+    // with nothing given the last of the failing checks speaks
+    await ident.getByTestId('ident-submit').click()
+    await expect(page.getByTestId('toast')).toHaveText('请输入身份证号码！')
+    await page.clock.runFor(1000)
+    await backKey(page)
+    await onTop(page, 'pages/my/my')
+  })
+
   const district = '南明区'
   const found = venuesByAddress(district)
 
