@@ -231,6 +231,10 @@ test('the shell’s native pages: messages, update offer, field editor, venue fi
     await arrive(page, rows)
     await expect(store.locator('.banquet-halls-title')).toHaveText('宴会厅')
     await expect(rows.locator('.banquet-hall-name')).toHaveText(halls.map((one) => one.title))
+    await expect(rows.first().locator('.banquet-hall-line')).toHaveText([
+      `容纳人数：${hall.minimum_table}~${hall.maximum_table}桌`,
+      `层高 ${hall.floor_height}m丨无柱`,
+    ])
     await rows.first().click()
 
     const shown = await onTop(page, 'pages/banquethall/banquethall', '宴会厅')
