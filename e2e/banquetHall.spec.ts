@@ -57,7 +57,7 @@ test.describe('banquet hall', () => {
     expect(kept).toEqual([
       expect.objectContaining({
         mobile: '13800000000',
-        times: '花溪宴会中心：金色大厅，区域：云岩区，查询日期：2026年9月9日',
+        times: '花溪宴会中心：金色大厅，区域：花溪区，查询日期：2026年9月9日',
       }),
     ])
   })

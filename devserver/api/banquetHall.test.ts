@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { banquetStoreId } from '../data/stores'
+import { sampleVenues, venueFilters } from '../data/venues'
 import { demoToken } from '../data/members'
 import { createDevFetch } from '../fetch'
 import { DevState } from '../state'
@@ -44,9 +45,9 @@ describe('the banquet hall calls of the stand-in server', () => {
     const { call, state } = client()
     expect((await call('zelmo/store/index/detail', { sid: banquetStoreId })).message.message).toMatchObject({
       title: '花溪宴会中心',
-      store_district: '云岩区',
+      store_district: '花溪区',
     })
-    const times = '花溪宴会中心：金色大厅，区域：云岩区，查询日期：2026年9月9日'
+    const times = '花溪宴会中心：金色大厅，区域：花溪区，查询日期：2026年9月9日'
     expect((await call('zelmo/store/banquethall/schedule', { mobile: '13800000000', times })).message.errno).toBe(0)
     expect((await call('zelmo/store/banquethall/schedule', { mobile: '12800000000', times })).message.errno).toBe(1)
     expect(state.scheduleEnquiries).toEqual([{ memberId: expect.any(Number), mobile: '13800000000', times }])
@@ -60,5 +61,18 @@ describe('the banquet hall calls of the stand-in server', () => {
       '',
     ])
     expect(tiles[0].icon).toMatch(/^http:\/\/127\.0\.0\.1:8081\/.+\.jpg$/)
+  })
+
+  // the schedule enquiry of a venue's hall tells the venue the district of its store: a venue with halls that
+  // the home lists under one district must not name another
+  const districtOptions = venueFilters[1].child as Array<{ id: number; title: string }>
+  const districtName = (id: number) => districtOptions.find((option) => option.id === id)?.title
+  it.each(
+    sampleVenues
+      .filter((venue) => venue.halls)
+      .map((venue) => [venue.title, venue.id, districtName(venue.district)] as const),
+  )('gives %s (store %i) the district %s it is listed under', async (_title, sid, district) => {
+    const detail = (await client().call('zelmo/store/index/detail', { sid })).message
+    expect(detail).toMatchObject({ errno: 0, message: { store_district: district } })
   })
 })

@@ -163,6 +163,8 @@ export const sampleStores: readonly DevStore[] = [
     logo: samplePicture('store-banquet.jpg'),
     content: '可容纳六百人的宴会厅',
     notice: '婚宴档期请提前三个月预定',
+    // in the district where the venue home finds it, which the schedule enquiry names to the venue
+    address: '贵州省贵阳市花溪区花溪大道中段88号',
     cid: '9,523',
     delivery_type: 2,
     categories: [{ id: 21, title: '宴会套餐', thumb: '', min_fee: 0, child: [] }],

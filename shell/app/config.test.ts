@@ -6,6 +6,10 @@ describe('app configuration', () => {
     expect(unconfiguredPageFiles()).toEqual([])
   })
 
+  it('has a page file for every configured page', () => {
+    expect(appConfig.pages.filter((page) => !page.component).map((page) => page.path)).toEqual([])
+  })
+
   it('opens on the start page and lists each page once', () => {
     const paths = appConfig.pages.map((page) => page.path)
     expect(paths[0]).toBe(appConfig.entryPage)

@@ -56,7 +56,7 @@ describe('the schedule enquiry page', () => {
     await tap(page, '[data-testid="schedule-year-2027"]')
     await tap(page, '[data-testid="schedule-confirm"]')
     expect(enquiries(page)).toEqual([
-      '花溪宴会中心：金色大厅，区域：云岩区，人数：51-100人，预算：1万-2万，查询日期：2026年9月9日',
+      '花溪宴会中心：金色大厅，区域：花溪区，人数：51-100人，预算：1万-2万，查询日期：2026年9月9日',
     ])
     expect(page.memory.log.firstArgs('ui.showToast').at(-1)).toMatchObject({ duration: 2000 })
     await later(page.memory, 1999)
