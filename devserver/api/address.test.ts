@@ -4,6 +4,7 @@ import { amapWebPath } from '../amapWeb'
 import { menuStoreId } from '../data/menuStore'
 import { demoToken } from '../data/members'
 import { defaultAddressId } from '../data/orderConfirm'
+import { testSmsCode } from '../data/signIn'
 import { openStoreId, sharedCartStoreId } from '../data/stores'
 import { createDevFetch } from '../fetch'
 import { errnoOutOfRange } from './address'
@@ -162,5 +163,43 @@ describe("the map picker's calls", () => {
       info: 'OK',
       regeocode: { addressComponent: { province: '贵州省', city: '贵阳市', streetNumber: { street: '中华中路' } } },
     })
+  })
+})
+
+describe("a newcomer's first address", () => {
+  it('is the one his orders go to, as nothing in the app chooses another', async () => {
+    const server = createDevFetch()
+    let token = ''
+    const call = async (path: string, fields: Record<string, string | number> = {}) => {
+      const [ctrl, ac, op, ta] = path.split('/')
+      const query = new URLSearchParams({ ctrl, ac, op, ...(ta ? { ta } : {}) })
+      const body = new URLSearchParams({ istate: token })
+      for (const [key, value] of Object.entries(fields)) body.set(key, String(value))
+      return JSON.parse(await (await server(`${entry}&${query}`, { method: 'POST', body })).text()).message
+    }
+    const password = 'abcd1234567890123'
+    const registered = await call('zelmo/auth/register', {
+      mobile: '13900000077',
+      code: testSmsCode,
+      password,
+      repassword: password,
+    })
+    token = registered.message.member.token
+    for (let turn = 0; turn < 3; turn++) {
+      await call('zelmo/store/goods/cart', { sid: menuStoreId, goods_id: 7001, option_id: '', sign: '+' })
+    }
+    const price = () => call('zelmo/order/create/index', { sid: menuStoreId, extra: '{}' })
+    expect((await price()).message).toMatchObject({ address: { id: 0, address: '' }, islegal: 0 })
+
+    const first = (await call('zelmo/member/address/post', { id: 0, ...nearby })).message
+    const second = (await call('zelmo/member/address/post', { id: 0, ...nearby, realname: '王五' })).message
+    expect(second).toBe(first + 1)
+    expect((await price()).message).toMatchObject({ address: { id: first, realname: '李四' }, islegal: 1 })
+    // an address the draft names still wins
+    const chosen = await call('zelmo/order/create/index', {
+      sid: menuStoreId,
+      extra: JSON.stringify({ address_id: second }),
+    })
+    expect(chosen.message.address).toMatchObject({ id: second, realname: '王五' })
   })
 })

@@ -166,7 +166,10 @@ function save(ctx: DevContext, member: DevMember, store: DevStore | undefined): 
     return ok(held.id)
   }
   const next = Math.max(100, ...ctx.state.addresses.map((address) => address.id)) + 1
-  ctx.state.addresses.push({ ...fields, id: next, member: member.id, isDefault: false })
+  // a member's first address is his default: inside the app the order confirmation hides its address row, so the
+  // address the pricing proposes is the one the order goes to
+  const first = own(ctx, member).length === 0
+  ctx.state.addresses.push({ ...fields, id: next, member: member.id, isDefault: first })
   return ok(next)
 }
 

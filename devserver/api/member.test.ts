@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { demoToken, newMemberToken } from '../data/members'
+import { testSmsCode } from '../data/signIn'
 import { createDevFetch } from '../fetch'
 
 const root = 'http://127.0.0.1:8081'
@@ -23,6 +24,23 @@ describe('the member centre', () => {
     expect(items(demo).map((item) => item.id)).toEqual(expect.arrayContaining(['blockNav', 'listmenu']))
     expect(blocks(await centre(newMemberToken)).memberBindMobile.has_mobile).toBe(0)
     expect((await centre('nobody')).errno).toBe(41009)
+  })
+
+  it('gives a member who registered while the server runs the session he came with, so his header is signed in', async () => {
+    const devFetch = createDevFetch()
+    const password = 'abcd1234567890123'
+    const registered = await devFetch(`${entry}&ctrl=zelmo&ac=auth&op=register`, {
+      method: 'POST',
+      body: new URLSearchParams({ mobile: '13900000077', code: testSmsCode, password, repassword: password }),
+    })
+    const token = JSON.parse(await registered.text()).message.message.member.token
+    expect(token).toMatch(/^tok-/)
+    const reply = (await get(devFetch, `ctrl=zelmo&ac=member&op=mine&istate=${token}`)).message.message
+    const header = Object.values(reply.diy.data.items as Record<string, { id: string; member?: unknown }>).find(
+      (item) => item.id === 'memberHeader',
+    )
+    expect(reply.user).toMatchObject({ token, nickname: '会员0077', mobile: '13900000077' })
+    expect(header?.member).toMatchObject({ token, nickname: '会员0077' })
   })
 })
 

@@ -59,8 +59,10 @@ export const memberHandlers: HandlerTable = {
   'zelmo/member/mine': (ctx) => {
     const member = requireMember(ctx)
     if (!isMember(member)) return member
-    // the member's own token, which the centre hands to the app wrapper and by which its header knows the session
-    const { token, credit1, credit2 } = member
+    // the member's own token, which the centre hands to the app wrapper and by which its header knows the session;
+    // a member who registered while the server runs has none of his own but the session's
+    const { credit1, credit2 } = member
+    const token = member.token || text(ctx.params.istate)
     return ok(memberCentrePayload({ ...memberRecord(member, ctx.serverRoot), token, credit1, credit2 }, ctx.serverRoot))
   },
   'zelmo/member/profile': (ctx) => {
