@@ -44,8 +44,8 @@ async function reported(page: Page, route: string, move: () => Promise<void>): P
   await routeReported(page, page, route, since)
 }
 
-/** The back key inside a hosted page, until its frame shows `route` with `drawn`; then the time the page takes to report where
- *  it went to the shell, which decides the next back key by it. */
+/** The back key inside a hosted page, until its frame shows `route` with `drawn`; then the time the page takes
+ *  to report where it went to the shell, which decides the next back key by it. */
 async function backIn(page: Page, frame: Frame, route: string, drawn: string): Promise<void> {
   await backKey(page)
   await expect
@@ -71,6 +71,12 @@ test('a post published from tab 3 waits for review; a group-buy bought from the 
   page,
 }) => {
   test.setTimeout(120_000)
+  // what the shell and its web views report as errors on the way
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.location().url} ${message.text()}`)
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
 
   await test.step('past the start page to tab 1, signed in', async () => {
     await holdClock(page)
@@ -292,4 +298,6 @@ test('a post published from tab 3 waits for review; a group-buy bought from the 
     await expectShown(page, 'pages/my/my')
     await expect(centre.locator('.block-nav-entry', { hasText: '生活圈订单' })).toBeVisible()
   })
+
+  expect(errors).toEqual([])
 })
