@@ -54,6 +54,39 @@ describe('the merchant directory stand-in', () => {
     })
   })
 
+  it.each([801, 802, 806, 811, 816, 821])(
+    'lists deals of store %i that open their own detail with the same name and prices',
+    async (sid) => {
+      const fetch = createDevFetch()
+      const shown = (await call(fetch, 'haodian/index/detail', { sid })).message as unknown as Record<
+        string,
+        Array<Record<string, unknown>>
+      >
+      const details = {
+        kanjia: 'kanjia/activity/detail',
+        pintuan: 'pintuan/index/detail',
+        seckill: 'seckill/goods/detail',
+      }
+      const records = { kanjia: 'activity', pintuan: 'detail', seckill: 'goods' } as const
+      let listed = 0
+      for (const kind of ['kanjia', 'pintuan', 'seckill'] as const) {
+        for (const deal of shown[kind]) {
+          listed++
+          const opened = await call(fetch, details[kind], { id: deal.id as number })
+          expect(opened.errno).toBe(0)
+          const record = opened.message[records[kind]] as unknown as Record<string, unknown>
+          for (const field of ['name', 'price', 'oldprice', 'discount', 'thumb'])
+            expect(record[field]).toEqual(deal[field])
+          // only a deal that can be bought is listed
+          expect(record.status).toBe(1)
+          expect(record.total).not.toBe(0)
+        }
+      }
+      // every fifth store lists all three kinds, every third a flash sale
+      expect(listed).toBe((sid - 801) % 5 === 0 ? 3 : (sid - 801) % 3 === 1 ? 1 : 0)
+    },
+  )
+
   it('hands out a voucher pack once; the detail then shows it held', async () => {
     const fetch = createDevFetch()
     expect((await call(fetch, 'zelmo/channel/coupon/get', {}, 'sid=801')).errno).toBe(0)

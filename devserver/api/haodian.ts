@@ -6,7 +6,7 @@
 import { haodianCategory } from '../data/diyBlockPages'
 import { onServerRoot } from '../data/diyPages'
 import {
-  goodStoreDeals,
+  goodStoreDealIds,
   goodStoreDetail,
   goodStorePack,
   startingClicks,
@@ -14,8 +14,10 @@ import {
   type DevGoodStore,
   type DevGoodStoreReview,
 } from '../data/haodian'
+import type { DevDealKind } from '../data/deals'
 import { goodStores, goodStoresPage } from '../data/goodStores'
 import type { DevState } from '../state'
+import { dealRecord, findDeal } from './deals'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { bracketList, uploaded } from './orderAfter'
 import { currentMember, isMember, requireMember, text } from './session'
@@ -72,16 +74,21 @@ function detail(ctx: DevContext): ReplyEnvelope {
   const member = currentMember(ctx)?.id
   const clicks = (ctx.state.haodianClicks[store.id] ?? startingClicks(store)) + 1
   ctx.state.haodianClicks[store.id] = clicks
-  const deals = goodStoreDeals(store)
+  const ids = goodStoreDealIds(store)
+  const listed = (kind: DevDealKind) =>
+    ids[kind].flatMap((id) => {
+      const deal = findDeal(ctx.state, kind, id)
+      return deal ? [dealRecord(ctx, deal)] : []
+    })
   return ok({
     store: onServerRoot(
       { ...goodStoreDetail(store, clicks), is_favorite: heldBy(ctx.state.haodianFavorites, member, store.id) ? 1 : 0 },
       ctx.serverRoot,
     ),
     coupon: couponOffer(ctx, store, member),
-    kanjia: onServerRoot(deals.kanjia, ctx.serverRoot),
-    seckill: onServerRoot(deals.seckill, ctx.serverRoot),
-    pintuan: onServerRoot(deals.pintuan, ctx.serverRoot),
+    kanjia: listed('kanjia'),
+    seckill: listed('seckill'),
+    pintuan: listed('pintuan'),
     can_comment: !heldBy(ctx.state.haodianReviewed, member, store.id),
     comment: reviewPage(ctx, store.id),
   })

@@ -392,6 +392,8 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
             C1600000001206: entry('帮助与反馈', 'icon-help', 'pages/home/help'),
             C1600000001207: entry('全部分类', 'icon-category', 'pages/home/allcategory'),
             C1600000001251: entry('本地好店', 'icon-store', 'gohome/pages/haodian/index'),
+            // the deal orders of the local-life area, which the built-in centre lists under its local-life block
+            C1600000001252: entry('生活圈订单', 'icon-order', 'gohome/pages/order/index'),
           },
         },
         M1600000001005: {

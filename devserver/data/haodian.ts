@@ -1,9 +1,10 @@
 // What the merchant directory's own pages read beyond its list: each good store's detail (pictures, category
-// names, place, phone, description), its voucher pack, its running deals, its members' reviews, and the designed
-// directory home. Derived from the directory's stores, so figures agree from list to detail. Picture fields are
+// names, place, phone, description), its voucher pack, the sample deals it lists, its members' reviews, and the
+// designed directory home. Derived from the directory's stores, so figures agree from list to detail. Picture fields are
 // paths on the server root.
 import { samplePicture, urls } from '../paths'
 import { haodianCategory } from './diyBlockPages'
+import { sampleDeals, type DevDealKind } from './deals'
 import { goodStores } from './goodStores'
 
 export type DevGoodStore = (typeof goodStores)[number]
@@ -75,28 +76,24 @@ export function goodStorePack(store: DevGoodStore) {
   }
 }
 
-const dealPictures = ['dish-set.jpg', 'dish-fish.jpg', 'dish-dessert.jpg', 'dish-drink.jpg', 'dish-soup.jpg']
+/** The running local deals of a kind that can still be bought, in their list order. */
+const buyable = (kind: DevDealKind) =>
+  sampleDeals().filter((deal) => deal.kind === kind && deal.status === 1 && deal.total !== 0)
 
-/** The running deals of a store: the first store of every five has all three kinds, every third a flash sale. */
-export function goodStoreDeals(store: DevGoodStore) {
+/** The deals a store lists, by id among the sample deals, so that each opens its own detail with the same name
+ *  and price: the first store of every five has all three kinds, every third a flash sale; the stores take the
+ *  buyable deals of a kind in turn, beginning with the first. */
+export function goodStoreDealIds(store: DevGoodStore): Record<DevDealKind, number[]> {
   const at = store.id - 801
-  const deal = (kind: number, n: number) => {
-    const oldprice = 88 + ((at + n) % 5) * 30
-    const price = Math.round(oldprice * (0.5 + kind * 0.1))
-    return {
-      id: 9000 + kind * 1000 + at * 10 + n,
-      thumb: samplePicture(dealPictures[(at + n + kind) % dealPictures.length]),
-      name: `${['双人套餐', '招牌菜品', '下午茶', '四人聚餐'][(at + n) % 4]}·${store.title.replace(/\(.*\)/, '')}`,
-      price,
-      oldprice,
-      discount: Math.round((price / oldprice) * 100) / 10,
-    }
-  }
   const all = at % 5 === 0
+  const pick = (kind: DevDealKind, turn: number) => {
+    const deals = buyable(kind)
+    return [deals[turn % deals.length].id]
+  }
   return {
-    kanjia: all ? [deal(0, 1)] : [],
-    seckill: all || at % 3 === 1 ? [{ ...deal(1, 1), sailed: 36 + at, sailed_percent: 30 + ((at * 7) % 60) }] : [],
-    pintuan: all ? [{ ...deal(2, 1), peoplenum: 3, falesailed_total: 120 + at * 4, sailed_percent: 45 }] : [],
+    kanjia: all ? pick('kanjia', at / 5) : [],
+    seckill: all || at % 3 === 1 ? pick('seckill', Math.floor(at / 3)) : [],
+    pintuan: all ? pick('pintuan', at / 5) : [],
   }
 }
 
