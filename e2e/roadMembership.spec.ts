@@ -41,7 +41,7 @@ async function back(page: Page): Promise<void> {
   await backKey(page)
 }
 
-test('a points exchange and a super membership bought, from tab 4 and back out', async ({ page }) => {
+test('a points exchange and a super membership bought, from tab 4 and back to it', async ({ page }) => {
   test.setTimeout(120_000)
   // what the pages say went wrong, in any frame
   const errors: string[] = []
@@ -50,13 +50,15 @@ test('a points exchange and a super membership bought, from tab 4 and back out',
   })
   page.on('pageerror', (error) => errors.push(error.message))
   const centre = await signedInMemberCentre(page)
+  const shopEntry = centre.locator('.block-nav-entry', { hasText: '积分商城' })
   await expect(centre.locator('#myHeader .member-points')).toContainText('Banqora币：320')
   await expect(centre.locator('#myHeader .member-balance')).toContainText('余额：158.50')
+  await expect(shopEntry.locator('.block-nav-tip')).toHaveText('320积分')
 
   let shop: Frame
   let code = ''
   await test.step('积分商城 opens the points shop', async () => {
-    await centre.locator('.block-nav-entry', { hasText: '积分商城' }).click()
+    await shopEntry.click()
     await expect(shownPage(page)).toHaveAttribute('data-page-path', 'pages/public/public')
     shop = await frameOf(page, '#/pages/creditshop/index', { uncovered: true })
     await shows(page, shop.locator('#creditshop-index .public-header-title'), 'Banqora币商城')
@@ -139,6 +141,7 @@ test('a points exchange and a super membership bought, from tab 4 and back out',
     // shown again, the centre has the points left too
     await shows(page, centre.locator('#myHeader .member-points'), /Banqora币：\s*120/)
     await expect(centre.locator('#myHeader .member-balance')).toContainText('余额：158.50')
+    await expect(shopEntry.locator('.block-nav-tip')).toHaveText('120积分')
   })
 
   await test.step('超级会员 opens the landing of a non-member', async () => {

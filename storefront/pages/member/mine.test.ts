@@ -120,11 +120,12 @@ describe('the member centre', () => {
 
   describe('shown again after a page over it', () => {
     /** The browser hides the document, then shows it again. */
-    async function hideAndShow(): Promise<void> {
+    async function hideAndShow(signOut: boolean): Promise<void> {
       let state: DocumentVisibilityState = 'hidden'
       vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
       document.dispatchEvent(new Event('visibilitychange'))
       await flush()
+      if (signOut) localStorage.removeItem('itoken')
       state = 'visible'
       document.dispatchEvent(new Event('visibilitychange'))
       await flush()
@@ -148,17 +149,18 @@ describe('the member centre', () => {
     }
 
     it.each([
-      ['shows the figures of a fresh record', 'points spent', '118.50', '120', ''],
-      ['keeps what it showed when the fresh record is refused', 'refused', '158.50', '320', '会员中心维护中'],
-    ] as const)('%s', async (_case, later, balance, points, toast) => {
+      ['shows the figures of a fresh record', 'points spent', false, 2, '118.50', '120', ''],
+      ['keeps what it showed when the fresh record is refused', 'refused', false, 2, '158.50', '320', '会员中心维护中'],
+      ['asks nothing of a member who signed out meanwhile', 'points spent', true, 1, '158.50', '320', ''],
+    ] as const)('%s', async (_case, later, signOut, centres, balance, points, toast) => {
       localStorage.setItem('itoken', demoToken)
       const fetch = laterCentre(later)
       const { wrapper } = await mountPage('/pages/member/mine?i=1', { fetch })
       await flush()
       expect(wrapper.find('#myHeader .member-points').text()).toContain('320')
-      await hideAndShow()
+      await hideAndShow(signOut)
       await flush()
-      expect(fetch.centres()).toBe(2)
+      expect(fetch.centres()).toBe(centres)
       expect(wrapper.find('#myHeader .member-balance').text()).toContain(balance)
       expect(wrapper.find('#myHeader .member-points').text()).toContain(points)
       expect(wrapper.find('#loading').exists()).toBe(false)
