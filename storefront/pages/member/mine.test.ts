@@ -117,4 +117,54 @@ describe('the member centre', () => {
     for (const tab of tabs) await tab.trigger('click')
     expect(handelNavto.mock.calls).toEqual([[0], [1], [2], [3]])
   })
+
+  describe('shown again after a page over it', () => {
+    /** The browser hides the document, then shows it again. */
+    async function hideAndShow(signOut: boolean): Promise<void> {
+      let state: DocumentVisibilityState = 'hidden'
+      vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+      document.dispatchEvent(new Event('visibilitychange'))
+      await flush()
+      if (signOut) localStorage.removeItem('itoken')
+      state = 'visible'
+      document.dispatchEvent(new Event('visibilitychange'))
+      await flush()
+    }
+
+    /** The stand-in, whose centre replies after the first follow `later`. */
+    function laterCentre(later: 'points spent' | 'refused'): DevFetch & { centres(): number } {
+      const server = createDevFetch()
+      let centres = 0
+      const answering = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+        if (new URL(String(input)).searchParams.get('op') !== 'mine' || centres++ === 0) return server(input, init)
+        if (later === 'refused') {
+          const refused = { message: { errno: 1, message: '会员中心维护中' } }
+          return new Response(JSON.stringify(refused), { headers: { 'content-type': 'application/json' } })
+        }
+        server.state.members[0].credit1 -= 200
+        server.state.members[0].credit2 -= 40
+        return server(input, init)
+      }
+      return Object.assign(answering, { state: server.state, calls: server.calls, centres: () => centres })
+    }
+
+    it.each([
+      ['shows the figures of a fresh record', 'points spent', false, 2, '118.50', '120', ''],
+      ['keeps what it showed when the fresh record is refused', 'refused', false, 2, '158.50', '320', '会员中心维护中'],
+      ['asks nothing of a member who signed out meanwhile', 'points spent', true, 1, '158.50', '320', ''],
+    ] as const)('%s', async (_case, later, signOut, centres, balance, points, toast) => {
+      localStorage.setItem('itoken', demoToken)
+      const fetch = laterCentre(later)
+      const { wrapper } = await mountPage('/pages/member/mine?i=1', { fetch })
+      await flush()
+      expect(wrapper.find('#myHeader .member-points').text()).toContain('320')
+      await hideAndShow(signOut)
+      await flush()
+      expect(fetch.centres()).toBe(centres)
+      expect(wrapper.find('#myHeader .member-balance').text()).toContain(balance)
+      expect(wrapper.find('#myHeader .member-points').text()).toContain(points)
+      expect(wrapper.find('#loading').exists()).toBe(false)
+      if (toast) expect(toastText()).toBe(toast)
+    })
+  })
 })
