@@ -47,6 +47,25 @@ async function balanceAtCashier(frame: Frame): Promise<number> {
   return Number(note.replace('当前账户余额: ¥', ''))
 }
 
+/** The cashier's balance payment of the order, "支付成功", then the order detail that replaces the cashier. */
+async function payByBalance(page: Page, frame: Frame, order: number, fee: string): Promise<void> {
+  await payMethod(frame, '余额支付').click()
+  await expect(payButton(frame)).toHaveText(`确认支付 ¥${fee}`)
+  await payButton(frame).click()
+  await expect(toastOf(frame)).toHaveText('支付成功')
+  await page.clock.runFor(1600)
+  await expect.poll(() => routeOf(frame)).toContain(`#/pages/order/detail?id=${order}&i=1`)
+  await shows(page, frame.locator('.order-detail-status-text'), '订单待商家接单')
+  await expect(frame.locator('.detail-total')).toContainText(`¥${fee}`)
+}
+
+/** The table menu of table 1 again, at the route the host page was opened with. */
+async function backOnTableMenu(page: Page, frame: Frame): Promise<void> {
+  await expect.poll(() => routeOf(frame)).toMatch(/^#\/tangshi\/pages\/table\/goods\?sid=1&first=\w+&table_id=1&/)
+  await arrive(page, frame.locator('.menu-goods').first())
+  await expect(frame.locator('.store-header-title')).toContainText('大厅~1号桌')
+}
+
 // the phone frame fills the window, as on a phone
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -54,13 +73,13 @@ test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
 })
 
-test('a table order paid at the cashier, then a table reservation with its deposit, and back out', async ({
-  page,
-}) => {
+test('a table order paid at the cashier, then a table reservation with its deposit, and back out', async ({ page }) => {
   test.setTimeout(120_000)
   let frame: Frame
   let tableOrder = 0
   let balance = 0
+  /** The day key of tomorrow, as the reservation's pages carry it. */
+  let reservedDay = ''
 
   await test.step("signed in, tab 4: the member centre with the member's balance", async () => {
     const centre = await signedInMemberCentre(page)
@@ -126,24 +145,16 @@ test('a table order paid at the cashier, then a table reservation with its depos
     await expect(frame.locator('.cashier-fee')).toHaveText('¥44.50')
     balance = await balanceAtCashier(frame)
     expect(balance).toBe(member.credit2)
-    await payMethod(frame, '余额支付').click()
-    await expect(payButton(frame)).toHaveText('确认支付 ¥44.50')
-    await payButton(frame).click()
-    await expect(toastOf(frame)).toHaveText('支付成功')
-    await page.clock.runFor(1600)
-    await expect.poll(() => routeOf(frame)).toContain(`#/pages/order/detail?id=${tableOrder}&i=1`)
-    await shows(page, frame.locator('.order-detail-status-text'), '订单待商家接单')
+    await payByBalance(page, frame, tableOrder, '44.50')
     await expect(frame.locator('.detail-goods-line')).toHaveText(['酸汤鱼x1¥15.50', '肠旺面（大碗）x1¥18.00'])
     await expect(frame.locator('.detail-other')).toContainText('桌台号1号桌')
     await expect(frame.locator('.detail-other')).toContainText('支付方式余额支付')
-    await expect(frame.locator('.detail-total')).toContainText('¥44.50')
   })
 
   await test.step('back on the table menu, its tab "商家" and the restaurant\'s link "在线订座"', async () => {
     // the first back after a payment steps past the confirmation and the cashier, to the menu
     await backKey(page)
-    await expect.poll(() => routeOf(frame)).toMatch(/^#\/tangshi\/pages\/table\/goods\?sid=1&first=\w+&table_id=1&/)
-    await arrive(page, frame.locator('.menu-goods').first())
+    await backOnTableMenu(page, frame)
     // the order took the table cart
     await expect(frame.locator('.store-cart-total')).toHaveText('购物车空空如也~~')
     await tap(page, frame.locator('.dine-in-tab', { hasText: '商家' }))
@@ -176,10 +187,11 @@ test('a table order paid at the cashier, then a table reservation with its depos
     await tap(page, hall.locator('[data-time="20:00"]'))
   })
 
-  await test.step('the form: the member\'s name and number, three guests, a seat with its deposit', async () => {
+  await test.step("the form: the member's name and number, three guests, a seat with its deposit", async () => {
     await arriveAt(page, frame, '/tangshi/pages/reserve/create?sid=1')
     await expect(frame.locator('.public-header-title')).toHaveText('订单确认')
     await expect(frame.locator('.reserve-create-slot')).toHaveText(/^大厅4人桌 \| \d{4}-\d{2}-\d{2}~20:00$/)
+    reservedDay = /\d{4}-\d{2}-\d{2}/.exec(await frame.locator('.reserve-create-slot').innerText())![0]
     await expect(frame.locator('input[name="mobile"]')).toHaveValue(member.mobile)
     await frame.locator('input[name="username"]').fill('李订座')
     await expect(frame.locator('[data-cell="person"]')).toContainText('选择来客人数')
@@ -192,7 +204,7 @@ test('a table order paid at the cashier, then a table reservation with its depos
     await tap(page, frame.locator('.reserve-submit'))
   })
 
-  await test.step('the deposit paid by balance, and the reservation\'s order page', async () => {
+  await test.step("the deposit paid by balance, and the reservation's order page", async () => {
     await expect.poll(() => routeOf(frame)).toMatch(/^#\/pages\/public\/pay\?order_id=\d+&order_type=takeout/)
     const reservation = Number(new URL(frame.url().replace('#', '')).searchParams.get('order_id'))
     expect(reservation).toBe(tableOrder + 1)
@@ -200,16 +212,11 @@ test('a table order paid at the cashier, then a table reservation with its depos
     await expect(frame.locator('.cashier-fee')).toHaveText('¥20.00')
     // the table order was taken off the balance
     expect(await balanceAtCashier(frame)).toBe(balance - 44.5)
-    await payMethod(frame, '余额支付').click()
-    await payButton(frame).click()
-    await expect(toastOf(frame)).toHaveText('支付成功')
-    await page.clock.runFor(1600)
-    await expect.poll(() => routeOf(frame)).toContain(`#/pages/order/detail?id=${reservation}&i=1`)
-    await shows(page, frame.locator('.order-detail-status-text'), '订单待商家接单')
+    await payByBalance(page, frame, reservation, '20.00')
     await expect(frame.locator('.detail-goods-line')).toHaveText(['订座定金x1¥20.00'])
+    await expect(frame.locator('.detail-other')).toContainText(`预定时间${reservedDay} 20:00`)
     await expect(frame.locator('.detail-other')).toContainText('桌台类型大厅4人')
     await expect(frame.locator('.detail-other')).toContainText('预定类型只订座')
-    await expect(frame.locator('.detail-total')).toContainText('¥20.00')
   })
 
   await test.step('the back key walks the road back out to tab 4', async () => {
@@ -217,9 +224,7 @@ test('a table order paid at the cashier, then a table reservation with its depos
     // place and the order detail the cashier's, so it passes the day and slot page and the store information, to
     // the table menu the host page was opened with
     await backKey(page)
-    await expect.poll(() => routeOf(frame)).toMatch(/^#\/tangshi\/pages\/table\/goods\?sid=1&first=\w+&table_id=1&/)
-    await arrive(page, frame.locator('.menu-goods').first())
-    await expect(frame.locator('.store-header-title')).toContainText('大厅~1号桌')
+    await backOnTableMenu(page, frame)
     // the menu is the host page's first route: the next back closes it
     await backKey(page)
     await expect(pageOf(page, 'pages/public/public')).toHaveCount(0)
