@@ -1,8 +1,9 @@
-// The dine-in road as a member walks it, in a phone-sized window on the stand-in server: a table's code opens the
-// restaurant's table menu, dishes go into the table cart, the confirmation prices the tableware by the guests, the
-// order is paid by balance and its detail names the table; then the restaurant's own link "在线订座" leads to a
-// table reservation: a day, a slot, the form, the deposit paid at the cashier and the reservation's order page.
-// The back key walks it all back out to tab 4, where the road began.
+// The dine-in road as a member walks it, in a phone-sized window on the stand-in server, from the member centre on
+// tab 4: a table's code opens the restaurant's table menu, dishes go into the table cart, the confirmation prices
+// the tableware by the guests, the order is paid by balance and its detail names the table; the restaurant's own
+// link "在线订座" leads to a table reservation: a day, a slot, the form, the deposit paid at the cashier and the
+// reservation's order page. The back key walks out to tab 4, whose "我的订单" lists both orders; "加菜" of a meal
+// paid at the till opens its table, whose dishes join the order, and the back key walks out to tab 4 again.
 import type { Frame, Page } from '@playwright/test'
 import { sampleMembers } from '../devserver/data/members'
 import { expect, test } from './fixtures'
@@ -73,7 +74,9 @@ test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
 })
 
-test('a table order paid at the cashier, then a table reservation with its deposit, and back out', async ({ page }) => {
+test('a table order and a reservation paid at the cashier, dishes added to an order, and back out', async ({
+  page,
+}) => {
   test.setTimeout(120_000)
   let frame: Frame
   let tableOrder = 0
@@ -235,5 +238,48 @@ test('a table order paid at the cashier, then a table reservation with its depos
     // built again)
     const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', { drawn: '#myHeader' })
     await expect(centre.locator('#myHeader .member-name')).toHaveText(member.nickname)
+  })
+
+  await test.step('"我的订单" lists both orders, and "加菜" of a meal paid at the till opens its table', async () => {
+    const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', { drawn: '#myHeader' })
+    await centre.locator('.block-nav-entry', { hasText: '我的订单' }).click()
+    frame = await frameOf(page, '#/pages/order/index', { uncovered: true, newest: true })
+    const card = (id: number) => frame.locator(`.list-order[data-order-id="${id}"]`)
+    // the newest first: the reservation, then the table order, each at the figure paid
+    await expect(frame.locator('.list-order').nth(0)).toHaveAttribute('data-order-id', String(tableOrder + 1))
+    await expect(card(tableOrder + 1).locator('.list-order-fee')).toHaveText('￥20.00')
+    await expect(card(tableOrder)).toContainText('酸汤鱼等2件商品')
+    await expect(card(tableOrder).locator('.list-order-fee')).toHaveText('￥44.50')
+    await expect(card(tableOrder).locator('.list-order-status')).toHaveText('待商家接单')
+
+    // order 206 at table 6 is paid after the meal: its dishes can still grow
+    await expect(card(206).locator('.list-order-fee')).toHaveText('￥70.00')
+    await tap(page, card(206).getByRole('button', { name: '加菜' }))
+    await arriveAt(page, frame, '/tangshi/pages/table/goods?order_id=206&table_id=6&sid=1')
+    await arrive(page, frame.locator('.menu-goods').first())
+    await expect(frame.locator('.store-header-title')).toContainText('大厅~6号桌')
+    // the store's tips were shown within the last 300 seconds
+    await expect(frame.locator('.notice-popup')).toBeHidden()
+    await frame.locator('[data-goods-id="101"] .handle-plus').click()
+    await expect(frame.locator('.store-cart-total')).toHaveText('¥15.50')
+    await tap(page, frame.locator('.store-cart-go', { hasText: '加菜' }))
+    await expect(frame.locator('.van-dialog__message')).toHaveText('确定加菜吗?')
+    await frame.locator('.van-dialog__confirm').click()
+    await expect(toastOf(frame)).toHaveText('加菜成功')
+    await page.clock.runFor(1600)
+    await arriveAt(page, frame, '/pages/order/index')
+    await arrive(page, card(206))
+    await expect(card(206).locator('.list-order-fee')).toHaveText('￥85.50')
+  })
+
+  await test.step('the back key walks out through the table menu and the first order list to tab 4', async () => {
+    await backKey(page)
+    await arriveAt(page, frame, '/tangshi/pages/table/goods?order_id=206&table_id=6&sid=1')
+    await expect(frame.locator('.store-header-title')).toContainText('大厅~6号桌')
+    await backKey(page)
+    await arriveAt(page, frame, '/pages/order/index')
+    await backKey(page)
+    await expect(pageOf(page, 'pages/public/public')).toHaveCount(0)
+    await expect(shownPage(page)).toHaveAttribute('data-page-path', 'pages/my/my')
   })
 })
