@@ -155,7 +155,8 @@ test('a table order and a reservation paid at the cashier, dishes added to an or
   })
 
   await test.step('back on the table menu, its tab "商家" and the restaurant\'s link "在线订座"', async () => {
-    // the first back after a payment steps past the confirmation and the cashier, to the menu
+    // the cashier took the confirmation's place and the order detail the cashier's: the first back after the
+    // payment goes to the menu
     await backKey(page)
     await backOnTableMenu(page, frame)
     // the order took the table cart
