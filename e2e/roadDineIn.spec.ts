@@ -121,7 +121,8 @@ test('a table order and a reservation paid at the cashier, dishes added to an or
     await tap(page, frame.locator('.store-cart-go', { hasText: '预定' }))
     await arrive(page, frame.locator('.table-guests-input'))
     expect(routeOf(frame)).toMatch(/^#\/tangshi\/pages\/table\/create\?sid=1&table_id=1&/)
-    await expect(frame.locator('.public-header-title')).toHaveText('订单确认')
+    // the page fading out keeps its own header a moment: each page's own is asked for
+    await expect(frame.locator('.table-create-page .public-header-title')).toHaveText('订单确认')
     await expect(frame.locator('.table-guests-input')).toHaveAttribute('placeholder', '请输入用餐人数')
     await expect(frame.locator('.order-goods-store')).toHaveText('贵阳老味道')
     await expect(frame.locator('.order-goods-title')).toHaveText(['酸汤鱼', '肠旺面（大碗）'])
@@ -163,14 +164,16 @@ test('a table order and a reservation paid at the cashier, dishes added to an or
     await expect(frame.locator('.store-cart-total')).toHaveText('购物车空空如也~~')
     await tap(page, frame.locator('.dine-in-tab', { hasText: '商家' }))
     await arriveAt(page, frame, '/pages/store/index?sid=1')
-    await expect(frame.locator('.public-header-title')).toHaveText('贵阳老味道')
+    await arrive(page, frame.locator('.store-info-link'))
+    await expect(frame.locator('.store-info .public-header-title')).toHaveText('贵阳老味道')
     await expect(frame.locator('.store-info-link')).toHaveText(['招牌菜介绍›', '在线订座›', '订座余位›'])
     await tap(page, frame.locator('.store-info-link', { hasText: '在线订座' }))
   })
 
   await test.step('the day and slot: a passed slot and a full one refused, the late slot of tomorrow taken', async () => {
     await arriveAt(page, frame, '/tangshi/pages/reserve/index?sid=1')
-    await expect(frame.locator('.public-header-title')).toHaveText('预定时间')
+    await arrive(page, frame.locator('.reserve-day'))
+    await expect(frame.locator('.reserve-index .public-header-title')).toHaveText('预定时间')
     await expect(frame.locator('.reserve-day-name')).toHaveText(['今天', '明天', '后天'])
     const hall = frame.locator('.reserve-category').first()
     await expect(hall.locator('.reserve-category-title')).toHaveText('大厅4人 ¥20起订')
@@ -193,7 +196,8 @@ test('a table order and a reservation paid at the cashier, dishes added to an or
 
   await test.step("the form: the member's name and number, three guests, a seat with its deposit", async () => {
     await arriveAt(page, frame, '/tangshi/pages/reserve/create?sid=1')
-    await expect(frame.locator('.public-header-title')).toHaveText('订单确认')
+    await arrive(page, frame.locator('.reserve-create-slot'))
+    await expect(frame.locator('.reserve-create .public-header-title')).toHaveText('订单确认')
     await expect(frame.locator('.reserve-create-slot')).toHaveText(/^大厅4人桌 \| \d{4}-\d{2}-\d{2}~20:00$/)
     reservedDay = /\d{4}-\d{2}-\d{2}/.exec(await frame.locator('.reserve-create-slot').innerText())![0]
     await expect(frame.locator('input[name="mobile"]')).toHaveValue(member.mobile)
