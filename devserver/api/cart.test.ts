@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { demoToken, newMemberToken } from '../data/members'
 import { memberPriceGoodsId, optionGoodsId, plainGoodsId, shortStockGoodsId, soldOutGoodsId } from '../data/goods'
 import { banquetStoreId, closedStoreId, emptyStoreId, openStoreId, sharedCartStoreId } from '../data/stores'
+import { openedTableOrderId } from '../data/tables'
 import { createDevFetch } from '../fetch'
 
 const entry = 'http://127.0.0.1:8081/app/wxapp.php?i=1&m=rx5_zelmo&c=entry&do=mobile'
@@ -95,6 +96,18 @@ describe('the cart of the stand-in server', () => {
       errno: 1,
       message: '请先点菜',
     })
+  })
+
+  it("adds the dishes to the member's own placed order, which then counts them", async () => {
+    const { server, call } = client()
+    const order = server.state.placedOrders.find((held) => held.id === openedTableOrderId)!
+    const before = order.goods.length
+    const change = { sid: openStoreId, goods_id: plainGoodsId, option_id: '', sign: '+', order_id: openedTableOrderId }
+    await call('zelmo/store/table/cart', change)
+    await call('zelmo/store/table/cart', change)
+    expect((await call('zelmo/store/table/jiacai', { sid: openStoreId, order_id: openedTableOrderId })).errno).toBe(0)
+    expect(order.goods.slice(before)).toEqual([{ goods_title: '酸汤鱼', goods_num: 2, goods_price: 31 }])
+    expect(server.state.cart(1, openStoreId, 'table').lines).toEqual([])
   })
 
   it("lets the member leave a shared cart by its cart's id", async () => {

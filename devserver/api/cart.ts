@@ -196,6 +196,16 @@ export const cartHandlers: HandlerTable = {
     if (number(ctx.params.order_id) <= 0) return fail(errnoBadRequest, '订单不存在')
     const cart = ctx.state.cart(member.id, store.id, 'table')
     if (!cart.lines.length) return fail(errnoBadRequest, '请先点菜')
+    // the dishes join the member's placed order, whose list and detail then count them
+    const order = ctx.state.placedOrders.find(
+      (held) => held.id === number(ctx.params.order_id) && held.member === member.id && held.sid === store.id,
+    )
+    for (const line of order ? cart.lines : []) {
+      const held = ctx.state.goods.find((candidate) => candidate.id === line.goods_id)
+      if (!held) continue
+      const { record, total } = priceLine(held, line.option_id, line.num, false, ctx.serverRoot)
+      order!.goods.push({ goods_title: String(record.title), goods_num: line.num, goods_price: total })
+    }
     cart.lines = []
     return ok('加菜成功')
   },

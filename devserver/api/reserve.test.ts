@@ -43,6 +43,16 @@ describe('table reservations of the stand-in server', () => {
     })
     const after = (await call('index')).message as days
     expect(after.tables_info[day][hallCategoryId]['20:00']).toBe(3)
+    // the order list and the order detail show it as a reservation with its deposit
+    expect(server.state.placedOrders[0]).toMatchObject({
+      id: submitted.message,
+      order_type: 4,
+      status: 1,
+      goods: [{ goods_title: '订座定金', goods_num: 1, goods_price: 20 }],
+      table_category: '大厅4人',
+      reserve_time: `${day} 20:00`,
+      reserve_type_cn: '只订座',
+    })
   })
 
   it.each([
@@ -69,5 +79,12 @@ describe('table reservations of the stand-in server', () => {
     expect(seat.order).toMatchObject({ final_fee: '20.00', coupon: { id: 0 } })
     expect((await call('submit', { extra: JSON.stringify(order) })).errno).toBe(0)
     expect(server.state.cart(1, reserveStoreId, 'reserve').lines).toEqual([])
+    // the placed order lists the goods and the voucher, so its detail comes to what was paid
+    expect(server.state.placedOrders[0]).toMatchObject({
+      order_type: 4,
+      goods: [{ goods_num: 7, goods_price: 108.5 }],
+      discounts: [{ amount: 12 }],
+      reserve_type_cn: '订座+点菜',
+    })
   })
 })

@@ -14,8 +14,9 @@ import {
   sampleReserveTables,
   type DevReserveCategory,
 } from '../data/reserve'
+import { placed, type DevOrderGoods } from '../data/orders'
 import type { DevStore } from '../data/stores'
-import { absolute } from './cart'
+import { absolute, priceLine } from './cart'
 import { errnoBadRequest, fail, ok } from './envelope'
 import { isMember, requireMember, text } from './session'
 import { number } from './store'
@@ -135,6 +136,46 @@ function priceReservation(ctx: DevContext, store: DevStore, member: { mobile: st
 const isPricing = (value: unknown): value is ReservePricing =>
   !!value && typeof value === 'object' && 'payload' in value
 
+/** The goods a reservation's order lists: the pre-ordered goods, or the deposit of a seat only. */
+function reservedGoods(ctx: DevContext, store: DevStore, member: number, priced: ReservePricing): DevOrderGoods[] {
+  if (priced.draft.reserve_type !== 'order') {
+    return [{ goods_title: '订座定金', goods_num: 1, goods_price: priced.category.reservation_price }]
+  }
+  return ctx.state.cart(member, store.id, 'reserve').lines.flatMap((line) => {
+    const held = ctx.state.goods.find((candidate) => candidate.id === line.goods_id)
+    if (!held) return []
+    const { record, total } = priceLine(held, line.option_id, line.num, false, ctx.serverRoot)
+    return [{ goods_title: String(record.title), goods_num: line.num, goods_price: total }]
+  })
+}
+
+/** The reservation as the order list and the order detail show it once submitted. */
+function placedReservation(ctx: DevContext, store: DevStore, member: number, id: number, priced: ReservePricing) {
+  const { draft, category } = priced
+  const table = sampleReserveTables.find((held) => String(held.id) === String(draft.table_id ?? ''))
+  const discount = priced.goodsTotal - priced.final
+  const now = new Date()
+  const day = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`
+  return placed({
+    id,
+    member,
+    sid: store.id,
+    order_type: 4,
+    status: 1,
+    addtime: `${day} ${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`,
+    goods: reservedGoods(ctx, store, member, priced),
+    discounts: discount > 0 ? [{ type: 'coupon', name: '代金券', amount: money(discount) }] : [],
+    person_num: Number(draft.person_num) || 0,
+    table_id: table?.id ?? 0,
+    table: table?.title ?? '',
+    table_category: category.title,
+    reserve_time: `${String(draft.day)} ${String(draft.time)}`,
+    reserve_type_cn: draft.reserve_type === 'order' ? '订座+点菜' : '只订座',
+    note: typeof draft.note === 'string' ? draft.note : '',
+    customer_cancel_status: 1,
+  })
+}
+
 export const reserveHandlers: HandlerTable = {
   'zelmo/store/reserve/index': (ctx) => {
     const store = ctx.state.store(number(ctx.params.sid))
@@ -227,6 +268,7 @@ export const reserveHandlers: HandlerTable = {
       time: String(draft.time),
       order_id: id,
     })
+    ctx.state.placedOrders.unshift(placedReservation(ctx, store, member.id, id, priced))
     if (draft.reserve_type === 'order') ctx.state.cart(member.id, store.id, 'reserve').lines = []
     return ok(id)
   },

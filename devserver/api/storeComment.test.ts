@@ -75,7 +75,11 @@ describe('store reviews', () => {
     const status = await call('index', { sid: openStoreId })
     expect(status.message.activity).toMatchObject({ num: 2 })
     expect(status.message.store.thumbs[0].image.startsWith(root + '/')).toBe(true)
-    expect(status.message.store.custom_url).toHaveLength(1)
+    expect(status.message.store.custom_url.map((link: { wxapp_link: string }) => link.wxapp_link)).toEqual([
+      '/pages/store/goods?sid=1',
+      '/tangshi/pages/reserve/index?sid=1',
+      '/tangshi/pages/reserve/yuding?sid=1',
+    ])
     expect((await call('index', { sid: 999 })).errno).not.toBe(0)
   })
 

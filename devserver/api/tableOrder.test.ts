@@ -51,7 +51,14 @@ describe('dine-in orders of the stand-in server', () => {
     const placed = await call(demoToken, 'zelmo/store/table/submit', keys)
     expect(placed.errno).toBe(0)
     expect(server.state.orders.find((held) => held.id === placed.message)).toMatchObject({ status: 'unpaid' })
-    expect(server.state.placedOrders[0]).toMatchObject({ order_type: 3, person_num: 2, note: '靠窗' })
+    // the order detail names the table the order was placed at
+    expect(server.state.placedOrders[0]).toMatchObject({
+      order_type: 3,
+      person_num: 2,
+      note: '靠窗',
+      table_id: freeTableId,
+      table: '1号桌',
+    })
     expect(server.state.cart(1, openStoreId, 'table').lines).toEqual([])
     const refused = await call(demoToken, 'zelmo/store/table/submit', keys)
     expect(refused.errno).not.toBe(0)

@@ -167,6 +167,7 @@ function placeOrder(ctx: DevContext, parts: callParts, carts: DevCart[], priced:
     status: 'unpaid',
   }
   const fees = priced.payload.order as { box_price: number; serve_fee: number; person_num: number }
+  const table = state.tables.find((held) => held.id === number(ctx.params.table_id) && held.sid === store.id)
   const now = new Date()
   const day = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`
   state.orders.push(order)
@@ -191,6 +192,8 @@ function placeOrder(ctx: DevContext, parts: callParts, carts: DevCart[], priced:
       delivery_fee: 0,
       serve_fee: fees.serve_fee,
       person_num: fees.person_num,
+      table_id: table?.id ?? 0,
+      table: table ? `${table.title}号桌` : '',
       note: typeof draft.note === 'string' ? draft.note : '',
       customer_cancel_status: 1,
     }),

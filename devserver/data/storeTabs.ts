@@ -96,7 +96,12 @@ export const sampleMerchantDetails: Readonly<Record<number, DevMerchantDetails>>
   [openStoreId]: {
     thumbs: [{ image: samplePicture('store-restaurant.jpg') }, { image: dish('fish') }],
     description: '<p>贵阳老味道，<strong>三十年</strong>酸汤鱼老店。</p><p>大厅可坐八十人，另有包间六间。</p>',
-    custom_url: [{ title: '招牌菜介绍', wxapp_link: '/pages/store/goods?sid=1' }],
+    // the store's own links are where an operator puts the reservation pages, which no service row shows
+    custom_url: [
+      { title: '招牌菜介绍', wxapp_link: '/pages/store/goods?sid=1' },
+      { title: '在线订座', wxapp_link: '/tangshi/pages/reserve/index?sid=1' },
+      { title: '订座余位', wxapp_link: '/tangshi/pages/reserve/yuding?sid=1' },
+    ],
     qualification: {
       business: { thumb: urls.advert },
       service: { thumb: urls.advert },
