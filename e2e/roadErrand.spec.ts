@@ -4,7 +4,7 @@
 // the address list, a tip, a weight and a later time, priced by the stand-in; the errand goes to the cashier, is
 // paid by balance, and its detail, the errand list and the detail again show the amount the form asked; then the
 // back key walks out to tab 4.
-import type { Frame, Page } from '@playwright/test'
+import type { Frame, Locator, Page } from '@playwright/test'
 import { sampleMembers } from '../devserver/data/members'
 import { expect, test } from './fixtures'
 import {
@@ -42,7 +42,7 @@ async function pickAddress(page: Page, scene: Frame, cell: string, id: number): 
 }
 
 /** Moves a slider pop-up's slider to a share of its length; the slider's change is priced by the server. */
-async function slide(page: Page, popup: ReturnType<Frame['locator']>, share: number): Promise<void> {
+async function slide(page: Page, popup: Locator, share: number): Promise<void> {
   const slider = popup.locator('.van-slider')
   const box = (await slider.boundingBox())!
   await slider.click({ position: { x: box.width * share, y: box.height / 2 } })
