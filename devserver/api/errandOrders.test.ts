@@ -19,6 +19,23 @@ function client() {
   return { server, call }
 }
 
+describe('the errand home on the stand-in', () => {
+  it('leads from every picture, tag, feature and the note box of its designed layout to an errand page', async () => {
+    const { call } = client()
+    const reply = await call('errander/guide/index', { forceLocation: 1, menufooter: 1 })
+    expect(reply.message.home_setting).toBe('diy')
+    const items = Object.values(reply.message.homepage.data.items) as Array<Record<string, unknown>>
+    const links = items.flatMap((item) => [
+      ...(item.picture as Array<{ linkurl: string }>).map((entry) => entry.linkurl),
+      ...(item.lanmu as Array<{ linkurl: string }>).map((entry) => entry.linkurl),
+      ...(item.feature as Array<{ linkurl: string }>).map((entry) => entry.linkurl),
+      (item.params as { submiturl: string }).submiturl,
+    ])
+    expect(links.length).toBeGreaterThan(0)
+    for (const link of links) expect(link).toMatch(/^\/pages\/paotui\/(diy|feeRule)\?id=[1-3]$/)
+  })
+})
+
 describe('placed errands on the stand-in', () => {
   it('pages the member’s errands seven at a time, with other members’ recent errands beside them', async () => {
     const { call } = client()

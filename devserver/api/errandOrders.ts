@@ -297,7 +297,13 @@ function designedLayout(ctx: DevContext): Record<string, unknown> {
             },
           ],
           feature: [
-            { icon: 'clock-o', icon_color: '#ff6b00', text: '30分钟送达', color: '#333', linkurl: '' },
+            {
+              icon: 'clock-o',
+              icon_color: '#ff6b00',
+              text: '30分钟送达',
+              color: '#333',
+              linkurl: '/pages/paotui/diy?id=2',
+            },
             {
               icon: 'shield-o',
               icon_color: '#07c160',
@@ -305,7 +311,13 @@ function designedLayout(ctx: DevContext): Record<string, unknown> {
               color: '#333',
               linkurl: '/pages/paotui/feeRule?id=2',
             },
-            { icon: 'phone-o', icon_color: '#1989fa', text: '隐私号保护', color: '#333', linkurl: '' },
+            {
+              icon: 'phone-o',
+              icon_color: '#1989fa',
+              text: '隐私号保护',
+              color: '#333',
+              linkurl: '/pages/paotui/diy?id=1',
+            },
           ],
           order: { icon: 'orders-o', text: '我的订单', color: '#333', border_color: '#eee' },
         },

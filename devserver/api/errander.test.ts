@@ -90,6 +90,19 @@ describe('errand scenes on the stand-in', () => {
     expect(cashier.errno).toBe(0)
   })
 
+  it('keeps the addresses of a placed errand as the scene form drew them, house numbers and names included', async () => {
+    const { call } = client()
+    const draft = { note: '一份文件', buyaddress_id: 12, acceptaddress_id: defaultAddressId }
+    const created = await call('errander/orderdiy/create', { id: 2, extra: draft })
+    const detail = await call('errander/order/detail', { id: created.message })
+    expect(detail.message.order).toMatchObject({
+      buy_address: '贵州省贵阳市南明区花果园大街-V区2栋1203',
+      buy_username: '王小明 13800000001',
+      accept_address: '贵州省贵阳市云岩区中华北路8号 3单元501',
+      accept_username: '王小明 13800000001',
+    })
+  })
+
   it.each([
     { what: 'an unknown scene', fields: { id: 404 }, text: '跑腿场景不存在' },
     { what: 'a draft that is not JSON', fields: { id: 1, extra: '{' }, text: '参数错误: extra' },

@@ -226,7 +226,11 @@ function placedErrand(
   const fees = Array.isArray(order.fees) ? (order.fees as Array<{ title: string; fee: number | '' }>) : []
   const tips = num(order.delivery_tips)
   const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
-  const contact = (address: Record<string, unknown>) => `${str(address.username)} ${str(address.mobile)}`.trim()
+  // the lines the scene form drew for the two addresses: the pick-up's house number after "-", the delivery's
+  // after a blank, and each contact as name and number
+  const contact = (address: Record<string, unknown>) => `${str(address.realname)} ${str(address.mobile)}`.trim()
+  const line = (address: Record<string, unknown>, joint: string) =>
+    [str(address.address), str(address.number)].filter(Boolean).join(joint)
   const place = (address: Record<string, unknown>): [number, number] | null =>
     num(address.location_x) && num(address.location_y) ? [num(address.location_x), num(address.location_y)] : null
   return {
@@ -245,10 +249,10 @@ function placedErrand(
     goods_name: str(extra.note),
     goods_price: str(extra.goods_price),
     goods_weight: num(extra.goods_weight),
-    buy_address: str(from.address) || str(from.name),
+    buy_address: isBuy ? str(from.address) || str(from.name) : line(from, '-'),
     buy_username: isBuy ? '' : contact(from),
     buy_location: place(from),
-    accept_address: str(accept.address),
+    accept_address: line(accept, ' '),
     accept_username: contact(accept),
     accept_location: place(accept) ?? [errandCentre.location_x, errandCentre.location_y],
     thumbs: [],
