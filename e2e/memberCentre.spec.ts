@@ -25,10 +25,16 @@ test("tab 4 shows the designed member header with the sample member's balance", 
   await expect(pageOf(page, 'pages/my/my')).toHaveAttribute('data-displayed', 'false')
 })
 
-test('the member centre leads to the order list', async ({ page }) => {
-  const centre = await signedInMemberCentre(page)
-  await centre.locator('.block-nav-entry', { hasText: '我的订单' }).click()
-  await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
-  const orders = await frameOf(page, '#/pages/order/index', { uncovered: true })
-  await expect(orders.locator('.list-order').first()).toBeVisible()
-})
+// an entry of the designed centre opens its page in a new hosted page
+for (const { entry, route, drawn } of [
+  { entry: '我的订单', route: '#/pages/order/index', drawn: '.list-order' },
+  { entry: '同城精选', route: '#/pages/diy/index?id=30', drawn: '.public-header-title:text("同城精选")' },
+]) {
+  test(`the member centre's "${entry}" opens its page`, async ({ page }) => {
+    const centre = await signedInMemberCentre(page)
+    await centre.locator('.block-nav-entry', { hasText: entry }).click()
+    await expect(pageOf(page, 'pages/public/public')).toHaveAttribute('data-displayed', 'true')
+    const opened = await frameOf(page, route, { uncovered: true })
+    await expect(opened.locator(drawn).first()).toBeVisible()
+  })
+}

@@ -3,7 +3,7 @@
 // picture after a press of 800 ms on it, and a shorter press shares nothing.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { blockChatLoader, frameOf, memberCentreFrame, pageOf, shows } from './steps'
+import { arrive, blockChatLoader, frameOf, memberCentreFrame, pageOf, shows } from './steps'
 
 test.use({ hasTouch: true })
 
@@ -47,6 +47,8 @@ test('a press of 800 ms on the poster shares the picture; a shorter one does not
   const home = await promoterHome(page)
   await invite(page, home, '生成海报')
   const poster = home.locator('.poster-picture')
+  // the poster page comes on the page's clock, later on a busy machine
+  await arrive(page, poster)
   await expect(poster).toHaveAttribute('src', /spread-poster\.jpg\?code=10001$/)
 
   await poster.dispatchEvent('touchstart')

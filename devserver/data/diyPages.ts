@@ -394,6 +394,8 @@ export function memberCentrePage(member: Record<string, unknown>, hasMobile: boo
             C1600000001251: entry('本地好店', 'icon-store', 'gohome/pages/haodian/index'),
             // the deal orders of the local-life area, which the built-in centre lists under its local-life block
             C1600000001252: entry('生活圈订单', 'icon-order', 'gohome/pages/order/index'),
+            // the designed local page, whose entries lead on to the other sample designs
+            C1600000001253: entry('同城精选', 'icon-store', `pages/diy/index?id=${nearbyPageId}`),
           },
         },
         M1600000001005: {
