@@ -3,7 +3,7 @@
 // refused), a voucher and a note, then submission to the cashier as a takeout order.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { arrive, blockChatLoader, frameOf, pushLink, signedIn, tap, toastOf } from './steps'
+import { arrive, blockChatLoader, frameOf, pickEntry, pushLink, signedIn, tap, toastOf } from './steps'
 
 /** The stand-in's restaurant 贵阳老味道 and its hall category, whose late slot has 2 of 5 tables booked on the
  *  second day. */
@@ -15,15 +15,6 @@ async function openReservation(page: Page): Promise<Frame> {
   const frame = await frameOf(page, '#/tangshi/pages/reserve/index?', { drawn: null, newest: true })
   await arrive(page, frame.locator('.reserve-day'))
   return frame
-}
-
-/** Picks the entry of the picker open now, then confirms it. */
-async function pickEntry(page: Page, frame: Frame, text: string): Promise<void> {
-  const picker = frame.locator('.van-popup').filter({ visible: true }).locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: text }).click()
-  await page.clock.runFor(400)
-  await picker.locator('.van-picker__confirm').click()
-  await page.clock.runFor(400)
 }
 
 test.describe('table reservation', () => {

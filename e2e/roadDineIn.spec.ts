@@ -24,6 +24,7 @@ import {
   stackAddresses,
   tap,
   toastOf,
+  pickEntry,
 } from './steps'
 
 const member = sampleMembers[0]
@@ -32,15 +33,6 @@ const restaurant = 1
 const freeTable = 1
 const memberTab = (page: Page) => pageOf(page, 'pages/my/my')
 const routeOf = (frame: Frame) => new URL(frame.url()).hash
-
-/** Picks the entry of the picker open now, then confirms it. */
-async function pickEntry(page: Page, frame: Frame, text: string): Promise<void> {
-  const picker = frame.locator('.van-popup').filter({ visible: true }).locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: text }).click()
-  await page.clock.runFor(400)
-  await picker.locator('.van-picker__confirm').click()
-  await page.clock.runFor(400)
-}
 
 /** The balance the cashier offers, as a number. */
 async function balanceAtCashier(frame: Frame): Promise<number> {

@@ -263,6 +263,15 @@ export async function checkOutThree(page: Page, store: Frame, goods: number): Pr
   await arrive(page, store.locator('.order-goods'))
 }
 
+/** Picks the entry of the picker open now in the frame, then confirms it. */
+export async function pickEntry(page: Page, frame: Frame, text: string): Promise<void> {
+  const picker = frame.locator('.van-popup').filter({ visible: true }).locator('.van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: text }).click()
+  await page.clock.runFor(400)
+  await picker.locator('.van-picker__confirm').click()
+  await page.clock.runFor(400)
+}
+
 /** The merchant account form once its code is sent: the code, the password twice, the contact's name and the
  *  agent's area chosen in its picker. */
 export async function fillMerchantAccount(
