@@ -38,6 +38,20 @@ const chunkReasons: Record<string, string> = {
   'shell/pages/address/address.vue': "pinyin-pro's dictionary, behind the city index's initial letters",
 }
 
+/** Pages that miss a Lighthouse budget for what they are, with the reason shown beside them. They still count as
+ *  failed: the budget is what a member on a slow phone waits, and a mend shows here. */
+const pageReasons: Record<string, string> = {
+  'designed page':
+    "every block family on one page: the blocks' code comes after the reply, and some twenty pictures load with the carousel's",
+  'table menu': 'a section page (its code after the section table); its largest paint is the store sign of the reply',
+  'errand scene': "a section page (its code after the section table); its title comes with the scene's reply",
+  'group-buy detail':
+    "a section page (its code after the section table); its largest paint is the reply's deal picture",
+  'merchant directory':
+    "a section page; its largest paint is the guide pop-up's picture, after the reply and the guide block's code",
+  'points shop': "a section page (its code after the section table); its largest paint is the reply's carousel picture",
+}
+
 const runs = 3
 
 interface StorefrontPage {
@@ -203,7 +217,8 @@ async function main(): Promise<void> {
     const tbt = median.tbt === undefined ? '-' : `${Math.round(median.tbt)} ms`
     const cls = median.cls === undefined ? '-' : median.cls.toFixed(3)
     const score = median.score === undefined ? '-' : String(median.score)
-    const note = median.error ? `  ${median.error}${unscored ? ` in ${unscored} of ${each.length} runs` : ''}` : ''
+    const error = median.error ? `  ${median.error}${unscored ? ` in ${unscored} of ${each.length} runs` : ''}` : ''
+    const note = error + (verdict === 'FAIL' && pageReasons[name] ? `  (${pageReasons[name]})` : '')
     const own = opening[name]?.own
     const cost = opening[name]?.opening
     console.log(
