@@ -87,3 +87,31 @@ test('a designed page by its id pages its lists, pins its tabs below the header 
   await tap(page, frame.locator('.vd-tabbar-item', { hasText: '我的' }))
   await expect(pageOf(page, 'pages/my/my')).toHaveAttribute('data-displayed', 'true')
 })
+
+test('a picture carousel keeps its place while its pictures come, so the blocks below it stay put', async ({
+  page,
+  context,
+}) => {
+  // the carousel's pictures wait until the page is drawn without them
+  const held: Array<() => Promise<void>> = []
+  await context.route('**/samples/banner-*.jpg', (route) => void held.push(() => route.continue()))
+  await signedIn(page)
+  await pushLink(page, 'pages/diy/index?id=12')
+  const showcase = await frameOf(page, '#/pages/diy/index?id=12', { drawn: '#diy .diy-copyright', uncovered: true })
+  const carousel = showcase.locator('.diy-picture').first()
+  const box = async () => (await carousel.boundingBox())!
+  await expect.poll(() => held.length).toBeGreaterThan(0)
+  const before = await box()
+  expect(before.height).toBeGreaterThan(before.width / 3)
+
+  await Promise.all(held.map((release) => release()))
+  await expect
+    .poll(() =>
+      carousel
+        .locator('.picture-image')
+        .first()
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    )
+    .toBeGreaterThan(0)
+  expect(Math.abs((await box()).height - before.height)).toBeLessThan(1)
+})
