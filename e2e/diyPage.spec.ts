@@ -1,7 +1,8 @@
 // The designed page host inside the shell: the showcase page's entry opens the page of nearby stores, posts and
 // good stores by its id; the nearby stores page on as the member scrolls, a goods tab tap scrolls its section up
 // to the bar pinned below the page header, a long post unfolds, a sub-category chosen in the good-store pop-up
-// narrows the list, and the tab strip's "我的" switches the shell to its fourth tab.
+// narrows the list, and the tab strip's "我的" switches the shell to its fourth tab; a picture carousel holds its
+// place while its pictures load.
 import type { Frame } from '@playwright/test'
 import { nearbyPageId } from '../devserver/data/diyHostPage'
 import { expect, test } from './fixtures'
