@@ -1,6 +1,7 @@
 // The group-buy deals inside the shell, reached by a developer-panel push link to the group-buy index in a public
 // host page: the list's second page once scrolled, a deal with its countdown and a buyer on the ticker, the
-// favourite both ways, "更多优惠商品" loading another deal in place and back, and "发起拼团" to the order page's address.
+// favourite both ways, "更多优惠商品" loading another deal in place and back, and "发起拼团" to the order page's address;
+// a deal's sections keep their places when its reply comes.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { arrive, blockChatLoader, frameOf, pushLink, signedIn, tap, toastOf } from './steps'
@@ -113,4 +114,33 @@ test("a deal's merchant-written description runs no script", async ({ page, cont
   await text.locator('p').click()
   await text.locator('#bad').click()
   expect(await page.evaluate(() => (window as unknown as { dealRan?: number }).dealRan)).toBeUndefined()
+})
+
+test("a deal's sections keep their places when its reply comes", async ({ page, context, origins }) => {
+  // the reply waits until the page has drawn what it draws before it
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await context.route(
+    (url) => url.pathname === '/app/wxapp.php' && url.searchParams.get('ctrl') === 'pintuan',
+    async (route) => {
+      await held
+      await route.continue()
+    },
+  )
+  await context.addInitScript(() => {
+    const shifts: number[] = []
+    Object.assign(window, { dealShifts: shifts })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value)
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await page.goto(`${origins.hosted}/hybrid/html/index.html#/gohome/pages/pintuan/detail?id=511&i=1`)
+  await expect(page.locator('.public-header-title')).toHaveText('商品详情')
+  release()
+  await expect(page.locator('.pintuan-teams')).toBeVisible()
+  await expect(page.locator('.deal-store')).toBeVisible()
+  const shifted = await page.evaluate(() =>
+    (window as unknown as { dealShifts: number[] }).dealShifts.reduce((sum, value) => sum + value, 0),
+  )
+  expect(shifted).toBeLessThan(0.01)
 })

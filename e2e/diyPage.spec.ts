@@ -1,7 +1,8 @@
 // The designed page host inside the shell: the showcase page's entry opens the page of nearby stores, posts and
 // good stores by its id; the nearby stores page on as the member scrolls, a goods tab tap scrolls its section up
 // to the bar pinned below the page header, a long post unfolds, a sub-category chosen in the good-store pop-up
-// narrows the list, and the tab strip's "我的" switches the shell to its fourth tab.
+// narrows the list, and the tab strip's "我的" switches the shell to its fourth tab; a picture carousel holds its
+// place while its pictures load.
 import type { Frame } from '@playwright/test'
 import { nearbyPageId } from '../devserver/data/diyHostPage'
 import { expect, test } from './fixtures'
@@ -86,4 +87,32 @@ test('a designed page by its id pages its lists, pins its tabs below the header 
   // the shell's own tab strip
   await tap(page, frame.locator('.vd-tabbar-item', { hasText: '我的' }))
   await expect(pageOf(page, 'pages/my/my')).toHaveAttribute('data-displayed', 'true')
+})
+
+test('a picture carousel keeps its place while its pictures come, so the blocks below it stay put', async ({
+  page,
+  context,
+}) => {
+  // the carousel's pictures wait until the page is drawn without them
+  const held: Array<() => Promise<void>> = []
+  await context.route('**/samples/banner-*.jpg', (route) => void held.push(() => route.continue()))
+  await signedIn(page)
+  await pushLink(page, 'pages/diy/index?id=12')
+  const showcase = await frameOf(page, '#/pages/diy/index?id=12', { drawn: '#diy .diy-copyright', uncovered: true })
+  const carousel = showcase.locator('.diy-picture').first()
+  const box = async () => (await carousel.boundingBox())!
+  await expect.poll(() => held.length).toBeGreaterThan(0)
+  const before = await box()
+  expect(before.height).toBeGreaterThan(before.width / 3)
+
+  await Promise.all(held.map((release) => release()))
+  await expect
+    .poll(() =>
+      carousel
+        .locator('.picture-image')
+        .first()
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    )
+    .toBeGreaterThan(0)
+  expect(Math.abs((await box()).height - before.height)).toBeLessThan(1)
 })

@@ -1,18 +1,23 @@
 // npm run bench: builds, measures what the two start pages and each on-demand chunk cost to load, runs
-// Lighthouse on the shell's start and the storefront's routes of the main road against the stand-in server, and
-// checks every figure against its budget. Exits non-zero when a budget fails.
-import { existsSync } from 'node:fs'
+// Lighthouse on the shell's start, the storefront's routes of the main road, one route of each page family and a
+// stand-alone hosted page against the stand-in server, and checks every figure against its budget. Exits non-zero
+// when a budget fails.
 import { resolve } from 'node:path'
 import { build } from 'vite'
+import { showcasePageId } from '../devserver/data/diyPages'
 import { largeMenu, largeMenuStoreId } from '../devserver/data/largeMenu'
 import { menuStoreId } from '../devserver/data/menuStore'
 import { demoToken } from '../devserver/data/members'
+import { openStoreId } from '../devserver/data/stores'
+import { freeTableId } from '../devserver/data/tables'
 import { distDir, repoRoot } from '../devserver/paths'
 import { fillSampleCart } from '../devserver/sampleCart'
 import { startServers } from '../devserver/server'
 import { measureLargeMenu, type LargeMenuRun } from './bench/largeMenu'
 import { measurePages, type BenchPage, type PageResult } from './bench/lighthouse'
-import { measureBuild } from './bench/sizes'
+import { measureBuild, type BuildSizes } from './bench/sizes'
+import { pageRoutes } from '../storefront/core/routes'
+import { entryPageFile } from '../storefront/core/routes/pageFiles'
 
 const kb = 1000
 const budgets = {
@@ -33,7 +38,73 @@ const chunkReasons: Record<string, string> = {
   'shell/pages/address/address.vue': "pinyin-pro's dictionary, behind the city index's initial letters",
 }
 
+/** Pages that miss a Lighthouse budget for what they are, with the reason shown beside them. They still count as
+ *  failed: the budget is what a member on a slow phone waits, and a mend shows here. */
+const pageReasons: Record<string, string> = {
+  'designed page':
+    "every block family on one page: the blocks' code comes after the reply, and some twenty pictures load with the carousel's",
+  'table menu': 'a section page (its code after the section table); its largest paint is the store sign of the reply',
+  'errand scene': "a section page (its code after the section table); its title comes with the scene's reply",
+  'group-buy detail':
+    "a section page (its code after the section table); its largest paint is the reply's deal picture",
+  'merchant directory':
+    "a section page; its largest paint is the guide pop-up's picture, after the reply and the guide block's code",
+  'points shop': "a section page (its code after the section table); its largest paint is the reply's carousel picture",
+}
+
 const runs = 3
+
+interface StorefrontPage {
+  name: string
+  /** The route with its query, as a link of the app opens it. */
+  route: string
+  /** Opened without a session, as the shell opens it for a guest. */
+  guest?: boolean
+  prepare?: (hostedOrigin: string) => Promise<void>
+}
+
+/** The storefront routes Lighthouse opens: the main road's and one of each family, on sample records. */
+const storefrontPages: StorefrontPage[] = [
+  { name: 'store menu', route: `/pages/store/goods?sid=${menuStoreId}` },
+  { name: 'cashier', route: '/pages/public/pay?order_id=7&order_type=takeout' },
+  // short of the minimum order the confirmation sends the member back to the menu
+  { name: 'order confirmation', route: `/pages/order/create?sid=${menuStoreId}`, prepare: fillSampleCart },
+  { name: 'designed page', route: `/pages/diy/index?id=${showcasePageId}` },
+  { name: 'login (guest)', route: '/pages/auth/login', guest: true },
+  { name: 'address list', route: '/pages/member/address' },
+  { name: 'order list', route: '/pages/order/index' },
+  { name: 'table menu', route: `/tangshi/pages/table/goods?sid=${openStoreId}&table_id=${freeTableId}` },
+  { name: 'errand scene', route: '/pages/paotui/diy?id=2' },
+  { name: 'group-buy detail', route: '/gohome/pages/pintuan/detail?id=511' },
+  { name: 'merchant directory', route: '/gohome/pages/haodian/index' },
+  { name: 'points shop', route: '/pages/creditshop/index' },
+  { name: 'super membership', route: '/package/pages/svip/index' },
+  { name: 'affiliate home', route: '/pages/spread/index' },
+]
+
+/** Stand-alone hosted pages Lighthouse opens, with the member's session; they have the storefront's budgets. */
+const standalonePages = [{ name: 'daily red packet (stand-alone)', file: 'cashcollection.html' }]
+
+/** What opening each measured page costs: its route chunk's own size and with the shared chunks it brings, or a
+ *  stand-alone page's start. */
+function pageSizes(sizes: BuildSizes): Record<string, { own?: number; opening: number }> {
+  const table: Record<string, { own?: number; opening: number }> = {}
+  for (const { name, route } of storefrontPages) {
+    const path = route.split('?')[0]
+    const entry = pageRoutes.find((each) => each.path === path)
+    if (!entry) throw new Error(`no route ${path}`)
+    const source = `storefront/pages/${entryPageFile(entry)}`
+    const chunk = sizes.chunks.find((each) => each.name === source)
+    if (!chunk) throw new Error(`the build has no chunk ${source}`)
+    table[name] = { own: chunk.own, opening: chunk.opening }
+  }
+  for (const { name, file } of standalonePages) {
+    const start = sizes.starts[`hybrid/html/${file}`]
+    if (!start) throw new Error(`the build has no entry hybrid/html/${file}`)
+    table[name] = { opening: start.js + start.css }
+  }
+  return table
+}
 
 interface Verdict {
   what: string
@@ -95,48 +166,48 @@ async function main(): Promise<void> {
   let pages: Record<string, PageResult>
   let large: LargeMenuRun
   try {
-    // Storefront routes as the shell opens them: the member's session in page storage, the host page loaded directly.
-    const hosted = (route: string): BenchPage => ({
-      url: `${servers.hostedOrigin}/hybrid/html/index.html#${route}&i=1&token=${demoToken}`,
-      session: demoToken,
-    })
-    const written = (page: string) => existsSync(resolve(repoRoot, 'storefront/pages', page))
-    pages = await measurePages(
-      {
-        'shell start': { url: `${servers.shellOrigin}/` },
-        'storefront store route': hosted(`/pages/store/goods?sid=${menuStoreId}`),
-        'storefront cashier route': hosted('/pages/public/pay?order_id=7&order_type=takeout'),
-        // the order confirmation, as soon as its page is written
-        ...(written('order/create.vue') && {
-          'storefront order confirmation': {
-            ...hosted(`/pages/order/create?sid=${menuStoreId}`),
-            prepare: () => fillSampleCart(servers.hostedOrigin),
-          },
-        }),
-      },
-      runs,
-    )
+    // Storefront routes as the shell opens them: the member's session in page storage, the host page loaded directly;
+    // a guest's with neither.
+    const address = (route: string, guest = false) =>
+      `${servers.hostedOrigin}/hybrid/html/index.html#${route}${route.includes('?') ? '&' : '?'}i=1` +
+      (guest ? '' : `&token=${demoToken}`)
+    const opened: Record<string, BenchPage> = { 'shell start': { url: `${servers.shellOrigin}/` } }
+    for (const { name, route, guest, prepare } of storefrontPages) {
+      opened[name] = {
+        url: address(route, guest),
+        session: guest ? undefined : demoToken,
+        prepare: prepare && (() => prepare(servers.hostedOrigin)),
+      }
+    }
+    for (const { name, file } of standalonePages) {
+      opened[name] = { url: `${servers.hostedOrigin}/hybrid/html/${file}`, session: demoToken }
+    }
+    pages = await measurePages(opened, runs)
     // the long menu lives only in this run's stand-in: no page of the sample leads to it
     const { store, goods } = largeMenu()
     servers.state.stores.push(store)
     servers.state.goods.push(...goods)
-    large = await measureLargeMenu(hosted(`/pages/store/goods?sid=${largeMenuStoreId}`).url, demoToken, goods.length)
+    large = await measureLargeMenu(address(`/pages/store/goods?sid=${largeMenuStoreId}`), demoToken, goods.length)
   } finally {
     await servers.close()
   }
 
   console.log('')
   console.log(`Lighthouse 12 mobile (simulated Slow 4G, 4× CPU), median of ${runs} runs`)
+  // "chunk": the route chunk's own size; "opening": with the shared chunks it brings (a stand-alone page: its start)
+  const opening = pageSizes(sizes)
+  const hosted = new Set(Object.keys(opening))
   console.log(
-    `  ${pad('page', 30)} ${pad('score', 6)} ${pad('FCP', 7)} ${pad('LCP', 7)} ${pad('TBT', 8)} ${pad('CLS', 6)}`,
+    `  ${pad('page', 30)} ${pad('score', 6)} ${pad('FCP', 7)} ${pad('LCP', 7)} ${pad('TBT', 8)} ${pad('CLS', 6)} ` +
+      `${pad('chunk', 9)} ${pad('opening', 9)}`,
   )
   for (const [name, { runs: each, median }] of Object.entries(pages)) {
     const unscored = each.filter((run) => run.score === undefined).length
     const ok = unscored === 0 && median.score !== undefined && median.score >= budgets.score
     const figure = unscored ? `${unscored} of ${each.length} runs without a score` : String(median.score)
     const marks = [judge(`Lighthouse ${name}`, figure, `≥ ${budgets.score}, every run scored`, ok)]
-    // the storefront's routes have their paint and blocking time budgets besides the score
-    if (name.startsWith('storefront')) {
+    // the hosted pages have their paint and blocking time budgets besides the score
+    if (hosted.has(name)) {
       const { lcp: lcpMs = Infinity, tbt: tbtMs = Infinity } = median
       const lcpBudget = `≤ ${seconds(budgets.lcpMs)}`
       marks.push(judge(`LCP ${name}`, seconds(median.lcp), lcpBudget, lcpMs <= budgets.lcpMs))
@@ -146,10 +217,14 @@ async function main(): Promise<void> {
     const tbt = median.tbt === undefined ? '-' : `${Math.round(median.tbt)} ms`
     const cls = median.cls === undefined ? '-' : median.cls.toFixed(3)
     const score = median.score === undefined ? '-' : String(median.score)
-    const note = median.error ? `  ${median.error}${unscored ? ` in ${unscored} of ${each.length} runs` : ''}` : ''
+    const error = median.error ? `  ${median.error}${unscored ? ` in ${unscored} of ${each.length} runs` : ''}` : ''
+    const note = error + (verdict === 'FAIL' && pageReasons[name] ? `  (${pageReasons[name]})` : '')
+    const own = opening[name]?.own
+    const cost = opening[name]?.opening
     console.log(
       `  ${pad(name, 30)} ${pad(score, 6)} ${pad(seconds(median.fcp), 7)} ${pad(seconds(median.lcp), 7)} ` +
-        `${pad(tbt, 8)} ${pad(cls, 6)} ${verdict}${note}`,
+        `${pad(tbt, 8)} ${pad(cls, 6)} ${pad(own === undefined ? '-' : size(own), 9)} ` +
+        `${pad(cost === undefined ? '-' : size(cost), 9)} ${verdict}${note}`,
     )
   }
 
