@@ -10,7 +10,6 @@ import { expect, test } from './fixtures'
 import {
   arrive,
   arriveAt,
-  backKey,
   blockChatLoader,
   frameOf,
   pageOf,
@@ -50,9 +49,10 @@ async function slide(page: Page, popup: Locator, share: number): Promise<void> {
 }
 
 /** The back key once the shell has heard where the page is: a back key before that report closes the host page,
- *  as the shell takes the page for one still on its first route. The page reports 500 ms after it took the key,
- *  which may be after the key's own wait: the clock runs on past that. */
-async function backFrom(page: Page, route: string): Promise<void> {
+ *  as the shell takes the page for one still on its first route. The page reports 500 ms after it took the key;
+ *  the browser's step back in the history takes real time, which the held clock does not wait for, so the clock
+ *  runs on to that report only once the frame has reached `next` (if the step stays in the frame). */
+async function backFrom(page: Page, route: string, frame?: Frame, next?: string): Promise<void> {
   await expect
     .poll(async () => {
       await page.clock.runFor(50)
@@ -60,8 +60,9 @@ async function backFrom(page: Page, route: string): Promise<void> {
       return String(reports.at(-1)?.data?.url ?? '')
     })
     .toContain(route)
-  await backKey(page)
-  await page.clock.runFor(1000)
+  await page.keyboard.press('Escape')
+  if (frame && next) await expect.poll(() => frame.url()).toContain(`#${next}`)
+  await page.clock.runFor(1700)
 }
 
 test.use({ viewport: { width: 375, height: 812 } })
@@ -209,7 +210,7 @@ test('an errand from the member centre: the errand home, a delivery scene, paid 
   })
 
   await test.step("back after the payment passes the cashier's pages to the store order list; the errand is listed", async () => {
-    await backFrom(page, `/pages/paotui/detail?id=${orderId}`)
+    await backFrom(page, `/pages/paotui/detail?id=${orderId}`, frame, '/pages/order/index')
     await arriveAt(page, frame, '/pages/order/index')
     await shows(page, frame.locator('.order-index-errand-title'), '万能跑腿订单')
     await tap(page, frame.locator('.order-index-errand'))
@@ -232,10 +233,10 @@ test('an errand from the member centre: the errand home, a delivery scene, paid 
   })
 
   await test.step('the back key walks out: the errand list, the store order list, then tab 4 it started from', async () => {
-    await backFrom(page, `/pages/paotui/detail?id=${orderId}`)
+    await backFrom(page, `/pages/paotui/detail?id=${orderId}`, frame, '/pages/paotui/order')
     await arriveAt(page, frame, '/pages/paotui/order')
     await shows(page, frame.locator(`.errand-card[data-id="${orderId}"] .errand-card-status`), '配送中')
-    await backFrom(page, '/pages/paotui/order')
+    await backFrom(page, '/pages/paotui/order', frame, '/pages/order/index')
     await arriveAt(page, frame, '/pages/order/index')
     await expect(shownPage(page)).toHaveAttribute('data-page-path', 'pages/public/public')
     // back on the route the host page was opened with: the next back key closes it

@@ -2,7 +2,16 @@
 // the cashier, lands on the member centre with the new end date, picks a monthly red packet and finds a packet
 // above the reward-credit balance refused on the exchange tab.
 import { expect, test } from './fixtures'
-import { arriveAt, blockChatLoader, frameOf, payButton, payMethod, signedInMemberCentre, toastOf } from './steps'
+import {
+  arrive,
+  arriveAt,
+  blockChatLoader,
+  frameOf,
+  payButton,
+  payMethod,
+  signedInMemberCentre,
+  toastOf,
+} from './steps'
 
 test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
@@ -37,6 +46,8 @@ test('a non-member buys the membership from the member centre entry and uses its
   await expect(toastOf(svip)).toHaveText('支付成功')
   await page.clock.runFor(1600)
   await arriveAt(page, svip, '/package/pages/svip/mine')
+  // the centre draws on its reply, which the route's fade on the held clock lets in
+  await arrive(page, svip.locator('.mine-end'))
   await expect(svip.locator('.mine-end')).toContainText(`${endAfter(30)} 到期`)
   await expect(svip.locator('.mine-notice')).toHaveText('每月可免费领取3个红包，本月已领取0个')
   await expect(svip.locator('.mine-saved')).toHaveText('0')
