@@ -23,7 +23,15 @@ async function afterTabThree(page: Page, origins: Origins): Promise<void> {
   await expect(page.getByTestId('tabbar-item-1')).toHaveAttribute('data-selected', 'true')
   await page.getByTestId('tabbar-item-3').click()
   const circle = page.frameLocator('[data-testid="webview"][data-webview-id="webviewFind"]')
-  await expect.poll(() => circle.locator('body').evaluate(() => localStorage.getItem('itoken'))).toBe('tok-demo-1')
+  // the tab's page may still be loading anew, which ends an evaluation begun in the page before
+  await expect
+    .poll(() =>
+      circle
+        .locator('body')
+        .evaluate(() => localStorage.getItem('itoken'))
+        .catch(() => null),
+    )
+    .toBe('tok-demo-1')
   await page.getByTestId('tabbar-item-1').click()
   await expect(page.getByTestId('tabbar-item-1')).toHaveAttribute('data-selected', 'true')
   await page.getByTestId('dev-toggle').click()
