@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
 import { existsSync } from 'node:fs'
 import { aliases } from './aliases.ts'
+import { firstPageHints } from './scripts/build/firstPageHints.ts'
 
 const root = import.meta.dirname
 
@@ -187,7 +188,7 @@ const kits = routeKits()
 export default defineConfig({
   root,
   base: '/',
-  plugins: [vue(), starts.plugin, kits.plugin],
+  plugins: [vue(), starts.plugin, kits.plugin, firstPageHints(root)],
   resolve: { alias: aliases },
   // Every component is written with setup: the options API's runtime is left out of both apps' start.
   define: {

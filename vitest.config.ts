@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: { alias: aliases },
   test: {
     environment: 'happy-dom',
-    include: ['{shell,storefront,hybrid,platform,lib,devserver}/**/*.test.ts'],
+    include: ['{shell,storefront,hybrid,platform,lib,devserver,scripts}/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['platform/testStandIns.ts'],
     // the kit's per-component style modules import CSS, which only Vite's pipeline can load

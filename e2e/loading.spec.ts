@@ -1,6 +1,7 @@
 // What the storefront host page loads and draws at start: the styles of the kit components it draws and no
 // others, and the first route on screen at once, without the fade that runs between routes.
 import type { Page } from '@playwright/test'
+import { demoToken } from '../devserver/data/members'
 import { expect, test } from './fixtures'
 
 const storeRoute = '/pages/store/goods?sid=1&i=1'
@@ -105,5 +106,54 @@ test.describe('storefront host page start', () => {
     const next = await page.evaluate(() => window.__firstPages!.entered[1])
     expect(next.className).toContain('router-fade-enter-from')
     expect(next.opacity).toBe('0')
+  })
+
+  test("names the first page's files as it parses and takes the load the start-up sent, for its own routes only", async ({
+    page,
+    context,
+    origins,
+  }) => {
+    const detailLoads: string[] = []
+    page.on('request', (request) => {
+      const query = new URL(request.url()).searchParams
+      if (query.get('ctrl') === 'pintuan' && query.get('op') === 'detail') detailLoads.push(request.url())
+    })
+    // the hints the page adds while it is parsed, before any module of the start has run
+    await context.addInitScript(() => {
+      const named: string[] = ((window as { __hinted?: string[] }).__hinted = [])
+      new MutationObserver((changes) => {
+        if (document.readyState !== 'loading') return
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (node instanceof HTMLLinkElement) named.push(`${node.rel} ${node.getAttribute('href')}`)
+          }
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const hinted = () => page.evaluate(() => (window as { __hinted?: string[] }).__hinted ?? [])
+    // the session as the shell leaves it, before the host page starts
+    await page.goto(`${origins.hosted}/settings.js`)
+    await page.evaluate((token) => localStorage.setItem('itoken', token), demoToken)
+
+    await page.goto(`${origins.hosted}/hybrid/html/index.html#/gohome/pages/pintuan/detail?id=511&i=1`)
+    await expect(page.getByText('烙锅四人餐').first()).toBeVisible()
+    const named = await hinted()
+    expect(named).toContainEqual(expect.stringMatching(/^modulepreload \/assets\/sectionPages-[\w-]+\.js$/))
+    expect(named).toContainEqual(expect.stringMatching(/^preload \/assets\/detail-[\w-]+\.css$/))
+    expect(detailLoads).toHaveLength(1)
+
+    // a path that is not a route's own, however it is written, names only what the page names for any address
+    const opened = async (path: string) => {
+      // a new document each time, not a step within the last one
+      await page.goto('about:blank')
+      await page.goto(`${origins.hosted}/hybrid/html/index.html#${path}?id=511&i=1`)
+      await page.waitForLoadState('load')
+      return hinted()
+    }
+    const always = await opened('/nowhere')
+    expect(always.some((hint) => hint.includes('sectionPages'))).toBe(false)
+    for (const odd of ['/gohome/pages/pintuan/detail/', '/gohome/pages/pintuan/%64etail', '__proto__']) {
+      expect(await opened(odd), odd).toEqual(always)
+    }
   })
 })

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { firstPageLoader, firstRoute } from './firstPage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createDevFetch } from '../devserver/fetch'
+import { demoToken } from '../devserver/data/members'
+import { openStoreId } from '../devserver/data/stores'
+import { freeTableId } from '../devserver/data/tables'
+import { requestEarly } from './core/request/request'
+import { mountPage } from './core/testPage'
+import { flush, freshPage } from './core/testSupport'
+import { firstLoads, firstPageLoader, firstRoute } from './firstPage'
 
 const host = 'http://pages.test/hybrid/html/index.html?token=t'
 
@@ -20,5 +27,45 @@ describe('the page the host page opens on', () => {
     ['the index', host, false],
   ])('knows the code of %s', (_what, address, known) => {
     expect(firstPageLoader(address) !== undefined).toBe(known)
+  })
+})
+
+describe('the first stops whose loads the start-up sends', () => {
+  // a sample record for each: its page must take every early reply rather than ask again
+  const samples: Record<string, string> = {
+    '/pages/creditshop/index': '/pages/creditshop/index',
+    '/gohome/pages/pintuan/detail': '/gohome/pages/pintuan/detail?id=511',
+    '/tangshi/pages/table/goods': `/tangshi/pages/table/goods?sid=${openStoreId}&table_id=${freeTableId}`,
+  }
+
+  beforeEach(() => {
+    freshPage()
+    localStorage.setItem('itoken', demoToken)
+  })
+
+  it('has a sample for each', () => {
+    expect(Object.keys(samples).sort()).toEqual(Object.keys(firstLoads).sort())
+  })
+
+  it.each(Object.entries(samples))('%s asks for its loads once', async (path, route) => {
+    const server = createDevFetch()
+    vi.stubGlobal('fetch', server)
+    const loads = firstLoads[path](firstRoute(`${host}#${route}`).query)
+    for (const [url, data] of loads) requestEarly(url, data)
+    await mountPage(route, { fetch: server })
+    await flush()
+    for (const [url] of loads) {
+      const [ctrl, ac, op, ta] = url.split('/')
+      const asked = server.calls.filter((call) => {
+        const query = new URL(call.url).searchParams
+        return (
+          query.get('ctrl') === ctrl &&
+          query.get('ac') === ac &&
+          query.get('op') === (op ?? null) &&
+          query.get('ta') === (ta ?? null)
+        )
+      })
+      expect(asked, url).toHaveLength(1)
+    }
   })
 })

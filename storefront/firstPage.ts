@@ -1,12 +1,31 @@
 // What the page the address opens needs first, asked for before the storefront is built: its code as the host
-// page starts (the router asks for it only once the app is mounted), and once the session is settled the store
-// menu's load. Found by the route's exact path; the router still decides what is
-// shown, and a miss only means that the page asks for these itself.
+// page starts (the router asks for it only once the app is mounted), and once the session is settled the loads of
+// the first stops that the shell's links open and that paint what their reply names. Found by the route's exact
+// path; the router still decides what is shown, and a miss only means that the page asks for these itself.
 import { parseQuery, type LocationQuery } from 'vue-router'
+import { fieldText } from '@lib/records'
 import { pageHref } from '@platform/web/navigation'
 import { sendMenuEarly } from './components/store/menu/menuRequest'
 import { pageLoaderOf } from './core/pageModules'
+import { requestEarly } from './core/request/request'
 import { pageRoutes } from './core/routes'
+
+type firstLoad = [url: string, data: Record<string, unknown>]
+
+/** Each first stop's loads as its page sends them (the store menu's are its own, with its banner picture). */
+export const firstLoads: Record<string, (query: LocationQuery) => firstLoad[]> = {
+  '/pages/creditshop/index': () => [['creditshop/index', { page: 1, psize: 20 }]],
+  '/gohome/pages/pintuan/detail': (query) => [['pintuan/index/detail', { id: fieldText(query.id), page: 1, psize: 8 }]],
+  '/tangshi/pages/table/goods': (query) => [
+    [
+      'zelmo/store/table/index_vue',
+      // keys the address does not give are left out
+      Object.fromEntries(
+        ['sid', 'cid', 'table_id', 'order_id'].map((key) => [key, fieldText(query[key])]).filter(([, value]) => value),
+      ),
+    ],
+  ],
+}
 
 /** The route of a host-page address ("…/index.html#/pages/store/goods?sid=7"), as the hash router reads it. */
 export function firstRoute(address: string): { path: string; query: LocationQuery } {
@@ -36,5 +55,7 @@ let sent = false
 export function sendFirstRequests(address = pageHref()): void {
   if (sent) return
   sent = true
-  sendMenuEarly(firstRoute(address))
+  const first = firstRoute(address)
+  sendMenuEarly(first)
+  for (const [url, data] of firstLoads[first.path]?.(first.query) ?? []) requestEarly(url, data)
 }

@@ -6,11 +6,11 @@ import { createPinia } from 'pinia'
 import { createApp, type App as VueApp } from 'vue'
 import type { Router, RouterHistory } from 'vue-router'
 import App from './App.vue'
-import { dropEarlyMenuOnLeave } from './components/store/menu/menuRequest'
 import FailedTips from './core/components/failedTips.vue'
 import ILoading from './core/components/iloading.vue'
 import { registerSharedComponents } from './core/components/shared'
 import { installPageProperties } from './core/install'
+import { dropEarlyOnLeave } from './core/request/early'
 import { firstSettled, firstShown } from './core/firstPaint'
 import { deferredLazyload } from './core/lazyPictures'
 import { createStorefrontRouter } from './core/router'
@@ -62,7 +62,7 @@ export function startStorefront(options: startOptions = {}): storefrontHandle {
   wx.init()
 
   const router = createStorefrontRouter(options.history)
-  dropEarlyMenuOnLeave(router)
+  dropEarlyOnLeave(router)
   attachRouter(router)
   releaseJspostOnRouteChange(router)
   app.use(router)

@@ -6,6 +6,7 @@ import { vi } from 'vitest'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { installNavigator, resetNavigator } from '@platform/web/navigation'
 import { installWxSdk } from '@platform/web/wx'
+import { dropEarly } from './request/early'
 import { createStorefrontRouter } from './router'
 import { attachRouter } from './routerRef'
 import { win } from './windowFields'
@@ -144,6 +145,7 @@ export function freshPage(): void {
   setContainerUserAgent(userAgents.browser)
   resetNavigator()
   attachRouter(undefined)
+  dropEarly()
   installWxSdk(undefined)
   resetWx()
   vi.unstubAllGlobals()

@@ -5,6 +5,7 @@ import type { httpReply } from '../records/reply'
 import { getLocation } from '../locate'
 import { setStorage } from '../util/storage'
 import { win } from '../windowFields'
+import { keepEarly, takeEarly } from './early'
 import { isEmpty, prepare, send, sendRequest, type requestOptions } from './send'
 
 export type { requestOptions }
@@ -45,7 +46,17 @@ function forcedPosition<T>(options: requestOptions): Promise<httpReply<T>> {
  */
 export function request<T = unknown>(options: requestOptions): Promise<httpReply<T>> {
   const { merged, data } = prepare(options)
+  const early = merged.method === 'get' ? takeEarly<T>(merged.url, data) : undefined
+  if (early) return early
   const forced = Number(data.forceLocation) === 1
   if (forced && (isEmpty(data.lat) || data.lat === 'undefined')) return forcedPosition<T>(options)
   return send<T>(merged, data)
+}
+
+/** A GET sent before its page asks for it: the page's own request of the same address takes this reply. */
+export function requestEarly(url: string, data: Record<string, unknown>): Promise<httpReply<unknown>> {
+  const reply = request({ url, data, method: 'get' })
+  // keyed by the data as sent, the stored position included
+  keepEarly(url, data, reply)
+  return reply
 }

@@ -2,12 +2,12 @@
 // sends both before the page's code has even been fetched, and the page's first load takes those replies: the
 // menu, and the pictures it names, are then on their way while the page is still being set up. The visit record
 // goes with them, so that it is not sent at the moment the banner picture is asked for.
-import type { LocationQuery, Router } from 'vue-router'
+import type { LocationQuery } from 'vue-router'
 import { fieldText, isRecord } from '@lib/records'
 import { isSuccess } from '@lib/reply'
 import { layerFunction } from '@platform/web/layer'
 import type { httpReply } from '@storefront/core/records/reply'
-import { request } from '@storefront/core/request/request'
+import { requestEarly } from '@storefront/core/request/request'
 import { parseQuery } from '@storefront/core/util/links'
 
 export const menuPagePath = '/pages/store/goods'
@@ -27,8 +27,6 @@ export function menuLoadData(query: LocationQuery | Record<string, unknown>): me
   return { sid: fieldText(fields.sid), cid: fieldText(fields.cid), order_id: fieldText(fields.order_id) }
 }
 
-const sameLoad = (a: menuLoadData, b: menuLoadData) => a.sid === b.sid && a.cid === b.cid && a.order_id === b.order_id
-
 /** The banner's first picture, asked for as soon as the menu names it: it is the largest thing the page paints,
  *  and the page's code may still be on its way. Only the app's host page draws the banner. */
 export function preloadBanner(reply: httpReply<unknown>): void {
@@ -42,59 +40,12 @@ export function preloadBanner(reply: httpReply<unknown>): void {
   picture.src = first
 }
 
-export interface earlyMenuReplies {
-  menu: Promise<httpReply<unknown>>
-  halls: Promise<httpReply<unknown>>
-}
-
-let early: { data: menuLoadData; replies: earlyMenuReplies } | undefined
-/** The store whose visit the start-up has recorded, until the page takes it. */
-let visited: string | undefined
-
-/** Sends the menu's load for the page the storefront opens on, when that is the store menu. */
+/** Sends the menu's load for the page the storefront opens on, when that is the store menu; the page's own
+ *  requests of the same addresses take the replies. */
 export function sendMenuEarly(first: { path: string; query: LocationQuery }): void {
   if (first.path !== menuPagePath) return
   const data = menuLoadData(first.query)
-  const replies = {
-    menu: request({ url: menuLoadUrl, data: { ...data }, method: 'get' }),
-    halls: request({ url: hallsLoadUrl, data: { sid: data.sid }, method: 'get' }),
-  }
-  // the page hears of a failure when it takes the reply; the request has already said why
-  replies.menu.then(preloadBanner, () => undefined)
-  replies.halls.catch(() => undefined)
-  early = { data, replies }
-  // its reply is not read
-  request({ url: footprintUrl, data: { id: data.sid }, method: 'get' }).catch(() => undefined)
-  visited = data.sid
-}
-
-/** Whether the start-up has already recorded the visit of this store's page; answers true once. */
-export function takeEarlyVisit(sid: string): boolean {
-  const taken = visited === sid
-  visited = undefined
-  return taken
-}
-
-/** An early load left untaken is dropped once the member is elsewhere: a later visit asks afresh. */
-export function dropEarlyMenuOnLeave(router: Router): void {
-  const stop = router.afterEach((to) => {
-    if (to.path === menuPagePath) return
-    stop()
-    early = undefined
-    visited = undefined
-  })
-}
-
-/** The replies of the start-up's load of this same menu, once; undefined when the page must ask itself. */
-export function takeEarlyMenu(data: menuLoadData): earlyMenuReplies | undefined {
-  if (!early || !sameLoad(early.data, data)) return undefined
-  const { replies } = early
-  early = undefined
-  return replies
-}
-
-/** Tests start every page load afresh. */
-export function dropEarlyMenu(): void {
-  early = undefined
-  visited = undefined
+  requestEarly(menuLoadUrl, { ...data }).then(preloadBanner, () => undefined)
+  requestEarly(hallsLoadUrl, { sid: data.sid })
+  requestEarly(footprintUrl, { id: data.sid })
 }

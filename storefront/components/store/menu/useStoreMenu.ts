@@ -10,7 +10,6 @@ import { useUtil } from '@storefront/core/install'
 import { usePageData, type pageFields } from '@storefront/core/pageData'
 import { failureText } from '@storefront/core/pageData/pageFields'
 import type { cartRecord } from '@storefront/core/records/cart'
-import type { httpReply } from '@storefront/core/records/reply'
 import type { goodsRecord } from '@storefront/core/records/goods'
 import type { followRecord, navigatorMenuRecord } from '@storefront/core/records/menu'
 import type { storeRecord } from '@storefront/core/records/store'
@@ -21,7 +20,7 @@ import { useStateStore } from '@storefront/core/stateStore'
 import { win } from '@storefront/core/windowFields'
 import { noticeDue } from '../storeNotice'
 import type { hallRecord, menuReply } from './menuRecords'
-import { footprintUrl, hallsLoadUrl, menuLoadUrl, takeEarlyMenu, takeEarlyVisit } from './menuRequest'
+import { footprintUrl, hallsLoadUrl, menuLoadUrl } from './menuRequest'
 import { records, useMenuListing, type shopPageEntry } from './useMenuListing'
 
 export type { shopPageEntry }
@@ -88,11 +87,9 @@ export function useStoreMenu(page: pageFields) {
     // numbered before it is sent: an add sent later is newer than the cart this reply brings
     const ticket = nextCartTicket()
     const data = { sid, cid, order_id: orderId }
-    const early = takeEarlyMenu(data)
     getData<menuReply>({
       url: menuLoadUrl,
       data,
-      sent: early?.menu as Promise<httpReply<menuReply>> | undefined,
       success: (reply) => takeMenu(isRecord(reply) ? reply : {}, ticket),
       fail: (status) => {
         menu.failure = failureText(status)
@@ -102,7 +99,6 @@ export function useStoreMenu(page: pageFields) {
     getHalls<hallRecord[]>({
       url: hallsLoadUrl,
       data: { sid },
-      sent: early?.halls as Promise<httpReply<hallRecord[]>> | undefined,
       success: (halls) => (menu.banquethall = records<hallRecord>(halls)),
       // no hall block
       fail: () => undefined,
@@ -120,7 +116,6 @@ export function useStoreMenu(page: pageFields) {
   }
 
   function recordVisit(): void {
-    if (takeEarlyVisit(sid)) return
     request({ url: footprintUrl, data: { id: sid } }).catch(() => undefined)
   }
 

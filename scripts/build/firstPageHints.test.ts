@@ -1,0 +1,75 @@
+import { resolve } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { hintScript, routeFiles } from './firstPageHints'
+
+const root = '/repo'
+const at = (file: string) => resolve(root, file)
+const chunk = (fileName: string, facade: string | null, imports: string[] = [], more: object = {}) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId: facade && at(facade),
+  isEntry: false,
+  imports,
+  dynamicImports: [],
+  viteMetadata: { importedCss: new Set<string>() },
+  ...more,
+})
+
+// the host start, a page of the main table, a section page, the section table, and a kit the start already has
+const bundle = {
+  'host.js': chunk('host.js', 'hybrid/html/index.html', ['common.js'], { isEntry: true }),
+  'common.js': chunk('common.js', null),
+  'goods.js': chunk('goods.js', 'storefront/pages/store/goods.vue', ['menuKit.js', 'common.js'], {
+    viteMetadata: { importedCss: new Set(['goods.css']) },
+  }),
+  'menuKit.js': chunk('menuKit.js', null, [], { viteMetadata: { importedCss: new Set(['menuKit.css']) } }),
+  'sectionPages.js': chunk('sectionPages.js', 'storefront/core/sectionPages.ts', [], {
+    dynamicImports: ['credit.js'],
+  }),
+  'credit.js': chunk('credit.js', 'storefront/pages/package/creditshop/index.vue', ['menuKit.js']),
+  'mine.js': chunk('mine.js', 'storefront/pages/member/mine.vue', ['common.js']),
+}
+
+describe("the host page's hints of the first page's files", () => {
+  const { files, routes } = routeFiles(bundle as never, at('hybrid/html/index.html'), root)
+  const named = (path: string) => routes[path]?.map((index) => files[index])
+
+  it("names a route's chunk, the chunks it imports that the start lacks and their styles", () => {
+    expect(named('/pages/store/goods')).toEqual(['goods.js', 'goods.css', 'menuKit.js', 'menuKit.css'])
+  })
+
+  it("puts a later section's table first, as its page is found through it", () => {
+    expect(named('/pages/creditshop/index')).toEqual(['sectionPages.js', 'credit.js', 'menuKit.js', 'menuKit.css'])
+  })
+
+  it('leaves out a route whose files the start has, and one whose page the build lacks', () => {
+    expect(named('/pages/member/mine')).toEqual(['mine.js'])
+    expect(routes['/pages/member/address']).toBeUndefined()
+  })
+})
+
+describe('the hint script in the host page', () => {
+  const script = hintScript(['a.js', 'a.css'], { '/pages/store/goods': [0, 1] })
+  const hints = () =>
+    [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`)
+  afterEach(() => {
+    document.head.innerHTML = ''
+    location.hash = ''
+  })
+
+  it.each([
+    ['#/pages/store/goods?sid=7', ['modulepreload /a.js', 'preload /a.css']],
+    ['#/pages/store/goods', ['modulepreload /a.js', 'preload /a.css']],
+    // only the exact path the router matches; nothing read from the address reaches a hint
+    ['#/pages/store/goods/', []],
+    ['#/pages/store/%67oods', []],
+    ['#/pages/store/../store/goods', []],
+    ['#__proto__', []],
+    ['#constructor', []],
+    ['', []],
+  ])('at %s hints %j', (hash, expected) => {
+    location.hash = hash
+    new Function(script)()
+    expect(hints()).toEqual(expected)
+  })
+})

@@ -1,0 +1,97 @@
+// The host page names the files of the page its address opens, so that the browser fetches them beside the start
+// rather than after it: the router asks for a page's code only once the app is mounted, and a later section's
+// page only once the section table has come, each a round trip more on a phone's connection. A small script in
+// the page reads the route from the address as the router will and adds a preload hint for each file of that
+// route (its chunk, the chunks it imports that the start has not loaded, their styles). A route it does not know
+// costs nothing: the router loads the page as before.
+import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
+import { pageRoutes } from '../../storefront/core/routes/index.ts'
+import { entryPageFile } from '../../storefront/core/routes/pageFiles.ts'
+
+interface outputChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  isEntry: boolean
+  imports: string[]
+  dynamicImports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+type outputBundle = Record<string, outputChunk | { type: 'asset'; fileName: string }>
+
+/** The hint script: `files` the file names, `routes` each route path with its files' indexes. */
+export function hintScript(files: string[], routes: Record<string, number[]>): string {
+  // the path as the hash router matches it: the hash up to its query, taken whole (an encoded or odd path names
+  // no route); only file names of this build are ever written
+  const table = JSON.stringify(Object.fromEntries(Object.entries(routes).map(([path, list]) => [path, list.join()])))
+  return (
+    `(function(f,r){var p=location.hash.slice(1).split('?')[0];if(!Object.prototype.hasOwnProperty.call(r,p))return;` +
+    `r[p].split(',').forEach(function(i){var n=f[i],e=document.createElement('link');` +
+    `if(/\\.css$/.test(n)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
+    `e.href='/'+n;e.crossOrigin='';document.head.appendChild(e)})})(${JSON.stringify(files)},${table})`
+  )
+}
+
+function staticClosure(bundle: outputBundle, file: string, seen = new Set<string>()): Set<string> {
+  const chunk = bundle[file]
+  if (seen.has(file) || !chunk || chunk.type !== 'chunk') return seen
+  seen.add(file)
+  for (const next of chunk.imports) staticClosure(bundle, next, seen)
+  return seen
+}
+
+/** Each route's files beyond the start of the host page `entry`, from the build's output. */
+export function routeFiles(
+  bundle: outputBundle,
+  entry: string,
+  root: string,
+): { files: string[]; routes: Record<string, number[]> } {
+  const chunks = Object.values(bundle).filter((each): each is outputChunk => each.type === 'chunk')
+  const start = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === entry)
+  if (!start) throw new Error(`no entry chunk for ${entry}`)
+  const loaded = staticClosure(bundle, start.fileName)
+  const byModule = new Map(chunks.filter((chunk) => chunk.facadeModuleId).map((c) => [c.facadeModuleId!, c]))
+  const sectionTable = byModule.get(resolve(root, 'storefront/core/sectionPages.ts'))
+  const files: string[] = []
+  const index = (file: string) => {
+    const at = files.indexOf(file)
+    return at >= 0 ? at : files.push(file) - 1
+  }
+  const routes: Record<string, number[]> = {}
+  for (const route of pageRoutes) {
+    if (route.forwardTo) continue
+    const page = byModule.get(resolve(root, 'storefront/pages', entryPageFile(route)))
+    if (!page) continue
+    const needed = [...staticClosure(bundle, page.fileName)].filter((file) => !loaded.has(file))
+    // a later section's page is found through the section table, which comes first
+    if (sectionTable?.dynamicImports.includes(page.fileName) && !loaded.has(sectionTable.fileName)) {
+      needed.unshift(sectionTable.fileName)
+    }
+    const list = needed.flatMap((file) => {
+      const chunk = bundle[file] as outputChunk
+      return [file, ...(chunk.viteMetadata?.importedCss ?? [])]
+    })
+    if (list.length) routes[route.path] = list.map(index)
+  }
+  return { files, routes }
+}
+
+export function firstPageHints(root: string, html = 'hybrid/html/index.html'): Plugin {
+  const entry = resolve(root, html)
+  return {
+    name: 'banqora-first-page-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(source, context) {
+        if (!context.bundle || resolve(root, context.path.replace(/^\//, '')) !== entry) return source
+        const { files, routes } = routeFiles(context.bundle as unknown as outputBundle, entry, root)
+        return {
+          html: source,
+          tags: [{ tag: 'script', children: hintScript(files, routes), injectTo: 'head-prepend' }],
+        }
+      },
+    },
+  }
+}
