@@ -78,6 +78,10 @@ test.describe('storefront host page start', () => {
     await page.goto(`${origins.hosted}/hybrid/html/index.html#${storeRoute}`)
     await expect(page.locator('.store-goods .menu-goods').first()).toBeVisible()
 
+    // the phone frame's stack, not the kit's desktop list: each name the browser lacks is a font lookup per size
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toBe(
+      '-apple-system, "PingFang SC", "Microsoft YaHei", sans-serif',
+    )
     const atStart = await styleRules(page)
     expect(atStart.selectors.some((selector) => selector.includes('.van-toast'))).toBe(true)
     expect(partsIn(atStart.selectors)).toEqual([])

@@ -34,17 +34,14 @@ describe("the host page's hints of the first page's files", () => {
   const { files, routes } = routeFiles(bundle as never, at('hybrid/html/index.html'), root)
   const named = (path: string) => routes[path]?.map((index) => files[index])
 
-  it("names a route's chunk, the chunks it imports that the start lacks and their styles", () => {
-    expect(named('/pages/store/goods')).toEqual(['goods.js', 'goods.css', 'menuKit.js', 'menuKit.css'])
-  })
-
-  it("puts a later section's table first, as its page is found through it", () => {
+  it("names a later section's table, its page's chunk, the chunks it imports that the start lacks and their styles", () => {
     expect(named('/pages/creditshop/index')).toEqual(['sectionPages.js', 'credit.js', 'menuKit.js', 'menuKit.css'])
   })
 
-  it('leaves out a route whose files the start has, and one whose page the build lacks', () => {
-    expect(named('/pages/member/mine')).toEqual(['mine.js'])
-    expect(routes['/pages/member/address']).toBeUndefined()
+  it("leaves out the pages of the start's own table, which the start asks for at once, and a page the build lacks", () => {
+    expect(routes['/pages/store/goods']).toBeUndefined()
+    expect(routes['/pages/member/mine']).toBeUndefined()
+    expect(routes['/package/pages/creditshop/nowhere']).toBeUndefined()
   })
 })
 

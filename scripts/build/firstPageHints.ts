@@ -1,9 +1,9 @@
-// The host page names the files of the page its address opens, so that the browser fetches them beside the start
-// rather than after it: the router asks for a page's code only once the app is mounted, and a later section's
-// page only once the section table has come, each a round trip more on a phone's connection. A small script in
-// the page reads the route from the address as the router will and adds a preload hint for each file of that
-// route (its chunk, the chunks it imports that the start has not loaded, their styles). A route it does not know
-// costs nothing: the router loads the page as before.
+// The host page names the files of a later section's page when its address opens one, so that the browser fetches
+// them beside the start rather than after it: the start asks for the section table only once it runs, and the
+// page's files only once the table has come, two round trips more on a phone's connection. A small script in the
+// page reads the route from the address as the router will and adds a preload hint for each file of that route
+// (the section table, the page's chunk, the chunks it imports that the start has not loaded, their styles). A
+// route it does not know costs nothing: the router loads the page as before.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { pageRoutes } from '../../storefront/core/routes/index.ts'
@@ -63,11 +63,11 @@ export function routeFiles(
     if (route.forwardTo) continue
     const page = byModule.get(resolve(root, 'storefront/pages', entryPageFile(route)))
     if (!page) continue
-    const needed = [...staticClosure(bundle, page.fileName)].filter((file) => !loaded.has(file))
-    // a later section's page is found through the section table, which comes first
-    if (sectionTable?.dynamicImports.includes(page.fileName) && !loaded.has(sectionTable.fileName)) {
-      needed.unshift(sectionTable.fileName)
-    }
+    // a page of the start's own table is asked for as soon as the start runs; a later section's page only after the
+    // section table has come, and its files after that: those two round trips are what the hints take off (a main
+    // page's files named too would only share the line with the start, and its first paint would wait for them)
+    if (!sectionTable?.dynamicImports.includes(page.fileName) || loaded.has(sectionTable.fileName)) continue
+    const needed = [sectionTable.fileName, ...staticClosure(bundle, page.fileName)].filter((file) => !loaded.has(file))
     const list = needed.flatMap((file) => {
       const chunk = bundle[file] as outputChunk
       return [file, ...(chunk.viteMetadata?.importedCss ?? [])]
