@@ -42,14 +42,16 @@ const chunkReasons: Record<string, string> = {
  *  failed: the budget is what a member on a slow phone waits, and a mend shows here. */
 const pageReasons: Record<string, string> = {
   'designed page':
-    "every block family on one page: the blocks' code comes after the reply, and some twenty pictures load with the carousel's",
-  'table menu': 'a section page (its code after the section table); its largest paint is the store sign of the reply',
-  'errand scene': "a section page (its code after the section table); its title comes with the scene's reply",
+    "every block family on one page: the blocks' code comes after the reply, some twenty pictures load with the carousel's, and drawing them is one long task",
+  'table menu':
+    "its largest paint, the store sign, waits for the reply's drawing and the page's first layout, then for the sign's picture",
+  'errand scene': "its title comes with the scene's reply, which waits for the page's code and a position fix",
   'group-buy detail':
-    "a section page (its code after the section table); its largest paint is the reply's deal picture",
+    "its largest paint, the deal picture, waits for the reply's drawing (the rules through the sanitiser) and the first layout",
   'merchant directory':
-    "a section page; its largest paint is the guide pop-up's picture, after the reply and the guide block's code",
-  'points shop': "a section page (its code after the section table); its largest paint is the reply's carousel picture",
+    "its largest paint is the guide pop-up's picture, after the reply, the position step and the guide block's code",
+  'points shop':
+    "its largest paint, the carousel picture, waits for the reply's drawing, in which the carousel measures the page (the first layout)",
 }
 
 const runs = 3

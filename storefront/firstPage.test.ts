@@ -34,6 +34,7 @@ describe('the first stops whose loads the start-up sends', () => {
   // a sample record for each: its page must take every early reply rather than ask again
   const samples: Record<string, string> = {
     '/pages/creditshop/index': '/pages/creditshop/index',
+    '/package/pages/svip/index': '/package/pages/svip/index',
     '/gohome/pages/pintuan/detail': '/gohome/pages/pintuan/detail?id=511',
     '/tangshi/pages/table/goods': `/tangshi/pages/table/goods?sid=${openStoreId}&table_id=${freeTableId}`,
   }

@@ -15,6 +15,7 @@ type firstLoad = [url: string, data: Record<string, unknown>]
 /** Each first stop's loads as its page sends them (the store menu's are its own, with its banner picture). */
 export const firstLoads: Record<string, (query: LocationQuery) => firstLoad[]> = {
   '/pages/creditshop/index': () => [['creditshop/index', { page: 1, psize: 20 }]],
+  '/package/pages/svip/index': () => [['svip/index/index', {}]],
   '/gohome/pages/pintuan/detail': (query) => [['pintuan/index/detail', { id: fieldText(query.id), page: 1, psize: 8 }]],
   '/tangshi/pages/table/goods': (query) => [
     [
