@@ -28,24 +28,14 @@ const bundle = {
   }),
   'credit.js': chunk('credit.js', 'storefront/pages/package/creditshop/index.vue', ['menuKit.js']),
   'mine.js': chunk('mine.js', 'storefront/pages/member/mine.vue', ['common.js']),
-  'frame.js': chunk('frame.js', 'storefront/core/components/pageFrame.ts', ['common.js'], {
-    viteMetadata: { importedCss: new Set(['frame.css']) },
-  }),
 }
 
 describe("the host page's hints of the first page's files", () => {
   const { files, routes } = routeFiles(bundle as never, at('hybrid/html/index.html'), root)
   const named = (path: string) => routes[path]?.map((index) => files[index])
 
-  it("names a later section's table, its page's chunk, the chunks it imports that the start lacks, the frame's shared components and their styles", () => {
-    expect(named('/pages/creditshop/index')).toEqual([
-      'sectionPages.js',
-      'credit.js',
-      'menuKit.js',
-      'menuKit.css',
-      'frame.js',
-      'frame.css',
-    ])
+  it("names a later section's table, its page's chunk, the chunks it imports that the start lacks and their styles", () => {
+    expect(named('/pages/creditshop/index')).toEqual(['sectionPages.js', 'credit.js', 'menuKit.js', 'menuKit.css'])
   })
 
   it("leaves out the pages of the start's own table, which the start asks for at once, and a page the build lacks", () => {

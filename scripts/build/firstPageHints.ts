@@ -23,14 +23,13 @@ type outputBundle = Record<string, outputChunk | { type: 'asset'; fileName: stri
 /** The hint script: `files` the file names, `routes` each route path with its files' indexes. */
 export function hintScript(files: string[], routes: Record<string, number[]>): string {
   // the path as the hash router matches it: the hash up to its query, taken whole (an encoded or odd path names
-  // no route); only file names of this build are ever written; at low priority, so that the start's own files
-  // come first
+  // no route); only file names of this build are ever written
   const table = JSON.stringify(Object.fromEntries(Object.entries(routes).map(([path, list]) => [path, list.join()])))
   return (
     `(function(f,r){var p=location.hash.slice(1).split('?')[0];if(!Object.prototype.hasOwnProperty.call(r,p))return;` +
     `r[p].split(',').forEach(function(i){var n=f[i],e=document.createElement('link');` +
     `if(/\\.css$/.test(n)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
-    `e.href='/'+n;e.crossOrigin='';e.fetchPriority='low';document.head.appendChild(e)})})(${JSON.stringify(files)},${table})`
+    `e.href='/'+n;e.crossOrigin='';document.head.appendChild(e)})})(${JSON.stringify(files)},${table})`
   )
 }
 
@@ -54,8 +53,6 @@ export function routeFiles(
   const loaded = staticClosure(bundle, start.fileName)
   const byModule = new Map(chunks.filter((chunk) => chunk.facadeModuleId).map((c) => [c.facadeModuleId!, c]))
   const sectionTable = byModule.get(resolve(root, 'storefront/core/sectionPages.ts'))
-  const frame = byModule.get(resolve(root, 'storefront/core/components/pageFrame.ts'))
-  const frameFiles = frame ? [...staticClosure(bundle, frame.fileName)] : []
   const files: string[] = []
   const index = (file: string) => {
     const at = files.indexOf(file)
@@ -70,10 +67,7 @@ export function routeFiles(
     // section table has come, and its files after that: those two round trips are what the hints take off (a main
     // page's files named too would only share the line with the start, and its first paint would wait for them)
     if (!sectionTable?.dynamicImports.includes(page.fileName) || loaded.has(sectionTable.fileName)) continue
-    // the frame's shared components (the header) come in a chunk of their own once a page draws one
-    const needed = [...new Set([sectionTable.fileName, ...staticClosure(bundle, page.fileName), ...frameFiles])].filter(
-      (file) => !loaded.has(file),
-    )
+    const needed = [sectionTable.fileName, ...staticClosure(bundle, page.fileName)].filter((file) => !loaded.has(file))
     const list = needed.flatMap((file) => {
       const chunk = bundle[file] as outputChunk
       return [file, ...(chunk.viteMetadata?.importedCss ?? [])]
