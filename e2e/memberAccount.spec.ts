@@ -95,9 +95,14 @@ test('an unverified member verifies, is verified, adds an Alipay account and wit
   await account.locator('input[name="alipay_realname"]').fill('王小明')
   await account.getByRole('button', { name: '提交' }).click()
   await expect(account.locator('.van-toast--text').filter({ visible: true })).toHaveText('提现账户设置成功')
+  // shown again, the page asks for its accounts anew: a tap before that reply would still find none
+  const accountsAgain = page.waitForResponse(
+    (reply) => new URL(reply.url()).searchParams.get('ac') === 'member' && reply.url().includes('op=account'),
+  )
   await page.clock.runFor(1600)
   await expect(withdrawal).toHaveAttribute('data-displayed', 'true')
   await expect(page.locator('[data-testid="page"][data-page-address*="spread/account"]')).toHaveCount(0)
+  await accountsAgain
 
   // the page has the account now: the withdrawal goes, and the records list it under review
   await withdrawal.getByTestId('withdrawal-submit').click()
