@@ -4,12 +4,7 @@
 // steps and a shared order's split bill open from the detail's actions.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { arrive, blockChatLoader, frameOf, pushLink, shows, signedIn, toastOf } from './steps'
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+import { arrive, blockChatLoader, frameOf, pushLink, shows, signedIn, toastOf, onePixelPng } from './steps'
 
 /** One more public host page with a storefront route, opened by a push link. */
 async function openRoute(page: Page, route: string): Promise<Frame> {
@@ -47,8 +42,8 @@ test.describe('after the order', () => {
     await detail.locator('.comment-goods').nth(1).locator('.comment-dislike').click()
     await detail.locator('.comment-note').fill('面很筋道，下次还点')
     await detail.locator('.order-comment input[type=file]').setInputFiles([
-      { name: 'a.png', mimeType: 'image/png', buffer: png },
-      { name: 'b.png', mimeType: 'image/png', buffer: png },
+      { name: 'a.png', mimeType: 'image/png', buffer: onePixelPng },
+      { name: 'b.png', mimeType: 'image/png', buffer: onePixelPng },
     ])
     await expect(detail.locator('.uploader-picture')).toHaveCount(2)
     await detail.locator('.comment-submit').click()

@@ -2,13 +2,14 @@
 // addresses from the address pages, its tip priced by the server, the price rules read, and the errand sent to the
 // cashier, which a step back leaves for the shell rather than the scene; a "buy" scene whose shop is found by the
 // buy-location search; and the scenes' agreements shown as text only.
-import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import {
   arrive,
   blockChatLoader,
+  errandFinal,
   frameOf,
   memberEntry,
+  pickErrandAddress,
   pushLink,
   shownPage,
   shows,
@@ -16,17 +17,6 @@ import {
   tap,
   toastOf,
 } from './steps'
-
-const final = async (scene: Frame) => Number(await scene.locator('.errand-bar-final').innerText())
-
-/** Opens the address list from a cell of the scene and picks the address; the scene comes back priced with it. */
-async function pickAddress(page: Page, scene: Frame, cell: string, id: number): Promise<void> {
-  await tap(page, scene.locator(cell))
-  const row = scene.locator(`.address-row[data-id="${id}"]`)
-  await arrive(page, row)
-  await tap(page, row)
-  await arrive(page, scene.locator(`${cell} .errand-cell-sub`))
-}
 
 test.describe('errand scene', () => {
   test.beforeEach(async ({ context }) => {
@@ -43,14 +33,14 @@ test.describe('errand scene', () => {
     await expect(scene.locator('.public-header-title')).toHaveText('帮我送')
     await scene.locator('.errand-note').fill('一份合同，请轻拿轻放')
 
-    await pickAddress(page, scene, '.errand-pickup', 12)
-    await pickAddress(page, scene, '.errand-accept', 11)
+    await pickErrandAddress(page, scene, '.errand-pickup', 12)
+    await pickErrandAddress(page, scene, '.errand-accept', 11)
     await expect(scene.locator('.errand-pickup')).toContainText('贵州省贵阳市南明区花果园大街-V区2栋1203')
     await expect(scene.locator('.errand-accept')).toContainText('贵州省贵阳市云岩区中华北路8号 3单元501')
     // the draft carried the description across the address pages
     await expect(scene.locator('.errand-note')).toHaveValue('一份合同，请轻拿轻放')
     await expect(scene.locator('.errand-bar-distance')).toHaveText(/^[\d.]+公里$/)
-    const untipped = await final(scene)
+    const untipped = await errandFinal(scene)
 
     await tap(page, scene.locator('.errand-tip'))
     const slider = scene.locator('.errand-tip-popup .van-slider')
@@ -58,7 +48,7 @@ test.describe('errand scene', () => {
     await slider.click({ position: { x: box.width * 0.3, y: box.height / 2 } })
     await page.clock.runFor(400)
     await expect(scene.locator('.errand-tip-popup .errand-slider-value')).toHaveText('4元')
-    await expect.poll(() => final(scene)).toBeCloseTo(untipped + 4, 2)
+    await expect.poll(() => errandFinal(scene)).toBeCloseTo(untipped + 4, 2)
     await tap(page, scene.locator('.errand-tip-popup .errand-popup-confirm'))
     await expect(scene.locator('.errand-tip .errand-cell-value')).toHaveText('￥4')
 
@@ -69,7 +59,7 @@ test.describe('errand scene', () => {
     await expect(scene.locator('.fee-rule-title').last()).toHaveText('溢价说明')
     await page.getByTestId('phone-back').click()
     await arrive(page, scene.locator('.errand-bar'))
-    await expect.poll(() => final(scene)).toBeCloseTo(untipped + 4, 2)
+    await expect.poll(() => errandFinal(scene)).toBeCloseTo(untipped + 4, 2)
 
     await tap(page, scene.locator('.errand-submit'))
     await expect.poll(() => scene.url()).toMatch(/#\/pages\/public\/pay\?order_id=\d+&order_type=errander/)
@@ -132,7 +122,7 @@ test.describe('errand scene', () => {
     await arrive(page, scene.locator('.errand-basic'))
 
     // a buy errand needs no pick-up address, but a delivery address and, in this scene, a weight
-    await pickAddress(page, scene, '.errand-accept', 11)
+    await pickErrandAddress(page, scene, '.errand-accept', 11)
     await tap(page, scene.locator('.errand-submit'))
     await expect(toastOf(scene)).toHaveText('请选择物品重量')
   })

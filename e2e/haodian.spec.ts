@@ -5,12 +5,7 @@
 // list of 200 merchants whose logos load only as they scroll near.
 import type { Frame, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { blockChatLoader, frameOf, holdClock, shows, signedIn, tap, toastOf } from './steps'
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+import { blockChatLoader, frameOf, holdClock, shows, signedIn, tap, toastOf, onePixelPng } from './steps'
 
 /** The store-list requests the page sent, as "orderby:cid:child:page". */
 function watchLists(page: Page): string[] {
@@ -98,7 +93,7 @@ test('from the member centre to a merchant of 火锅: voucher, favourite, a revi
   await list.locator('.comment-note').fill('锅底香，毛肚新鲜')
   await list
     .locator('#haodian-comment input[type=file]')
-    .setInputFiles([{ name: 'hotpot.png', mimeType: 'image/png', buffer: png }])
+    .setInputFiles([{ name: 'hotpot.png', mimeType: 'image/png', buffer: onePixelPng }])
   await expect(list.locator('.uploader-picture')).toHaveCount(1)
   // the upload's loading toast fades on the page's clock
   await page.clock.runFor(500)

@@ -14,12 +14,8 @@ import {
   signedIn,
   tap,
   toastOf,
+  onePixelPng,
 } from './steps'
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
@@ -71,7 +67,7 @@ test('signs up from the directory banner, pays the fee plan by balance and lands
   await expect(application.locator('.application-category')).toContainText('美食-火锅')
   await application
     .locator('[data-upload="qualification"] input[type=file]')
-    .setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png })
+    .setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: onePixelPng })
   await expect(application.locator('[data-upload="qualification"] .uploader-picture')).toHaveCount(1)
   await application.locator('.settle-agreement-link').click()
   await page.clock.runFor(500)

@@ -3,12 +3,13 @@
 // form asks for an Alipay account, which the storefront's account page saves and closes itself on, and the
 // request is listed under review. A registry office's texts never steer where its map icon leads.
 import type { Page } from '@playwright/test'
-import { urls } from '../devserver/paths'
-import { expect, test, type Origins } from './fixtures'
+import { expect, test } from './fixtures'
 import {
+  approveIdentity,
   blockChatLoader,
   frameOf,
   pageOf,
+  pngFile,
   pushLink,
   shows,
   signedInMemberCentre,
@@ -17,27 +18,9 @@ import {
 } from './steps'
 
 // a 1×1 PNG, which the upload entry takes by its bytes
-const photo = {
-  name: 'card.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-}
-
 test.beforeEach(async ({ context }) => {
   await blockChatLoader(context)
 })
-
-async function verifyMember(origins: Origins): Promise<void> {
-  const response = await fetch(origins.hosted + urls.ident, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ member: '1', state: '3' }).toString(),
-  })
-  expect(response.status).toBe(204)
-}
 
 /** The top-up page, opened from tab 4's balance, and its "我要提现". */
 async function toWithdrawal(page: Page): Promise<void> {
@@ -49,7 +32,7 @@ async function toWithdrawal(page: Page): Promise<void> {
 async function uploadSide(page: Page, side: 'positive' | 'back'): Promise<void> {
   const ident = pageOf(page, 'pages/authentication/authentication')
   await ident.getByTestId(`ident-slot-${side}`).click()
-  await page.getByTestId('image-chooser-input').setInputFiles(photo)
+  await page.getByTestId('image-chooser-input').setInputFiles(pngFile('card.png'))
   await expect(ident.locator(`[data-testid="ident-slot-${side}"] img`)).toHaveAttribute('src', /\/attachment\//)
 }
 
@@ -76,7 +59,7 @@ test('an unverified member verifies, is verified, adds an Alipay account and wit
   await shows(page, ident.getByTestId('ident-state'), '审核中')
 
   // the office verifies the member; back on the top-up page the withdrawal opens with its form
-  await verifyMember(origins)
+  await approveIdentity(origins)
   await page.getByTestId('phone-back').click()
   await page.clock.runFor(500)
   await toWithdrawal(page)

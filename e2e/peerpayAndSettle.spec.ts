@@ -16,12 +16,8 @@ import {
   shows,
   signedIn,
   toastOf,
+  onePixelPng,
 } from './steps'
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 /** Signed in, then a push link opens the route in a public host page. */
 async function openRoute(page: Page, route: string, part: string): Promise<Frame> {
@@ -58,7 +54,7 @@ test.describe('merchant sign-up and peer pay in the shell', () => {
     await expect(toastOf(settle)).toHaveText('请上传营业执照照片')
     await settle
       .locator('.settle-slot[data-slot="0"] input[type=file]')
-      .setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: png })
+      .setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: onePixelPng })
     await expect(settle.locator('.settle-slot[data-slot="0"] img')).toHaveAttribute(
       'src',
       /\/attachment\/images\/upload\//,

@@ -4,14 +4,15 @@
 // an amount between the least and what he has; the request lists under "申请中", the home shows the lower balance,
 // and the back key leads out to tab 4.
 import type { Frame, Page } from '@playwright/test'
-import { urls } from '../devserver/paths'
-import { expect, test, type Origins } from './fixtures'
+import { expect, test } from './fixtures'
 import {
+  approveIdentity,
   arriveAt,
   backKey,
   blockChatLoader,
   frameOf,
   pageOf,
+  pngFile,
   shownPage,
   shows,
   signedInMemberCentre,
@@ -25,25 +26,6 @@ test.beforeEach(async ({ context }) => {
 })
 
 // a 1×1 PNG, which the upload takes by its bytes
-const cardPhoto = {
-  name: 'card.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-}
-
-/** The office's review of the member's real-name submission, through the stand-in's test hook. */
-async function officeApproves(origins: Origins): Promise<void> {
-  const response = await fetch(origins.hosted + urls.ident, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ member: '1', state: '3' }).toString(),
-  })
-  expect(response.status).toBe(204)
-}
-
 const memberTab = (page: Page) => pageOf(page, 'pages/my/my')
 
 async function expectMemberTab(page: Page): Promise<void> {
@@ -64,7 +46,7 @@ function cell(home: Frame, title: string) {
 async function uploadSide(page: Page, side: 'positive' | 'back'): Promise<void> {
   const ident = pageOf(page, 'pages/authentication/authentication')
   await ident.getByTestId(`ident-slot-${side}`).click()
-  await page.getByTestId('image-chooser-input').setInputFiles(cardPhoto)
+  await page.getByTestId('image-chooser-input').setInputFiles(pngFile('card.png'))
   await expect(ident.locator(`[data-testid="ident-slot-${side}"] img`)).toHaveAttribute('src', /\/attachment\//)
 }
 
@@ -143,7 +125,7 @@ test('the promoter verifies, sets his Alipay account, withdraws 100 and backs ou
     await expect(home!.locator('.commission-ident')).toHaveText('审核中')
     await page.clock.runFor(3000)
 
-    await officeApproves(origins)
+    await approveIdentity(origins)
     await tapWithdraw(page, home!)
     await arriveAt(page, home!, '/pages/spread/getCash/application')
     await shows(page, home!.locator('.getcash-balance'), '账户可用余额：¥ 649.87')

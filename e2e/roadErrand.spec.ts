@@ -11,10 +11,12 @@ import {
   arrive,
   arriveAt,
   blockChatLoader,
+  errandFinal,
   frameOf,
   pageOf,
   payButton,
   payMethod,
+  pickErrandAddress,
   shellSeen,
   shownPage,
   shows,
@@ -28,17 +30,6 @@ const member = sampleMembers[0]
 const pickUpAddress = 12
 const deliveryAddress = 11
 const note = '一份合同，请轻拿轻放'
-
-const finalOf = async (scene: Frame) => Number(await scene.locator('.errand-bar-final').innerText())
-
-/** Opens the address list from a cell of the scene and picks the address; the scene comes back priced with it. */
-async function pickAddress(page: Page, scene: Frame, cell: string, id: number): Promise<void> {
-  await tap(page, scene.locator(cell))
-  const row = scene.locator(`.address-row[data-id="${id}"]`)
-  await arrive(page, row)
-  await tap(page, row)
-  await arrive(page, scene.locator(`${cell} .errand-cell-sub`))
-}
 
 /** Moves a slider pop-up's slider to a share of its length; the slider's change is priced by the server. */
 async function slide(page: Page, popup: Locator, share: number): Promise<void> {
@@ -116,8 +107,8 @@ test('an errand from the member centre: the errand home, a delivery scene, paid 
   await test.step('the pick-up and delivery addresses come from the address list and price the distance', async () => {
     await expect(frame.locator('.errand-pickup')).toContainText('请选择取件地址')
     await expect(frame.locator('.errand-accept')).toContainText('请选择收件地址')
-    await pickAddress(page, frame, '.errand-pickup', pickUpAddress)
-    await pickAddress(page, frame, '.errand-accept', deliveryAddress)
+    await pickErrandAddress(page, frame, '.errand-pickup', pickUpAddress)
+    await pickErrandAddress(page, frame, '.errand-accept', deliveryAddress)
     await expect(frame.locator('.errand-pickup')).toContainText('贵州省贵阳市南明区花果园大街-V区2栋1203')
     await expect(frame.locator('.errand-accept')).toContainText('贵州省贵阳市云岩区中华北路8号 3单元501')
     await expect(frame.locator('.errand-note')).toHaveValue(note)
@@ -125,12 +116,12 @@ test('an errand from the member centre: the errand home, a delivery scene, paid 
   })
 
   await test.step('a tip, a weight above the included one and a later time, each priced by the stand-in', async () => {
-    const untipped = await finalOf(frame)
+    const untipped = await errandFinal(frame)
     await tap(page, frame.locator('.errand-tip'))
     const tip = frame.locator('.errand-tip-popup')
     await slide(page, tip, 0.3)
     await expect(tip.locator('.errand-slider-value')).toHaveText('4元')
-    await expect.poll(() => finalOf(frame)).toBeCloseTo(untipped + 4, 2)
+    await expect.poll(() => errandFinal(frame)).toBeCloseTo(untipped + 4, 2)
     await tap(page, tip.locator('.errand-popup-confirm'))
     await expect(frame.locator('.errand-tip .errand-cell-value')).toHaveText('￥4')
 
@@ -140,7 +131,7 @@ test('an errand from the member centre: the errand home, a delivery scene, paid 
     await slide(page, weight, 0.05)
     kilograms = Number((await weight.locator('.errand-slider-value').innerText()).replace('公斤', ''))
     expect(kilograms).toBeGreaterThan(5)
-    await expect.poll(() => finalOf(frame)).toBeCloseTo(untipped + 4 + (kilograms - 5), 2)
+    await expect.poll(() => errandFinal(frame)).toBeCloseTo(untipped + 4 + (kilograms - 5), 2)
     await tap(page, weight.locator('.errand-popup-confirm'))
     await expect(frame.locator('.errand-weight')).toHaveText(`物品重量：${kilograms}公斤`)
 

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from '@playwright/test'
 import { demoToken, sampleMembers } from '../devserver/data/members'
 import { testSmsCode } from '../devserver/data/signIn'
+import { urls } from '../devserver/paths'
 import { expect, test, type Origins } from './fixtures'
 
 /** The moment every test's clock starts at. */
@@ -422,4 +423,35 @@ export async function arriveAt(page: Page, frame: Frame, route: string): Promise
     })
     .toContain(`#${route}`)
   await expect(frame.locator('#loading')).toHaveCount(0)
+}
+
+/** A one-pixel picture for the upload fields. */
+export const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** The one-pixel picture as a chosen file of that name. */
+export const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: onePixelPng })
+
+/** The office's approval of the sample member's real-name submission, through the stand-in's test hook. */
+export async function approveIdentity(origins: Origins): Promise<void> {
+  const response = await fetch(origins.hosted + urls.ident, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ member: '1', state: '3' }).toString(),
+  })
+  expect(response.status).toBe(204)
+}
+
+/** The errand scene's price in its bottom bar. */
+export const errandFinal = async (scene: Frame) => Number(await scene.locator('.errand-bar-final').innerText())
+
+/** Opens the address list from a cell of the errand scene and picks the address; the scene comes back priced with it. */
+export async function pickErrandAddress(page: Page, scene: Frame, cell: string, id: number): Promise<void> {
+  await tap(page, scene.locator(cell))
+  const row = scene.locator(`.address-row[data-id="${id}"]`)
+  await arrive(page, row)
+  await tap(page, row)
+  await arrive(page, scene.locator(`${cell} .errand-cell-sub`))
 }
