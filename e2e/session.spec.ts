@@ -181,8 +181,10 @@ test.describe('session planting', () => {
   }) => {
     await toTabOne(page, { devPanel: true, clockHeld: true })
     await pushLink(page, 'pages/vdcustom/__test/bridge')
+    // A document counts as loaded anew once it has the shell's key; the old one's mark is taken off before it
+    // moves, so a tap cannot land on the document that is about to go.
     const login = async (token: string) => {
-      const frame = await frameOf(page, '/hybrid/html/__test/bridge.html?', { drawn: '#where' })
+      const frame = await frameOf(page, '/hybrid/html/__test/bridge.html?', { drawn: 'body[data-keyed]' })
       await expect(frame.locator('#where')).toContainText('__test/bridge.html')
       await frame.locator('body').evaluate((body, t) => body.setAttribute('data-token', t), token)
       await frame.locator('#login').click()
@@ -193,9 +195,15 @@ test.describe('session planting', () => {
     // as the shell's address push does, after the page moved on from its first address
     await loaded.locator('#next').click()
     await expect(loaded.locator('#where')).toContainText('#/next')
-    await loaded.evaluate(() => location.reload())
+    await loaded.evaluate(() => {
+      document.body.removeAttribute('data-keyed')
+      location.reload()
+    })
     const reloaded = await login('tok-after-reload')
-    await reloaded.evaluate(() => location.assign(location.href.replace('bridge.html?', 'bridge.html?again=1&')))
+    await reloaded.evaluate(() => {
+      document.body.removeAttribute('data-keyed')
+      location.assign(location.href.replace('bridge.html?', 'bridge.html?again=1&'))
+    })
     await expect.poll(() => page.frames().some((frame) => frame.url().includes('bridge.html?again=1&'))).toBe(true)
     await login('tok-after-link')
   })
