@@ -143,7 +143,9 @@ test.describe('storefront host page start', () => {
     await expect(page.getByText('烙锅四人餐').first()).toBeVisible()
     const named = await hinted()
     expect(named).toContainEqual(expect.stringMatching(/^modulepreload \/assets\/sectionPages-[\w-]+\.js$/))
-    expect(named).toContainEqual(expect.stringMatching(/^preload \/assets\/detail-[\w-]+\.css$/))
+    expect(named).toContainEqual(expect.stringMatching(/^modulepreload \/assets\/detail-[\w-]+\.js$/))
+    // styles are asked for once the start runs: named here they would take the connections before its code
+    expect(named.filter((hint) => hint.startsWith('preload '))).toEqual([])
     expect(detailLoads).toHaveLength(1)
 
     // a path that is not a route's own, however it is written, names only what the page names for any address
@@ -159,5 +161,39 @@ test.describe('storefront host page start', () => {
     for (const odd of ['/gohome/pages/pintuan/detail/', '/gohome/pages/pintuan/%64etail', '__proto__']) {
       expect(await opened(odd), odd).toEqual(always)
     }
+  })
+
+  test('asks for the top picture as the reply comes, the smaller ones once the first screen is painted', async ({
+    page,
+    origins,
+  }) => {
+    const pictures: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname.split('/').pop()!)
+    })
+    await page.goto(`${origins.hosted}/settings.js`)
+    await page.evaluate((token) => localStorage.setItem('itoken', token), demoToken)
+    // whether the lower part was drawn in the frame that first showed the deal
+    await page.addInitScript(() => {
+      const seen: boolean[] = ((window as { __lowerWithTitle?: boolean[] }).__lowerWithTitle = [])
+      const look = () => {
+        if (document.querySelector('.deal-title')) seen.push(document.querySelector('.deal-store') !== null)
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+
+    await page.goto(`${origins.hosted}/hybrid/html/index.html#/gohome/pages/pintuan/detail?id=511&i=1`)
+    const carousel = page.locator('.deal-carousel img')
+    await expect(carousel.first()).toHaveJSProperty('complete', true)
+    const top = new URL((await carousel.first().getAttribute('src'))!).pathname.split('/').pop()
+    // the store, the rich text and the comments follow, and every picture of the page comes
+    await expect(page.locator('.deal-store-title')).toHaveText('贵阳老味道')
+    await expect(page.locator('.deal-rich')).not.toBeEmpty()
+    await expect(page.locator('.pintuan-team img').first()).toHaveJSProperty('complete', true)
+    await expect(page.locator('.pintuan-more-entry img').first()).toHaveAttribute('src', /\.jpg$/)
+    expect(pictures[0]).toBe(top)
+    expect(pictures.length).toBeGreaterThan(3)
+    expect(await page.evaluate(() => (window as { __lowerWithTitle?: boolean[] }).__lowerWithTitle)).toEqual([false])
   })
 })

@@ -5,8 +5,8 @@ import { openStoreId } from '../devserver/data/stores'
 import { freeTableId } from '../devserver/data/tables'
 import { requestEarly } from './core/request/request'
 import { mountPage } from './core/testPage'
-import { flush, freshPage } from './core/testSupport'
-import { firstLoads, firstPageLoader, firstRoute } from './firstPage'
+import { flush, freshPage, recordPictureRequests } from './core/testSupport'
+import { firstLoads, firstPageLoader, firstRoute, sendFirstLoads } from './firstPage'
 
 const host = 'http://pages.test/hybrid/html/index.html?token=t'
 
@@ -68,5 +68,53 @@ describe('the first stops whose loads the start-up sends', () => {
       })
       expect(asked, url).toHaveLength(1)
     }
+  })
+})
+
+describe('the picture at the top of a first stop', () => {
+  // the page's largest picture, as each page draws it from its reply
+  const tops: Record<string, [route: string, drawn: string]> = {
+    '/pages/creditshop/index': ['/pages/creditshop/index', '.credit-slide'],
+    '/gohome/pages/pintuan/detail': ['/gohome/pages/pintuan/detail?id=511', '.deal-carousel img'],
+    '/tangshi/pages/table/goods': [
+      `/tangshi/pages/table/goods?sid=${openStoreId}&table_id=${freeTableId}`,
+      '.store-header-sign',
+    ],
+  }
+  let asked: Array<{ src: string; fetchPriority: string }> = []
+
+  beforeEach(() => {
+    freshPage()
+    localStorage.setItem('itoken', demoToken)
+    asked = recordPictureRequests()
+  })
+
+  const named = (path: string, route: string) =>
+    firstLoads[path](firstRoute(`${host}#${route}`).query).some(([, , picture]) => picture)
+
+  it('is named for each stop whose page paints one', () => {
+    const paths = Object.keys(firstLoads).filter((path) => named(path, tops[path]?.[0] ?? path))
+    expect(paths.sort()).toEqual(Object.keys(tops).sort())
+  })
+
+  it.each(Object.entries(tops))(
+    '%s: asked for as the reply comes, the one its page draws',
+    async (_, [route, drawn]) => {
+      const server = createDevFetch()
+      vi.stubGlobal('fetch', server)
+      sendFirstLoads(firstRoute(`${host}#${route}`))
+      const { wrapper } = await mountPage(route, { fetch: server })
+      await flush()
+      const top = wrapper.find(drawn).attributes('src')
+      expect(top).toBeTruthy()
+      expect(asked).toEqual([{ src: top, fetchPriority: 'high' }])
+    },
+  )
+
+  it('is not asked for when the reply is refused', async () => {
+    vi.stubGlobal('fetch', createDevFetch())
+    sendFirstLoads(firstRoute(`${host}#/gohome/pages/pintuan/detail?id=98765`))
+    await flush()
+    expect(asked).toEqual([])
   })
 })

@@ -34,8 +34,8 @@ describe("the host page's hints of the first page's files", () => {
   const { files, routes } = routeFiles(bundle as never, at('hybrid/html/index.html'), root)
   const named = (path: string) => routes[path]?.map((index) => files[index])
 
-  it("names a later section's table, its page's chunk, the chunks it imports that the start lacks and their styles", () => {
-    expect(named('/pages/creditshop/index')).toEqual(['sectionPages.js', 'credit.js', 'menuKit.js', 'menuKit.css'])
+  it("names a later section's table, its page's chunk and the chunks it imports that the start lacks, not their styles", () => {
+    expect(named('/pages/creditshop/index')).toEqual(['sectionPages.js', 'credit.js', 'menuKit.js'])
   })
 
   it("leaves out the pages of the start's own table, which the start asks for at once, and a page the build lacks", () => {
@@ -46,7 +46,7 @@ describe("the host page's hints of the first page's files", () => {
 })
 
 describe('the hint script in the host page', () => {
-  const script = hintScript(['a.js', 'a.css'], { '/pages/store/goods': [0, 1] })
+  const script = hintScript(['a.js', 'b.js'], { '/pages/store/goods': [0, 1] })
   const hints = () =>
     [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`)
   afterEach(() => {
@@ -55,8 +55,8 @@ describe('the hint script in the host page', () => {
   })
 
   it.each([
-    ['#/pages/store/goods?sid=7', ['modulepreload /a.js', 'preload /a.css']],
-    ['#/pages/store/goods', ['modulepreload /a.js', 'preload /a.css']],
+    ['#/pages/store/goods?sid=7', ['modulepreload /a.js', 'modulepreload /b.js']],
+    ['#/pages/store/goods', ['modulepreload /a.js', 'modulepreload /b.js']],
     // only the exact path the router matches; nothing read from the address reaches a hint
     ['#/pages/store/goods/', []],
     ['#/pages/store/%67oods', []],

@@ -1,9 +1,11 @@
 // The host page names the files of a later section's page when its address opens one, so that the browser fetches
 // them beside the start rather than after it: the start asks for the section table only once it runs, and the
 // page's files only once the table has come, two round trips more on a phone's connection. A small script in the
-// page reads the route from the address as the router will and adds a preload hint for each file of that route
-// (the section table, the page's chunk, the chunks it imports that the start has not loaded, their styles). A
-// route it does not know costs nothing: the router loads the page as before.
+// page reads the route from the address as the router will and adds a `modulepreload` for each file of that route
+// (the section table, the page's chunk, the chunks it imports that the start has not loaded). Their styles are not
+// named: small and the first requests of the page, they would take the connections before the start's own code,
+// and they are asked for beside the page's reply once the start runs. A route it does not know costs nothing: the
+// router loads the page as before.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { pageRoutes } from '../../storefront/core/routes/index.ts'
@@ -16,7 +18,6 @@ interface outputChunk {
   isEntry: boolean
   imports: string[]
   dynamicImports: string[]
-  viteMetadata?: { importedCss: Set<string> }
 }
 type outputBundle = Record<string, outputChunk | { type: 'asset'; fileName: string }>
 
@@ -28,7 +29,7 @@ export function hintScript(files: string[], routes: Record<string, number[]>): s
   return (
     `(function(f,r){var p=location.hash.slice(1).split('?')[0];if(!Object.prototype.hasOwnProperty.call(r,p))return;` +
     `r[p].split(',').forEach(function(i){var n=f[i],e=document.createElement('link');` +
-    `if(/\\.css$/.test(n)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
+    `e.rel='modulepreload';` +
     `e.href='/'+n;e.crossOrigin='';document.head.appendChild(e)})})(${JSON.stringify(files)},${table})`
   )
 }
@@ -68,11 +69,7 @@ export function routeFiles(
     // page's files named too would only share the line with the start, and its first paint would wait for them)
     if (!sectionTable?.dynamicImports.includes(page.fileName) || loaded.has(sectionTable.fileName)) continue
     const needed = [sectionTable.fileName, ...staticClosure(bundle, page.fileName)].filter((file) => !loaded.has(file))
-    const list = needed.flatMap((file) => {
-      const chunk = bundle[file] as outputChunk
-      return [file, ...(chunk.viteMetadata?.importedCss ?? [])]
-    })
-    if (list.length) routes[route.path] = list.map(index)
+    if (needed.length) routes[route.path] = needed.map(index)
   }
   return { files, routes }
 }

@@ -6,6 +6,7 @@ import { vi } from 'vitest'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { installNavigator, resetNavigator } from '@platform/web/navigation'
 import { installWxSdk } from '@platform/web/wx'
+import { paintAtOnce } from './afterPaint'
 import { dropEarly } from './request/early'
 import { createStorefrontRouter } from './router'
 import { attachRouter } from './routerRef'
@@ -146,8 +147,24 @@ export function freshPage(): void {
   resetNavigator()
   attachRouter(undefined)
   dropEarly()
+  paintAtOnce(true)
   installWxSdk(undefined)
   resetWx()
   vi.unstubAllGlobals()
   vi.useRealTimers()
+}
+
+/** The pictures asked for through `new Image()` (what the start-up preloads), with their priority, from now on. */
+export function recordPictureRequests(): Array<{ src: string; fetchPriority: string }> {
+  const asked: Array<{ src: string; fetchPriority: string }> = []
+  vi.stubGlobal(
+    'Image',
+    class {
+      fetchPriority = ''
+      set src(src: string) {
+        asked.push({ src, fetchPriority: this.fetchPriority })
+      }
+    },
+  )
+  return asked
 }

@@ -6,7 +6,11 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 
 type frameName = keyof typeof import('./pageFrame')
 
-const fromFrame = (name: frameName) => defineAsyncComponent(() => import('./pageFrame').then((frame) => frame[name]))
+/** The shared components' file. Asked for by the start-up beside the first page's own: a page learns that it draws
+ *  one only as it draws, and the file would then be one more round trip before the page is complete. */
+export const loadSharedComponents = () => import('./pageFrame')
+
+const fromFrame = (name: frameName) => defineAsyncComponent(() => loadSharedComponents().then((frame) => frame[name]))
 
 const agreement = fromFrame('agreement')
 const navigator = fromFrame('navigator')

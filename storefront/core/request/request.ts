@@ -1,5 +1,7 @@
 // The storefront's one server client: the request form of `send.ts`, after a position fix when the call
 // needs a position and none is stored.
+import { isRecord } from '@lib/records'
+import { isSuccess } from '@lib/reply'
 import type { locationAddress, locationFix } from '../records/location'
 import type { httpReply } from '../records/reply'
 import { getLocation } from '../locate'
@@ -59,4 +61,17 @@ export function requestEarly(url: string, data: Record<string, unknown>): Promis
   // keyed by the data as sent, the stored position included
   keepEarly(url, data, reply)
   return reply
+}
+
+/** The picture a reply names as the largest its page paints, asked for as soon as the reply is in: the page's code
+ *  may still be on its way, and the picture is then at hand when the page first draws. A refused reply, or one
+ *  that names no picture, asks for nothing. */
+export function preloadPicture(reply: httpReply<unknown>, pick: (message: Record<string, unknown>) => unknown): void {
+  const status = reply.data.message
+  if (!isSuccess(status) || !isRecord(status.message)) return
+  const source = pick(status.message)
+  if (typeof source !== 'string' || !source) return
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = source
 }

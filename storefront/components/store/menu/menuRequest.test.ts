@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevFetch, type DevFetch } from '../../../../devserver/fetch'
 import { menuStoreId } from '../../../../devserver/data/menuStore'
-import { flush, freshPage, recordNavigation } from '@storefront/core/testSupport'
+import { flush, freshPage, recordNavigation, recordPictureRequests } from '@storefront/core/testSupport'
 import { request } from '@storefront/core/request/request'
 import { menuPagePath, sendMenuEarly } from './menuRequest'
 
 let server: DevFetch
-const pictures: Array<{ src: string; fetchPriority: string }> = []
+let pictures: Array<{ src: string; fetchPriority: string }> = []
 
 beforeEach(() => {
   freshPage()
   recordNavigation()
   server = createDevFetch()
   vi.stubGlobal('fetch', server)
-  pictures.length = 0
-  vi.stubGlobal(
-    'Image',
-    class {
-      fetchPriority = ''
-      set src(src: string) {
-        pictures.push({ src, fetchPriority: this.fetchPriority })
-      }
-    },
-  )
+  pictures = recordPictureRequests()
 })
 afterEach(() => {
   delete (window as { storeheader?: unknown }).storeheader

@@ -4,10 +4,9 @@
 // goes with them, so that it is not sent at the moment the banner picture is asked for.
 import type { LocationQuery } from 'vue-router'
 import { fieldText, isRecord } from '@lib/records'
-import { isSuccess } from '@lib/reply'
 import { layerFunction } from '@platform/web/layer'
 import type { httpReply } from '@storefront/core/records/reply'
-import { requestEarly } from '@storefront/core/request/request'
+import { preloadPicture, requestEarly } from '@storefront/core/request/request'
 import { parseQuery } from '@storefront/core/util/links'
 
 export const menuPagePath = '/pages/store/goods'
@@ -27,17 +26,14 @@ export function menuLoadData(query: LocationQuery | Record<string, unknown>): me
   return { sid: fieldText(fields.sid), cid: fieldText(fields.cid), order_id: fieldText(fields.order_id) }
 }
 
-/** The banner's first picture, asked for as soon as the menu names it: it is the largest thing the page paints,
- *  and the page's code may still be on its way. Only the app's host page draws the banner. */
+/** The banner's first picture: it is the largest thing the page paints. Only the app's host page draws the
+ *  banner. */
 export function preloadBanner(reply: httpReply<unknown>): void {
-  const status = reply.data.message
-  if (!isSuccess(status) || !isRecord(status.message) || !layerFunction('storeheader')) return
-  const store = status.message.store
-  const first: unknown = isRecord(store) && Array.isArray(store.bannar) ? store.bannar[0] : undefined
-  if (typeof first !== 'string' || !first) return
-  const picture = new Image()
-  picture.fetchPriority = 'high'
-  picture.src = first
+  if (!layerFunction('storeheader')) return
+  preloadPicture(reply, (message) => {
+    const store = message.store
+    return isRecord(store) && Array.isArray(store.bannar) ? store.bannar[0] : undefined
+  })
 }
 
 /** Sends the menu's load for the page the storefront opens on, when that is the store menu; the page's own

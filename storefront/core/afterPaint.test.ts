@@ -1,0 +1,95 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
+import { afterPaint, afterPaintAtLatestMs, paintAtOnce, usePaintedAfter } from './afterPaint'
+import { vLaterSrc } from './laterPicture'
+
+// frames are run by hand: `frame()` runs the callbacks of one
+let callbacks: FrameRequestCallback[] = []
+function frame(): void {
+  const due = callbacks
+  callbacks = []
+  for (const callback of due) callback(performance.now())
+}
+
+beforeEach(() => {
+  paintAtOnce(false)
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  callbacks = []
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => callbacks.push(callback))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  paintAtOnce(true)
+})
+
+describe('after the frame is painted', () => {
+  it('runs once the frame that was drawn is on the screen: in the next frame, not its own', () => {
+    const run = vi.fn()
+    afterPaint(run)
+    frame()
+    expect(run).not.toHaveBeenCalled()
+    frame()
+    expect(run).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(afterPaintAtLatestMs)
+    expect(run).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs after the longest wait in a page that paints no frame, and only once', () => {
+    const run = vi.fn()
+    afterPaint(run)
+    vi.advanceTimersByTime(afterPaintAtLatestMs - 1)
+    expect(run).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(run).toHaveBeenCalledTimes(1)
+    frame()
+    frame()
+    expect(run).toHaveBeenCalledTimes(1)
+  })
+
+  it('turns a page part on once what it waits for has been drawn, and leaves it on', async () => {
+    const ready = ref(false)
+    const shown = usePaintedAfter(() => ready.value)
+    frame()
+    frame()
+    expect(shown.value).toBe(false)
+    ready.value = true
+    await nextTick()
+    frame()
+    expect(shown.value).toBe(false)
+    frame()
+    expect(shown.value).toBe(true)
+    ready.value = false
+    await nextTick()
+    expect(shown.value).toBe(true)
+  })
+
+  it('turns on with the rest where no frames are waited for (unit tests), even when ready at once', () => {
+    paintAtOnce(true)
+    expect(usePaintedAfter(() => true).value).toBe(true)
+  })
+})
+
+describe('a later picture', () => {
+  const Picture = defineComponent({
+    props: { src: { type: String, default: '' } },
+    setup: (props) => () => withDirectives(h('img', { alt: '' }), [[vLaterSrc, props.src]]),
+  })
+
+  it('is asked for only after the frame that drew it, and follows its address from then on', async () => {
+    const wrapper = mount(Picture, { props: { src: 'a.png' } })
+    const picture = () => wrapper.find('img').attributes('src')
+    expect(picture()).toBeUndefined()
+    // an address changed before the frame is the one asked for
+    await wrapper.setProps({ src: 'b.png' })
+    frame()
+    expect(picture()).toBeUndefined()
+    frame()
+    expect(picture()).toBe('b.png')
+    await wrapper.setProps({ src: 'c.png' })
+    expect(picture()).toBe('c.png')
+    await wrapper.setProps({ src: '' })
+    expect(picture()).toBeUndefined()
+  })
+})
