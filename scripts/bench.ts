@@ -44,14 +44,18 @@ const pageReasons: Record<string, string> = {
   'designed page':
     "every block family on one page: the blocks' code comes after the reply, some twenty pictures load with the carousel's, and drawing them is one long task",
   'table menu':
-    "its largest paint, the store sign, waits for the reply's drawing and the page's first layout, then for the sign's picture",
+    "its store sign is asked for as the reply comes; what is left is the start's and the reply's drawing with the page's first layout, four times slower, whose long tasks are its TBT",
   'errand scene': "its title comes with the scene's reply, which waits for the page's code and a position fix",
   'group-buy detail':
-    "its largest paint, the deal picture, waits for the reply's drawing (the rules through the sanitiser) and the first layout",
+    "its deal picture is asked for as the reply comes and its lower part drawn after the first screen; what is left is the start's and the first screen's drawing with the first layout, four times slower",
+  'store menu':
+    "the start's own long tasks, four times slower, are its TBT; they grow and shrink with the machine's speed",
+  'super membership':
+    "the start's own long tasks, four times slower, are its TBT; they grow and shrink with the machine's speed",
   'merchant directory':
     "its largest paint is the guide pop-up's picture, after the reply, the position step and the guide block's code",
   'points shop':
-    "its largest paint, the carousel picture, waits for the reply's drawing, in which the carousel measures the page (the first layout)",
+    "its first slide is asked for as the reply comes; what is left is the reply's drawing, in which the carousel measures the page (the first layout), four times slower",
 }
 
 const runs = 3
