@@ -139,6 +139,8 @@ function routeKits() {
     orderKit: resolve(root, 'storefront/pages/order/create.vue'),
   }
   let plan: Map<string, string> | undefined
+  const ownModule = (id: string) =>
+    ['storefront/components/', 'storefront/pages/'].some((folder) => id.startsWith(resolve(root, folder)))
   function planned(graph: moduleGraph): Map<string, string> {
     const isDynamic = (id: string) => (graph(id)?.dynamicImporters?.length ?? 0) > 0
     const everything = reached(resolve(root, 'hybrid/html/index.html'), graph, true)
@@ -170,7 +172,12 @@ function routeKits() {
       }
       const elsewhere = isDynamic(id) || pages.some((other) => other !== page && closures.get(other)!.has(id))
       // the store menu's listing, which the table menu shares, stays out of what the confirmation loads
-      if (elsewhere) result.set(id, kit === 'storeKit' ? 'menuKit' : kit)
+      if (!elsewhere) continue
+      // a library or core module the store menu or the confirmation shares with other pages (the kit's list, the
+      // maps loader) goes to a small kit of its own: in the route's kit, every page that draws a list would load
+      // the store menu's whole kit for it
+      if (kit !== 'payKit' && !ownModule(id)) result.set(id, 'libKit')
+      else result.set(id, kit === 'storeKit' ? 'menuKit' : kit)
     }
     return result
   }
@@ -178,17 +185,48 @@ function routeKits() {
     plugin: { name: 'banqora-route-kits', buildStart: () => void (plan = undefined) },
     name(id: string, context: { getModuleInfo: moduleGraph }): string | null {
       plan ??= planned((next) => context.getModuleInfo(next))
-      return plan.get(id) ?? null
+      return plan.get(id) ?? designed.name(id, context)
     },
   }
 }
+
+/**
+ * The designed pages' renderer in one file: the frame, the blocks it draws without waiting and the hosts' helpers
+ * (position step, nearby stores, guide rule …), each of which a few of the hosts share. Left to the build, they made
+ * some fifteen small files, each a round trip on a phone's connection, and a designed page opened with twenty files.
+ * A block family loaded on demand, and what a block loads on demand, stay out.
+ */
+function designedPagesKit() {
+  const folder = resolve(root, 'storefront/components/diy') + '/'
+  let members: Set<string> | undefined
+  function planned(graph: moduleGraph): Set<string> {
+    const frame = reached(resolve(folder, 'Diy.vue'), graph, false)
+    const result = new Set<string>()
+    for (const id of frame) if (id.startsWith(folder)) result.add(id)
+    for (const id of reached(resolve(root, 'hybrid/html/index.html'), graph, true)) {
+      if (id.startsWith(folder + 'host/') && !(graph(id)?.dynamicImporters?.length ?? 0)) {
+        for (const next of reached(id, graph, false)) if (next.startsWith(folder)) result.add(next)
+      }
+    }
+    return result
+  }
+  return {
+    plugin: { name: 'banqora-designed-pages-kit', buildStart: () => void (members = undefined) },
+    name(id: string, context: { getModuleInfo: moduleGraph }): string | null {
+      members ??= planned((next) => context.getModuleInfo(next))
+      return members.has(id) ? 'diyKit' : null
+    },
+  }
+}
+
+const designed = designedPagesKit()
 
 const kits = routeKits()
 
 export default defineConfig({
   root,
   base: '/',
-  plugins: [vue(), starts.plugin, kits.plugin, firstPageHints(root)],
+  plugins: [vue(), starts.plugin, kits.plugin, designed.plugin, firstPageHints(root)],
   resolve: { alias: aliases },
   // Every component is written with setup: the options API's runtime is left out of both apps' start.
   define: {
