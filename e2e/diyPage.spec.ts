@@ -24,7 +24,8 @@ test('a designed page by its id pages its lists, pins its tabs below the header 
   test.setTimeout(60_000)
   await signedIn(page)
   await pushLink(page, 'pages/diy/index?id=12')
-  const showcase = await frameOf(page, '#/pages/diy/index?id=12', { drawn: '#diy .diy-copyright', uncovered: true })
+  // (the last block drawn with the reply: the copyright line's code waits for the carousel's first picture)
+  const showcase = await frameOf(page, '#/pages/diy/index?id=12', { drawn: '#diy .diy-listmenu', uncovered: true })
   await tap(page, showcase.locator('.navs-entry', { hasText: '同城精选' }))
   const frame = await frameOf(page, `#/pages/diy/index?id=${nearbyPageId}`, {
     drawn: '.diy-waimai-allstores',
@@ -98,7 +99,8 @@ test('a picture carousel keeps its place while its pictures come, so the blocks 
   await context.route('**/samples/banner-*.jpg', (route) => void held.push(() => route.continue()))
   await signedIn(page)
   await pushLink(page, 'pages/diy/index?id=12')
-  const showcase = await frameOf(page, '#/pages/diy/index?id=12', { drawn: '#diy .diy-copyright', uncovered: true })
+  // (the last block drawn with the reply: the copyright line's code waits for the carousel's first picture)
+  const showcase = await frameOf(page, '#/pages/diy/index?id=12', { drawn: '#diy .diy-listmenu', uncovered: true })
   const carousel = showcase.locator('.diy-picture').first()
   const box = async () => (await carousel.boundingBox())!
   await expect.poll(() => held.length).toBeGreaterThan(0)

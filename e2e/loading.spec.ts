@@ -1,6 +1,7 @@
 // What the storefront host page loads and draws at start: the styles of the kit components it draws and no
 // others, and the first route on screen at once, without the fade that runs between routes.
 import type { Page } from '@playwright/test'
+import { showcasePageId } from '../devserver/data/diyPages'
 import { demoToken } from '../devserver/data/members'
 import { expect, test } from './fixtures'
 
@@ -195,5 +196,50 @@ test.describe('storefront host page start', () => {
     expect(pictures[0]).toBe(top)
     expect(pictures.length).toBeGreaterThan(3)
     expect(await page.evaluate(() => (window as { __lowerWithTitle?: boolean[] }).__lowerWithTitle)).toEqual([false])
+  })
+
+  test("a designed page asks first for its lead picture and its kit, and for its smaller pictures and the rich text's sanitiser once the lead is on the screen", async ({
+    page,
+    origins,
+  }) => {
+    // each request in the order asked (the pictures of the page's blocks, not of the tab bar drawn before its
+    // reply), and how many had been asked for when the first picture, held back a while, had come
+    const asked: string[] = []
+    let firstPicture = ''
+    let askedWhenItCame = -1
+    const isPicture = (path: string) => /\.(jpg|png)$/.test(path) && !path.startsWith('/hybrid/html/static/')
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      const file = path.split('/').pop()!
+      if (isPicture(path)) {
+        firstPicture ||= request.url()
+        asked.push(file)
+      } else if (/^(sanitize|diyKit)-.*\.js$/.test(file)) asked.push(file)
+    })
+    page.on('requestfinished', (request) => {
+      if (request.url() === firstPicture && askedWhenItCame < 0) askedWhenItCame = asked.length
+    })
+    await page.route(
+      (url) => isPicture(url.pathname),
+      async (route) => {
+        if (route.request().url() === firstPicture) await new Promise((done) => setTimeout(done, 400))
+        await route.continue()
+      },
+    )
+    await page.goto(`${origins.hosted}/settings.js`)
+    await page.evaluate((token) => localStorage.setItem('itoken', token), demoToken)
+
+    await page.goto(`${origins.hosted}/hybrid/html/index.html#/pages/diy/index?id=${showcasePageId}&i=1`)
+    const lead = page.locator('.diy-picture img').first()
+    await expect(lead).toHaveJSProperty('complete', true)
+    await expect(page.locator('.diy-navs img').first()).toHaveJSProperty('complete', true)
+    await expect(page.locator('.diy-richtext')).not.toBeEmpty()
+    expect(await lead.getAttribute('src')).toBe(firstPicture)
+    expect(await lead.getAttribute('fetchpriority')).toBe('high')
+    // the kit is named as the page is parsed, before any picture; while the lead came, nothing else was asked for
+    expect(asked[0]).toMatch(/^diyKit-/)
+    expect(asked.slice(0, askedWhenItCame)).toEqual([asked[0], firstPicture.split('/').pop()])
+    expect(asked.length - askedWhenItCame).toBeGreaterThan(5)
+    expect(asked.slice(askedWhenItCame)).toContainEqual(expect.stringMatching(/^sanitize-/))
   })
 })

@@ -28,6 +28,8 @@ const bundle = {
   }),
   'credit.js': chunk('credit.js', 'storefront/pages/package/creditshop/index.vue', ['menuKit.js']),
   'mine.js': chunk('mine.js', 'storefront/pages/member/mine.vue', ['common.js']),
+  'diy.js': chunk('diy.js', 'storefront/pages/diy/index.vue', ['diyKit.js', 'common.js']),
+  'diyKit.js': chunk('diyKit.js', null),
 }
 
 describe("the host page's hints of the first page's files", () => {
@@ -38,7 +40,11 @@ describe("the host page's hints of the first page's files", () => {
     expect(named('/pages/creditshop/index')).toEqual(['sectionPages.js', 'credit.js', 'menuKit.js'])
   })
 
-  it("leaves out the pages of the start's own table, which the start asks for at once, and a page the build lacks", () => {
+  it("names the designed page's chunk and kit, though the start's own table has it", () => {
+    expect(named('/pages/diy/index')).toEqual(['diy.js', 'diyKit.js'])
+  })
+
+  it("leaves out the other pages of the start's own table, which the start asks for at once, and a page the build lacks", () => {
     expect(routes['/pages/store/goods']).toBeUndefined()
     expect(routes['/pages/member/mine']).toBeUndefined()
     expect(routes['/package/pages/creditshop/nowhere']).toBeUndefined()

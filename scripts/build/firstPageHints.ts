@@ -2,7 +2,8 @@
 // them beside the start rather than after it: the start asks for the section table only once it runs, and the
 // page's files only once the table has come, two round trips more on a phone's connection. A small script in the
 // page reads the route from the address as the router will and adds a `modulepreload` for each file of that route
-// (the section table, the page's chunk, the chunks it imports that the start has not loaded). Their styles are not
+// (the section table, the page's chunk, the chunks it imports that the start has not loaded; the designed page's
+// too, of the start's own table). Their styles are not
 // named: small and the first requests of the page, they would take the connections before the start's own code,
 // and they are asked for beside the page's reply once the start runs. A route it does not know costs nothing: the
 // router loads the page as before.
@@ -42,6 +43,13 @@ function staticClosure(bundle: outputBundle, file: string, seen = new Set<string
   return seen
 }
 
+/**
+ * The start's own pages named all the same: the designed page waits for the designed pages' kit (the largest file a
+ * main page waits for once the start has run) before it can even ask for its page, and its first paint for the
+ * page's reply after that; named beside the start, the kit is there when the start has run.
+ */
+export const hintedMainRoutes = ['/pages/diy/index']
+
 /** Each route's files beyond the start of the host page `entry`, from the build's output. */
 export function routeFiles(
   bundle: outputBundle,
@@ -66,9 +74,13 @@ export function routeFiles(
     if (!page) continue
     // a page of the start's own table is asked for as soon as the start runs; a later section's page only after the
     // section table has come, and its files after that: those two round trips are what the hints take off (a main
-    // page's files named too would only share the line with the start, and its first paint would wait for them)
-    if (!sectionTable?.dynamicImports.includes(page.fileName) || loaded.has(sectionTable.fileName)) continue
-    const needed = [sectionTable.fileName, ...staticClosure(bundle, page.fileName)].filter((file) => !loaded.has(file))
+    // page's files named too would mostly only share the line with the start, and its first paint would wait for
+    // them; `hintedMainRoutes` are the exception)
+    const later = sectionTable?.dynamicImports.includes(page.fileName) && !loaded.has(sectionTable.fileName)
+    if (!later && !hintedMainRoutes.includes(route.path)) continue
+    const needed = [...(later ? [sectionTable!.fileName] : []), ...staticClosure(bundle, page.fileName)].filter(
+      (file) => !loaded.has(file),
+    )
     if (needed.length) routes[route.path] = needed.map(index)
   }
   return { files, routes }

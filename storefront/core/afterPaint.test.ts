@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { afterPaint, afterPaintAtLatestMs, paintAtOnce, usePaintedAfter } from './afterPaint'
-import { vLaterSrc } from './laterPicture'
+import { afterLeadPicture, leadWaitMs, vLaterSrc } from './laterPicture'
 
 // frames are run by hand: `frame()` runs the callbacks of one
 let callbacks: FrameRequestCallback[] = []
@@ -72,14 +72,19 @@ describe('after the frame is painted', () => {
 })
 
 describe('a later picture', () => {
+  // a later picture, and with `lead` the page's lead picture before it
   const Picture = defineComponent({
-    props: { src: { type: String, default: '' } },
-    setup: (props) => () => withDirectives(h('img', { alt: '' }), [[vLaterSrc, props.src]]),
+    props: { src: { type: String, default: 'icon.png' }, lead: { type: Boolean, default: false } },
+    setup: (props) => () =>
+      h('div', [
+        props.lead ? withDirectives(h('img', { class: 'lead', alt: '' }), [[vLaterSrc, 'lead.jpg', 'lead']]) : null,
+        withDirectives(h('img', { class: 'icon', alt: '' }), [[vLaterSrc, props.src]]),
+      ]),
   })
 
   it('is asked for only after the frame that drew it, and follows its address from then on', async () => {
     const wrapper = mount(Picture, { props: { src: 'a.png' } })
-    const picture = () => wrapper.find('img').attributes('src')
+    const picture = () => wrapper.find('img.icon').attributes('src')
     expect(picture()).toBeUndefined()
     // an address changed before the frame is the one asked for
     await wrapper.setProps({ src: 'b.png' })
@@ -91,5 +96,51 @@ describe('a later picture', () => {
     expect(picture()).toBe('c.png')
     await wrapper.setProps({ src: '' })
     expect(picture()).toBeUndefined()
+  })
+
+  describe("behind the page's lead picture", () => {
+    const source = (wrapper: ReturnType<typeof mount>, name: string) => wrapper.find(`img.${name}`).attributes('src')
+    const painted = () => {
+      frame()
+      frame()
+    }
+
+    it.each([
+      ['loads', (lead: Element) => lead.dispatchEvent(new Event('load'))],
+      ['fails', (lead: Element) => lead.dispatchEvent(new Event('error'))],
+      // the frames' longest wait has passed already
+      ['takes the longest wait', () => vi.advanceTimersByTime(leadWaitMs - afterPaintAtLatestMs)],
+    ])('the lead is asked for at once and first; the others once it %s and is painted', (_, settle) => {
+      const wrapper = mount(Picture, { props: { lead: true } })
+      const lead = wrapper.find('img.lead').element as HTMLImageElement
+      expect(lead.getAttribute('src')).toBe('lead.jpg')
+      expect(lead.fetchPriority).toBe('high')
+      painted()
+      vi.advanceTimersByTime(afterPaintAtLatestMs)
+      expect(source(wrapper, 'icon')).toBeUndefined()
+      settle(lead)
+      expect(source(wrapper, 'icon')).toBeUndefined()
+      painted()
+      expect(source(wrapper, 'icon')).toBe('icon.png')
+      wrapper.unmount()
+    })
+
+    it('holds nothing once the lead has gone, and nothing on a page without one', async () => {
+      const wrapper = mount(Picture, { props: { lead: true } })
+      const waiting = vi.fn()
+      afterLeadPicture(waiting)
+      painted()
+      expect(waiting).not.toHaveBeenCalled()
+      await wrapper.setProps({ lead: false })
+      painted()
+      expect(waiting).toHaveBeenCalledTimes(1)
+      expect(source(wrapper, 'icon')).toBe('icon.png')
+      wrapper.unmount()
+
+      const plain = mount(Picture)
+      painted()
+      expect(source(plain, 'icon')).toBe('icon.png')
+      plain.unmount()
+    })
   })
 })

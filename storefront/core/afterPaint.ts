@@ -13,6 +13,11 @@ export function paintAtOnce(on: boolean): void {
   atOnce = on
 }
 
+/** Whether what waits for a painted frame runs at once (unit tests). */
+export function drawsAtOnce(): boolean {
+  return atOnce
+}
+
 /** Runs `run` once the next frame has been painted and put on the screen, or after the longest wait. */
 export function afterPaint(run: () => void): void {
   if (atOnce) {

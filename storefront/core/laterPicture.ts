@@ -1,8 +1,14 @@
 // Pictures that are not the page's largest, asked for only once the frame that first draws them is on the screen
 // (`afterPaint`): the largest picture has the line to itself meanwhile, and the page paints first.
+// A page may name its lead picture (`v-later-src:lead`): it is asked for at once and first, and while it loads
+// the later pictures, and what waits with them (`afterLeadPicture`), wait for it too, until it is on the screen, it
+// fails, its element goes, or `leadWaitMs` have passed.
 import type { Directive } from 'vue'
 import { fieldText } from '@lib/records'
-import { afterPaint } from './afterPaint'
+import { afterPaint, drawsAtOnce } from './afterPaint'
+
+/** How long the later pictures wait for a lead picture at most: on a slow line they come after it, not never. */
+export const leadWaitMs = 2500
 
 interface laterState {
   source: string
@@ -11,17 +17,70 @@ interface laterState {
 
 const states = new WeakMap<HTMLImageElement, laterState>()
 
+interface leadGate {
+  open: boolean
+  waiting: (() => void)[]
+  release(): void
+}
+
+// the lead picture of the page drawn last; a gate releases what waits on it once, then is forgotten
+let pending: leadGate | undefined
+const gates = new WeakMap<HTMLImageElement, leadGate>()
+
+function leadGateOf(element: HTMLImageElement): leadGate {
+  const gate: leadGate = {
+    open: false,
+    waiting: [],
+    release() {
+      if (gate.open) return
+      gate.open = true
+      clearTimeout(latest)
+      element.removeEventListener('load', gate.release)
+      element.removeEventListener('error', gate.release)
+      // loaded is not yet painted: what waits comes once the frame with the picture is on the screen
+      afterPaint(() => {
+        if (pending === gate) pending = undefined
+        for (const run of gate.waiting.splice(0)) run()
+      })
+    },
+  }
+  const latest = setTimeout(gate.release, leadWaitMs)
+  element.addEventListener('load', gate.release)
+  element.addEventListener('error', gate.release)
+  return gate
+}
+
+/** Runs `run` once the frame drawn now is on the screen and the page's lead picture, if one loads, is too. */
+export function afterLeadPicture(run: () => void): void {
+  afterPaint(() => {
+    const gate = pending
+    if (gate && !gate.open) gate.waiting.push(run)
+    else run()
+  })
+}
+
 function show(element: HTMLImageElement, { source }: laterState): void {
   if (source) element.src = source
   else element.removeAttribute('src')
 }
 
-/** `v-later-src="address"` in place of `:src`. */
+/** `v-later-src="address"` in place of `:src`; `v-later-src:lead` for the page's lead picture. */
 export const vLaterSrc: Directive<HTMLImageElement, unknown> = {
-  mounted(element, { value }) {
+  mounted(element, { value, arg }) {
     const state: laterState = { source: fieldText(value), painted: false }
     states.set(element, state)
-    afterPaint(() => {
+    if (arg === 'lead') {
+      state.painted = true
+      element.fetchPriority = 'high'
+      show(element, state)
+      if (!drawsAtOnce() && state.source) {
+        const gate = leadGateOf(element)
+        gates.set(element, gate)
+        pending = gate
+      }
+      return
+    }
+    afterLeadPicture(() => {
       state.painted = true
       show(element, state)
     })
@@ -31,5 +90,8 @@ export const vLaterSrc: Directive<HTMLImageElement, unknown> = {
     if (!state || state.source === fieldText(value)) return
     state.source = fieldText(value)
     if (state.painted) show(element, state)
+  },
+  beforeUnmount(element) {
+    gates.get(element)?.release()
   },
 }

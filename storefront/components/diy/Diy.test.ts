@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import type { diydata } from '@storefront/core/records/diy'
+import { paintAtOnce } from '@storefront/core/afterPaint'
 import { flush, freshPage } from '@storefront/core/testSupport'
 import { captureConsole } from '@lib/testConsole'
 import { blockRegistry } from './blocks/registry'
@@ -64,6 +65,48 @@ describe('block dispatch', () => {
     props.preLoading = false
     await nextTick()
     expect(drawnBlocks(wrapper)).toEqual(['diy-title', 'diy-blank', 'diy-housekeeper'])
+  })
+
+  it('takes the loading overlay away only once the frame with the blocks is on the screen', async () => {
+    paintAtOnce(false)
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    onTestFinished(() => void (vi.unstubAllGlobals(), paintAtOnce(true)))
+    const { wrapper, props } = await mountDiy({ preLoading: true, diydata: pageOf([title('甲')]) })
+    props.preLoading = false
+    await nextTick()
+    expect(drawnBlocks(wrapper)).toEqual(['diy-title'])
+    expect(wrapper.find('#loading').exists()).toBe(true)
+    for (const run of frames.splice(0)) run(0)
+    for (const run of frames.splice(0)) run(0)
+    await nextTick()
+    expect(wrapper.find('#loading').exists()).toBe(false)
+  })
+
+  it.each<[string, Record<string, unknown>[], string]>([
+    [
+      'the picture carousel',
+      [
+        { id: 'navs', data: { C1: { imgurl: 'icon.png' } } },
+        { id: 'picture', data: { C1: { imgurl: 'first.jpg' }, C2: { imgurl: 'second.jpg' } } },
+        { id: 'banner', data: { C1: { imgurl: 'banner.jpg' } } },
+      ],
+      'first.jpg',
+    ],
+    [
+      'the stacked pictures',
+      [
+        { id: 'banner', data: { C1: { imgurl: 'banner.jpg' }, C2: { imgurl: 'next.jpg' } } },
+        { id: 'img_card', params: { imgurl: 'card.jpg' } },
+      ],
+      'banner.jpg',
+    ],
+  ])('asks first for the first picture of the first picture block: %s', async (_case, items, lead) => {
+    const { wrapper } = await mountDiy({ diydata: pageOf(items) })
+    const pictures = wrapper.findAll('img').map((image) => image.element as HTMLImageElement)
+    expect(
+      pictures.filter((image) => image.fetchPriority === 'high').map((image) => image.getAttribute('src')),
+    ).toEqual([lead])
   })
 
   it.each<[string, Record<string, unknown>]>([

@@ -81,6 +81,8 @@ export interface DiyContext {
   ticker: orderTicker
   /** The page "334", whose extras the frame and the icon navigation add. */
   isPage334: ComputedRef<boolean>
+  /** The item key of the block whose first picture leads the page (the first picture block), or ''. */
+  leadKey: ComputedRef<string>
 }
 
 export const diyContextKey: InjectionKey<DiyContext> = Symbol('diy')

@@ -3,6 +3,7 @@
 // block whose condition fails leaves no trace on the page.
 import { defineAsyncComponent, type Component } from 'vue'
 import { isRecord } from '@lib/records'
+import { afterLeadPicture } from '@storefront/core/laterPicture'
 import type { diydata, diyitem } from '@storefront/core/records/diy'
 import { isFlag, toNumber } from '@storefront/core/records/values'
 import Banner from './media/Banner.vue'
@@ -100,9 +101,11 @@ export interface BlockEntry {
   when?: (item: diyitem, data: diydata) => boolean
 }
 
-// Both draw server HTML: the sanitiser comes with the first page that has one of them.
-const Richtext = defineAsyncComponent(() => import('./media/Richtext.vue'))
-const Copyright = defineAsyncComponent(() => import('./media/Copyright.vue'))
+// Both draw server HTML: the sanitiser comes with the first page that has one of them, once its first screen and
+// its lead picture are on the screen.
+const afterFirstScreen = () => new Promise<void>((done) => afterLeadPicture(done))
+const Richtext = defineAsyncComponent(() => afterFirstScreen().then(() => import('./media/Richtext.vue')))
+const Copyright = defineAsyncComponent(() => afterFirstScreen().then(() => import('./media/Copyright.vue')))
 // A pop-up over the page: drawn a moment later, it moves nothing.
 const Redpacket = defineAsyncComponent(() => import('./promo/Redpacket.vue'))
 // Only member pages have them: they load with the first that draws one.
