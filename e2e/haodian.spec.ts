@@ -35,7 +35,11 @@ test('from the member centre to a merchant of 火锅: voucher, favourite, a revi
   const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', { drawn: '#myHeader' })
   await centre.locator('.block-nav-entry', { hasText: '本地好店' }).click()
 
-  const home = await frameOf(page, '#/gohome/pages/haodian/index', { drawn: '.diy-haodianList', newest: true })
+  const home = await frameOf(page, '#/gohome/pages/haodian/index', {
+    drawn: '.diy-haodianList',
+    newest: true,
+    uncovered: true,
+  })
   await shows(page, home.locator('.diy-haodianList .haodian-title'), /好店/)
   await expect(home.locator('.diy-haodianList .haodian-store')).toHaveCount(10)
   // the designed guide opens on the first visit; its close mark hides it

@@ -119,9 +119,11 @@ test.describe('storefront host page start', () => {
     origins,
   }) => {
     const detailLoads: string[] = []
+    const serverRequests: string[] = []
     page.on('request', (request) => {
       const query = new URL(request.url()).searchParams
       if (query.get('ctrl') === 'pintuan' && query.get('op') === 'detail') detailLoads.push(request.url())
+      if (query.get('ctrl')) serverRequests.push(`${query.get('ctrl')}/${query.get('ac')}/${query.get('op')}`)
     })
     // the hints the page adds while it is parsed, before any module of the start has run
     await context.addInitScript(() => {
@@ -148,6 +150,9 @@ test.describe('storefront host page start', () => {
     // styles are asked for once the start runs: named here they would take the connections before its code
     expect(named.filter((hint) => hint.startsWith('preload '))).toEqual([])
     expect(detailLoads).toHaveLength(1)
+    // WeChat's configuration goes out with the first page's early load, before the storefront's own, and once
+    expect(serverRequests.slice(0, 2)).toContain('system/common/jssdk')
+    expect(serverRequests.filter((asked) => asked === 'system/common/jssdk')).toHaveLength(1)
 
     // a path that is not a route's own, however it is written, names only what the page names for any address
     const opened = async (path: string) => {

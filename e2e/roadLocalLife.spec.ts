@@ -162,7 +162,11 @@ test('a post published from tab 3 waits for review; a group-buy bought from the 
 
   const shop = await test.step('"本地好店" opens the directory; a popular merchant lists its group-buy', async () => {
     await centre.locator('.block-nav-entry', { hasText: '本地好店' }).click()
-    const frame = await frameOf(page, '#/gohome/pages/haodian/index', { drawn: '.diy-haodianList', newest: true })
+    const frame = await frameOf(page, '#/gohome/pages/haodian/index', {
+      drawn: '.diy-haodianList',
+      newest: true,
+      uncovered: true,
+    })
     await shows(page, frame.locator('.diy-haodianList .haodian-title'), /好店/)
     // the designed guide opens on the first visit
     await frame.locator('.diy-guide .guide-close').click()

@@ -55,6 +55,21 @@ describe('startStorefront', () => {
     expect(first.searchParams.get('i')).toBe('3')
   })
 
+  it('asks for no configuration of its own where the host page has asked for it already', async () => {
+    const calls = scriptServer(() => ok({}))
+    recordNavigation('http://server.test/hybrid/html/index.html#/pages/store/goods?sid=5&i=3')
+    const element = document.createElement('div')
+    element.id = 'app'
+    document.body.appendChild(element)
+    const history = createMemoryHistory()
+    history.replace('/pages/store/goods?sid=5&i=3')
+    started = startStorefront({ element, history, wxAskedFor: true })
+    await settle()
+    const asked = calls.map((call) => call.url.searchParams.get('op'))
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked).not.toContain('jssdk')
+  })
+
   it('starts with account id 1 when the address has none or a broken one', async () => {
     scriptServer(() => ({ status: 200, text: 'not json' }))
     const log = captureConsole()

@@ -39,6 +39,8 @@ export interface startOptions {
   element?: string | Element
   /** Router history; the page's hash by default. */
   history?: RouterHistory
+  /** The host page has asked for WeChat's configuration itself (`wx.init()`), as the first request of its start. */
+  wxAskedFor?: boolean
 }
 
 export function startStorefront(options: startOptions = {}): storefrontHandle {
@@ -59,7 +61,7 @@ export function startStorefront(options: startOptions = {}): storefrontHandle {
 
   util.initBaseParams()
 
-  wx.init()
+  if (!options.wxAskedFor) wx.init()
 
   const router = createStorefrontRouter(options.history)
   dropEarlyOnLeave(router)
