@@ -42,7 +42,7 @@ const chunkReasons: Record<string, string> = {
  *  failed: the budget is what a member on a slow phone waits, and a mend shows here. */
 const pageReasons: Record<string, string> = {
   'designed page':
-    "every block family on one page: the blocks' code comes after the reply, some twenty pictures load with the carousel's, and drawing them is one long task",
+    'every block family on one page: its page record waits for the position step, and drawing two dozen blocks, whose carousels measure the page (the first layout), is one long task, four times slower',
   'table menu':
     "its store sign is asked for as the reply comes; what is left is the start's and the reply's drawing with the page's first layout, four times slower, whose long tasks are its TBT",
   'errand scene': "its title comes with the scene's reply, which waits for the page's code and a position fix",
@@ -53,7 +53,7 @@ const pageReasons: Record<string, string> = {
   'super membership':
     "the start's own long tasks, four times slower, are its TBT; they grow and shrink with the machine's speed",
   'merchant directory':
-    "its largest paint is the guide pop-up's picture, after the reply, the position step and the guide block's code",
+    'its first load waits for the position step (a fix where none is stored), so the start cannot send it: its reply is the last thing its first paint waits for',
   'points shop':
     "its first slide is asked for as the reply comes; what is left is the reply's drawing, in which the carousel measures the page (the first layout), four times slower",
 }
