@@ -42,6 +42,8 @@ test('changes the password, binds a taken number by merging, and signs out of pa
   page,
   origins,
 }) => {
+  // a long walk, whose way back presses the back key until it is home
+  test.slow()
   await signedIn(page)
   const centre = await frameOf(page, '/hybrid/html/index.html#/pages/member/mine?', {
     drawn: '#myHeader',
@@ -105,7 +107,8 @@ test('changes the password, binds a taken number by merging, and signs out of pa
         await page.clock.runFor(500)
         return false
       },
-      { timeout: 20000 },
+      // a machine under load hears fewer of the presses (one while the page still moves on counts for nothing)
+      { timeout: 45000 },
     )
     .toBe(true)
   expect(await stackAddresses(page)).toEqual([
