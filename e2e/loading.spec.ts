@@ -241,10 +241,23 @@ test.describe('storefront host page start', () => {
     await expect(page.locator('.diy-richtext')).not.toBeEmpty()
     expect(await lead.getAttribute('src')).toBe(firstPicture)
     expect(await lead.getAttribute('fetchpriority')).toBe('high')
-    // the kit is named as the page is parsed, before any picture; while the lead came, nothing else was asked for
+    // the kit is named as the page is parsed, before any picture; while the lead came, none of the small pictures
+    // (the icon navigation's, the activity tiles') and no sanitiser was asked for
     expect(asked[0]).toMatch(/^diyKit-/)
-    expect(asked.slice(0, askedWhenItCame)).toEqual([asked[0], firstPicture.split('/').pop()])
-    expect(asked.length - askedWhenItCame).toBeGreaterThan(5)
+    const files = (selector: string) =>
+      page.locator(selector).evaluateAll((images) =>
+        images.flatMap((image) => {
+          const source = image.getAttribute('src')
+          return source ? [new URL(source, location.href).pathname.split('/').pop()!] : []
+        }),
+      )
+    // (the sample reuses some of them in the picture blocks, which ask for theirs at once)
+    const wide = await files('.diy-picturew img, .diy-banner img, .diy-img_card img, .diy-graphic img')
+    const small = (await files('.diy-navs img, .diy-activity img')).filter((file) => !wide.includes(file))
+    expect(small.length).toBeGreaterThan(5)
+    const early = asked.slice(0, askedWhenItCame)
+    expect(early).toContain(firstPicture.split('/').pop())
+    expect(early.filter((file) => small.includes(file) || /^sanitize-/.test(file))).toEqual([])
     expect(asked.slice(askedWhenItCame)).toContainEqual(expect.stringMatching(/^sanitize-/))
   })
 })
