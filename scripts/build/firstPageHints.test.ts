@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { hintScript, routeFiles } from './firstPageHints'
+import { hintScript, placeHints, routeFiles } from './firstPageHints'
 
 const root = '/repo'
 const at = (file: string) => resolve(root, file)
@@ -74,5 +74,22 @@ describe('the hint script in the host page', () => {
     location.hash = hash
     new Function(script)()
     expect(hints()).toEqual(expected)
+  })
+})
+
+describe('where the hint script stands in the host page', () => {
+  it("follows the start's own files and precedes its style sheet, which an inline script would wait for", () => {
+    const page = [
+      '<head>',
+      '<script src="/settings.js"></script>',
+      '<script type="module" crossorigin src="/assets/start.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/common.js">',
+      '<link rel="stylesheet" crossorigin href="/assets/start.css">',
+      '</head>',
+    ].join('\n')
+    const placed = placeHints(page, 'hints()')
+    expect(placed.indexOf('<script>hints()</script>')).toBeGreaterThan(placed.indexOf('common.js'))
+    expect(placed.indexOf('<script>hints()</script>')).toBeLessThan(placed.indexOf('start.css'))
+    expect(placeHints('<head><title>t</title></head>', 'hints()')).toMatch(/<script>hints\(\)<\/script>\s*<\/head>/)
   })
 })

@@ -6,7 +6,8 @@
 // too, of the start's own table). Their styles are not
 // named: small and the first requests of the page, they would take the connections before the start's own code,
 // and they are asked for beside the page's reply once the start runs. A route it does not know costs nothing: the
-// router loads the page as before.
+// router loads the page as before. The script stands after the start's own files, so that the browser asks for
+// those first: the start is what runs first, and a page's files asked for ahead of it delay it.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { pageRoutes } from '../../storefront/core/routes/index.ts'
@@ -86,6 +87,17 @@ export function routeFiles(
   return { files, routes }
 }
 
+/**
+ * The hints go after the start's own files, which the browser asks for first, and before the start's style sheet,
+ * which an inline script would wait for.
+ */
+export function placeHints(html: string, script: string): string {
+  const tag = `<script>${script}</script>\n    `
+  const at = html.search(/<link rel="stylesheet"|<\/head>/)
+  if (at < 0) throw new Error('the host page has no head')
+  return html.slice(0, at) + tag + html.slice(at)
+}
+
 export function firstPageHints(root: string, html = 'hybrid/html/index.html'): Plugin {
   const entry = resolve(root, html)
   return {
@@ -96,10 +108,7 @@ export function firstPageHints(root: string, html = 'hybrid/html/index.html'): P
       handler(source, context) {
         if (!context.bundle || resolve(root, context.path.replace(/^\//, '')) !== entry) return source
         const { files, routes } = routeFiles(context.bundle as unknown as outputBundle, entry, root)
-        return {
-          html: source,
-          tags: [{ tag: 'script', children: hintScript(files, routes), injectTo: 'head-prepend' }],
-        }
+        return placeHints(source, hintScript(files, routes))
       },
     },
   }

@@ -1,5 +1,6 @@
 // Pictures that are not the page's largest, asked for only once the frame that first draws them is on the screen
-// (`afterPaint`): the largest picture has the line to itself meanwhile, and the page paints first.
+// (`afterPaint`), and at low priority: the largest picture has the line to itself meanwhile, and the page paints
+// first.
 // A page may name its lead picture (`v-later-src:lead`): it is asked for at once and first, and while it loads
 // the later pictures, and what waits with them (`afterLeadPicture`), wait for it too, until it is on the screen, it
 // fails, its element goes, or `leadWaitMs` have passed.
@@ -66,22 +67,27 @@ function show(element: HTMLImageElement, { source }: laterState): void {
 
 /** `v-later-src="address"` in place of `:src`; `v-later-src:lead` for the page's lead picture. */
 export const vLaterSrc: Directive<HTMLImageElement, unknown> = {
+  // before the element is in the page, so before the blocks after it have their pictures: a later block may show
+  // the same picture, and the browser keeps the priority of the first element that asked for it
+  beforeMount(element, { value, arg }) {
+    if (arg !== 'lead') return
+    const state: laterState = { source: fieldText(value), painted: true }
+    states.set(element, state)
+    element.fetchPriority = 'high'
+    show(element, state)
+    if (!drawsAtOnce() && state.source) {
+      const gate = leadGateOf(element)
+      gates.set(element, gate)
+      pending = gate
+    }
+  },
   mounted(element, { value, arg }) {
+    if (arg === 'lead') return
     const state: laterState = { source: fieldText(value), painted: false }
     states.set(element, state)
-    if (arg === 'lead') {
-      state.painted = true
-      element.fetchPriority = 'high'
-      show(element, state)
-      if (!drawsAtOnce() && state.source) {
-        const gate = leadGateOf(element)
-        gates.set(element, gate)
-        pending = gate
-      }
-      return
-    }
     afterLeadPicture(() => {
       state.painted = true
+      element.fetchPriority = 'low'
       show(element, state)
     })
   },
