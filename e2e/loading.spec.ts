@@ -203,7 +203,7 @@ test.describe('storefront host page start', () => {
     expect(await page.evaluate(() => (window as { __lowerWithTitle?: boolean[] }).__lowerWithTitle)).toEqual([false])
   })
 
-  test("a designed page asks first for its lead picture and its kit, and for its smaller pictures and the rich text's sanitiser once the lead is on the screen", async ({
+  test("a designed page asks first for its lead picture and its kit, and for its other pictures and the rich text's sanitiser once the lead is on the screen", async ({
     page,
     origins,
   }) => {
@@ -231,6 +231,14 @@ test.describe('storefront host page start', () => {
         await route.continue()
       },
     )
+    // the priority each picture was first asked at: the sample shows the lead's picture again lower down, and the
+    // browser keeps the priority of whichever element asked first
+    const priorities = new Map<string, string>()
+    const cdp = await page.context().newCDPSession(page)
+    cdp.on('Network.requestWillBeSent', ({ request }) => {
+      if (!priorities.has(request.url)) priorities.set(request.url, request.initialPriority)
+    })
+    await cdp.send('Network.enable')
     await page.goto(`${origins.hosted}/settings.js`)
     await page.evaluate((token) => localStorage.setItem('itoken', token), demoToken)
 
@@ -241,23 +249,13 @@ test.describe('storefront host page start', () => {
     await expect(page.locator('.diy-richtext')).not.toBeEmpty()
     expect(await lead.getAttribute('src')).toBe(firstPicture)
     expect(await lead.getAttribute('fetchpriority')).toBe('high')
-    // the kit is named as the page is parsed, before any picture; while the lead came, none of the small pictures
-    // (the icon navigation's, the activity tiles') and no sanitiser was asked for
+    expect(priorities.get(firstPicture)).toBe('High')
+    // the kit is named as the page is parsed, before any picture; while the lead came, nothing else was asked for
+    // (the sample shows the lead's picture again lower down, which waits all the same), and the others go low
     expect(asked[0]).toMatch(/^diyKit-/)
-    const files = (selector: string) =>
-      page.locator(selector).evaluateAll((images) =>
-        images.flatMap((image) => {
-          const source = image.getAttribute('src')
-          return source ? [new URL(source, location.href).pathname.split('/').pop()!] : []
-        }),
-      )
-    // (the sample reuses some of them in the picture blocks, which ask for theirs at once)
-    const wide = await files('.diy-picturew img, .diy-banner img, .diy-img_card img, .diy-graphic img')
-    const small = (await files('.diy-navs img, .diy-activity img')).filter((file) => !wide.includes(file))
-    expect(small.length).toBeGreaterThan(5)
-    const early = asked.slice(0, askedWhenItCame)
-    expect(early).toContain(firstPicture.split('/').pop())
-    expect(early.filter((file) => small.includes(file) || /^sanitize-/.test(file))).toEqual([])
+    expect(asked.slice(0, askedWhenItCame)).toEqual([asked[0], firstPicture.split('/').pop()])
+    expect(asked.length - askedWhenItCame).toBeGreaterThan(5)
+    expect(await page.locator('.diy-picturew img').first().getAttribute('fetchpriority')).toBe('low')
     expect(asked.slice(askedWhenItCame)).toContainEqual(expect.stringMatching(/^sanitize-/))
   })
 })

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { highlightAt, tabOffsets, useStickyTabs } from './useStickyTabs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { highlightAt, measureTabBlocks, tabOffsets, useStickyTabs } from './useStickyTabs'
 
 const page = (more: Partial<{ goods: boolean; stores: boolean; hasLocation: boolean }> = {}) => ({
   goods: true,
@@ -77,5 +77,49 @@ describe('the sticky tabs', () => {
     tabs.scrolled(500, undefined)
     expect(tabs.state.showFixedSearchBar).toBe(true)
     expect(tabs.state.goods).toMatchObject({ fixed: 0, active: 0 })
+  })
+})
+
+describe('measuring the tab blocks', () => {
+  // the browser's size watch, told by hand that the page root was laid out anew
+  let resized = (): void => undefined
+  let watching = false
+  class SizeWatch {
+    constructor(notify: () => void) {
+      resized = notify
+    }
+    observe() {
+      watching = true
+    }
+    disconnect() {
+      watching = false
+    }
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('measures once the blocks are drawn, then whenever the page grows or shrinks above or below them, until stopped', async () => {
+    vi.stubGlobal('ResizeObserver', SizeWatch)
+    const root = document.createElement('div')
+    let height = 800
+    Object.defineProperty(root, 'offsetHeight', { get: () => height })
+    const measure = vi.fn()
+    const stop = measureTabBlocks(() => root, measure)
+    expect(watching).toBe(true)
+    // laid out before the tab blocks are drawn: nothing to measure yet
+    resized()
+    expect(measure).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(measure).toHaveBeenCalledTimes(1))
+    // a picture above the tabs comes
+    height = 1100
+    resized()
+    expect(measure).toHaveBeenCalledTimes(2)
+    // laid out again at the same height: nothing moved
+    resized()
+    expect(measure).toHaveBeenCalledTimes(2)
+    stop()
+    expect(watching).toBe(false)
+    height = 1400
+    resized()
+    expect(measure).toHaveBeenCalledTimes(2)
   })
 })

@@ -23,6 +23,38 @@ export function afterTabBlocksDrawn(measure: () => void): void {
   )
 }
 
+/**
+ * `afterTabBlocksDrawn(measure)`, and again whenever the page `root` changes its height after that: a picture has
+ * no height until it comes, and a block drawn from its own chunk none until then; one above the tab blocks moves
+ * them (on a slow line, or with pictures asked for after the page's first). Returns the stop.
+ */
+export function measureTabBlocks(root: () => HTMLElement | null, measure: () => void): () => void {
+  let stopped = false
+  let drawn = false
+  let height = -1
+  const element = root()
+  // called after the browser has laid the page out, so measuring costs no second layout
+  const watch =
+    element && typeof ResizeObserver === 'function'
+      ? new ResizeObserver(() => {
+          if (stopped || !drawn || element.offsetHeight === height) return
+          height = element.offsetHeight
+          measure()
+        })
+      : undefined
+  watch?.observe(element!)
+  afterTabBlocksDrawn(() => {
+    if (stopped) return
+    drawn = true
+    height = element?.offsetHeight ?? -1
+    measure()
+  })
+  return () => {
+    stopped = true
+    watch?.disconnect()
+  }
+}
+
 export interface tabState {
   /** 0 in the flow, else the pin mode. */
   fixed: number
