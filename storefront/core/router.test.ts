@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { START_LOCATION, createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
 import { captureConsole } from '@lib/testConsole'
 import PagePlaceholder from './components/PagePlaceholder.vue'
 import { pageModules } from './pageModules'
-import { createStorefrontRouter, routeRecords, scrollTarget } from './router'
+import { createStorefrontRouter, routeRecords, scrollBehavior, scrollTarget } from './router'
 import { sectionPages } from './sectionPages'
 import { pageRoutes } from './routes'
 import { pageFileOf } from './routes/pageFiles'
@@ -124,5 +124,25 @@ describe('scroll rule', () => {
     window.scrollY = 0
     expect(scrollTarget(kept, plain, null)).toEqual({ left: 0, top: 640 })
     expect(scrollTarget(plain, kept, { left: 0, top: 77 })).toEqual({ left: 0, top: 77 })
+  })
+
+  it("leaves the first page's scroll alone, and moves the window only once the next page has faded in", async () => {
+    vi.useFakeTimers()
+    try {
+      const r = routerWith()
+      const kept = r.resolve('/kept') as RouteLocationNormalized
+      const plain = r.resolve('/plain') as RouteLocationNormalized
+      // the first page is drawn at once: a scroll to the top once a wait ran out would undo the member's own
+      expect(await scrollBehavior(plain, START_LOCATION, null)).toBe(false)
+      const next = scrollBehavior(plain, kept, null)
+      let moved = false
+      void Promise.resolve(next).then(() => (moved = true))
+      await vi.advanceTimersByTimeAsync(700)
+      expect(moved).toBe(false)
+      await vi.advanceTimersByTimeAsync(100)
+      expect(await next).toEqual({ left: 0, top: 0 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,6 +1,7 @@
 // The storefront's hash router over the route table. Pages load on demand from storefront/pages/ by the file
 // convention; a route whose page does not exist yet shows its title over an empty body.
 import {
+  START_LOCATION,
   createRouter,
   createWebHashHistory,
   type LocationQueryRaw,
@@ -77,7 +78,10 @@ export function scrollTarget(
   return { left: 0, top: Number(lastRecord(to)?.meta.savedPosition) || 0 }
 }
 
-const scrollBehavior: RouterScrollBehavior = async (to, from, savedPosition) => {
+export const scrollBehavior: RouterScrollBehavior = async (to, from, savedPosition) => {
+  // The first route is drawn at once and stands at the top: no fade to wait for, and a scroll to the top when the
+  // wait ran out would take back what the member had scrolled meanwhile.
+  if (from === START_LOCATION && !savedPosition) return false
   const target = scrollTarget(to, from, savedPosition)
   // The same page with another query does not fade; any other waits for the next page to be on screen.
   if (lastRecord(to) !== lastRecord(from)) await nextPageEnter(800)
