@@ -113,6 +113,20 @@ test.describe('storefront host page start', () => {
     expect(next.opacity).toBe('0')
   })
 
+  test('leaves the first page where the member scrolled it: no fade to wait for, no late scroll to the top', async ({
+    page,
+    origins,
+  }) => {
+    await page.goto(`${origins.hosted}/settings.js`)
+    await page.evaluate((token) => localStorage.setItem('itoken', token), demoToken)
+    await page.goto(`${origins.hosted}/hybrid/html/index.html#/pages/diy/index?id=${showcasePageId}&i=1`)
+    await expect(page.locator('.diy-copyright')).toBeVisible()
+    await page.evaluate(() => window.scrollTo(0, 600))
+    // past the longest a fade between two routes is waited for
+    await page.waitForTimeout(1000)
+    expect(await page.evaluate(() => window.scrollY)).toBe(600)
+  })
+
   test("names the first page's files as it parses and takes the load the start-up sent, for its own routes only", async ({
     page,
     context,
