@@ -97,23 +97,30 @@ describe('measuring the tab blocks', () => {
   }
   afterEach(() => vi.unstubAllGlobals())
 
-  it('measures once the blocks are drawn, then whenever the page grows or shrinks above or below them, until stopped', async () => {
+  it('measures once the blocks are drawn, then whenever the page in the document grows or shrinks, until stopped', async () => {
     vi.stubGlobal('ResizeObserver', SizeWatch)
-    const root = document.createElement('div')
+    const root = document.body.appendChild(document.createElement('div'))
     let height = 800
-    Object.defineProperty(root, 'offsetHeight', { get: () => height })
+    Object.defineProperty(root, 'offsetHeight', { get: () => (root.isConnected ? height : 0) })
     const measure = vi.fn()
-    const stop = measureTabBlocks(() => root, measure)
+    const stop = measureTabBlocks(root, measure)
     expect(watching).toBe(true)
     // laid out before the tab blocks are drawn: nothing to measure yet
     resized()
     expect(measure).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(measure).toHaveBeenCalledTimes(1))
+    // the tab blocks' code is compiled on its first import here, which can take a while beside other files
+    await vi.waitFor(() => expect(measure).toHaveBeenCalledTimes(1), { timeout: 10_000 })
     // a picture above the tabs comes
     height = 1100
     resized()
     expect(measure).toHaveBeenCalledTimes(2)
     // laid out again at the same height: nothing moved
+    resized()
+    expect(measure).toHaveBeenCalledTimes(2)
+    // a kept page taken out of the document, and put back as it was
+    root.remove()
+    resized()
+    document.body.appendChild(root)
     resized()
     expect(measure).toHaveBeenCalledTimes(2)
     stop()

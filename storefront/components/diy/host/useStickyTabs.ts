@@ -26,27 +26,27 @@ export function afterTabBlocksDrawn(measure: () => void): void {
 /**
  * `afterTabBlocksDrawn(measure)`, and again whenever the page `root` changes its height after that: a picture has
  * no height until it comes, and a block drawn from its own chunk none until then; one above the tab blocks moves
- * them (on a slow line, or with pictures asked for after the page's first). Returns the stop.
+ * them (on a slow line, or with pictures asked for after the page's first). A kept page out of the document is
+ * not measured: nothing of it moves there. Returns the stop.
  */
-export function measureTabBlocks(root: () => HTMLElement | null, measure: () => void): () => void {
+export function measureTabBlocks(root: HTMLElement | null, measure: () => void): () => void {
   let stopped = false
   let drawn = false
   let height = -1
-  const element = root()
   // called after the browser has laid the page out, so measuring costs no second layout
   const watch =
-    element && typeof ResizeObserver === 'function'
+    root && typeof ResizeObserver === 'function'
       ? new ResizeObserver(() => {
-          if (stopped || !drawn || element.offsetHeight === height) return
-          height = element.offsetHeight
+          if (stopped || !drawn || !root.isConnected || root.offsetHeight === height) return
+          height = root.offsetHeight
           measure()
         })
       : undefined
-  watch?.observe(element!)
+  if (root) watch?.observe(root)
   afterTabBlocksDrawn(() => {
     if (stopped) return
     drawn = true
-    height = element?.offsetHeight ?? -1
+    height = root?.offsetHeight ?? -1
     measure()
   })
   return () => {
