@@ -194,15 +194,31 @@ function routeKits() {
  * The designed pages' renderer in one file: the frame, the blocks it draws without waiting and the hosts' helpers
  * (position step, nearby stores, guide rule …), each of which a few of the hosts share. Left to the build, they made
  * some fifteen small files, each a round trip on a phone's connection, and a designed page opened with twenty files.
- * A block family loaded on demand, and what a block loads on demand, stay out.
+ * A block family loaded on demand, and what a block loads on demand, stay out, but for the few parts the families
+ * share among themselves and with the directory's pages (`kitParts`).
  */
 function designedPagesKit() {
-  const folder = resolve(root, 'storefront/components/diy') + '/'
+  const components = resolve(root, 'storefront/components') + '/'
+  const folder = components + 'diy/'
+  // Parts that block families share with each other or with the directory's own pages, every one of which loads
+  // the kit already: left to the build, each set of sharers made a script and a style sheet of their own, and the
+  // directory's block family came in ten files, a wave of requests more before its first screen.
+  const kitParts = [
+    'diy/BlockHeader.vue',
+    'gohome/haodian/HaodianTree.vue',
+    'gohome/haodian/HaodianSorts.vue',
+    'gohome/haodian/HaodianStoreCard.vue',
+  ]
   let members: Set<string> | undefined
   function planned(graph: moduleGraph): Set<string> {
     const frame = reached(resolve(folder, 'Diy.vue'), graph, false)
     const result = new Set<string>()
     for (const id of frame) if (id.startsWith(folder)) result.add(id)
+    for (const part of kitParts) {
+      const id = resolve(components, part)
+      if (!graph(id)) throw new Error(`no module ${part} for the designed pages' kit`)
+      for (const next of reached(id, graph, false)) if (next.startsWith(components)) result.add(next)
+    }
     for (const id of reached(resolve(root, 'hybrid/html/index.html'), graph, true)) {
       if (id.startsWith(folder + 'host/') && !(graph(id)?.dynamicImporters?.length ?? 0)) {
         for (const next of reached(id, graph, false)) if (next.startsWith(folder)) result.add(next)
