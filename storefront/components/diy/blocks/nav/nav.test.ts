@@ -290,6 +290,13 @@ describe('guide', () => {
     await flush()
     expect(router.currentRoute.value.fullPath).toBe('/pages/home/help?i=1')
   })
+
+  it('asks for its first picture at high priority and leaves the ones behind it to the browser', async () => {
+    const pictures = { ...guide, data: [...guide.data, { imgUrl: 'h.png', pagePath: '' }] }
+    const { wrapper } = await mountBlock(pictures, { guideData: { is_show: true } })
+    const asked = wrapper.findAll('.guide-picture').map((picture) => picture.attributes('fetchpriority'))
+    expect(asked).toEqual(['high', undefined])
+  })
 })
 
 describe('danmu', () => {
