@@ -271,5 +271,26 @@ test.describe('storefront host page start', () => {
     expect(asked.length - askedWhenItCame).toBeGreaterThan(5)
     expect(await page.locator('.diy-picturew img').first().getAttribute('fetchpriority')).toBe('low')
     expect(asked.slice(askedWhenItCame)).toContainEqual(expect.stringMatching(/^sanitize-/))
+    // and not merely once the lead had come: once the browser reported it on the screen, which is later than the
+    // frames drawn after its load
+    const [shownAt, nextAskedAt] = await page.evaluate(
+      () =>
+        new Promise<[number, number]>((done) => {
+          new PerformanceObserver((list) => {
+            const lead = list.getEntries()[0] as PerformanceEntry & { renderTime: number; url: string }
+            const resources = performance.getEntriesByType('resource')
+            const leadAsked = resources.find((entry) => entry.name === lead.url)!.startTime
+            // what waits for the lead: the blocks' other pictures and the sanitiser
+            const waits = (name: string) =>
+              /\/sanitize-[^/]*\.js$/.test(name) ||
+              (/\.(jpg|png)$/.test(name) && !name.includes('/hybrid/html/static/'))
+            const after = resources.filter(
+              (entry) => entry.startTime > leadAsked && entry.name !== lead.url && waits(entry.name),
+            )
+            done([lead.renderTime, Math.min(...after.map((entry) => entry.startTime))])
+          }).observe({ type: 'element', buffered: true })
+        }),
+    )
+    expect(nextAskedAt).toBeGreaterThan(shownAt)
   })
 })

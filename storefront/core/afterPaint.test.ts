@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { afterPaint, afterPaintAtLatestMs, paintAtOnce, usePaintedAfter } from './afterPaint'
 import { afterLeadPicture, leadWaitMs, vLaterSrc } from './laterPicture'
+import { shownAfterLoadMs } from './onScreen'
 
 // frames are run by hand: `frame()` runs the callbacks of one
 let callbacks: FrameRequestCallback[] = []
@@ -104,23 +105,70 @@ describe('a later picture', () => {
       frame()
       frame()
     }
+    // the browser's paint reports, played by the test: `report(element)` tells of the element's paint
+    let report: ((element: Element) => void) | undefined
+    let observed: string[] = []
+    class PaintReports {
+      static supportedEntryTypes = ['largest-contentful-paint', 'element']
+      constructor(private readonly callback: (list: { getEntries(): unknown[] }) => void) {}
+      observe({ type }: { type: string }): void {
+        observed.push(type)
+        report = (element) => this.callback({ getEntries: () => [{ element }] })
+      }
+      disconnect(): void {
+        report = undefined
+      }
+    }
+    // a picture just asked for has not loaded yet (the test's document takes every picture as loaded)
+    const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')
+    beforeEach(() => {
+      report = undefined
+      observed = []
+      vi.stubGlobal('PerformanceObserver', PaintReports)
+      Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => false })
+    })
+    afterEach(() => {
+      if (complete) Object.defineProperty(HTMLImageElement.prototype, 'complete', complete)
+      else delete (HTMLImageElement.prototype as { complete?: boolean }).complete
+    })
 
     it.each([
-      ['loads', (lead: Element) => lead.dispatchEvent(new Event('load'))],
-      ['fails', (lead: Element) => lead.dispatchEvent(new Event('error'))],
-      // the frames' longest wait has passed already
-      ['takes the longest wait', () => vi.advanceTimersByTime(leadWaitMs - afterPaintAtLatestMs)],
-    ])('the lead is asked for at once and first; the others once it %s and is painted', (_, settle) => {
+      ['is reported on the screen', (lead: Element) => report!(lead), 0],
+      ['fails', (lead: Element) => lead.dispatchEvent(new Event('error')), 0],
+      // loaded and drawn, but no report: taken as shown a while after its load
+      ['loads and is never reported', (lead: Element) => lead.dispatchEvent(new Event('load')), shownAfterLoadMs],
+      ['takes the longest wait', () => vi.advanceTimersByTime(leadWaitMs - afterPaintAtLatestMs - 1), 1],
+    ])('the lead is asked for at once and first; the others once it %s', (_, settle, later) => {
       const wrapper = mount(Picture, { props: { lead: true } })
       const lead = wrapper.find('img.lead').element as HTMLImageElement
       expect(lead.getAttribute('src')).toBe('lead.jpg')
       expect(lead.fetchPriority).toBe('high')
+      // reported whatever its size, not only as the page's largest
+      expect(lead.getAttribute('elementtiming')).toBeTruthy()
+      expect(observed).toEqual(['largest-contentful-paint', 'element'])
       painted()
       vi.advanceTimersByTime(afterPaintAtLatestMs)
       expect(source(wrapper, 'icon')).toBeUndefined()
       settle(lead)
-      expect(source(wrapper, 'icon')).toBeUndefined()
+      // the frames after the load are not yet the picture on the screen
       painted()
+      if (later) {
+        vi.advanceTimersByTime(later - 1)
+        expect(source(wrapper, 'icon')).toBeUndefined()
+        vi.advanceTimersByTime(1)
+      }
+      expect(source(wrapper, 'icon')).toBe('icon.png')
+      wrapper.unmount()
+    })
+
+    it('waits for the report of the lead, not of another picture', () => {
+      const wrapper = mount(Picture, { props: { lead: true } })
+      const lead = wrapper.find('img.lead').element
+      lead.dispatchEvent(new Event('load'))
+      report!(wrapper.find('img.icon').element)
+      painted()
+      expect(source(wrapper, 'icon')).toBeUndefined()
+      report!(lead)
       expect(source(wrapper, 'icon')).toBe('icon.png')
       wrapper.unmount()
     })

@@ -2,11 +2,12 @@
 // (`afterPaint`), and at low priority: the largest picture has the line to itself meanwhile, and the page paints
 // first.
 // A page may name its lead picture (`v-later-src:lead`): it is asked for at once and first, and while it loads
-// the later pictures, and what waits with them (`afterLeadPicture`), wait for it too, until it is on the screen, it
-// fails, its element goes, or `leadWaitMs` have passed.
+// the later pictures, and what waits with them (`afterLeadPicture`), wait for it too, until the browser reports it
+// on the screen (`whenOnScreen`), it fails, its element goes, or `leadWaitMs` have passed.
 import type { Directive } from 'vue'
 import { fieldText } from '@lib/records'
 import { afterPaint, drawsAtOnce } from './afterPaint'
+import { whenOnScreen } from './onScreen'
 
 /** How long the later pictures wait for a lead picture at most: on a slow line they come after it, not never. */
 export const leadWaitMs = 2500
@@ -36,17 +37,16 @@ function leadGateOf(element: HTMLImageElement): leadGate {
       if (gate.open) return
       gate.open = true
       clearTimeout(latest)
-      element.removeEventListener('load', gate.release)
+      stopWatching()
       element.removeEventListener('error', gate.release)
-      // loaded is not yet painted: what waits comes once the frame with the picture is on the screen
-      afterPaint(() => {
-        if (pending === gate) pending = undefined
-        for (const run of gate.waiting.splice(0)) run()
-      })
+      if (pending === gate) pending = undefined
+      for (const run of gate.waiting.splice(0)) run()
     },
   }
   const latest = setTimeout(gate.release, leadWaitMs)
-  element.addEventListener('load', gate.release)
+  // not at its load, nor at the animation frames after it: the frame with the picture reaches the screen later
+  // still, and what is asked for before then shares the line with the picture's own first paint
+  const stopWatching = whenOnScreen(element, gate.release)
   element.addEventListener('error', gate.release)
   return gate
 }
@@ -74,6 +74,8 @@ export const vLaterSrc: Directive<HTMLImageElement, unknown> = {
     const state: laterState = { source: fieldText(value), painted: true }
     states.set(element, state)
     element.fetchPriority = 'high'
+    // the browser reports this picture's paint even where something larger is on the page
+    element.setAttribute('elementtiming', 'lead-picture')
     show(element, state)
     if (!drawsAtOnce() && state.source) {
       const gate = leadGateOf(element)

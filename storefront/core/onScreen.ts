@@ -1,6 +1,7 @@
 // When a picture the member is waiting for is on screen. The browser reports the paint of the page's largest content,
-// which the store header's picture usually is; one that is not reported is taken as shown a while after it has
-// loaded. Without a picture, the end of the next frame.
+// which the store header's picture usually is, and of a picture marked with `elementtiming` whatever its size; one
+// that is not reported is taken as shown a while after it has loaded. Without a picture, the end of the next frame.
+// The report comes once the frame has reached the screen, which is later than the animation frame that drew it.
 
 /** How long after its load a picture the browser does not report is taken as shown. */
 export const shownAfterLoadMs = 500
@@ -35,12 +36,15 @@ export function whenOnScreen(picture: HTMLImageElement | null | undefined, run: 
     afterFrame()
     return stop
   }
-  if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+  const reports = ['largest-contentful-paint', ...(picture.hasAttribute('elementtiming') ? ['element'] : [])].filter(
+    (type) => typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes(type),
+  )
+  if (reports.length) {
     observer = new PerformanceObserver((list) => {
       const entries = list.getEntries() as Array<PerformanceEntry & { element?: Element | null }>
       if (entries.some((entry) => entry.element === picture)) finish()
     })
-    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+    for (const type of reports) observer.observe({ type, buffered: true })
   }
   if (picture.complete) loaded()
   else {
