@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setContainerUserAgent } from '@platform/web/containers'
 import { createStandInWx, installWxSdk } from '@platform/web/wx'
 import { flush, freshPage, memoryRouter, recordNavigation, toastText, userAgents } from '../testSupport'
@@ -41,6 +41,13 @@ describe('getUrl and parseQuery', () => {
 
 describe('jsUrl', () => {
   const home = '/pages/home/index?i=1'
+  // the pages the cases open load their code at their first visit: once here, where a loaded run may take its time,
+  // rather than within the first case's time
+  beforeAll(async () => {
+    const router = await memoryRouter(home)
+    for (const route of ['/pages/store/goods?sid=5', '/pages/public/pay?i=1', '/pages/member/mine'])
+      await router.push(route)
+  }, 60_000)
   it.each([
     { link: 'pages/store/goods?sid=5', query: { cid: 2 }, route: '/pages/store/goods?sid=5&cid=2&i=1' },
     { link: '/pages/store/goods?sid=5&i=1', query: { cid: 2 }, route: '/pages/store/goods?sid=5&i=1&cid=2' },
