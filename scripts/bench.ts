@@ -14,7 +14,7 @@ import { distDir, repoRoot } from '../devserver/paths'
 import { fillSampleCart } from '../devserver/sampleCart'
 import { startServers } from '../devserver/server'
 import { measureLargeMenu, type LargeMenuRun } from './bench/largeMenu'
-import { measurePages, type BenchPage, type PageResult } from './bench/lighthouse'
+import { chineseFont, measurePages, type BenchPage, type PageResult } from './bench/lighthouse'
 import { measureBuild, type BuildSizes } from './bench/sizes'
 import { pageRoutes } from '../storefront/core/routes'
 import { entryPageFile } from '../storefront/core/routes/pageFiles'
@@ -200,6 +200,12 @@ async function main(): Promise<void> {
 
   console.log('')
   console.log(`Lighthouse 12 mobile (simulated Slow 4G, 4× CPU), median of ${runs} runs`)
+  const font = chineseFont()
+  console.log(
+    font
+      ? `  Chinese text in ${font}, this machine's font for it, as a phone's own sans-serif covers Chinese`
+      : "  no Chinese font on this machine: every Chinese character costs a font search, which a phone's does not",
+  )
   // "chunk": the route chunk's own size; "opening": with the shared chunks it brings (a stand-alone page: its start)
   const opening = pageSizes(sizes)
   const hosted = new Set(Object.keys(opening))

@@ -1,5 +1,6 @@
 // Lighthouse's default mobile run (simulated Slow 4G, 4× CPU slow-down) in Debian's Chromium, a few times per
 // page, summed up by the median of each figure.
+import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
@@ -40,6 +41,23 @@ const chromeFlags = [
   // the pages ask outside hosts (maps, chat widget) for scripts; here they fail at once, as without a connection
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ]
+
+/**
+ * The font this machine draws Simplified Chinese in, if it has one. A phone's own sans-serif covers Chinese; this
+ * machine's has none, and every Chinese character laid out costs the browser a search through the machine's fonts:
+ * it doubled the first layout of a Chinese page here and, four times slower in Lighthouse's phone, made most of its
+ * blocking time. The measuring browser takes this font as its sans-serif for Chinese text, as a phone's has one.
+ */
+export function chineseFont(): string | undefined {
+  try {
+    const found = execFileSync('fc-match', ['-f', '%{family[0]}', 'sans-serif:lang=zh-cn'], { encoding: 'utf8' })
+    const chinese = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+    // the closest match is any font at all where the machine has no Chinese one
+    return chinese.split('\n').some((line) => line.split(',').includes(found)) ? found : undefined
+  } catch {
+    return undefined
+  }
+}
 
 function median(values: number[]): number | undefined {
   if (!values.length) return undefined
@@ -117,7 +135,13 @@ export async function measurePages(
   if (!chromePath) throw new Error('Chromium not found (set CHROMIUM_PATH)')
   // Chromium refuses to start its sandbox as root
   const asRoot = process.getuid?.() === 0
-  const chrome = await launch({ chromePath, chromeFlags: asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags })
+  const font = chineseFont()
+  const chrome = await launch({
+    chromePath,
+    chromeFlags: asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags,
+    // the sans-serif for text in Simplified Chinese, which the storefront's font stack ends in
+    ...(font ? { prefs: { webkit: { webprefs: { fonts: { sansserif: { Hans: font } } } } } } : {}),
+  })
   try {
     const results: Record<string, PageResult> = {}
     for (const [name, { url, session, prepare }] of Object.entries(pages)) {
