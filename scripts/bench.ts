@@ -53,7 +53,7 @@ const pageReasons: Record<string, string> = {
   'super membership':
     "the start's own long tasks, four times slower, are its TBT; they grow and shrink with the machine's speed",
   'merchant directory':
-    'its first load waits for the position step (a fix where none is stored), so the start cannot send it: its reply is the last thing its first paint waits for',
+    "its first load waits for the position step (a fix where none is stored), so the start cannot send it; what is left is the reply's drawing with the page's first layout, four times slower, whose long tasks are its TBT",
   'points shop':
     "its first slide is asked for as the reply comes; what is left is the reply's drawing, in which the carousel measures the page (the first layout), four times slower",
 }
