@@ -42,6 +42,8 @@ const chromeFlags = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ]
 
+let chinese: { font: string | undefined } | undefined
+
 /**
  * The font this machine draws Simplified Chinese in, if it has one. A phone's own sans-serif covers Chinese; this
  * machine's has none, and every Chinese character laid out costs the browser a search through the machine's fonts:
@@ -49,11 +51,17 @@ const chromeFlags = [
  * blocking time. The measuring browser takes this font as its sans-serif for Chinese text, as a phone's has one.
  */
 export function chineseFont(): string | undefined {
+  // asked once: the bench prints the font the measuring browser was given
+  chinese ??= { font: findChineseFont() }
+  return chinese.font
+}
+
+function findChineseFont(): string | undefined {
   try {
     const found = execFileSync('fc-match', ['-f', '%{family[0]}', 'sans-serif:lang=zh-cn'], { encoding: 'utf8' })
-    const chinese = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+    const listed = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
     // the closest match is any font at all where the machine has no Chinese one
-    return chinese.split('\n').some((line) => line.split(',').includes(found)) ? found : undefined
+    return listed.split('\n').some((line) => line.split(',').includes(found)) ? found : undefined
   } catch {
     return undefined
   }
