@@ -376,6 +376,29 @@ describe('loading the editor', () => {
     })
   })
 
+  it('draws the form with its record, not empty before it: its long address would push the rows down', async () => {
+    const server = createDevFetch()
+    let release: () => void = () => undefined
+    const held = new Promise<void>((done) => (release = done))
+    const holding = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+      const isLoad = new URL(String(input)).searchParams.get('ta') === 'post' && !init?.method?.match(/post/i)
+      if (isLoad) await held
+      return server(input, init)
+    }
+    const { wrapper } = await mountPage(`/pages/member/addressPost?id=12&sid=${menuStoreId}`, {
+      fetch: Object.assign(holding, { state: server.state, calls: server.calls }),
+    })
+    expect(wrapper.find('#loading').exists()).toBe(true)
+    expect(wrapper.find('.post-form').exists()).toBe(false)
+    expect(wrapper.find('.post-save').exists()).toBe(false)
+    release()
+    await flush()
+    expect(wrapper.find('#loading').exists()).toBe(false)
+    expect(wrapper.find('[data-row="map"]').text()).toContain('花果园')
+    expect(wrapper.find('.post-save').exists()).toBe(true)
+    expect(wrapper.find('.post-delete').exists()).toBe(true)
+  })
+
   it('shows the refusal of an unknown address', async () => {
     const { wrapper } = await openEditor('id=999')
     expect(toastText()).toBe('地址不存在')
