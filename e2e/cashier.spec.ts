@@ -138,7 +138,9 @@ test.describe('cashier in the shell', () => {
       await expect(payButton(cashier)).toBeEnabled()
       await expect(page.getByTestId('dev-status')).toHaveText(`钱包：${sheet} ¥12.00`)
       expect(await cashierLoad(origins, 'errander', 21)).toMatchObject({ errno: 0 })
-      // and it takes taps again: a balance payment goes through
+      // and it takes taps again once the toast has gone (it lies over the methods where the text is wide)
+      await page.clock.runFor(1600)
+      await expect(cashier.locator('.van-toast')).toBeHidden()
       await payMethod(cashier, '余额支付').click()
       await payButton(cashier).click()
       await expect(toastOf(cashier)).toHaveText('支付成功')

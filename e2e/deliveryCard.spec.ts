@@ -15,7 +15,8 @@ test('a member without a card buys the monthly card and comes back holding it', 
   await expect(card.locator('.card-submit')).toHaveText('开通会员')
   await card.locator('.card-submit').click()
 
-  await arriveAt(page, card, '/package/pages/deliveryCard/apply')
+  // the clock moves on until the purchase page has drawn its record: its address comes before its loading cover
+  await frameOf(page, '#/package/pages/deliveryCard/apply', { drawn: '.apply-privileges', uncovered: true })
   await expect(card.locator('.apply-privileges li').nth(2)).toHaveText('每日仅限3单享受特权')
   await card.getByRole('button', { name: '去支付' }).click()
   await arriveAt(page, card, '/pages/public/pay')
