@@ -63,6 +63,11 @@ test.describe('the app update and the native login', () => {
   }) => {
     const popups: string[] = []
     page.on('popup', (popup) => popups.push(popup.url()))
+    // what the shell's web views opened: the home hands over to tab 1 as soon as it runs, closing its web view
+    const framed: string[] = []
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) framed.push(frame.url())
+    })
     await offerVersion(origins, { v: String(defaultSettings.appVersionCode + 1), name: '1.2.6' })
     const release = await servePackageOverHttps(page, origins)
     await toTabOne(page, { devPanel: true })
@@ -105,9 +110,12 @@ test.describe('the app update and the native login', () => {
       'data-page-address',
       '/pages/public/public?name=web&ret_url=' + encodeURIComponent(home),
     )
-    await page.clock.runFor(1000)
-    const opened = shownPage(page).getByTestId('webview')
-    await expect(opened).toHaveAttribute('src', home)
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50)
+        return framed
+      })
+      .toContain(home)
     expect(popups).toEqual([])
 
     // the storefront home, opened anywhere but on the first tab, hands the member over to tab 1
